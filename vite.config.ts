@@ -1,0 +1,54 @@
+import { defineConfig, type Plugin } from 'vite';
+import { readdirSync, statSync, mkdirSync, copyFileSync } from 'node:fs';
+import { join, relative, resolve, dirname, extname } from 'node:path';
+
+const root = resolve(import.meta.dirname, 'www');
+const outDir = resolve(import.meta.dirname, 'dist');
+
+function listFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...listFiles(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+const pages = Object.fromEntries(
+  readdirSync(root)
+    .filter((f) => f.endsWith('.html'))
+    .map((f) => [f.replace(/\.html$/, ''), join(root, f)]),
+);
+
+/** The games load their art, sound and data tables by path at run time: copy them as they are. */
+function copyGeneratedAssets(): Plugin {
+  return {
+    name: 'copy-generated-assets',
+    apply: 'build',
+    closeBundle() {
+      for (const file of listFiles(root)) {
+        const ext = extname(file);
+        if (ext === '.html' || ext === '.ts') continue;
+        const target = join(outDir, relative(root, file));
+        mkdirSync(dirname(target), { recursive: true });
+        copyFileSync(file, target);
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  base: './',
+  publicDir: false,
+  server: { fs: { allow: [import.meta.dirname] } },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: { input: pages },
+  },
+  plugins: [copyGeneratedAssets()],
+});
