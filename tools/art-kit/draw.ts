@@ -1,0 +1,432 @@
+// Canvas, fonts, colours and the drawing helpers every game's art generator shares.
+import { GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const repo = new URL('../..', import.meta.url).pathname;
+const fontFiles = join(repo, 'node_modules', '@fontsource');
+
+// Neutral family names, so a generator never depends on which typeface stands behind a role.
+const FONT_SETS: { family: string; pkg: string; stem: string; weights: number[] }[] = [
+  { family: 'Display', pkg: 'lilita-one', stem: 'lilita-one', weights: [400] },
+  { family: 'Rounded', pkg: 'fredoka', stem: 'fredoka', weights: [400, 500, 600, 700] },
+  { family: 'Body', pkg: 'nunito', stem: 'nunito', weights: [400, 600, 700, 800, 900] },
+];
+
+let fontsRegistered = false;
+
+/** Registers 'Display' (bold cartoon), 'Rounded' and 'Body'; safe to call any number of times. */
+export function registerFonts(): void {
+  if (fontsRegistered) return;
+  for (const set of FONT_SETS) {
+    for (const weight of set.weights) {
+      for (const subset of ['latin', 'latin-ext']) {
+        const file = join(fontFiles, set.pkg, 'files', `${set.stem}-${subset}-${weight}-normal.woff2`);
+        if (!existsSync(file)) {
+          if (subset === 'latin') throw new Error(`font file missing: ${file}`);
+          continue;
+        }
+        if (!GlobalFonts.registerFromPath(file, set.family)) throw new Error(`font not registered: ${file}`);
+      }
+    }
+  }
+  fontsRegistered = true;
+}
+
+/** mulberry32: a small seeded source of numbers in [0, 1). */
+export function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// colours
+
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+/** Parses '#rgb', '#rgba', '#rrggbb', '#rrggbbaa', 'rgb(...)' and 'rgba(...)'. */
+export function parseColor(color: string): Rgba {
+  const c = color.trim();
+  if (c.startsWith('#')) {
+    let hex = c.slice(1);
+    if (hex.length === 3 || hex.length === 4) hex = [...hex].map((ch) => ch + ch).join('');
+    if (hex.length !== 6 && hex.length !== 8) throw new Error(`bad colour: ${color}`);
+    const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
+    return { r: n(0), g: n(2), b: n(4), a: hex.length === 8 ? n(6) / 255 : 1 };
+  }
+  const m = /^rgba?\(([^)]*)\)$/i.exec(c);
+  if (m && m[1]) {
+    const parts = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    const [r = 0, g = 0, b = 0, a = 1] = parts;
+    return { r, g, b, a };
+  }
+  throw new Error(`bad colour: ${color}`);
+}
+
+export function formatColor({ r, g, b, a }: Rgba): string {
+  const h = (v: number) =>
+    Math.round(Math.max(0, Math.min(255, v)))
+      .toString(16)
+      .padStart(2, '0');
+  if (a >= 1) return `#${h(r)}${h(g)}${h(b)}`;
+  return `rgba(${Math.round(r)},${Math.round(g)},${Math.round(b)},${Math.round(a * 1000) / 1000})`;
+}
+
+/** Mixes two colours: t = 0 gives a, 1 gives b. */
+export function mixColor(a: string, b: string, t: number): string {
+  const x = parseColor(a);
+  const y = parseColor(b);
+  return formatColor({
+    r: x.r + (y.r - x.r) * t,
+    g: x.g + (y.g - x.g) * t,
+    b: x.b + (y.b - x.b) * t,
+    a: x.a + (y.a - x.a) * t,
+  });
+}
+
+/** Moves a colour towards white by amount (0..1), keeping its alpha. */
+export function lighten(color: string, amount: number): string {
+  const c = parseColor(color);
+  const t = Math.max(0, Math.min(1, amount));
+  return formatColor({
+    r: c.r + (255 - c.r) * t,
+    g: c.g + (255 - c.g) * t,
+    b: c.b + (255 - c.b) * t,
+    a: c.a,
+  });
+}
+
+/** Moves a colour towards black by amount (0..1), keeping its alpha. */
+export function darken(color: string, amount: number): string {
+  const c = parseColor(color);
+  const t = 1 - Math.max(0, Math.min(1, amount));
+  return formatColor({ r: c.r * t, g: c.g * t, b: c.b * t, a: c.a });
+}
+
+/** The colour with the given alpha (0..1). */
+export function withAlpha(color: string, alpha: number): string {
+  return formatColor({ ...parseColor(color), a: alpha });
+}
+
+// ---------------------------------------------------------------------------------------------
+// shapes
+
+/** Adds a rounded rectangle to the current path (begins a new path). */
+export function roundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + rr, y);
+  ctx.lineTo(x + w - rr, y);
+  ctx.arcTo(x + w, y, x + w, y + rr, rr);
+  ctx.lineTo(x + w, y + h - rr);
+  ctx.arcTo(x + w, y + h, x + w - rr, y + h, rr);
+  ctx.lineTo(x + rr, y + h);
+  ctx.arcTo(x, y + h, x, y + h - rr, rr);
+  ctx.lineTo(x, y + rr);
+  ctx.arcTo(x, y, x + rr, y, rr);
+  ctx.closePath();
+}
+
+export interface GlossyButtonOptions {
+  color: string;
+  /** corner radius; default a third of the height */
+  radius?: number;
+  /** outline colour; default a dark shade of color */
+  border?: string;
+  /** strength of the glass highlight, 0..1; default 0.55 */
+  shine?: number;
+  /** height of the darker 3D lip under the face, in px; default 9% of the height */
+  depth?: number;
+  /** soft drop shadow under the button; default true */
+  shadow?: boolean;
+}
+
+/**
+ * A candy-style button filling (x, y, w, h): dark outline, a darker lip below the face, a
+ * vertical gradient face and a glass highlight over its top half. Leave a few px around it for
+ * the shadow. Draw the label at (x + w/2, y + (h - depth)/2).
+ */
+export function glossyButton(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  opts: GlossyButtonOptions,
+): void {
+  const r = opts.radius ?? h / 3;
+  const border = opts.border ?? darken(opts.color, 0.55);
+  const shine = opts.shine ?? 0.55;
+  const bw = Math.max(1.5, Math.min(w, h) * 0.045);
+  const depth = opts.depth ?? Math.max(2, h * 0.09);
+  ctx.save();
+
+  // outline (with the drop shadow)
+  if (opts.shadow ?? true) {
+    ctx.shadowColor = 'rgba(0,0,0,0.35)';
+    ctx.shadowBlur = Math.max(2, h * 0.08);
+    ctx.shadowOffsetY = Math.max(1, h * 0.035);
+  }
+  roundRect(ctx, x, y, w, h, r);
+  ctx.fillStyle = border;
+  ctx.fill();
+  ctx.shadowColor = 'transparent';
+  ctx.shadowBlur = 0;
+  ctx.shadowOffsetY = 0;
+
+  // the lip: the button's side, seen under its face
+  const ix = x + bw;
+  const iy = y + bw;
+  const iw = w - 2 * bw;
+  const ih = h - 2 * bw;
+  const ir = Math.max(0, r - bw);
+  roundRect(ctx, ix, iy, iw, ih, ir);
+  ctx.fillStyle = darken(opts.color, 0.3);
+  ctx.fill();
+
+  // the face
+  const fh = ih - depth;
+  const face = ctx.createLinearGradient(0, iy, 0, iy + fh);
+  face.addColorStop(0, lighten(opts.color, 0.28));
+  face.addColorStop(0.5, opts.color);
+  face.addColorStop(1, darken(opts.color, 0.08));
+  roundRect(ctx, ix, iy, iw, fh, ir);
+  ctx.fillStyle = face;
+  ctx.fill();
+
+  // inner rim light along the face's bottom edge
+  ctx.save();
+  roundRect(ctx, ix, iy, iw, fh, ir);
+  ctx.clip();
+  const rim = ctx.createLinearGradient(0, iy + fh - fh * 0.25, 0, iy + fh);
+  rim.addColorStop(0, withAlpha(lighten(opts.color, 0.5), 0));
+  rim.addColorStop(1, withAlpha(lighten(opts.color, 0.5), 0.45));
+  ctx.fillStyle = rim;
+  ctx.fillRect(ix, iy + fh * 0.75, iw, fh * 0.25);
+  ctx.restore();
+
+  // glass highlight over the top half
+  if (shine > 0) {
+    const gx = ix + Math.min(iw, fh) * 0.12;
+    const gy = iy + fh * 0.06;
+    const gw = iw - 2 * (gx - ix);
+    const gh = fh * 0.46;
+    const gloss = ctx.createLinearGradient(0, gy, 0, gy + gh);
+    gloss.addColorStop(0, `rgba(255,255,255,${0.85 * shine})`);
+    gloss.addColorStop(1, `rgba(255,255,255,${0.12 * shine})`);
+    roundRect(ctx, gx, gy, gw, gh, Math.max(0, Math.min(ir * 0.8, gh / 2)));
+    ctx.fillStyle = gloss;
+    ctx.fill();
+    // a small sparkle near the top-left corner
+    const sr = Math.max(1.5, fh * 0.07);
+    ctx.beginPath();
+    ctx.ellipse(gx + sr * 2.2, gy + gh * 0.42, sr * 1.6, sr, -0.35, 0, Math.PI * 2);
+    ctx.fillStyle = `rgba(255,255,255,${Math.min(1, 0.9 * shine + 0.2)})`;
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+/** Font size in px from a CSS font string ('bold 40px Display'). */
+export function fontSize(font: string): number {
+  const m = /(\d+(?:\.\d+)?)px/.exec(font);
+  return m && m[1] ? Number(m[1]) : 16;
+}
+
+export interface OutlinedTextOptions {
+  font: string;
+  fill: string;
+  /** a second fill colour: the text gets a vertical gradient from fill (top) to this */
+  fillBottom?: string;
+  stroke?: string;
+  /** outline width in px (the visible outline is half of it); default 22% of the font size */
+  strokeWidth?: number;
+  align?: CanvasTextAlign;
+  baseline?: CanvasTextBaseline;
+  /** a soft drop shadow below the outline */
+  shadow?: boolean;
+  /** shadow colour; default rgba(0,0,0,0.45) */
+  shadowColor?: string;
+}
+
+/** Bold game type: a drop shadow, a round-joined outline, then the fill (optionally a gradient). */
+export function outlinedText(
+  ctx: SKRSContext2D,
+  text: string,
+  x: number,
+  y: number,
+  opts: OutlinedTextOptions,
+): void {
+  registerFonts();
+  const size = fontSize(opts.font);
+  const sw = opts.strokeWidth ?? size * 0.22;
+  ctx.save();
+  ctx.font = opts.font;
+  ctx.textAlign = opts.align ?? 'center';
+  ctx.textBaseline = opts.baseline ?? 'middle';
+  ctx.lineJoin = 'round';
+  ctx.miterLimit = 2;
+  if (opts.shadow) {
+    ctx.shadowColor = opts.shadowColor ?? 'rgba(0,0,0,0.45)';
+    ctx.shadowBlur = size * 0.12;
+    ctx.shadowOffsetY = Math.max(1, size * 0.08);
+  }
+  if (opts.stroke && sw > 0) {
+    ctx.strokeStyle = opts.stroke;
+    ctx.lineWidth = sw;
+    ctx.strokeText(text, x, y);
+    ctx.shadowColor = 'transparent';
+  }
+  if (opts.fillBottom) {
+    const m = ctx.measureText(text);
+    const top = y - m.actualBoundingBoxAscent;
+    const bottom = y + m.actualBoundingBoxDescent;
+    const g = ctx.createLinearGradient(0, top, 0, bottom);
+    g.addColorStop(0, opts.fill);
+    g.addColorStop(1, opts.fillBottom);
+    ctx.fillStyle = g;
+  } else {
+    ctx.fillStyle = opts.fill;
+  }
+  ctx.fillText(text, x, y);
+  ctx.restore();
+}
+
+// ---------------------------------------------------------------------------------------------
+// textures
+
+/** Smooth 2D value noise on a lattice of the given cell size, seeded; values in [0, 1). */
+export function valueNoise(seed: number, cell: number): (x: number, y: number) => number {
+  const size = 256;
+  const r = rng(seed);
+  const table = new Float32Array(size * size);
+  for (let i = 0; i < table.length; i++) table[i] = r();
+  const at = (ix: number, iy: number) => table[((iy & (size - 1)) << 8) | (ix & (size - 1))]!;
+  return (x: number, y: number) => {
+    const fx = x / cell;
+    const fy = y / cell;
+    const ix = Math.floor(fx);
+    const iy = Math.floor(fy);
+    let tx = fx - ix;
+    let ty = fy - iy;
+    tx = tx * tx * (3 - 2 * tx);
+    ty = ty * ty * (3 - 2 * ty);
+    const a = at(ix, iy) + (at(ix + 1, iy) - at(ix, iy)) * tx;
+    const b = at(ix, iy + 1) + (at(ix + 1, iy + 1) - at(ix, iy + 1)) * tx;
+    return a + (b - a) * ty;
+  };
+}
+
+export interface NoiseTextureOptions {
+  base: string;
+  /** grain strength, 0..1 (0.1 is a fine felt, 0.3 rough paper) */
+  amount: number;
+  seed: number;
+  /** darkening towards the corners, 0..1; default 0 */
+  vignette?: number;
+}
+
+/** Fills (0, 0, w, h) with the base colour, soft mottling and fine grain: felt, paper, cloth. */
+export function noiseTexture(ctx: SKRSContext2D, w: number, h: number, opts: NoiseTextureOptions): void {
+  const W = Math.max(1, Math.round(w));
+  const H = Math.max(1, Math.round(h));
+  const base = parseColor(opts.base);
+  const r = rng(opts.seed);
+  const blotch = valueNoise(opts.seed ^ 0x51ed, Math.max(8, Math.min(W, H) / 6));
+  const fibre = valueNoise(opts.seed ^ 0x9e37, 3);
+  const img = ctx.createImageData(W, H);
+  const d = img.data;
+  const amt = opts.amount;
+  const vig = opts.vignette ?? 0;
+  const cx = W / 2;
+  const cy = H / 2;
+  const maxD = Math.hypot(cx, cy);
+  for (let y = 0; y < H; y++) {
+    for (let x = 0; x < W; x++) {
+      const grain = r() - 0.5;
+      const soft = blotch(x, y) - 0.5;
+      const fib = fibre(x, y * 0.5) - 0.5;
+      let k = 1 + amt * (grain * 0.9 + soft * 0.7 + fib * 0.6);
+      if (vig > 0) {
+        const dd = Math.hypot(x - cx, y - cy) / maxD;
+        k *= 1 - vig * dd * dd;
+      }
+      const i = (y * W + x) * 4;
+      d[i] = base.r * k;
+      d[i + 1] = base.g * k;
+      d[i + 2] = base.b * k;
+      d[i + 3] = 255 * base.a;
+    }
+  }
+  ctx.putImageData(img, 0, 0);
+}
+
+export interface WoodTextureOptions {
+  base: string;
+  seed: number;
+  /** number of horizontal planks with dark seams; default 0 (one board) */
+  planks?: number;
+  /** grain runs along 'x' (default) or 'y' */
+  direction?: 'x' | 'y';
+}
+
+/** Fills (0, 0, w, h) with wood: warped growth-ring grain, fine streaks and optional plank seams. */
+export function woodTexture(ctx: SKRSContext2D, w: number, h: number, opts: WoodTextureOptions): void {
+  const W = Math.max(1, Math.round(w));
+  const H = Math.max(1, Math.round(h));
+  const base = parseColor(opts.base);
+  const alongY = opts.direction === 'y';
+  const r = rng(opts.seed);
+  const warp = valueNoise(opts.seed ^ 0x1234, 90);
+  const warp2 = valueNoise(opts.seed ^ 0x7777, 22);
+  const streak = valueNoise(opts.seed ^ 0x4321, 4);
+  const planks = Math.max(0, Math.floor(opts.planks ?? 0));
+  const across = alongY ? W : H;
+  const plankSize = planks > 0 ? across / planks : across;
+  const img = ctx.createImageData(W, H);
+  const d = img.data;
+  const ringScale = 0.11;
+  for (let y = 0; y < H; y++) {
+    for (let x = 0; x < W; x++) {
+      const u = alongY ? y : x; // along the grain
+      const v = alongY ? x : y; // across the grain
+      const plank = planks > 0 ? Math.min(planks - 1, Math.floor(v / plankSize)) : 0;
+      // each plank is its own board: shift its noise so neighbours differ
+      const pu = u + plank * 397;
+      const pv = v + plank * 131;
+      const t = pv * ringScale + warp(pu * 0.35, pv) * 9 + warp2(pu, pv * 2) * 1.6;
+      const ring = t - Math.floor(t);
+      // sharp-ish late wood, soft early wood
+      const band = Math.pow(Math.sin(ring * Math.PI), 6);
+      const fine = streak(pu * 0.25, pv * 3) - 0.5;
+      let k = 1.05 - band * 0.28 + fine * 0.16 + (r() - 0.5) * 0.05;
+      if (planks > 0) {
+        k *= 0.94 + ((plank * 0.37) % 0.12); // boards differ a little in tone
+        const pos = v - plank * plankSize;
+        const edge = Math.min(pos, plankSize - pos);
+        if (edge < 1.2) k *= 0.45;
+        else if (edge < 3) k *= 0.8 + (edge - 1.2) * 0.1;
+      }
+      const i = (y * W + x) * 4;
+      d[i] = base.r * k;
+      d[i + 1] = base.g * k * 0.98;
+      d[i + 2] = base.b * k * 0.95;
+      d[i + 3] = 255 * base.a;
+    }
+  }
+  ctx.putImageData(img, 0, 0);
+}
