@@ -1,0 +1,465 @@
+import {
+  ginrummy_SUITS,
+  ginrummy_cardFromSaveData,
+  type ginrummy_CardLike,
+  type ginrummy_CardModel,
+  type ginrummy_CardSaveRecord,
+} from './cards.ts';
+import { ginrummy_LambdaExtended as L } from './lambda.ts';
+import type { ginrummy_Player } from './players.ts';
+import type {
+  ginrummy_EventData,
+  ginrummy_HandPossibility,
+  ginrummy_RenderEvent,
+  ginrummy_RenderHandler,
+  ginrummy_Renderer,
+  ginrummy_RulesServices,
+} from './types.ts';
+
+/** A rule step that a render event's callback runs. */
+export type ginrummy_Continuation = (...args: unknown[]) => void;
+
+/** The stock, the pile and the turn state of a table snapshot. */
+export interface ginrummy_GameData {
+  deck: ginrummy_CardSaveRecord[];
+  pile: ginrummy_CardSaveRecord[];
+  currentPlayerIndex: number;
+  round: number;
+  lastDealerIndex: number;
+  dealerIndex: number;
+  nextPlayerToDealTo: number;
+  tieResult: boolean;
+  firstDrawFinished: boolean;
+  isDeal: boolean;
+}
+
+const SORT_SUIT_ORDER: Record<string, number> = { h: 0, s: 1, d: 2, c: 3, bj: 4, rj: 5 };
+
+/** The order of the hand sort: hearts, spades, diamonds, clubs. */
+export function ginrummy_sortSuitOrder(card: ginrummy_CardLike): number {
+  return SORT_SUIT_ORDER[card.suit] ?? 9;
+}
+
+function handText(cards: readonly ginrummy_CardLike[]): string {
+  return cards.map((c) => c.shortName).join(',');
+}
+
+/**
+ * A turn-based card game that never waits by itself: each step ends by emitting a named render
+ * event whose handler runs the step's continuation, at once or after its animation.
+ */
+export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel> {
+  cardCount = 8;
+  enableRendering = true;
+  defaultPlayerCount = 2;
+  canChangePlayerCount = false;
+  useBlackJoker = false;
+  useRedJoker = false;
+  acesHigh = true;
+  mayAlwaysDraw = false;
+  canSortDesc = true;
+  players: ginrummy_Player<C>[] = [];
+  /** The stock; its last card is the top. */
+  deck: C[] = [];
+  /** The discard pile; its last card is the face-up top. */
+  pile: C[] = [];
+  currentPlayerIndex = 0;
+  round = 0;
+  lastDealerIndex = -1;
+  dealerIndex = -1;
+  nextPlayerToDealTo = 0;
+  dealtCardCount = 0;
+  pileCard: C | null = null;
+  knockResult: ginrummy_HandPossibility<C> | null = null;
+  layoffResult: ginrummy_HandPossibility<C> | null = null;
+  sortType: string | null = null;
+  renderers: Map<string, ginrummy_RenderHandler<C>> = new Map();
+  webRenderer: ginrummy_Renderer<C>;
+  canSelectCards = false;
+  tieResult = false;
+  firstDrawFinished = false;
+  isDeal = false;
+  readonly services: ginrummy_RulesServices<C>;
+
+  constructor(services: ginrummy_RulesServices<C>) {
+    this.services = services;
+    this.initDefaults();
+    this.webRenderer = services.renderer;
+  }
+
+  initDefaults(): void {
+    this.renderers = new Map();
+    for (const name of [
+      'deckready',
+      'dealcard',
+      'selectcard',
+      'unselectcard',
+      'start',
+      'playerturn',
+      'play',
+      'draw',
+      'pass',
+      'win',
+      'sorthand',
+      'pickdealer',
+    ]) {
+      this.renderers.set(name, this.makeRenderFunc(name));
+    }
+    this.players = [];
+  }
+
+  /**
+   * Completes the record and hands it to the handler of `name`, or runs the continuation at once
+   * when rendering is off. The continuation gets one null argument for "playerturn", none otherwise.
+   */
+  renderEvent(
+    name: string,
+    continuation: ginrummy_Continuation | null,
+    data: ginrummy_EventData<C> = {},
+  ): void {
+    const record = data as ginrummy_RenderEvent<C>;
+    if (!record.player) record.player = this.currentPlayer();
+    record.name = name;
+    record.game = this;
+    record.callback = () => {
+      if (!continuation) return;
+      if (name === 'playerturn') continuation(null);
+      else continuation();
+    };
+    if (this.enableRendering) {
+      const handler = this.renderers.get(name);
+      if (!handler) throw new Error('No renderer for event: ' + name);
+      handler(record);
+    } else {
+      record.callback();
+    }
+  }
+
+  /** A default handler: continue from a zero-delay timer. */
+  makeRenderFunc(_template: string): ginrummy_RenderHandler<C> {
+    return (event) => {
+      this.services.timers.delayedCall(0, event.callback);
+    };
+  }
+
+  setEventRenderer(name: string, handler: ginrummy_RenderHandler<C>): void {
+    this.renderers.set(name, handler);
+  }
+
+  getBestKnockResult(_player: ginrummy_Player<C>): ginrummy_HandPossibility<C> | null {
+    return null;
+  }
+
+  knock(_player: ginrummy_Player<C>, _result: ginrummy_HandPossibility<C>): void {}
+
+  getBestLayoffResult(_player: ginrummy_Player<C>, _melds: C[][]): ginrummy_HandPossibility<C> | null {
+    return null;
+  }
+
+  layoff(_player: ginrummy_Player<C>, _result: ginrummy_HandPossibility<C>): void {}
+
+  cardPoints(_card: C): number {
+    return 0;
+  }
+
+  /** Player prompts end here; the table shows none. */
+  message(_text: string): void {}
+
+  getPlayableCards(player: ginrummy_Player<C>): C[] {
+    return player.hand.filter((c) => c.playable);
+  }
+
+  /**
+   * Discards the cards onto the pile. Every card is checked (playable, held, listed once) before
+   * anything moves, so a refused play leaves the table as it was.
+   */
+  playCards(player: ginrummy_Player<C>, cards: C[]): void {
+    const seen = new Set<C>();
+    for (const card of cards) {
+      if (!this.canPlayCard(player, card)) {
+        throw new Error('Illegal card from ' + player.name + ', ' + card.toString());
+      }
+      if (seen.has(card) || !player.hasCard(card)) {
+        throw new Error('Card ' + card.toString() + ' is not held by player ' + player.name);
+      }
+      seen.add(card);
+    }
+    for (const card of cards) {
+      this.pile.push(card);
+      card.selected = false;
+      player.remove(card);
+    }
+    this.services.sounds.playSpriteSound('take');
+    player.selectedCards.length = 0;
+    player.canPlay = false;
+    this.renderEvent('play', () => this.afterPlayCards(), { cards });
+    for (const card of cards) this.services.table.animateToPile(card);
+  }
+
+  afterPlayCards(): void {
+    this.nextPlayerTurn();
+  }
+
+  selectCard(player: ginrummy_Player<C>, card: C, continuation: ginrummy_Continuation | null): void {
+    if (!player.hasCard(card)) throw new Error("Player can't select a card he doesn't hold!");
+    if (card.selected) throw new Error('Card is already selected!');
+    card.selected = true;
+    player.selectedCards.push(card);
+    this.renderEvent('selectcard', continuation, { card, player });
+  }
+
+  unselectCard(player: ginrummy_Player<C>, card: C, continuation: ginrummy_Continuation | null): void {
+    if (!player.hasCard(card)) throw new Error("Player can't unselect a card he doesn't hold!");
+    if (!card.selected) throw new Error('Card is not selected!');
+    card.selected = false;
+    const i = player.selectedCards.indexOf(card);
+    if (i >= 0) player.selectedCards.splice(i, 1);
+    this.renderEvent('unselectcard', continuation, { card, player });
+  }
+
+  /** By suit then rank (or rank then suit); an unchanged hand is sorted descending instead. */
+  sortHand(
+    player: ginrummy_Player<C>,
+    continuation: ginrummy_Continuation | null = null,
+    silent = true,
+  ): void {
+    const hand = player.hand;
+    if (!hand) return;
+    const before = handText(hand);
+    const bySuit = (a: C, b: C) => ginrummy_sortSuitOrder(a) - ginrummy_sortSuitOrder(b);
+    const byRank = (a: C, b: C) => a.rank - b.rank;
+    const cmp =
+      this.sortType === 'rank'
+        ? (a: C, b: C) => byRank(a, b) || bySuit(a, b)
+        : (a: C, b: C) => bySuit(a, b) || byRank(a, b);
+    hand.sort(cmp);
+    if (handText(hand) === before && this.canSortDesc) hand.sort((a, b) => cmp(b, a));
+    if (!silent) this.renderEvent('sorthand', continuation, { player });
+  }
+
+  /** Gives the stock's top card to the player. */
+  drawCard(player: ginrummy_Player<C>, _card?: C | null, _immediate = false): void {
+    const card = this.deck.pop();
+    if (!card) return;
+    player.hand.push(card);
+    player.handSorted = false;
+    player.canPlay = false;
+    this.renderEvent('draw', () => this.playerPlay(), { card, cardpos: player.hand.length - 1 });
+  }
+
+  currentPlayerTurn(): void {
+    this.beforePlayerTurn();
+    this.renderEvent('playerturn', () => this.playerPlay());
+  }
+
+  playerDraw(_arg?: unknown): void {
+    this.currentPlayer()?.draw();
+  }
+
+  playerPlay(): void {
+    const player = this.currentPlayer();
+    if (!player) return;
+    for (const card of player.hand) card.playable = this.canPlayCard(player, card);
+    const playable = this.getPlayableCards(player);
+    player.canPlay = true;
+    player.hasPlayableCards = playable.length > 0;
+    if (playable.length > 0) player.play(playable);
+    else if (this.mustSayPass()) this.renderEvent('pass', () => this.nextPlayerTurn());
+    else if (this.mustDraw()) this.playerDraw();
+    else throw new Error('Game must implement mustSayPass or mustDraw correctly');
+  }
+
+  nextPlayerTurn(): void {
+    const current = this.currentPlayer();
+    if (current && this.hasWon(current)) {
+      this.message(current.name + ' wins!');
+      this.renderEvent('win', null);
+    } else {
+      this.currentPlayerIndex = this.pickNextPlayerIndex();
+      if (this.currentPlayerIndex === 0) this.round++;
+      this.currentPlayerTurn();
+    }
+    this.services.table.setMoverAnimArrow(this.currentPlayerIndex);
+  }
+
+  addPlayer(player: ginrummy_Player<C>): void {
+    player.game = this;
+    player.pos = this.players.length;
+    this.players.push(player);
+  }
+
+  getNextPlayer(player: ginrummy_Player<C>): ginrummy_Player<C> | undefined {
+    return this.players[this.nextIndex(this.players.indexOf(player))];
+  }
+
+  start(): void {
+    this.pile = [];
+    this.round = 0;
+    this.newDeck();
+  }
+
+  /** The dealer follows `lastDealerIndex` when set, else is drawn at random. */
+  pickDealer(ids: string[]): void {
+    const n = ids.length;
+    this.dealerIndex =
+      this.lastDealerIndex >= 0 ? (this.lastDealerIndex + 1) % n : Math.floor(this.services.random() * n);
+    this.nextPlayerToDealTo = this.nextIndex(this.dealerIndex);
+    this.renderEvent('pickdealer', null, { dealerId: ids[this.dealerIndex] });
+  }
+
+  afterDealing(): void {
+    this.currentPlayerIndex = this.pickFirstPlayerIndex();
+    this.renderEvent('start', () => this.currentPlayerTurn());
+  }
+
+  currentPlayer(): ginrummy_Player<C> | undefined {
+    return this.players[this.currentPlayerIndex];
+  }
+
+  /** A fresh deck of new cards, four suits by thirteen ranks, shuffled. */
+  newDeck(): void {
+    const deck: C[] = [];
+    const low = this.acesHigh ? 2 : 1;
+    for (let rank = low; rank <= low + 12; rank++) {
+      for (const suit of ginrummy_SUITS) deck.push(this.services.cards.create(suit, rank));
+    }
+    if (this.useBlackJoker) deck.push(this.services.cards.create('bj', 0));
+    if (this.useRedJoker) deck.push(this.services.cards.create('rj', 0));
+    this.deck = deck;
+    this.shuffle(deck);
+    this.renderEvent('deckready', null);
+  }
+
+  /** Three Fisher-Yates passes in place. */
+  shuffle(cards: C[]): void {
+    for (let pass = 0; pass < 3; pass++) {
+      if (cards.length === 0) return;
+      for (let i = cards.length - 1; i >= 1; i--) {
+        const j = Math.floor(this.services.random() * (i + 1));
+        const t = cards[i]!;
+        cards[i] = cards[j]!;
+        cards[j] = t;
+      }
+    }
+  }
+
+  getIsDeal(): boolean {
+    return this.isDeal;
+  }
+
+  /**
+   * One deal step per call; the table's deal skip calls it fast, which deals every remaining card
+   * at once without events or sounds.
+   */
+  deal(fast = false): void {
+    this.services.table.hideMoverAnimArrow();
+    if (!this.isDeal && !fast) {
+      // Set before emitting: a handler that continues at once re-enters here.
+      this.isDeal = true;
+      this.renderEvent('dealcard', () => this.deal(), { cardpos: 0 });
+      return;
+    }
+    if (!fast) this.services.sounds.playSpriteSound('deal');
+    if (this.dealtCardCount >= this.cardCount * this.players.length) {
+      this.afterDealing();
+      return;
+    }
+    const player = this.players[this.nextPlayerToDealTo]!;
+    const card = this.deck.pop()!;
+    player.hand.push(card);
+    this.nextPlayerToDealTo = this.nextIndex(this.nextPlayerToDealTo);
+    this.dealtCardCount++;
+    if (fast) {
+      this.deal(true);
+      this.services.table.showCardAnimEnd(card);
+      card.hidden = !player.isHuman;
+    } else {
+      this.renderEvent('dealcard', () => this.deal(), { player, cardpos: player.hand.length - 1, card });
+    }
+  }
+
+  pickFirstPlayerIndex(): number {
+    return this.nextIndex(this.dealerIndex);
+  }
+
+  hasWon(_player: ginrummy_Player<C>): boolean {
+    return false;
+  }
+
+  beforePlayerTurn(): void {}
+
+  canPlayCard(_player: ginrummy_Player<C>, _card: C): boolean {
+    return true;
+  }
+
+  canSelectCard(): boolean {
+    return true;
+  }
+
+  mustSayPass(): boolean {
+    return false;
+  }
+
+  mustDraw(): boolean {
+    return false;
+  }
+
+  nextIndex(index: number): number {
+    return (index + 1) % this.players.length;
+  }
+
+  pickNextPlayerIndex(): number {
+    return this.nextIndex(this.currentPlayerIndex);
+  }
+
+  isNewRoundStarting(): boolean {
+    return this.currentPlayerIndex === 0;
+  }
+
+  getGameData(): ginrummy_GameData {
+    return {
+      deck: this.deck.map((c) => c.getSaveData()),
+      pile: this.pile.map((c) => c.getSaveData()),
+      currentPlayerIndex: this.currentPlayerIndex,
+      round: this.round,
+      lastDealerIndex: this.lastDealerIndex,
+      dealerIndex: this.dealerIndex,
+      nextPlayerToDealTo: this.nextPlayerToDealTo,
+      tieResult: this.tieResult,
+      firstDrawFinished: this.firstDrawFinished,
+      isDeal: this.isDeal,
+    };
+  }
+
+  /**
+   * Refills stock and pile with new cards from the records and copies the turn state. The turn's
+   * pile card and any knock belong to no snapshot, so they are dropped.
+   */
+  loadFromData(data: ginrummy_GameData): void {
+    this.deck.length = 0;
+    for (const r of data.deck) this.deck.push(ginrummy_cardFromSaveData(this.services.cards, r));
+    this.pile.length = 0;
+    for (const r of data.pile) this.pile.push(ginrummy_cardFromSaveData(this.services.cards, r));
+    this.currentPlayerIndex = data.currentPlayerIndex;
+    this.round = data.round;
+    this.lastDealerIndex = data.lastDealerIndex;
+    this.dealerIndex = data.dealerIndex;
+    this.nextPlayerToDealTo = data.nextPlayerToDealTo;
+    this.tieResult = data.tieResult;
+    this.firstDrawFinished = data.firstDrawFinished;
+    this.isDeal = data.isDeal;
+    this.pileCard = null;
+    this.knockResult = null;
+    this.layoffResult = null;
+  }
+
+  /** The stock's top card (none when empty). */
+  topOfDeck(): C | undefined {
+    return L.last(this.deck);
+  }
+
+  /** The pile's face-up card (none when empty). */
+  topOfPile(): C | undefined {
+    return L.last(this.pile);
+  }
+}

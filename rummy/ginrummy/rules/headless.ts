@@ -1,0 +1,193 @@
+import type { ginrummy_CardLike } from './cards.ts';
+import type { ginrummy_GinRummy } from './ginRummy.ts';
+import type {
+  ginrummy_JsonValue,
+  ginrummy_RenderEvent,
+  ginrummy_Renderer,
+  ginrummy_SaveStore,
+  ginrummy_TableHooks,
+  ginrummy_TimerHandle,
+  ginrummy_Timers,
+  ginrummy_WinRecord,
+} from './types.ts';
+
+/** Stand-ins for the table's services, so the rules run whole matches in Node. */
+
+/** A save record in memory. */
+export class ginrummy_MemorySaveStore implements ginrummy_SaveStore {
+  readonly values = new Map<string, ginrummy_JsonValue>();
+
+  get(key: string): ginrummy_JsonValue | undefined {
+    return this.values.get(key);
+  }
+
+  set(key: string, value: ginrummy_JsonValue): void {
+    this.values.set(key, value);
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+}
+
+interface QueuedTimer {
+  due: number;
+  seq: number;
+  callback: () => void;
+  killed: boolean;
+}
+
+/** One-shot timers on a clock that only moves when stepped: `advance`, `step` or `runAll`. */
+export class ginrummy_TimerQueue implements ginrummy_Timers {
+  /** Seconds since the queue was made. */
+  now = 0;
+  private queue: QueuedTimer[] = [];
+  private seq = 0;
+
+  delayedCall(seconds: number, callback: () => void): ginrummy_TimerHandle {
+    const timer: QueuedTimer = {
+      due: this.now + Math.max(0, seconds),
+      seq: this.seq++,
+      callback,
+      killed: false,
+    };
+    this.queue.push(timer);
+    return {
+      kill: () => {
+        timer.killed = true;
+      },
+    };
+  }
+
+  get pending(): number {
+    return this.queue.filter((t) => !t.killed).length;
+  }
+
+  /** Kills every pending timer (the table's undo does this to the tween library). */
+  killAll(): void {
+    for (const t of this.queue) t.killed = true;
+    this.queue = [];
+  }
+
+  /** Runs the earliest pending timer; false when none is left. */
+  step(): boolean {
+    this.queue = this.queue.filter((t) => !t.killed);
+    let next: QueuedTimer | undefined;
+    for (const t of this.queue)
+      if (!next || t.due < next.due || (t.due === next.due && t.seq < next.seq)) next = t;
+    if (!next) return false;
+    this.queue.splice(this.queue.indexOf(next), 1);
+    this.now = Math.max(this.now, next.due);
+    next.callback();
+    return true;
+  }
+
+  /** Moves the clock on, running every timer that falls due on the way, in order. */
+  advance(seconds: number): void {
+    const end = this.now + seconds;
+    for (;;) {
+      const live = this.queue.filter((t) => !t.killed && t.due <= end);
+      if (live.length === 0) break;
+      this.step();
+    }
+    this.now = end;
+  }
+
+  /** Runs timers until none is left; throws past `maxSteps`, so a loop shows up as an error. */
+  runAll(maxSteps = 100000): number {
+    let steps = 0;
+    while (this.step()) {
+      if (++steps > maxSteps) throw new Error('Timers still pending after ' + maxSteps + ' steps');
+    }
+    return steps;
+  }
+}
+
+/** Small seeded generator (mulberry32): the same seed gives the same deals and decisions. */
+export function ginrummy_seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A renderer that shows nothing: every handler continues at once; "win" is kept. */
+export class ginrummy_HeadlessRenderer<C extends ginrummy_CardLike> implements ginrummy_Renderer<C> {
+  winData: ginrummy_WinRecord | null = null;
+  /** Laid-off cards per seat, as the table's renderer keeps them. */
+  playersLayoff: C[][] = [];
+  /** Sees every event before it continues (tests check the table between steps). */
+  observer: ((event: ginrummy_RenderEvent<C>) => void) | null = null;
+
+  private next = (e: ginrummy_RenderEvent<C>): void => {
+    this.observer?.(e);
+    e.callback();
+  };
+
+  deckReady = this.next;
+  dealCardAndUpdateStatus = this.next;
+  selectCard = this.next;
+  unselectCard = this.next;
+  playAndUpdateStatus = this.next;
+  draw = this.next;
+  pass = this.next;
+  sortHand = this.next;
+  pickDealer = this.next;
+  showFirstCard = this.next;
+  knock = this.next;
+  layoff = this.next;
+  layoffCard = (e: ginrummy_RenderEvent<C>): void => {
+    const seat = e.layoffResult?.player ? e.game.players.indexOf(e.layoffResult.player) : -1;
+    const list = this.playersLayoff[seat];
+    if (list && e.card && !list.includes(e.card)) list.push(e.card);
+    this.next(e);
+  };
+  win = (e: ginrummy_RenderEvent<C>): void => {
+    this.observer?.(e);
+    this.winData = {
+      scores: e.scores ?? [],
+      totals: e.totals ?? {},
+      finished: e.finished ?? false,
+      ...(e.winnerId !== undefined ? { winnerId: e.winnerId, loserId: e.loserId } : {}),
+    };
+  };
+
+  stopDeal(): void {}
+
+  resetPlayersLayoff(playerCount: number): void {
+    this.playersLayoff = Array.from({ length: playerCount }, () => []);
+  }
+}
+
+/** A table that moves nothing. Its sort button does the rules' part of the real one. */
+export class ginrummy_HeadlessTable<C extends ginrummy_CardLike> implements ginrummy_TableHooks<C> {
+  drawnHands: ginrummy_WinRecord[] = [];
+  knockCards: (C | null)[] = [];
+
+  constructor(private readonly game: ginrummy_GinRummy<C>) {}
+
+  setMoverAnimArrow(_playerIndex: number, _animate?: boolean): void {}
+  hideMoverAnimArrow(): void {}
+  onCardMoved(_card: C, _seconds: number): void {}
+  animateToPile(_card: C): void {}
+  showCardAnimEnd(_card: C): void {}
+
+  animateCardHit(knockCard: C | null): void {
+    this.knockCards.push(knockCard);
+  }
+
+  sortHandClick(): void {
+    const human = this.game.players[0];
+    if (!human) return;
+    for (const c of human.hand) c.selected = false;
+    this.game.sortHand(human, null, false);
+  }
+
+  onDrawnHand(win: ginrummy_WinRecord): void {
+    this.drawnHands.push(win);
+  }
+}
