@@ -3,3 +3,5 @@ export { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 export * from './draw.ts';
 export * from './atlas.ts';
 export * from './output.ts';
+export * from './sound.ts';
+export * from './music.ts';
