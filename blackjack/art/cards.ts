@@ -108,14 +108,30 @@ export function drawSuit(
   ctx.restore();
 }
 
-function cardBase(ctx: Ctx): void {
+/** The card's outline: 2 units are left at the right and bottom for its shadow on the felt. */
+function cardShape(ctx: Ctx): void {
+  roundRect(ctx, 1, 1, CARD_W - 4, CARD_H - 4, 10);
+}
+
+function cardBase(ctx: Ctx, fill: string | CanvasGradient = '#ffffff'): void {
   ctx.clearRect(0, 0, CARD_W, CARD_H);
-  roundRect(ctx, 1, 1, CARD_W - 2, CARD_H - 2, 10);
-  const g = ctx.createLinearGradient(0, 0, CARD_W, CARD_H);
-  g.addColorStop(0, '#ffffff');
-  g.addColorStop(1, '#f1eee6');
-  ctx.fillStyle = g;
+  ctx.save();
+  ctx.shadowColor = 'rgba(0,0,0,0.45)';
+  ctx.shadowBlur = 3;
+  ctx.shadowOffsetX = 1;
+  ctx.shadowOffsetY = 2;
+  cardShape(ctx);
+  if (fill === '#ffffff') {
+    const g = ctx.createLinearGradient(0, 0, CARD_W, CARD_H);
+    g.addColorStop(0, '#ffffff');
+    g.addColorStop(1, '#f1eee6');
+    ctx.fillStyle = g;
+  } else {
+    ctx.fillStyle = fill;
+  }
   ctx.fill();
+  ctx.restore();
+  cardShape(ctx);
   ctx.lineWidth = 1.5;
   ctx.strokeStyle = '#8d8a84';
   ctx.stroke();
@@ -127,7 +143,7 @@ function cornerIndex(ctx: Ctx, rank: number, suit: Suit): void {
   for (const flip of [false, true]) {
     ctx.save();
     if (flip) {
-      ctx.translate(CARD_W, CARD_H);
+      ctx.translate(CARD_W - 2, CARD_H - 2);
       ctx.rotate(Math.PI);
     }
     ctx.font = '31px Display';
@@ -148,9 +164,9 @@ function cornerIndex(ctx: Ctx, rank: number, suit: Suit): void {
   }
 }
 
-const COL = { L: 42, M: 64, R: 86 };
-const PIP_TOP = 36;
-const PIP_BOTTOM = 137;
+const COL = { L: 41, M: 63, R: 85 };
+const PIP_TOP = 35;
+const PIP_BOTTOM = 136;
 
 // Classic pip layouts: [column, row fraction from top to bottom].
 const LAYOUTS: Record<number, [keyof typeof COL, number][]> = {
@@ -237,8 +253,8 @@ function pips(ctx: Ctx, count: number, suit: Suit): void {
 }
 
 function ace(ctx: Ctx, suit: Suit): void {
-  const cx = CARD_W / 2;
-  const cy = CARD_H / 2;
+  const cx = (CARD_W - 2) / 2;
+  const cy = (CARD_H - 2) / 2;
   if (suit === 'spades') {
     // the ace of spades carries the ornate centre
     ctx.save();
@@ -262,7 +278,7 @@ function ace(ctx: Ctx, suit: Suit): void {
 // ---- court figures ----
 
 const SKIN = '#f7d3b0';
-const FRAME = { x: 29, y: 21, w: 70, h: 131 };
+const FRAME = { x: 28, y: 20, w: 70, h: 131 };
 
 interface CourtColors {
   robe: string;
@@ -600,20 +616,14 @@ export function drawCard(id: number): Canvas {
 }
 
 function drawBack(ctx: Ctx): void {
-  ctx.clearRect(0, 0, CARD_W, CARD_H);
-  roundRect(ctx, 1, 1, CARD_W - 2, CARD_H - 2, 10);
-  ctx.fillStyle = '#fbfaf6';
-  ctx.fill();
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = '#8d8a84';
-  ctx.stroke();
-  const ix = 8;
-  const iy = 8;
+  cardBase(ctx, '#fbfaf6');
+  const ix = 7;
+  const iy = 7;
   const iw = CARD_W - 16;
   const ih = CARD_H - 16;
   ctx.save();
   roundRect(ctx, ix, iy, iw, ih, 6);
-  const g = ctx.createRadialGradient(CARD_W / 2, CARD_H / 2, 10, CARD_W / 2, CARD_H / 2, 100);
+  const g = ctx.createRadialGradient(63, 85.5, 10, 63, 85.5, 100);
   g.addColorStop(0, '#c8243a');
   g.addColorStop(1, '#7d1020');
   ctx.fillStyle = g;
@@ -640,8 +650,8 @@ function drawBack(ctx: Ctx): void {
   ctx.lineWidth = 1;
   ctx.stroke();
   // centre medallion
-  const cx = CARD_W / 2;
-  const cy = CARD_H / 2;
+  const cx = (CARD_W - 2) / 2;
+  const cy = (CARD_H - 2) / 2;
   ctx.beginPath();
   ctx.ellipse(cx, cy, 30, 38, 0, 0, Math.PI * 2);
   const mg = ctx.createRadialGradient(cx - 8, cy - 10, 4, cx, cy, 40);

@@ -260,7 +260,8 @@ export function tone(o: {
   const out = new Float32Array(n);
   const vol = o.vol ?? 0.5;
   const decay = o.decay ?? 0;
-  const sustain = o.sustain ?? 1;
+  // a decay without a sustain level dies away, as a plucked or struck note does
+  const sustain = o.sustain ?? (decay > 0 ? 0 : 1);
   let phase = 0;
   for (let i = 0; i < n; i++) {
     const t = i / SAMPLE_RATE;

@@ -202,7 +202,7 @@ export function drawBackground(): Canvas {
 
   // printed arcs across the middle: "Blackjack pays 3 to 2" and the dealer's rule
   const acx = W / 2;
-  const acy = -330;
+  const acy = -356;
   const gold = 'rgba(244,206,96,0.85)';
   ringArc(ctx, acx, acy, 632, Math.PI * 0.3, Math.PI * 0.7, 'rgba(244,206,96,0.7)', 2.5);
   ringArc(ctx, acx, acy, 700, Math.PI * 0.32, Math.PI * 0.68, 'rgba(244,206,96,0.7)', 2.5);
