@@ -1,2 +1,2 @@
-// Entry script of the page; the game's code is imported from its own folder.
-export {};
+// Entry script of the blackjack page; the game's code lives in its own folder.
+import '../blackjack/main.ts';

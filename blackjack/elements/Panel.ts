@@ -1,0 +1,345 @@
+import gsap from 'gsap';
+import { reportResult } from '../hook.ts';
+import { REFILL_BELOW, type ResultName } from '../rules/money.ts';
+import { drawFrame, type AssetRecord } from '../utils/assets.ts';
+import { drawAmount } from './draw.ts';
+import { LETTER_SPACE, digitCount, panelDigitX } from './layout.ts';
+
+/** One drawn panel: a frame of the panel sheet with its top-left corner; tweens move it. */
+export interface PanelEntry {
+  id: number;
+  posX: number;
+  posY: number;
+}
+
+export interface PanelData {
+  dealType?: string;
+  insuranceIsOn?: boolean;
+  value?: number;
+  callback?: () => void;
+  playerHandTotal1?: number;
+  playerHandTotal2?: number;
+  event?: string;
+  bank?: number;
+}
+
+const FRAME = {
+  header: 0,
+  blackjack: 1,
+  compBust: 2,
+  bust: 3,
+  playerValue: 4,
+  compValue: 5,
+  push: 6,
+  deal: 7,
+  offer: 8,
+  replay: 9,
+  insuranceWin: 10,
+  compWin: 11,
+  playerWin: 12,
+  playOn: 13,
+  refill: 14,
+} as const;
+
+interface ResultLook {
+  event: string | null;
+  frame: number;
+  delay: number;
+  ease: string;
+  replayDelay: number;
+  valueOutDelay: number;
+  hidesOffer: boolean;
+  refill: boolean;
+}
+
+const RESULTS: Record<ResultName, ResultLook> = {
+  bust: {
+    event: 'gamecomplete',
+    frame: FRAME.bust,
+    delay: 1,
+    ease: 'Back.easeOut',
+    replayDelay: 2.3,
+    valueOutDelay: 2,
+    hidesOffer: false,
+    refill: true,
+  },
+  blackjack: {
+    event: 'blackjack',
+    frame: FRAME.blackjack,
+    delay: 1,
+    ease: 'Elastic.easeOut',
+    replayDelay: 2.3,
+    valueOutDelay: 2,
+    hidesOffer: true,
+    refill: false,
+  },
+  push: {
+    event: null,
+    frame: FRAME.push,
+    delay: 1,
+    ease: 'Back.easeOut',
+    replayDelay: 2.3,
+    valueOutDelay: 2,
+    hidesOffer: true,
+    refill: false,
+  },
+  insuranceWin: {
+    event: 'insuranceWin',
+    frame: FRAME.insuranceWin,
+    delay: 0,
+    ease: 'Back.easeOut',
+    replayDelay: 1.3,
+    valueOutDelay: 1,
+    hidesOffer: false,
+    refill: false,
+  },
+  playerWin: {
+    event: 'playerWin',
+    frame: FRAME.playerWin,
+    delay: 0,
+    ease: 'Back.easeOut',
+    replayDelay: 1.3,
+    valueOutDelay: 1,
+    hidesOffer: false,
+    refill: false,
+  },
+  compWin: {
+    event: 'compWin',
+    frame: FRAME.compWin,
+    delay: 0,
+    ease: 'Back.easeOut',
+    replayDelay: 1.3,
+    valueOutDelay: 1,
+    hidesOffer: false,
+    refill: true,
+  },
+  compBust: {
+    event: 'compBust',
+    frame: FRAME.compBust,
+    delay: 0,
+    ease: 'Back.easeOut',
+    replayDelay: 1.3,
+    valueOutDelay: 1,
+    hidesOffer: false,
+    refill: false,
+  },
+};
+
+/**
+ * The sliding panels of the table: betting header and deal panel, insurance offer, value panels
+ * with the totals, result and replay panels, the play-on and refill notices. It reports each table
+ * result and continues the round at the end of two of its slides.
+ */
+export class Panel {
+  readonly aPanels: PanelEntry[] = [];
+  playerValuePanel1: PanelEntry | null = null;
+  playerValuePanel2: PanelEntry | null = null;
+  compValuePanel: PanelEntry | null = null;
+  playerHandTotal1 = 0;
+  playerHandTotal2 = 0;
+  compHandTotal = 0;
+  handSide: 'right' | 'left' = 'right';
+  insuranceIsOn = false;
+  actionCompleteCallback: (() => void) | null = null;
+  readonly letterSpace = LETTER_SPACE;
+  private renderFunc: ((ctx: CanvasRenderingContext2D) => void) | null = null;
+
+  constructor(
+    readonly oPanelsImgData: AssetRecord,
+    readonly oNumbersImgData: AssetRecord,
+    readonly canvasWidth: number,
+    readonly canvasHeight: number,
+  ) {}
+
+  setUp(mode: string, data: PanelData = {}): void {
+    switch (mode) {
+      case 'betting': {
+        this.aPanels.length = 0;
+        const header = this.append(FRAME.header, 77, -160);
+        this.append(FRAME.deal, this.canvasWidth, 385);
+        this.renderFunc = this.renderInGame;
+        gsap.to(header, { posY: -20, duration: 0.5 });
+        break;
+      }
+      case 'firstDeal': {
+        this.hideDealBut();
+        this.renderFunc = this.renderInGame;
+        const header = this.aPanels.find((p) => p.id === FRAME.header);
+        if (header)
+          gsap.to(header, { posY: -160, duration: 0.5, onComplete: () => this.hideDealTweenComplete() });
+        if (data.dealType !== 'blackjack') this.insuranceIsOn = data.insuranceIsOn === true;
+        if (this.insuranceIsOn) {
+          const offer = this.append(FRAME.offer, -380, 200);
+          gsap.to(offer, { posX: -225, duration: 0.5, delay: 1 });
+        }
+        const v1 = this.append(FRAME.playerValue, this.canvasWidth, 420);
+        this.playerValuePanel1 = v1;
+        this.playerHandTotal1 = data.value ?? 0;
+        const isNatural = data.dealType === 'blackjack';
+        if (isNatural) this.actionCompleteCallback = data.callback ?? null;
+        gsap.to(v1, {
+          posX: 445,
+          duration: 0.5,
+          delay: 1,
+          onComplete: isNatural ? () => this.blackjackDealComplete() : undefined,
+        });
+        break;
+      }
+      case 'newPlayerCard':
+        if (this.handSide === 'right') this.playerHandTotal1 = data.value ?? 0;
+        else this.playerHandTotal2 = data.value ?? 0;
+        this.hideOffer();
+        break;
+      case 'newCompCard':
+        this.compHandTotal = data.value ?? 0;
+        break;
+      case 'compPlay': {
+        const c = this.append(FRAME.compValue, this.canvasWidth, 80);
+        this.compValuePanel = c;
+        gsap.to(c, { posX: 445, duration: 0.5, delay: 1 });
+        this.compHandTotal = data.value ?? 0;
+        break;
+      }
+      case 'split': {
+        this.playerHandTotal1 = data.playerHandTotal2 ?? 0;
+        this.playerHandTotal2 = data.playerHandTotal1 ?? 0;
+        this.hideOffer();
+        if (this.playerValuePanel1)
+          gsap.to(this.playerValuePanel1, { posX: this.canvasWidth, duration: 0.3 });
+        const v2 = this.append(FRAME.playerValue, -379, 420);
+        this.playerValuePanel2 = v2;
+        gsap.to(v2, { posX: -291, duration: 0.3 });
+        this.handSide = 'left';
+        break;
+      }
+      case 'switchHands':
+        this.handSide = 'right';
+        this.actionCompleteCallback = data.callback ?? null;
+        if (this.playerValuePanel1) {
+          gsap.to(this.playerValuePanel1, {
+            posX: 445,
+            duration: 0.3,
+            delay: 0.5,
+            onComplete: () => this.panelSwitchRight(),
+          });
+        }
+        if (data.event === 'bust' && this.playerValuePanel2) {
+          gsap.to(this.playerValuePanel2, { posX: -379, duration: 0.3, delay: 0.5 });
+        }
+        break;
+      case 'insuranceTaken':
+      case 'stand':
+        this.hideOffer();
+        break;
+      case 'insuranceLose': {
+        this.hideOffer();
+        reportResult('insuranceLose');
+        const note = this.append(FRAME.playOn, 77, -160);
+        gsap.to(note, { posY: -20, duration: 0.5 });
+        break;
+      }
+      case 'hidePlayOn':
+        for (const p of this.aPanels) if (p.id === FRAME.playOn) gsap.to(p, { posY: -160, duration: 0.5 });
+        break;
+      default:
+        if (mode in RESULTS) this.showResult(RESULTS[mode as ResultName], mode === 'bust', data.bank);
+    }
+  }
+
+  showDealBut(): void {
+    const deal = this.aPanels[1];
+    if (!deal) return;
+    gsap.killTweensOf(deal);
+    gsap.to(deal, { posX: 383, duration: 0.5 });
+  }
+
+  hideDealBut(): void {
+    const deal = this.aPanels[1];
+    if (!deal) return;
+    gsap.killTweensOf(deal);
+    gsap.to(deal, { posX: this.canvasWidth, duration: 0.5 });
+  }
+
+  hideDealTweenComplete(): void {
+    for (let i = this.aPanels.length - 1; i >= 0; i--) {
+      const id = this.aPanels[i]!.id;
+      if (id === FRAME.header || id === FRAME.deal) this.aPanels.splice(i, 1);
+    }
+  }
+
+  blackjackDealComplete(): void {
+    this.actionCompleteCallback?.();
+  }
+
+  panelSwitchRight(): void {
+    this.actionCompleteCallback?.();
+  }
+
+  render(ctx: CanvasRenderingContext2D): void {
+    this.renderFunc?.(ctx);
+  }
+
+  /** Stops every slide of this panel without its completion step. */
+  kill(): void {
+    for (const p of this.aPanels) gsap.killTweensOf(p);
+  }
+
+  private append(id: number, posX: number, posY: number): PanelEntry {
+    const entry = { id, posX, posY };
+    this.aPanels.push(entry);
+    return entry;
+  }
+
+  private hideOffer(): void {
+    if (!this.insuranceIsOn) return;
+    for (const p of this.aPanels) if (p.id === FRAME.offer) gsap.to(p, { posX: -380, duration: 0.5 });
+  }
+
+  private showResult(look: ResultLook, isBust: boolean, bank: number | undefined): void {
+    if (look.event) reportResult(look.event);
+    const result = this.append(look.frame, 77, -160);
+    gsap.to(result, { posY: 213, duration: 1, delay: look.delay, ease: look.ease });
+    const replay = this.append(FRAME.replay, this.canvasWidth, 385);
+    gsap.to(replay, { posX: 383, duration: 0.3, delay: look.replayDelay });
+    const valueOut = isBust
+      ? this.handSide === 'right'
+        ? this.playerValuePanel1
+        : null
+      : (this.aPanels.find((p) => p.id === FRAME.playerValue) ?? null);
+    if (valueOut) gsap.to(valueOut, { posX: this.canvasWidth, duration: 0.3, delay: look.valueOutDelay });
+    if (look.hidesOffer) this.hideOffer();
+    if (look.refill && bank !== undefined && bank < REFILL_BELOW) {
+      const note = this.append(FRAME.refill, 77, this.canvasHeight);
+      gsap.to(note, { posY: 600, duration: 0.3, delay: 2, ease: 'Back.easeOut' });
+    }
+  }
+
+  private renderInGame(ctx: CanvasRenderingContext2D): void {
+    const panels = this.aPanels;
+    for (let i = 0; i < panels.length; i++) {
+      const p = panels[i]!;
+      drawFrame(ctx, this.oPanelsImgData, p.id, p.posX, p.posY);
+    }
+    this.drawTotal(ctx, this.playerHandTotal1, this.playerValuePanel1, false);
+    this.drawTotal(ctx, this.playerHandTotal2, this.playerValuePanel2, true);
+    this.drawTotal(ctx, this.compHandTotal, this.compValuePanel, false);
+  }
+
+  private drawTotal(
+    ctx: CanvasRenderingContext2D,
+    total: number,
+    on: PanelEntry | null,
+    left: boolean,
+  ): void {
+    if (total <= 0 || !on) return;
+    const n = digitCount(total);
+    drawAmount(
+      ctx,
+      this.oNumbersImgData,
+      total,
+      panelDigitX(on.posX, n, 0, left),
+      on.posY + 60,
+      this.letterSpace,
+    );
+  }
+}

@@ -1,0 +1,565 @@
+// The screen flow: title, help, betting, the dealt round, result, replay and quit. Every hit area
+// and its handling is here; the table's decisions are the rules' (rules/table.ts) and the views
+// only show them, continuing the round through the steps handed to them.
+import { page } from './globals.ts';
+import { reportTap } from './hook.ts';
+import { Background } from './elements/Background.ts';
+import { Buttons } from './elements/Buttons.ts';
+import { Cards } from './elements/Cards.ts';
+import { Chips } from './elements/Chips.ts';
+import { Numbers } from './elements/Numbers.ts';
+import { Panel } from './elements/Panel.ts';
+import { Screens } from './elements/Screens.ts';
+import { getBestValue } from './rules/cards.ts';
+import { Deck, type RandomSource } from './rules/deck.ts';
+import { CHIP_VALUES } from './rules/money.ts';
+import { Table, type PlayerCardOutcome, type Settlement } from './rules/table.ts';
+import {
+  CANVAS_H,
+  CANVAS_W,
+  advanceTweens,
+  getDelta,
+  now,
+  playSound,
+  requestAnimFrame,
+  shell,
+  toggleMute,
+} from './shell/shell.ts';
+import { AssetLoader } from './utils/AssetLoader.ts';
+import { drawPicture, type AssetEntry, type AssetRecord } from './utils/assets.ts';
+import type { HitData } from './utils/UserInput.ts';
+
+export const IMAGE_LIST: readonly AssetEntry[] = [
+  { id: 'background', file: 'images/background.png' },
+  { id: 'helpScreen', file: 'images/helpScreen.jpg' },
+  { id: 'sound0', file: 'images/sound0.png' },
+  { id: 'sound1', file: 'images/sound1.png' },
+  { id: 'titleScreen', file: 'images/titleScreen.jpg' },
+  { id: 'rotateDeviceMessage', file: 'images/rotateDeviceMessage.jpg' },
+  { id: 'playBut', file: 'images/playBut.png' },
+  {
+    id: 'panels',
+    file: 'images/panels_379x159.png',
+    oData: { columns: 4, spriteWidth: 379, spriteHeight: 159 },
+  },
+  {
+    id: 'numbers',
+    file: 'images/numbers_17x36.png',
+    oData: { columns: 3, spriteWidth: 17, spriteHeight: 36 },
+  },
+  {
+    id: 'cards',
+    file: 'images/cards_128x173.png',
+    oData: { columns: 9, spriteWidth: 128, spriteHeight: 173 },
+  },
+  {
+    id: 'buttons',
+    file: 'images/buttons_131x133.png',
+    oData: { columns: 4, spriteWidth: 131, spriteHeight: 133 },
+  },
+  {
+    id: 'chips',
+    file: 'images/chips_133x133.png',
+    oData: { columns: 2, spriteWidth: 133, spriteHeight: 133 },
+  },
+];
+
+/** Hit area rectangles: left, top, right, bottom in canvas units. */
+export const AREAS = {
+  topLeft: [0, 0, 80, 75],
+  mute: [455, 0, 533, 75],
+  chips: [
+    [0, 630, 133, 758],
+    [133, 630, 266, 758],
+    [266, 630, 399, 758],
+    [399, 630, 533, 758],
+  ],
+  removeChip: [170, 390, 360, 530],
+  deal: [390, 390, 533, 530],
+  split: [0, 630, 133, 758],
+  double: [133, 630, 266, 758],
+  hit: [266, 630, 399, 758],
+  stand: [399, 630, 533, 758],
+  insure: [0, 200, 150, 350],
+  replay: [390, 390, 533, 530],
+};
+
+export const PLAY_BUTTON_CENTRE: readonly [number, number] = [CANVAS_W / 2, 520];
+
+const PAGE_MENU = "url('./images/back_menu.png')";
+const PAGE_GAME = "url('./images/back_game.png')";
+
+/** The round's globals. Views are made afresh for every betting phase or deal. */
+export const game = {
+  table: null as unknown as Table,
+  random: (() => Math.random()) as RandomSource,
+  aChipAmounts: CHIP_VALUES,
+  screens: null as Screens | null,
+  background: null as Background | null,
+  numbers: null as Numbers | null,
+  chips: null as Chips | null,
+  panel: null as Panel | null,
+  cards: null as Cards | null,
+  buttons: null as Buttons | null,
+  /** changes whenever a round ends by replay or quit, so steps left from it do nothing */
+  roundToken: 0,
+};
+
+/** The round globals' start values, at script load. */
+export function initGame(random: RandomSource): void {
+  game.random = random;
+  game.table = new Table(new Deck(random));
+  document.body.style.backgroundImage = PAGE_MENU;
+}
+
+function asset(id: string): AssetRecord {
+  return shell.assetLib!.getData(id);
+}
+
+function area(id: string, rect: number[], data?: HitData, replace = false): void {
+  shell.userInput.addHitArea(id, butEventHandler, data, { type: 'rect', aRect: rect }, replace);
+}
+
+function remove(...ids: string[]): void {
+  for (const id of ids) shell.userInput.removeHitArea(id);
+}
+
+/** Wraps a step handed to a view so that it does nothing once its round has been replayed or quit. */
+function inRound(fn: () => void): () => void {
+  const token = game.roundToken;
+  return () => {
+    if (token === game.roundToken) fn();
+  };
+}
+
+/** Ends whatever round was on: its pending steps lapse and its views stop moving. */
+function closeRoundViews(): void {
+  game.roundToken++;
+  game.screens?.kill();
+  game.panel?.kill();
+  game.chips?.kill();
+  game.cards?.kill();
+  game.buttons?.kill();
+}
+
+function tellAmounts(): void {
+  game.numbers?.setAmounts(game.table.bet, game.table.bank);
+}
+
+// ---- page start -------------------------------------------------------------------------------
+
+export function loadPreloader(): void {
+  loadAssets();
+}
+
+export function loadAssets(): void {
+  const lib = new AssetLoader(IMAGE_LIST, shell.ctx, CANVAS_W, CANVAS_H, true);
+  shell.assetLib = lib;
+  lib.onReady(initStartScreen);
+}
+
+// ---- screens ----------------------------------------------------------------------------------
+
+export function initStartScreen(): void {
+  closeRoundViews();
+  page.gameState = 'start';
+  game.table.resetBank();
+  area('mute', AREAS.mute, undefined, true);
+  area('help', AREAS.topLeft, undefined, true);
+  const play = asset('playBut');
+  game.screens = new Screens(
+    { startImageData: asset('titleScreen'), sound0: asset('sound0'), sound1: asset('sound1') },
+    { play: { imageData: play, pos: PLAY_BUTTON_CENTRE } },
+    CANVAS_W,
+    CANVAS_H,
+  );
+  game.screens.setRenderFunc('start');
+  shell.userInput.addHitArea(
+    'startGame',
+    butEventHandler,
+    { x: PLAY_BUTTON_CENTRE[0], y: PLAY_BUTTON_CENTRE[1] },
+    { type: 'image', oImageData: play, aCentrePos: PLAY_BUTTON_CENTRE },
+  );
+  shell.previousTime = now();
+  updateStartScreenEvent();
+}
+
+export function initHelp(): void {
+  page.gameState = 'help';
+  area('quitHelp', AREAS.topLeft, undefined, true);
+  drawPicture(shell.ctx, asset('helpScreen'), 0, 0);
+}
+
+export function initBetting(): void {
+  closeRoundViews();
+  page.gameState = 'betting';
+  game.table.startBetting();
+  playSound('chipIntro');
+  area('quitGameBetting', AREAS.topLeft, undefined, true);
+  AREAS.chips.forEach((rect, k) => area('addChip', rect, { id: k }));
+  area('removeChip', AREAS.removeChip);
+  area('deal', AREAS.deal);
+  game.background = new Background(
+    { bg: asset('background'), sound0: asset('sound0'), sound1: asset('sound1') },
+    CANVAS_W,
+    CANVAS_H,
+  );
+  game.numbers = new Numbers(asset('numbers'), CANVAS_W, CANVAS_H);
+  tellAmounts();
+  game.panel = new Panel(asset('panels'), asset('numbers'), CANVAS_W, CANVAS_H);
+  game.panel.setUp('betting');
+  game.chips = new Chips(asset('chips'), game.aChipAmounts, CANVAS_W, CANVAS_H, game.random);
+  game.chips.setAmounts(game.table.bet, game.table.bank);
+  game.chips.setUp('betting');
+  shell.previousTime = now();
+  updateBettingEvent();
+}
+
+export function initDeal(): void {
+  const t = game.table;
+  page.gameState = 'dealing';
+  t.deal();
+  playSound('cardHard');
+  area('quitGameDealing', AREAS.topLeft, undefined, true);
+  area('hit', AREAS.hit);
+  area('stand', AREAS.stand);
+  if (t.dealType === 'split') area('split', AREAS.split);
+  if (t.insuranceOffered) area('insure', AREAS.insure);
+  if (t.doubleOffered) area('double', AREAS.double);
+  game.panel!.setUp('firstDeal', {
+    dealType: t.dealType,
+    insuranceIsOn: t.insuranceOffered,
+    value: getBestValue(t.aPCards1),
+    callback: inRound(initBlackjackCompare),
+  });
+  game.cards = new Cards(asset('cards'), CANVAS_W, CANVAS_H);
+  game.cards.setUp('firstDeal', {
+    aPlayerDealtCards: t.aPCards1,
+    aCompDealtCards: t.aCompCards,
+    dealType: t.dealType,
+  });
+  game.chips!.setUp('firstDeal');
+  shell.previousTime = now();
+  game.buttons = new Buttons(asset('buttons'), CANVAS_W, CANVAS_H);
+  game.buttons.setUp('firstDeal', { dealType: t.dealType, doubleIsOn: t.doubleOffered });
+  updateDealingEvent();
+}
+
+// ---- frame loops: they only draw --------------------------------------------------------------
+
+export function updateStartScreenEvent(): void {
+  if (page.rotatePause || page.gameState !== 'start') return;
+  const delta = getDelta();
+  advanceTweens();
+  game.screens!.render(shell.ctx, delta);
+  requestAnimFrame(updateStartScreenEvent);
+}
+
+export function updateBettingEvent(): void {
+  if (page.rotatePause || page.gameState !== 'betting') return;
+  getDelta();
+  advanceTweens();
+  const ctx = shell.ctx;
+  game.background!.render(ctx);
+  game.numbers!.render(ctx);
+  game.chips!.render(ctx);
+  game.panel!.render(ctx);
+  requestAnimFrame(updateBettingEvent);
+}
+
+export function updateDealingEvent(): void {
+  if (page.rotatePause || page.gameState !== 'dealing') return;
+  getDelta();
+  advanceTweens();
+  const ctx = shell.ctx;
+  game.background!.render(ctx);
+  game.numbers!.render(ctx);
+  game.chips!.render(ctx);
+  game.cards!.render(ctx);
+  game.buttons!.render(ctx);
+  game.panel!.render(ctx);
+  requestAnimFrame(updateDealingEvent);
+}
+
+/** What the end of a pause restarts, by state. */
+export function restartState(state: typeof page.gameState): void {
+  if (state === 'start') initStartScreen();
+  else if (state === 'help') initHelp();
+  else if (state === 'betting') updateBettingEvent();
+  else if (state === 'dealing') updateDealingEvent();
+}
+
+// ---- taps -------------------------------------------------------------------------------------
+
+/** The player's actions wait for the buttons to arrive and for the hand being dealt to be ready. */
+function actionsOpen(): boolean {
+  return game.buttons?.canHit === true && game.table.canHit();
+}
+
+export function butEventHandler(id: string, data: HitData): void {
+  const t = game.table;
+  switch (id) {
+    case 'mute':
+      playSound('click');
+      toggleMute();
+      break;
+    case 'help':
+      playSound('click');
+      remove('startGame', 'help');
+      initHelp();
+      break;
+    case 'quitHelp':
+      playSound('click');
+      remove('quitHelp');
+      initStartScreen();
+      break;
+    case 'startGame':
+      document.body.style.backgroundImage = PAGE_GAME;
+      playSound('click');
+      remove('startGame', 'help');
+      initBetting();
+      break;
+    case 'addChip': {
+      const k = data['id'] as number;
+      if (!t.addChip(k)) break;
+      playSound('chip');
+      game.panel!.showDealBut();
+      tellAmounts();
+      game.chips!.addChip(k, t.bet, t.bank);
+      break;
+    }
+    case 'removeChip':
+      if (t.removeChip() === null) break;
+      playSound('click');
+      tellAmounts();
+      game.chips!.removeChip(t.bet, t.bank);
+      if (t.bet <= 0) game.panel!.hideDealBut();
+      break;
+    case 'deal':
+      if (t.bet <= 0) break;
+      playSound('click');
+      remove('quitGameBetting', 'addChip', 'removeChip', 'deal');
+      initDeal();
+      break;
+    case 'quitGameBetting':
+      document.body.style.backgroundImage = PAGE_MENU;
+      playSound('click');
+      remove('quitGameBetting', 'addChip', 'removeChip', 'deal');
+      initStartScreen();
+      break;
+    case 'quitGameDealing':
+      document.body.style.backgroundImage = PAGE_MENU;
+      playSound('click');
+      remove('quitGameDealing', 'split', 'double', 'hit', 'stand', 'insure', 'replay');
+      initStartScreen();
+      break;
+    case 'replay':
+      playSound('click');
+      remove('replay', 'quitGameDealing');
+      tellAmounts();
+      initBetting();
+      break;
+    case 'insure':
+      insure();
+      break;
+    case 'hit':
+      if (!actionsOpen()) break;
+      playSound('cardSoft');
+      remove('split', 'double', 'insure');
+      game.buttons!.setUp('hit');
+      dealNewPlayerCard(t.hit()!, false);
+      hidePlayOn();
+      break;
+    case 'stand':
+      if (!actionsOpen()) break;
+      playSound('click');
+      if (t.stand() === 'switch') {
+        game.panel!.setUp('switchHands', { callback: inRound(dealSecondHandCard) });
+        game.cards!.setUp('switchHands');
+      } else {
+        endPlayerActions();
+      }
+      hidePlayOn();
+      break;
+    case 'double':
+      if (!actionsOpen() || !t.canDouble()) break;
+      playSound('cardSoft');
+      {
+        const outcome = t.double()!;
+        remove('split', 'double', 'hit', 'stand', 'insure');
+        tellAmounts();
+        game.buttons!.setUp('double');
+        game.chips!.setUp('double');
+        dealNewPlayerCard(outcome, true);
+      }
+      hidePlayOn();
+      break;
+    case 'split':
+      if (!actionsOpen() || !t.canSplit()) break;
+      playSound('click');
+      {
+        const { outcome } = t.split()!;
+        tellAmounts();
+        remove('split', 'double', 'insure');
+        game.buttons!.setUp('split');
+        game.cards!.setUp('split');
+        dealNewPlayerCard(outcome, false);
+        game.panel!.setUp('split', {
+          playerHandTotal1: getBestValue(t.aPCards1),
+          playerHandTotal2: getBestValue(t.aPCards2),
+        });
+      }
+      hidePlayOn();
+      break;
+  }
+  reportTap(id);
+}
+
+function hidePlayOn(): void {
+  if (game.table.insuranceTaken) game.panel!.setUp('hidePlayOn');
+}
+
+function insure(): void {
+  const t = game.table;
+  if (!t.canInsure()) return;
+  playSound('click');
+  const outcome = t.insure()!;
+  tellAmounts();
+  remove('insure');
+  if (outcome.offersWithdrawn) {
+    remove('split', 'double');
+    game.buttons!.withdrawOffers();
+  }
+  if (outcome.dealerNatural) {
+    game.panel!.setUp('insuranceTaken');
+    initCompInsuranceShow();
+  } else {
+    game.panel!.setUp('insuranceLose');
+  }
+}
+
+// ---- round steps ------------------------------------------------------------------------------
+
+/** Shows a card dealt to the player and what it led to. */
+function dealNewPlayerCard(o: PlayerCardOutcome, isDouble: boolean): void {
+  const panel = game.panel!;
+  const cards = game.cards!;
+  panel.setUp('newPlayerCard', { value: o.value });
+  switch (o.kind) {
+    case 'live':
+      cards.setUp('newPlayerCard', {
+        newCard: o.card,
+        callback: isDouble ? inRound(initCompPlay) : undefined,
+      });
+      break;
+    case 'firstHandBust':
+      cards.setUp('newPlayerCard', { newCard: o.card });
+      panel.setUp('switchHands', { callback: inRound(dealSecondHandCard), event: 'bust' });
+      tellAmounts();
+      cards.setUp('switchHands');
+      break;
+    case 'lastHandBust':
+      cards.setUp('newPlayerCard', { newCard: o.card });
+      tellAmounts();
+      endPlayerActions();
+      break;
+    case 'bust':
+      panel.setUp('bust', { bank: o.settlement.bankShown });
+      game.buttons!.setUp('bust');
+      game.chips!.setUp('bust');
+      playSound('bust');
+      roundClose();
+      cards.setUp('newPlayerCard', { newCard: o.card, callback: inRound(initCompShow) });
+      break;
+  }
+}
+
+/** The second split hand's second card, when the switch has been shown. */
+function dealSecondHandCard(): void {
+  const o = game.table.dealSecondHand();
+  if (o) dealNewPlayerCard(o, false);
+}
+
+function endPlayerActions(): void {
+  remove('split', 'double', 'hit', 'stand', 'insure');
+  game.buttons!.setUp('stand');
+  game.panel!.setUp('stand');
+  initCompPlay();
+}
+
+export function initCompPlay(): void {
+  const t = game.table;
+  const hole = t.revealHole();
+  playSound('cardSoft');
+  game.panel!.setUp('compPlay', { value: getBestValue(t.aCompCards) });
+  game.cards!.setUp('compPlay', { oHoleCard: hole, callback: inRound(checkHands) });
+}
+
+export function checkHands(): void {
+  const t = game.table;
+  const step = t.dealerStep();
+  if (!step) return;
+  if (step.kind === 'draw') {
+    playSound('cardSoft');
+    game.panel!.setUp('newCompCard', { value: step.value });
+    game.cards!.setUp('newCompCard', { oNewCard: step.card, callback: inRound(checkHands) });
+    return;
+  }
+  const s = step.settlement;
+  playSound(
+    s.result === 'compBust' || s.result === 'playerWin' ? 'win' : s.result === 'push' ? 'push' : 'bust',
+  );
+  game.panel!.setUp(s.result, resultData(s));
+  roundClose();
+}
+
+export function initBlackjackCompare(): void {
+  const t = game.table;
+  const hole = t.revealHole();
+  game.panel!.setUp('compPlay', { value: getBestValue(t.aCompCards) });
+  game.cards!.setUp('compPlay', { oHoleCard: hole, callback: inRound(checkBlackjack) });
+}
+
+export function checkBlackjack(): void {
+  const s = game.table.settleNatural();
+  if (!s) return;
+  playSound(s.result === 'push' ? 'push' : 'blackjack');
+  game.panel!.setUp(s.result);
+  roundClose();
+}
+
+export function initCompInsuranceShow(): void {
+  const t = game.table;
+  const hole = t.revealHole();
+  playSound('cardSoft');
+  game.panel!.setUp('compPlay', { value: getBestValue(t.aCompCards) });
+  game.cards!.setUp('compInsuranceShow', { oHoleCard: hole, callback: inRound(checkInsuranceHand) });
+  game.buttons!.canHit = false;
+}
+
+export function checkInsuranceHand(): void {
+  const s = game.table.settleInsurance();
+  if (!s) return;
+  tellAmounts();
+  game.panel!.setUp('insuranceWin');
+  game.buttons!.setUp('insuranceWin');
+  roundClose();
+}
+
+/** After the player's bust the hole card is still shown; nothing follows. */
+export function initCompShow(): void {
+  const hole = game.table.revealHole();
+  playSound('cardSoft');
+  game.cards!.setUp('compShow', { oHoleCard: hole });
+}
+
+function resultData(s: Settlement): { bank?: number } {
+  return s.result === 'compWin' || s.result === 'bust' ? { bank: s.bankShown } : {};
+}
+
+/** Every settlement ends here: the amounts are shown, the actions leave, replay opens. */
+function roundClose(): void {
+  tellAmounts();
+  remove('split', 'double', 'hit', 'stand', 'insure');
+  area('replay', AREAS.replay);
+}

@@ -1,0 +1,192 @@
+// The page shell: canvas and holder, fitting, the rotation pause, the frame scheduler, the tween
+// clock and the sound sprite.
+import gsap from 'gsap';
+import { Howl, Howler } from 'howler';
+import { page } from '../globals.ts';
+import type { AssetLoader } from '../utils/AssetLoader.ts';
+import { drawPicture } from '../utils/assets.ts';
+import { UserInput } from '../utils/UserInput.ts';
+import { deviceFlags, fitCanvas } from './fit.ts';
+
+export const CANVAS_W = 533;
+export const CANVAS_H = 800;
+/** the frame period: a one-shot timer re-armed after each drawing */
+export const FRAME_MS = 900 / 30;
+
+/** Slices of the one sound file: start and length in milliseconds. */
+export const SOUND_SPRITE: Record<string, [number, number]> = {
+  click: [0, 150],
+  cardHard: [250, 500],
+  chip: [1000, 300],
+  bust: [1500, 750],
+  win: [2500, 750],
+  blackjack: [3500, 750],
+  push: [4500, 750],
+  cardSoft: [5500, 300],
+  chipIntro: [6000, 500],
+};
+
+/** The one clock of the page: frames, tweens, tap gaps. Tests step it through the browser's clock. */
+export function now(): number {
+  return performance.now();
+}
+
+export interface Shell {
+  canvas: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
+  div: HTMLElement;
+  canvasX: number;
+  canvasY: number;
+  canvasScaleX: number;
+  canvasScaleY: number;
+  previousTime: number;
+  isMobile: boolean;
+  isBugBrowser: boolean;
+  deviceAgent: string;
+  userInput: UserInput;
+  assetLib: AssetLoader | null;
+  allowSound: boolean;
+  sound: Howl | null;
+  manualPause: boolean;
+  /** restarts the current state after a pause: set by the screen flow */
+  restartState: (state: typeof page.gameState) => void;
+}
+
+export let shell: Shell;
+
+/** Schedules one frame step. */
+export function requestAnimFrame(step: (time: number) => void): void {
+  setTimeout(step, FRAME_MS, now());
+}
+
+/** Seconds since the previous call; a gap above 0.5 s counts as 0 so a stall moves nothing by a jump. */
+export function getDelta(): number {
+  const t = now();
+  let delta = (t - shell.previousTime) / 1000;
+  shell.previousTime = t;
+  if (delta > 0.5) delta = 0;
+  return delta;
+}
+
+/** Brings every tween to the clock's present. Called by each frame step and by the tween pump. */
+export function advanceTweens(): void {
+  gsap.updateRoot(now() / 1000);
+}
+
+function pumpTweens(): void {
+  advanceTweens();
+  requestAnimFrame(pumpTweens);
+}
+
+export function playSound(name: string): void {
+  if (shell.allowSound) shell.sound?.play(name);
+}
+
+export function toggleMute(): void {
+  page.muted = !page.muted;
+  if (shell.allowSound) Howler.mute(page.muted);
+}
+
+export function pauseCoreOn(): void {
+  shell.userInput.pauseIsOn = true;
+}
+
+export function pauseCoreOff(): void {
+  shell.previousTime = now();
+  shell.userInput.pauseIsOn = false;
+  shell.restartState(page.gameState);
+}
+
+export function rotatePauseOn(): void {
+  page.rotatePause = true;
+  drawPicture(shell.ctx, shell.assetLib?.oAssetData['rotateDeviceMessage'], 0, 0);
+  pauseCoreOn();
+}
+
+export function rotatePauseOff(): void {
+  page.rotatePause = false;
+  pauseCoreOff();
+}
+
+export function toggleManualPause(): void {
+  if (shell.manualPause) {
+    shell.manualPause = false;
+    if (shell.allowSound && !page.muted) Howler.mute(false);
+    pauseCoreOff();
+  } else {
+    shell.manualPause = true;
+    if (shell.allowSound) Howler.mute(true);
+    pauseCoreOn();
+  }
+}
+
+export function resizeCanvas(): void {
+  const fit = fitCanvas(window.innerWidth, window.innerHeight, shell.isMobile, CANVAS_W, CANVAS_H);
+  if (fit.sideways) {
+    if (page.gameState !== 'loading') rotatePauseOn();
+  } else if (page.rotatePause) {
+    rotatePauseOff();
+  }
+  shell.canvas.style.width = `${fit.width}px`;
+  shell.canvas.style.height = `${fit.height}px`;
+  shell.div.style.marginTop = `${fit.y}px`;
+  shell.div.style.marginLeft = `${fit.x}px`;
+  shell.canvasX = fit.x;
+  shell.canvasY = fit.y;
+  shell.canvasScaleX = fit.scaleX;
+  shell.canvasScaleY = fit.scaleY;
+  shell.userInput.setCanvas(fit.x, fit.y, fit.scaleX, fit.scaleY);
+}
+
+/** The script-load steps of the shell, in order. */
+export function initShell(): Shell {
+  const canvas = document.getElementById('canvas') as HTMLCanvasElement;
+  const ctx = canvas.getContext('2d')!;
+  canvas.width = CANVAS_W;
+  canvas.height = CANVAS_H;
+  // no text selection or long-press callout on the table
+  canvas.style.userSelect = 'none';
+  canvas.style.setProperty('-webkit-user-select', 'none');
+  canvas.style.setProperty('-webkit-touch-callout', 'none');
+  const div = document.getElementById('viewporter')!;
+  const deviceAgent = navigator.userAgent.toLowerCase();
+  const { isMobile, isBugBrowser } = deviceFlags(navigator.userAgent);
+  shell = {
+    canvas,
+    ctx,
+    div,
+    canvasX: 0,
+    canvasY: 0,
+    canvasScaleX: 1,
+    canvasScaleY: 1,
+    previousTime: now(),
+    isMobile,
+    isBugBrowser,
+    deviceAgent,
+    userInput: new UserInput(canvas, isBugBrowser, now),
+    assetLib: null,
+    allowSound: false,
+    sound: null,
+    manualPause: false,
+    restartState: () => {},
+  };
+
+  // one clock orders frames and tweens: GSAP's own ticker gives up driving the tweens
+  gsap.ticker.remove(gsap.updateRoot);
+  gsap.ticker.lagSmoothing(0);
+  pumpTweens();
+
+  resizeCanvas();
+  window.addEventListener('resize', () => setTimeout(resizeCanvas, 1));
+  window.addEventListener('load', () => {
+    setTimeout(resizeCanvas, 0);
+    window.addEventListener('orientationchange', () => resizeCanvas());
+  });
+
+  const w = window as unknown as { AudioContext?: unknown; webkitAudioContext?: unknown };
+  if (w.AudioContext || w.webkitAudioContext || !navigator.userAgent.includes('Android')) {
+    shell.allowSound = true;
+    shell.sound = new Howl({ src: ['audio/sound.ogg', 'audio/sound.mp3'], sprite: SOUND_SPRITE });
+  }
+  return shell;
+}
