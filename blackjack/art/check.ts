@@ -51,7 +51,8 @@ export function checkSprite(s: Samples): void {
   for (const sl of SLICES) {
     const start = sl.start / 1000;
     const dur = sl.dur / 1000;
-    const head = rmsWindow(s, start, Math.min(0.05, dur));
+    // the sound must fill the window's first half, not only trail in at its end
+    const head = rmsWindow(s, start, dur / 2);
     const body = rmsWindow(s, start, dur);
     if (head < 0.02 || body < 0.02)
       problems.push(`slice ${sl.name} is silent (head ${head.toFixed(4)}, body ${body.toFixed(4)})`);

@@ -156,7 +156,7 @@ function arcText(
     const a = angle - w / radius / 2;
     ctx.save();
     ctx.translate(cx - Math.sin(a) * radius, cy + Math.cos(a) * radius);
-    ctx.rotate(-a);
+    ctx.rotate(a);
     ctx.fillText(ch, 0, 0);
     ctx.restore();
     angle -= w / radius;

@@ -16,13 +16,13 @@ import { SLICES, SPRITE_MS, type SliceName } from './layout.ts';
 function cardFlick(seed: number, landing = 1): Samples {
   const swishRaw = noise({ dur: 0.09, vol: 0.5, attack: 0.05, lowpass: 6500, seed });
   const swish = highpass(swishRaw, 1400);
-  const snap = noise({ dur: 0.03, vol: 0.9 * landing, decay: 0.006, lowpass: 5000, seed: seed + 7 });
+  const snap = noise({ dur: 0.03, vol: 0.9 * landing, decay: 0.018, lowpass: 5000, seed: seed + 7 });
   const thump = tone({
     freq: 190,
     freqEnd: 120,
     dur: 0.05,
     vol: 0.35 * landing,
-    decay: 0.012,
+    decay: 0.04,
     attack: 0.001,
   });
   return mix(0.16, [
@@ -41,11 +41,11 @@ function chipHit(pitch: number, seed: number, vol = 1): Samples {
       freq: f * pitch,
       dur: 0.09,
       vol: 0.22 / (i + 1),
-      decay: 0.03 - i * 0.005,
+      decay: 0.085 - i * 0.015,
       attack: 0.0005,
     }),
   }));
-  parts.push({ at: 0, samples: noise({ dur: 0.012, vol: 0.5, decay: 0.003, highpass: 2500, seed }) });
+  parts.push({ at: 0, samples: noise({ dur: 0.012, vol: 0.5, decay: 0.01, highpass: 2500, seed }) });
   return mix(
     0.1,
     parts.map((p) => ({ ...p, gain: vol })),
@@ -55,9 +55,9 @@ function chipHit(pitch: number, seed: number, vol = 1): Samples {
 /** A bell-like note: fundamental and a bright upper partial, long decay. */
 function bell(freq: number, dur: number, vol = 0.4): Samples {
   return mix(dur, [
-    { at: 0, samples: tone({ freq, dur, vol, decay: dur * 0.35, attack: 0.002 }) },
-    { at: 0, samples: tone({ freq: freq * 2.76, dur, vol: vol * 0.25, decay: dur * 0.12, attack: 0.002 }) },
-    { at: 0, samples: tone({ freq: freq * 2, dur, vol: vol * 0.3, decay: dur * 0.2, attack: 0.002 }) },
+    { at: 0, samples: tone({ freq, dur, vol, decay: dur, attack: 0.002 }) },
+    { at: 0, samples: tone({ freq: freq * 2.76, dur, vol: vol * 0.25, decay: dur * 0.36, attack: 0.002 }) },
+    { at: 0, samples: tone({ freq: freq * 2, dur, vol: vol * 0.3, decay: dur * 0.6, attack: 0.002 }) },
   ]);
 }
 
@@ -71,15 +71,15 @@ function brass(freq: number, dur: number, vol = 0.35, freqEnd?: number): Samples
     wave: 'saw',
     attack: 0.03,
     release: 0.08,
-    vibrato: { rate: 5.5, depth: 0.006 },
+    vibrato: { rate: 5.5, depth: freq * 0.006 },
   });
   return lowpass(saw, 1800);
 }
 
 function marimba(freq: number, dur: number, vol = 0.45): Samples {
   return mix(dur, [
-    { at: 0, samples: tone({ freq, dur, vol, decay: 0.12, attack: 0.001 }) },
-    { at: 0, samples: tone({ freq: freq * 4, dur, vol: vol * 0.18, decay: 0.03, attack: 0.001 }) },
+    { at: 0, samples: tone({ freq, dur, vol, decay: dur, attack: 0.001 }) },
+    { at: 0, samples: tone({ freq: freq * 4, dur, vol: vol * 0.18, decay: 0.09, attack: 0.001 }) },
   ]);
 }
 
@@ -90,11 +90,15 @@ const G5 = note(10);
 const C6 = note(15);
 const G4 = note(-2);
 
+// The click opens the file; the mp3 encoder's alignment drops the file's first 25 ms, so the
+// click starts a little after that.
+const CLICK_LEAD = 0.03;
+
 function click(): Samples {
-  return mix(0.06, [
-    { at: 0, samples: tone({ freq: 1900, dur: 0.03, vol: 0.5, decay: 0.008, attack: 0.0005 }) },
-    { at: 0, samples: tone({ freq: 420, dur: 0.04, vol: 0.35, decay: 0.01, attack: 0.0005 }) },
-    { at: 0, samples: noise({ dur: 0.01, vol: 0.4, decay: 0.003, highpass: 3000, seed: 3 }) },
+  return mix(CLICK_LEAD + 0.07, [
+    { at: CLICK_LEAD, samples: tone({ freq: 1900, dur: 0.03, vol: 0.5, decay: 0.025, attack: 0.0005 }) },
+    { at: CLICK_LEAD, samples: tone({ freq: 420, dur: 0.045, vol: 0.35, decay: 0.04, attack: 0.0005 }) },
+    { at: CLICK_LEAD, samples: noise({ dur: 0.012, vol: 0.4, decay: 0.01, highpass: 3000, seed: 3 }) },
   ]);
 }
 
@@ -118,12 +122,12 @@ function bust(): Samples {
   return mix(0.75, [
     { at: 0, samples: brass(note(-2), 0.28, 0.4, note(-3)) },
     { at: 0.3, samples: brass(note(-4), 0.42, 0.42, note(-7)) },
-    { at: 0, samples: tone({ freq: 110, freqEnd: 70, dur: 0.25, vol: 0.3, decay: 0.08 }) },
+    { at: 0, samples: tone({ freq: 110, freqEnd: 70, dur: 0.25, vol: 0.3, decay: 0.24 }) },
   ]);
 }
 
 function win(): Samples {
-  const sparkleNoise = highpass(noise({ dur: 0.4, vol: 0.12, decay: 0.15, seed: 61 }), 6000);
+  const sparkleNoise = highpass(noise({ dur: 0.4, vol: 0.12, decay: 0.4, seed: 61 }), 6000);
   return mix(0.75, [
     { at: 0, samples: bell(C5, 0.6) },
     { at: 0.09, samples: bell(E5, 0.6) },
@@ -134,7 +138,7 @@ function win(): Samples {
 }
 
 function blackjack(): Samples {
-  const shimmer = highpass(noise({ dur: 0.55, vol: 0.14, attack: 0.05, decay: 0.2, seed: 71 }), 5500);
+  const shimmer = highpass(noise({ dur: 0.55, vol: 0.14, attack: 0.05, decay: 0.5, seed: 71 }), 5500);
   const chord = [C5, E5, G5].map((f) => ({ at: 0.24, samples: brass(f, 0.5, 0.22) }));
   return mix(0.75, [
     { at: 0, samples: brass(G4, 0.12, 0.3) },
