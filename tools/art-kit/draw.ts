@@ -20,13 +20,19 @@ export function registerFonts(): void {
   if (fontsRegistered) return;
   for (const set of FONT_SETS) {
     for (const weight of set.weights) {
-      for (const subset of ['latin', 'latin-ext']) {
+      // faces with equal descriptors: the newest wins, so the basic Latin subset goes last
+      for (const subset of ['latin-ext', 'latin']) {
         const file = join(fontFiles, set.pkg, 'files', `${set.stem}-${subset}-${weight}-normal.woff2`);
         if (!existsSync(file)) {
           if (subset === 'latin') throw new Error(`font file missing: ${file}`);
           continue;
         }
-        if (!GlobalFonts.registerFromPath(file, set.family)) throw new Error(`font not registered: ${file}`);
+        // without descriptors every face of a family counts as weight 400
+        const key = GlobalFonts.registerFromPath(file, set.family, {
+          weight: String(weight),
+          style: 'normal',
+        });
+        if (!key) throw new Error(`font not registered: ${file}`);
       }
     }
   }
@@ -397,9 +403,10 @@ export function woodTexture(ctx: SKRSContext2D, w: number, h: number, opts: Wood
   const planks = Math.max(0, Math.floor(opts.planks ?? 0));
   const across = alongY ? W : H;
   const plankSize = planks > 0 ? across / planks : across;
+  const plankTone = Array.from({ length: Math.max(1, planks) }, () => 0.88 + r() * 0.16);
   const img = ctx.createImageData(W, H);
   const d = img.data;
-  const ringScale = 0.11;
+  const ringScale = 0.07;
   for (let y = 0; y < H; y++) {
     for (let x = 0; x < W; x++) {
       const u = alongY ? y : x; // along the grain
@@ -408,18 +415,21 @@ export function woodTexture(ctx: SKRSContext2D, w: number, h: number, opts: Wood
       // each plank is its own board: shift its noise so neighbours differ
       const pu = u + plank * 397;
       const pv = v + plank * 131;
-      const t = pv * ringScale + warp(pu * 0.35, pv) * 9 + warp2(pu, pv * 2) * 1.6;
+      // rings cut lengthwise: long lines along the grain, bent gently and slowly
+      const t = pv * ringScale + warp(pu * 0.12, pv * 0.6) * 2.6 + warp2(pu * 0.25, pv) * 0.6;
       const ring = t - Math.floor(t);
       // sharp-ish late wood, soft early wood
       const band = Math.pow(Math.sin(ring * Math.PI), 6);
-      const fine = streak(pu * 0.25, pv * 3) - 0.5;
+      const fine = streak(pu * 0.08, pv * 1.5) - 0.5;
       let k = 1.05 - band * 0.28 + fine * 0.16 + (r() - 0.5) * 0.05;
       if (planks > 0) {
-        k *= 0.94 + ((plank * 0.37) % 0.12); // boards differ a little in tone
+        k *= plankTone[plank]!; // boards differ a little in tone
+        // a dark seam, a lit top edge and a shaded bottom edge: rounded boards
         const pos = v - plank * plankSize;
-        const edge = Math.min(pos, plankSize - pos);
-        if (edge < 1.2) k *= 0.45;
-        else if (edge < 3) k *= 0.8 + (edge - 1.2) * 0.1;
+        const fromBottom = plankSize - pos;
+        if (pos < 1.5 || fromBottom < 0.5) k *= 0.4;
+        else if (pos < 4) k *= 1.14;
+        else if (fromBottom < 4) k *= 0.78 + (fromBottom / 4) * 0.2;
       }
       const i = (y * W + x) * 4;
       d[i] = base.r * k;

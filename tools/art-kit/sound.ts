@@ -411,8 +411,18 @@ function runEncoder(enc: Mp3Encoder | OggEncoder, s: Samples): Uint8Array {
   return out;
 }
 
-/** MP3, mono, constant bit rate (default 96 kbps). */
-export async function encodeMp3(s: Samples, opts: { kbps?: number } = {}): Promise<Uint8Array> {
+/** Samples of silence an mp3 decoder puts before the sound (LAME's 576 plus the decoder's 529). */
+export const MP3_DELAY = 1105;
+
+/**
+ * MP3, mono, constant bit rate (default 96 kbps). By default the input is moved earlier by the
+ * codec's delay, so times in the decoded file match the source's (sprite windows line up); the
+ * first 25 ms are lost to that, so keep them silent. align: false keeps the input as it is.
+ */
+export async function encodeMp3(
+  s: Samples,
+  opts: { kbps?: number; align?: boolean } = {},
+): Promise<Uint8Array> {
   const enc = await (mp3Encoder ??= createMp3Encoder());
   const rates = [32, 40, 48, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320] as const;
   const want = opts.kbps ?? 96;
@@ -421,7 +431,12 @@ export async function encodeMp3(s: Samples, opts: { kbps?: number } = {}): Promi
     rates[0],
   );
   enc.configure({ sampleRate: SR, channels: 1, bitrate, outputSampleRate: SR });
-  return runEncoder(enc, s);
+  let input = s;
+  if (opts.align ?? true) {
+    input = new Float32Array(s.length);
+    input.set(s.subarray(Math.min(MP3_DELAY, s.length)));
+  }
+  return runEncoder(enc, input);
 }
 
 /** Ogg Vorbis, mono, quality -1..10 (default 4). */

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { GlobalFonts } from '@napi-rs/canvas';
+import {
+  createCanvas,
+  darken,
+  lighten,
+  mixColor,
+  noiseTexture,
+  parseColor,
+  registerFonts,
+  rng,
+} from './index.ts';
+
+describe('colours', () => {
+  it.each([
+    ['#fff', { r: 255, g: 255, b: 255, a: 1 }],
+    ['#10203040', { r: 16, g: 32, b: 48, a: 64 / 255 }],
+    ['rgba(1, 2, 3, 0.5)', { r: 1, g: 2, b: 3, a: 0.5 }],
+    ['rgb(10 20 30)', { r: 10, g: 20, b: 30, a: 1 }],
+  ])('parses %s', (text, rgba) => expect(parseColor(text)).toEqual(rgba));
+
+  it('lightens, darkens and mixes, keeping alpha', () => {
+    expect(lighten('#000000', 0.5)).toBe('#808080');
+    expect(darken('#ff8040', 0.5)).toBe('#804020');
+    expect(darken('rgba(200,100,0,0.5)', 0.5)).toBe('rgba(100,50,0,0.5)');
+    expect(lighten('#123456', 1)).toBe('#ffffff');
+    expect(mixColor('#000000', '#ffffff', 0.25)).toBe('#404040');
+    expect(() => parseColor('teal')).toThrow(/bad colour/);
+  });
+});
+
+describe('rng and textures', () => {
+  it('repeats per seed and stays in [0, 1)', () => {
+    const a = rng(42);
+    const b = rng(42);
+    const xs = Array.from({ length: 1000 }, () => a());
+    expect(Array.from({ length: 1000 }, () => b())).toEqual(xs);
+    expect(xs.every((x) => x >= 0 && x < 1)).toBe(true);
+    expect(Math.abs(xs.reduce((s, x) => s + x, 0) / xs.length - 0.5)).toBeLessThan(0.05);
+  });
+
+  it('draws the same texture for the same seed', () => {
+    const draw = (seed: number) => {
+      const c = createCanvas(64, 64);
+      noiseTexture(c.getContext('2d'), 64, 64, { base: '#1f7a45', amount: 0.2, seed });
+      return c.toBuffer('image/png');
+    };
+    expect(draw(1).equals(draw(1))).toBe(true);
+    expect(draw(1).equals(draw(2))).toBe(false);
+  });
+});
+
+describe('fonts', () => {
+  it('registers the three families once, each with its own shapes', () => {
+    registerFonts();
+    registerFonts();
+    for (const f of ['Display', 'Rounded', 'Body']) expect(GlobalFonts.has(f)).toBe(true);
+    const ctx = createCanvas(10, 10).getContext('2d');
+    const width = (font: string) => {
+      ctx.font = font;
+      return ctx.measureText('Gin Rummy 250').width;
+    };
+    const widths = ['40px Display', '40px Rounded', '40px Body', '40px NoSuchFont'].map(width);
+    expect(new Set(widths).size).toBe(4);
+    expect(width('700 40px Rounded')).not.toBe(width('400 40px Rounded'));
+  });
+});
