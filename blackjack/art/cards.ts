@@ -304,47 +304,67 @@ function courtHalf(ctx: Ctx, rank: number, suit: Suit): void {
 
   // shoulders and robe
   ctx.beginPath();
-  ctx.moveTo(-31, 0);
-  ctx.lineTo(-31, -14);
-  ctx.quadraticCurveTo(-28, -27, -12, -29);
+  ctx.moveTo(-29, 2);
+  ctx.lineTo(-29, -12);
+  ctx.quadraticCurveTo(-27, -27, -12, -29);
   ctx.lineTo(12, -29);
-  ctx.quadraticCurveTo(28, -27, 31, -14);
-  ctx.lineTo(31, 0);
+  ctx.quadraticCurveTo(27, -27, 29, -12);
+  ctx.lineTo(29, 2);
   ctx.closePath();
   ctx.fillStyle = robe;
   ctx.fill();
   ctx.stroke();
+  // folds of the robe
+  ctx.save();
+  ctx.strokeStyle = darken(robe, 0.35);
+  ctx.lineWidth = 1;
+  for (const fx of [-20, -13, 13, 20]) {
+    ctx.beginPath();
+    ctx.moveTo(fx, -6);
+    ctx.quadraticCurveTo(fx * 1.05, -1, fx, 2);
+    ctx.stroke();
+  }
+  ctx.restore();
+  // shoulder cape in the trim colour, edged with gold beads
+  ctx.beginPath();
+  ctx.moveTo(-27, -20);
+  ctx.quadraticCurveTo(-26, -28, -12, -29);
+  ctx.lineTo(12, -29);
+  ctx.quadraticCurveTo(26, -28, 27, -20);
+  ctx.quadraticCurveTo(14, -9, 0, -10);
+  ctx.quadraticCurveTo(-14, -9, -27, -20);
+  ctx.closePath();
+  ctx.fillStyle = trim;
+  ctx.fill();
+  ctx.stroke();
+  for (let i = 0; i <= 8; i++) {
+    const t = i / 8;
+    const bx = -25 + 50 * t;
+    const by = -19 + Math.sin(t * Math.PI) * 8.5;
+    ctx.beginPath();
+    ctx.arc(bx, by, 1.2, 0, Math.PI * 2);
+    ctx.fillStyle = GOLD;
+    ctx.fill();
+  }
   // collar and front panel
   ctx.beginPath();
-  ctx.moveTo(-12, -29);
-  ctx.lineTo(0, -14);
-  ctx.lineTo(12, -29);
+  ctx.moveTo(-10, -29);
+  ctx.lineTo(0, -17);
+  ctx.lineTo(10, -29);
   ctx.closePath();
   ctx.fillStyle = '#f4efe2';
   ctx.fill();
   ctx.stroke();
   ctx.beginPath();
-  ctx.rect(-6, -14, 12, 14);
+  ctx.rect(-5, -10, 10, 12);
   ctx.fillStyle = GOLD;
   ctx.fill();
   ctx.stroke();
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 2; i++) {
     ctx.beginPath();
-    ctx.arc(0, -11 + i * 4.5, 1.3, 0, Math.PI * 2);
+    ctx.arc(0, -6 + i * 5, 1.3, 0, Math.PI * 2);
     ctx.fillStyle = trim;
     ctx.fill();
-  }
-  // sleeve trim bands
-  for (const sx of [-1, 1]) {
-    ctx.beginPath();
-    ctx.moveTo(sx * 31, -6);
-    ctx.lineTo(sx * 18, -6);
-    ctx.lineTo(sx * 18, -1);
-    ctx.lineTo(sx * 31, -1);
-    ctx.closePath();
-    ctx.fillStyle = trim;
-    ctx.fill();
-    ctx.stroke();
   }
 
   // hair behind the head
@@ -555,8 +575,8 @@ function courtHalf(ctx: Ctx, rank: number, suit: Suit): void {
     ctx.stroke();
   }
   // the suit on the robe's shoulder
-  drawSuit(ctx, suit, -19, -16, 10, false, GOLD);
-  drawSuit(ctx, suit, 19, -16, 10, false, GOLD);
+  drawSuit(ctx, suit, -21, -4, 9, false, GOLD);
+  drawSuit(ctx, suit, 21, -4, 9, false, GOLD);
 }
 
 function court(ctx: Ctx, rank: number, suit: Suit): void {
@@ -577,6 +597,8 @@ function court(ctx: Ctx, rank: number, suit: Suit): void {
     ctx.save();
     ctx.translate(cx, cy);
     if (flip) ctx.rotate(Math.PI);
+    // a little smaller than the half, so the crown clears the frame
+    ctx.scale(0.9, 0.9);
     courtHalf(ctx, rank, suit);
     ctx.restore();
   }
