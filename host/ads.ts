@@ -1,0 +1,147 @@
+// The advertising plugin's stand-in: a banner strip and a full-screen interstitial with a short
+// countdown and a close button, both clearly marked as test advertisements.
+import type { AdSurface, BannerRequest, InterstitialRequest, PauseHooks } from './services.ts';
+import type { HookRecorder } from './record.ts';
+
+/** The generated advertisement art, in the host's art folder. */
+export const AD_ART = [
+  'ad_banner.png',
+  'ad_interstitial_portrait.jpg',
+  'ad_interstitial_landscape.jpg',
+] as const;
+
+export interface AdOptions {
+  doc: Document;
+  recorder: HookRecorder;
+  /** seconds before the close button appears */
+  countdown: number;
+  /** folder of the generated advertisement art, relative to the page */
+  art: string;
+}
+
+export class DomAds implements AdSurface {
+  private banner: HTMLElement | null = null;
+  private overlay: HTMLElement | null = null;
+
+  constructor(private readonly o: AdOptions) {}
+
+  get interstitialOpen(): boolean {
+    return this.overlay !== null;
+  }
+
+  showBanner(request: BannerRequest): void {
+    if (this.banner) return;
+    const { doc } = this.o;
+    const strip = doc.createElement('div');
+    strip.id = 'ad-banner';
+    strip.className = `ad-banner ${request.atBottom ? 'ad-banner-bottom' : 'ad-banner-top'}`;
+    strip.dataset.placement = request.placement;
+    strip.setAttribute('aria-label', 'Advertisement');
+    const img = doc.createElement('img');
+    img.src = `${this.o.art}/ad_banner.png`;
+    img.alt = 'Test ad: Gem Cascade';
+    img.draggable = false;
+    const badge = doc.createElement('span');
+    badge.className = 'ad-badge';
+    badge.textContent = 'Test ad';
+    strip.append(img, badge);
+    const add = () => doc.body.append(strip);
+    if (doc.body) add();
+    else doc.addEventListener('DOMContentLoaded', add, { once: true });
+    this.banner = strip;
+    this.o.recorder.add('banner', [request.placement, request.atBottom ? 'bottom' : 'top']);
+  }
+
+  hideBanner(): void {
+    this.banner?.remove();
+    this.banner = null;
+  }
+
+  showInterstitial(request: InterstitialRequest, hooks: PauseHooks): Promise<void> {
+    const { doc, recorder } = this.o;
+    return new Promise<void>((resolve) => {
+      const win = doc.defaultView ?? window;
+      const overlay = doc.createElement('div');
+      overlay.id = 'ad-interstitial';
+      overlay.className = 'ad-interstitial';
+      overlay.dataset.placement = request.placement;
+      overlay.setAttribute('role', 'dialog');
+      overlay.setAttribute('aria-label', 'Advertisement');
+
+      const bar = doc.createElement('div');
+      bar.className = 'ad-bar';
+      const label = doc.createElement('span');
+      label.className = 'ad-label';
+      label.textContent = 'Advertisement';
+      const test = doc.createElement('span');
+      test.className = 'ad-badge';
+      test.textContent = 'Test ad';
+      const timer = doc.createElement('span');
+      timer.className = 'ad-countdown';
+      const close = doc.createElement('button');
+      close.type = 'button';
+      close.id = 'ad-interstitial-close';
+      close.className = 'ad-close';
+      close.setAttribute('aria-label', 'Close advertisement');
+      close.textContent = '\u2715';
+      close.hidden = true;
+      bar.append(label, test, timer, close);
+
+      const picture = doc.createElement('picture');
+      const wide = doc.createElement('source');
+      wide.media = '(min-aspect-ratio: 1/1)';
+      wide.srcset = `${this.o.art}/ad_interstitial_landscape.jpg`;
+      const img = doc.createElement('img');
+      img.src = `${this.o.art}/ad_interstitial_portrait.jpg`;
+      img.alt = 'Test ad: Gem Cascade, a match-three game';
+      img.draggable = false;
+      picture.append(wide, img);
+      const creative = doc.createElement('div');
+      creative.className = 'ad-creative';
+      creative.append(picture);
+      overlay.append(creative, bar);
+
+      // taps on the advertisement never reach the game underneath
+      for (const type of [
+        'pointerdown',
+        'pointerup',
+        'mousedown',
+        'mouseup',
+        'click',
+        'touchstart',
+        'touchend',
+      ]) {
+        overlay.addEventListener(type, (e) => e.stopPropagation());
+      }
+
+      let left = Math.max(0, Math.round(this.o.countdown));
+      const tick = () => {
+        if (left <= 0) {
+          timer.textContent = '';
+          close.hidden = false;
+          return;
+        }
+        timer.textContent = `Close in ${left}`;
+        left -= 1;
+        win.setTimeout(tick, 1000);
+      };
+
+      let closed = false;
+      close.addEventListener('click', () => {
+        if (closed) return;
+        closed = true;
+        overlay.remove();
+        this.overlay = null;
+        recorder.add('interstitialClosed', [request.placement]);
+        hooks.resume();
+        resolve();
+      });
+
+      hooks.pause();
+      doc.body.append(overlay);
+      this.overlay = overlay;
+      recorder.add('interstitialShown', [request.placement]);
+      tick();
+    });
+  }
+}

@@ -1,0 +1,178 @@
+// The native shell's bridge as a web page sees it: the back button (browser Back, Escape on a
+// desktop), the start-up splash screen and opening an address outside the app.
+import { isWebAddress } from '../hooks/vexlorShare.ts';
+import type { HookRecorder } from './record.ts';
+import type { ShellPort } from './services.ts';
+
+/** The settings of the page's hook object that the back button reads. */
+export interface BackSettings {
+  [setting: string]: unknown;
+  notifiBackbutton?: unknown;
+  notifiMessage?: unknown;
+}
+
+export interface ShellOptions {
+  win: Window;
+  recorder: HookRecorder;
+  /** the page's hook object at the moment of the press */
+  hook(): BackSettings | undefined;
+  /** an interstitial is up: the back button waits for it */
+  busy(): boolean;
+  /** where leaving the game goes: the collection's start page */
+  exitTo?: string;
+  title: string;
+  icon?: string;
+}
+
+const SPLASH_LIMIT_MS = 4000;
+
+export class ShellBridge implements ShellPort {
+  private backHandler: (() => boolean) | null = null;
+  private dialog: HTMLElement | null = null;
+  private splash: HTMLElement | null = null;
+
+  constructor(private readonly o: ShellOptions) {}
+
+  install(): void {
+    const { win } = this.o;
+    this.showSplash();
+    // one guard entry in the history, so the browser's Back reaches the page instead of leaving it
+    win.history.pushState({ shellBack: true }, '');
+    win.addEventListener('popstate', () => {
+      win.history.pushState({ shellBack: true }, '');
+      this.back();
+    });
+    win.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || this.isTouchDevice()) return;
+      this.back();
+    });
+    // the shell takes its splash down by itself if the page never asks
+    win.addEventListener('load', () => win.setTimeout(() => this.hideSplash(), SPLASH_LIMIT_MS));
+  }
+
+  private isTouchDevice(): boolean {
+    return this.o.win.matchMedia?.('(pointer: coarse)').matches ?? false;
+  }
+
+  /** A page part may take the back button for itself: fn answers true when it did. */
+  setBackHandler(fn: (() => boolean) | null): void {
+    this.backHandler = fn;
+  }
+
+  /** The back button was pressed. */
+  back(): void {
+    this.o.recorder.add('backbutton', []);
+    if (this.o.busy()) return;
+    if (this.dialog) {
+      this.closeDialog();
+      return;
+    }
+    if (this.backHandler) {
+      let handled = false;
+      try {
+        handled = this.backHandler();
+      } catch (err) {
+        console.warn('back button handler failed:', err);
+      }
+      if (handled) return;
+    }
+    const hook = this.o.hook();
+    if (hook?.notifiBackbutton) this.ask(String(hook.notifiMessage ?? ''));
+    else this.exit();
+  }
+
+  get question(): string | null {
+    return this.dialog?.querySelector('.shell-dialog-message')?.textContent ?? null;
+  }
+
+  private ask(message: string): void {
+    const doc = this.o.win.document;
+    const shade = doc.createElement('div');
+    shade.className = 'shell-dialog-shade';
+    shade.id = 'shell-dialog';
+    shade.setAttribute('role', 'dialog');
+    shade.setAttribute('aria-modal', 'true');
+    const box = doc.createElement('div');
+    box.className = 'shell-dialog';
+    const text = doc.createElement('p');
+    text.className = 'shell-dialog-message';
+    text.textContent = message;
+    const row = doc.createElement('div');
+    row.className = 'shell-dialog-buttons';
+    const no = doc.createElement('button');
+    no.type = 'button';
+    no.className = 'shell-dialog-no';
+    no.textContent = 'No';
+    const yes = doc.createElement('button');
+    yes.type = 'button';
+    yes.className = 'shell-dialog-yes';
+    yes.textContent = 'Yes';
+    no.addEventListener('click', () => this.closeDialog());
+    yes.addEventListener('click', () => {
+      this.closeDialog();
+      this.exit();
+    });
+    row.append(no, yes);
+    box.append(text, row);
+    shade.append(box);
+    doc.body.append(shade);
+    this.dialog = shade;
+    this.o.recorder.add('backQuestion', [message]);
+    yes.focus();
+  }
+
+  private closeDialog(): void {
+    this.dialog?.remove();
+    this.dialog = null;
+  }
+
+  /** Leaves the game: in this package, back to the collection's start page. */
+  exit(): void {
+    this.o.recorder.add('exit', []);
+    this.o.win.location.assign(this.o.exitTo ?? './index.html');
+  }
+
+  private showSplash(): void {
+    const doc = this.o.win.document;
+    const splash = doc.createElement('div');
+    splash.className = 'shell-splash';
+    splash.id = 'shell-splash';
+    if (this.o.icon) {
+      const img = doc.createElement('img');
+      img.src = this.o.icon;
+      img.alt = '';
+      splash.append(img);
+    }
+    const name = doc.createElement('div');
+    name.className = 'shell-splash-title';
+    name.textContent = this.o.title;
+    splash.append(name);
+    const add = () => doc.body.append(splash);
+    if (doc.body) add();
+    else doc.addEventListener('DOMContentLoaded', add, { once: true });
+    this.splash = splash;
+  }
+
+  hideSplash(): void {
+    const splash = this.splash;
+    if (!splash) return;
+    this.splash = null;
+    splash.classList.add('shell-splash-gone');
+    this.o.win.setTimeout(() => splash.remove(), 300);
+  }
+
+  get splashShown(): boolean {
+    return this.splash !== null;
+  }
+
+  /** Opens a web address in a new window; any other kind of address is refused. */
+  openExternal(address: string, target = '_blank'): boolean {
+    if (typeof address !== 'string' || !isWebAddress(address)) {
+      this.o.recorder.add('openRefused', [address]);
+      return false;
+    }
+    this.o.recorder.add('open', [address, target]);
+    this.o.win.open(address, target, 'noopener');
+    return true;
+  }
+}

@@ -1,0 +1,3 @@
+import { installPokerHooks } from '../hooks/poker.ts';
+
+installPokerHooks(window);

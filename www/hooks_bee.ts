@@ -1,0 +1,3 @@
+import { installBeeHooks } from '../hooks/bee.ts';
+
+installBeeHooks(window);

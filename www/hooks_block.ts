@@ -1,0 +1,3 @@
+import { installBlockHooks } from '../hooks/block.ts';
+
+installBlockHooks(window);

@@ -1,0 +1,3 @@
+import { installLudoHooks } from '../hooks/ludo.ts';
+
+installLudoHooks(window);

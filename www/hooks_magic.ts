@@ -1,0 +1,3 @@
+import { installMagicHooks } from '../hooks/magic.ts';
+
+installMagicHooks(window as never);

@@ -1,0 +1,3 @@
+import { installRumbleHooks } from '../hooks/rumble.ts';
+
+installRumbleHooks(window);
