@@ -92,6 +92,7 @@ export function testEngine(options: ginrummy_EngineOptions<Card> = {}): TestEngi
 }
 
 export interface Layout {
+  /** The human's cards, or "*" for any ten left over. */
   bottom: string;
   top: string;
   /** Pile, bottom card first. */
@@ -110,10 +111,12 @@ export function layTable(t: TestEngine, layout: Layout): void {
   engine.human.init(engine.human.name);
   engine.topPlayer.init(engine.topPlayer.name);
   const pool = fullDeck();
-  engine.human.hand.push(...pick(pool, layout.bottom));
-  engine.topPlayer.hand.push(...pick(pool, layout.top));
+  const top = pick(pool, layout.top);
   game.pile = pick(pool, layout.pile ?? '');
   const deck = pick(pool, layout.deck ?? '');
+  // "*": any ten cards nobody else was given.
+  engine.human.hand.push(...(layout.bottom === '*' ? pool.splice(0, 10) : pick(pool, layout.bottom)));
+  engine.topPlayer.hand.push(...top);
   game.deck = layout.fill === false ? deck : [...pool, ...deck];
   game.currentPlayerIndex = layout.current ?? 0;
   game.isDeal = false;
