@@ -255,10 +255,11 @@ export function fontSize(font: string): number {
 
 export interface OutlinedTextOptions {
   font: string;
-  fill: string;
-  /** a second fill colour: the text gets a vertical gradient from fill (top) to this */
+  /** a colour, or a gradient or pattern made on the same context */
+  fill: string | CanvasGradient | CanvasPattern;
+  /** a second fill colour: the text gets a vertical gradient from fill (a colour, top) to this */
   fillBottom?: string;
-  stroke?: string;
+  stroke?: string | CanvasGradient | CanvasPattern;
   /** outline width in px (the visible outline is half of it); default 22% of the font size */
   strokeWidth?: number;
   align?: CanvasTextAlign;
@@ -297,7 +298,7 @@ export function outlinedText(
     ctx.strokeText(text, x, y);
     ctx.shadowColor = 'transparent';
   }
-  if (opts.fillBottom) {
+  if (opts.fillBottom && typeof opts.fill === 'string') {
     const m = ctx.measureText(text);
     const top = y - m.actualBoundingBoxAscent;
     const bottom = y + m.actualBoundingBoxDescent;

@@ -288,7 +288,7 @@ function bassTone(freq: number, dur: number): Float32Array {
 
 // drums, rendered once per song
 function kick(): Float32Array {
-  const body = tone({ freq: 130, freqEnd: 42, dur: 0.32, decay: 0.3, attack: 0.001 });
+  const body = tone({ freq: 120, freqEnd: 48, dur: 0.24, decay: 0.22, attack: 0.001 });
   const click = noise({ dur: 0.01, lowpass: 3000, seed: 11 });
   for (let i = 0; i < click.length; i++) body[i]! += click[i]! * 0.4;
   return body;
@@ -458,7 +458,7 @@ export function music(o: MusicOptions): Samples {
       g = 0.3;
     } else if (mood === 'calm') {
       clip = memo(`flute${n.midi}:${ms(d)}`, () => flute(f, d, n.midi));
-      g = 0.16;
+      g = 0.24;
     } else if (mood === 'tense') {
       clip = memo(`pizz${n.midi}:${ms(d)}:${noteSeed++ % 3}`, () =>
         pluck(f, d, { bright: 0.6, sustain: 0.992, seed: noteSeed }),
@@ -541,7 +541,7 @@ export function music(o: MusicOptions): Samples {
         musicBus,
         memo(`bass${bassMidi}:long`, () => bassTone(midiFreq(bassMidi), chordSec * 0.95)),
         at,
-        0.3,
+        0.22,
       );
     } else if (mood === 'tense') {
       const stabs = [0, 1.5, 3];
@@ -618,8 +618,8 @@ export function music(o: MusicOptions): Samples {
     const b0 = bar * 4;
     const fill = bar % 4 === 3;
     if (mood === 'happy') {
-      for (const b of [0, 2]) addNote(drumBus, k, b0 + b, 0.55);
-      if (bar % 2 === 1) addNote(drumBus, k, b0 + 2.5, 0.35);
+      for (const b of [0, 2]) addNote(drumBus, k, b0 + b, 0.4);
+      if (bar % 2 === 1) addNote(drumBus, k, b0 + 2.5, 0.25);
       for (const b of [1, 3]) addNote(drumBus, sn, b0 + b, 0.22);
       if (fill) addNote(drumBus, sn, b0 + 3.5, 0.12);
       for (let e = 0; e < 8; e++) addNote(drumBus, hats[e % 3]!, b0 + eighth(e), e % 2 ? 0.09 : 0.05);
@@ -628,7 +628,7 @@ export function music(o: MusicOptions): Samples {
       for (let e = 0; e < 8; e++) addNote(drumBus, sh, b0 + eighth(e), e % 2 ? 0.05 : 0.03);
       addNote(drumBus, k, b0, 0.22);
     } else if (mood === 'tense') {
-      for (const b of [0, 2, 2.5]) addNote(drumBus, k, b0 + b, 0.5);
+      for (const b of [0, 2, 2.5]) addNote(drumBus, k, b0 + b, 0.36);
       addNote(drumBus, sn, b0 + 3, 0.18);
       if (fill) for (const b of [3.5, 3.75]) addNote(drumBus, sn, b0 + b, 0.1);
       for (let s = 0; s < 16; s++) addNote(drumBus, hats[s % 3]!, b0 + s / 4, s % 2 ? 0.035 : 0.055);
