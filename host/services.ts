@@ -108,7 +108,7 @@ export class HookServices {
   /** Shows an interstitial unless they are switched off; a second request while one is up joins it. */
   showInter(settings: ManagerSettings, hooks: PauseHooks): Promise<void> | undefined {
     if (!settings.enableInterstitial || !this.ads) return undefined;
-    if (this.pending) return this.pending;
+    if (this.pending && this.ads.interstitialOpen) return this.pending;
     const guarded: PauseHooks = {
       pause: () => this.guard('pause', () => hooks.pause()),
       resume: () => this.guard('resume', () => hooks.resume()),
