@@ -3,7 +3,13 @@ import { installRumbleHooks } from '../hooks/rumble.ts';
 import { installPokerHooks } from '../hooks/poker.ts';
 import type { HookHolder } from '../hooks/types.ts';
 import { createManagerObject } from './manager.ts';
-import { HookRecorder, LATE_RESULT_MS, testAnswer, type HookResultMode } from './record.ts';
+import {
+  HookRecorder,
+  LATE_RESULT_MS,
+  testAnswer,
+  type HookResultMode,
+  type RecordHolder,
+} from './record.ts';
 import { HookServices, intervalOf, type AdSurface, type PauseHooks } from './services.ts';
 import { findEntry } from './starter.ts';
 
@@ -34,7 +40,7 @@ function fakeAds() {
 }
 
 function page(pause: PauseHooks = { pause: () => undefined, resume: () => undefined }) {
-  const holder: HookHolder & { __hookLog?: unknown[] } = {};
+  const holder: HookHolder & RecordHolder = {};
   const recorder = new HookRecorder(holder, () => 42);
   const opened: string[] = [];
   const services = new HookServices(recorder, {
