@@ -1,0 +1,445 @@
+// Blackjack in headless Chromium, played by pointer input where a player would press: hit areas
+// come from window.__debug in canvas units and are mapped to page pixels through the canvas's own
+// place on the page. The deck is stacked through the debug seam; time is Playwright's clock.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = 'index_blackjack.html';
+const NO_HOOK_LINE = 'VEXLOR_GAMECOMPLETE not implemented.';
+
+/** Card id of a rank (1 ace .. 13 king) in a suit (0..3). */
+const cid = (rank: number, suit = 0) => suit * 13 + rank - 1;
+
+interface DebugArea {
+  id: string;
+  rect: number[];
+}
+
+interface DebugRound {
+  phase: string;
+  dealType: string;
+  hand1: number[];
+  hand2: number[];
+  dealer: number[];
+  totals: number[];
+  canHit: boolean;
+  insuranceTaken: boolean;
+  result: { result: string; hands: string[]; refilled: boolean } | null;
+}
+
+interface Debug {
+  gameState: string;
+  rotatePause: boolean;
+  muted: boolean;
+  bet: number;
+  bank: number;
+  hitAreas: DebugArea[];
+  canvas: { x: number; y: number; scaleX: number; scaleY: number };
+  round: DebugRound;
+  failedPictures: string[];
+  stackDeck(ids: number[]): void;
+}
+
+type Win = Window & { __debug: Debug; __seen?: [string, string, number][] };
+
+const debug = <T>(gp: GamePage, fn: (d: Debug) => T): Promise<T> =>
+  gp.page.evaluate(`(${fn.toString()})(window.__debug)`) as Promise<T>;
+
+async function state(
+  gp: GamePage,
+): Promise<{ gameState: string; bet: number; bank: number; round: DebugRound }> {
+  return debug(gp, (d) => ({ gameState: d.gameState, bet: d.bet, bank: d.bank, round: d.round }));
+}
+
+/** Page pixel of the centre of the nth area with this id, through the canvas's place on the page. */
+async function centreOf(gp: GamePage, id: string, nth = 0): Promise<{ x: number; y: number }> {
+  const p = await gp.page.evaluate(
+    ([id, nth]) => {
+      const a = (window as unknown as Win).__debug.hitAreas.filter((h) => h.id === id)[nth as number];
+      if (!a) return null;
+      const r = document.getElementById('canvas')!.getBoundingClientRect();
+      const cx = (a.rect[0]! + a.rect[2]!) / 2;
+      const cy = (a.rect[1]! + a.rect[3]!) / 2;
+      return { x: r.left + (cx * r.width) / 533, y: r.top + (cy * r.height) / 800 };
+    },
+    [id, nth] as const,
+  );
+  if (!p) throw new Error(`no hit area "${id}" #${nth}`);
+  return p;
+}
+
+async function tap(gp: GamePage, id: string, nth = 0): Promise<void> {
+  const p = await centreOf(gp, id, nth);
+  await gp.page.mouse.click(p.x, p.y);
+}
+
+/** Presses a canvas point (canvas units), whatever is registered there. */
+async function pressAt(gp: GamePage, x: number, y: number): Promise<void> {
+  const r = await gp.page.evaluate(() => {
+    const b = document.getElementById('canvas')!.getBoundingClientRect();
+    return { left: b.left, top: b.top, width: b.width, height: b.height };
+  });
+  await gp.page.mouse.click(r.left + (x * r.width) / 533, r.top + (y * r.height) / 800);
+}
+
+const run = (gp: GamePage, ms: number) => gp.page.clock.runFor(ms);
+
+const areaIds = (gp: GamePage) => debug(gp, (d) => d.hitAreas.map((a) => a.id));
+
+/** Events reported to the hook object since the given count. */
+async function eventsSince(gp: GamePage, from: number): Promise<string[]> {
+  return (await gp.events()).slice(from);
+}
+
+async function shot(gp: GamePage, name: string): Promise<void> {
+  // the host's hook overlay would cover the table in the picture
+  await gp.page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
+  await gp.screenshot(name);
+}
+
+/** Waits for the title screen, then stops the page's clock so the test steps it. */
+async function pauseOnTitle(gp: GamePage): Promise<void> {
+  await waitFor(gp, () => (window as unknown as Win).__debug?.gameState === 'start');
+  const now = await gp.page.evaluate(() => Date.now());
+  await gp.page.clock.pauseAt(now + 50);
+  await run(gp, 600);
+}
+
+/** Opens the page with the clock paused once the title screen is up. */
+async function openTable(seed: number, viewport = { width: 600, height: 850 }): Promise<GamePage> {
+  const gp = await openPage(PAGE, { seed, fakeClock: true, query: { debug: '' }, viewport });
+  await pauseOnTitle(gp);
+  // what state each report sees: a tap is reported after its own handling
+  await gp.page.evaluate(() => {
+    const w = window as unknown as Win & { vexlor: { event: (...a: unknown[]) => unknown } };
+    const inner = w.vexlor.event;
+    w.__seen = [];
+    w.vexlor.event = function (this: unknown, ...args: unknown[]) {
+      w.__seen!.push([String(args[0]), w.__debug.gameState, w.__debug.bet]);
+      return inner.apply(this, args);
+    };
+  });
+  return gp;
+}
+
+/** Bets the chips (ids 0..3 for 5, 10, 25, 100), stacks the deck and deals. */
+async function betAndDeal(gp: GamePage, chips: number[], deck: number[]): Promise<void> {
+  for (const k of chips) {
+    await tap(gp, 'addChip', k);
+    await run(gp, 350);
+  }
+  await gp.page.evaluate((ids) => (window as unknown as Win).__debug.stackDeck(ids), deck);
+  await tap(gp, 'deal');
+}
+
+describe('blackjack table', () => {
+  it('plays rounds from the title screen by pointer input: split, insurance, double, natural, busts, replay, quit', async () => {
+    const gp = await openTable(7);
+    const { page } = gp;
+    await shot(gp, 'blackjack-title');
+    expect(await areaIds(gp)).toEqual(['mute', 'help', 'startGame']);
+
+    // help and back, the sound switch
+    await tap(gp, 'help');
+    expect((await state(gp)).gameState).toBe('help');
+    await shot(gp, 'blackjack-help');
+    await tap(gp, 'quitHelp');
+    await run(gp, 600);
+    expect((await state(gp)).gameState).toBe('start');
+    await tap(gp, 'mute');
+    expect(await debug(gp, (d) => d.muted)).toBe(true);
+    await tap(gp, 'mute');
+    expect(await debug(gp, (d) => d.muted)).toBe(false);
+
+    // betting: tap chips to bet, tap the bet to take the last chip back
+    await tap(gp, 'startGame');
+    await run(gp, 800);
+    let s = await state(gp);
+    expect([s.gameState, s.bet, s.bank]).toEqual(['betting', 0, 1000]);
+    await tap(gp, 'deal'); // refused without a bet, still reported
+    for (const k of [1, 2, 0]) {
+      await tap(gp, 'addChip', k);
+      await run(gp, 350);
+    }
+    s = await state(gp);
+    expect([s.bet, s.bank]).toEqual([40, 960]);
+    await tap(gp, 'removeChip');
+    await run(gp, 400);
+    s = await state(gp);
+    expect([s.bet, s.bank, s.round.phase]).toEqual([35, 965, 'betting']);
+    await tap(gp, 'addChip', 0);
+    await run(gp, 700);
+    await shot(gp, 'blackjack-betting');
+    expect((await state(gp)).bet).toBe(40);
+
+    // round 1, a split: 8 and 8 against a dealer 10; hands of 18 (push) and 21 (win) against 18
+    let mark = (await gp.events()).length;
+    await gp.page.evaluate(
+      (ids) => (window as unknown as Win).__debug.stackDeck(ids),
+      [cid(8, 1), cid(8, 2), cid(10, 2), cid(12, 0), cid(3, 0), cid(13, 3), cid(8, 3)],
+    );
+    await tap(gp, 'deal');
+    await run(gp, 1000);
+    await tap(gp, 'split'); // before the buttons have arrived: refused
+    expect((await state(gp)).round.dealType).toBe('split');
+    expect((await state(gp)).round.hand2).toEqual([]);
+    await run(gp, 700);
+    await tap(gp, 'split');
+    s = await state(gp);
+    expect([s.bet, s.bank, s.round.hand1.length, s.round.hand2.length]).toEqual([80, 920, 2, 1]);
+    await run(gp, 1200);
+    await shot(gp, 'blackjack-split');
+    await tap(gp, 'stand');
+    // during the switch to the second hand hit and stand are refused
+    await tap(gp, 'hit');
+    await tap(gp, 'stand');
+    s = await state(gp);
+    expect([s.round.phase, s.round.hand2.length]).toEqual(['switch', 1]);
+    await run(gp, 900);
+    expect((await state(gp)).round.hand2.length).toBe(2);
+    await tap(gp, 'hit');
+    await run(gp, 1100);
+    await tap(gp, 'stand');
+    await run(gp, 1200);
+    s = await state(gp);
+    expect(s.round.result).toMatchObject({ result: 'playerWin', hands: ['push', 'win'] });
+    expect([s.bet, s.bank]).toEqual([0, 1040]);
+    await run(gp, 2500);
+    await shot(gp, 'blackjack-result-split');
+    expect(await eventsSince(gp, mark)).toEqual([
+      'deal',
+      'split',
+      'split',
+      'stand',
+      'hit',
+      'stand',
+      'hit',
+      'stand',
+      'playerWin',
+    ]);
+
+    // round 2, insurance against a dealer ace with a ten behind it: taken at once, the round ends even
+    await tap(gp, 'replay');
+    await run(gp, 800);
+    mark = (await gp.events()).length;
+    await betAndDeal(gp, [2, 1, 0], [cid(10, 0), cid(9, 0), cid(1, 0), cid(12, 1)]);
+    await run(gp, 100);
+    expect(await areaIds(gp)).toContain('insure');
+    await tap(gp, 'insure');
+    expect((await state(gp)).bank).toBe(1040 - 40 - 20);
+    await run(gp, 2600);
+    s = await state(gp);
+    expect([s.round.result?.result, s.bank]).toEqual(['insuranceWin', 1040]);
+    expect(await eventsSince(gp, mark)).toEqual([
+      'addChip',
+      'addChip',
+      'addChip',
+      'deal',
+      'insure',
+      'insuranceWin',
+    ]);
+
+    // round 3, insurance lost (7 behind the ace), then a double on 11 to 21 against 18
+    await tap(gp, 'replay');
+    await run(gp, 800);
+    mark = (await gp.events()).length;
+    await betAndDeal(gp, [2, 1, 0], [cid(6, 0), cid(5, 0), cid(1, 1), cid(7, 0), cid(10, 3)]);
+    await run(gp, 200);
+    await tap(gp, 'insure');
+    await pressAt(gp, 75, 275); // a second tap where the offer was does nothing
+    await run(gp, 1600);
+    await tap(gp, 'double');
+    s = await state(gp);
+    expect([s.bet, s.bank]).toEqual([80, 1040 - 40 - 20 - 40]);
+    await run(gp, 3500);
+    s = await state(gp);
+    expect([s.round.result?.result, s.round.totals[0], s.round.dealer.length, s.bank]).toEqual([
+      'playerWin',
+      21,
+      2,
+      1040 - 40 - 20 - 40 + 160,
+    ]);
+    expect(await eventsSince(gp, mark)).toEqual([
+      'addChip',
+      'addChip',
+      'addChip',
+      'deal',
+      'insuranceLose',
+      'insure',
+      'double',
+      'playerWin',
+    ]);
+
+    // round 4, a natural paid 3:2; its action areas stay inert
+    let bank = (await state(gp)).bank;
+    await tap(gp, 'replay');
+    await run(gp, 800);
+    mark = (await gp.events()).length;
+    await betAndDeal(gp, [1], [cid(1, 2), cid(13, 2), cid(9, 1), cid(7, 1)]);
+    await run(gp, 1800);
+    await tap(gp, 'hit');
+    expect((await state(gp)).round.hand1.length).toBe(2);
+    await run(gp, 2000);
+    s = await state(gp);
+    expect([s.round.result?.result, s.bank]).toEqual(['blackjack', bank - 10 + 25]);
+    expect((await eventsSince(gp, mark)).slice(-2)).toEqual(['hit', 'blackjack']);
+
+    // round 5, the player's bust, replayed at once: the bust's pending hole-card show lapses
+    bank = (await state(gp)).bank;
+    await tap(gp, 'replay');
+    await run(gp, 800);
+    mark = (await gp.events()).length;
+    await betAndDeal(gp, [1], [cid(10, 0), cid(6, 0), cid(9, 0), cid(13, 0)]);
+    await run(gp, 1800);
+    await tap(gp, 'hit');
+    s = await state(gp);
+    expect([s.round.result?.result, s.bank]).toEqual(['bust', bank - 10]);
+    await tap(gp, 'replay');
+    await run(gp, 2000);
+    s = await state(gp);
+    expect([s.gameState, s.round.phase, s.round.dealer.length]).toEqual(['betting', 'betting', 1]);
+    expect(await eventsSince(gp, mark)).toEqual(['addChip', 'deal', 'gamecomplete', 'hit', 'replay']);
+
+    // round 6, the dealer draws on 16 and busts
+    bank = (await state(gp)).bank;
+    mark = (await gp.events()).length;
+    await betAndDeal(gp, [1], [cid(10, 1), cid(2, 1), cid(10, 2), cid(6, 2), cid(13, 3)]);
+    await run(gp, 1800);
+    await tap(gp, 'stand');
+    await run(gp, 3000);
+    s = await state(gp);
+    expect([s.round.result?.result, s.round.dealer.length, s.round.totals[2], s.bank]).toEqual([
+      'compBust',
+      3,
+      26,
+      bank + 10,
+    ]);
+    expect((await eventsSince(gp, mark)).slice(-2)).toEqual(['stand', 'compBust']);
+
+    // round 7, the dealer stands on a soft 17 and wins against 16
+    bank = (await state(gp)).bank;
+    await tap(gp, 'replay');
+    await run(gp, 800);
+    await betAndDeal(gp, [1], [cid(10, 1), cid(6, 1), cid(1, 2), cid(6, 3)]);
+    await run(gp, 1800);
+    await tap(gp, 'stand');
+    await run(gp, 2500);
+    s = await state(gp);
+    expect([s.round.result?.result, s.round.dealer.length, s.bank]).toEqual(['compWin', 2, bank - 10]);
+    await run(gp, 1500);
+    await shot(gp, 'blackjack-result');
+
+    // quit in the middle of a round: the title screen, a full bank, nothing left from the round
+    await tap(gp, 'replay');
+    await run(gp, 800);
+    await betAndDeal(gp, [3], [cid(5, 0), cid(6, 0), cid(9, 0)]);
+    await run(gp, 1800);
+    await tap(gp, 'double');
+    await tap(gp, 'quitGameDealing');
+    await run(gp, 3000);
+    s = await state(gp);
+    expect([s.gameState, s.bet, s.bank]).toEqual(['start', 0, 1000]);
+    expect(await areaIds(gp)).toEqual(['mute', 'help', 'startGame']);
+
+    // every tap was reported after its own handling
+    const seen = await page.evaluate(() => (window as unknown as Win).__seen!);
+    const firstSeen = (ev: string) => seen.find((e) => e[0] === ev)!;
+    expect(firstSeen('startGame')[1]).toBe('betting');
+    // the refused deal without a bet, then the first real one
+    expect(seen.filter((e) => e[0] === 'deal').slice(0, 2)).toEqual([
+      ['deal', 'betting', 0],
+      ['deal', 'dealing', 40],
+    ]);
+    expect(firstSeen('quitGameDealing')[1]).toBe('start');
+    expect(firstSeen('replay')[1]).toBe('betting');
+    expect(firstSeen('addChip')[2]).toBe(10);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+
+  it('without a hook object the results still show and the console says so', async () => {
+    const gp = await openPage(PAGE, { seed: 3, fakeClock: true, query: { debug: '' } });
+    await gp.page.addInitScript(() => {
+      Object.defineProperty(window, 'vexlor', { configurable: false, get: () => undefined, set: () => {} });
+    });
+    await gp.page.reload();
+    await pauseOnTitle(gp);
+    await tap(gp, 'startGame');
+    await run(gp, 700);
+    await betAndDeal(gp, [1], [cid(10, 1), cid(7, 1), cid(10, 2), cid(9, 2)]);
+    await run(gp, 1900);
+    await tap(gp, 'stand');
+    await run(gp, 1500);
+    expect((await state(gp)).round.result?.result).toBe('compWin');
+    expect(gp.consoleLines.filter((l) => l === NO_HOOK_LINE)).toHaveLength(1);
+    // the tap reports are not guarded: each tap's own step was done before its report failed
+    expect(gp.errors.length).toBeGreaterThan(0);
+    await gp.close();
+  });
+
+  it('fits the canvas into a 1066 x 800 window and presses land where the picture is', async () => {
+    const gp = await openPage(PAGE, { query: { debug: '' }, viewport: { width: 1066, height: 800 } });
+    await waitFor(gp, () => (window as unknown as Win).__debug?.gameState === 'start');
+    const box = await gp.page.evaluate(() => {
+      const r = document.getElementById('canvas')!.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height];
+    });
+    [266.333125, 0, 532.33375, 799].forEach((v, i) => expect(box[i]).toBeCloseTo(v, 1));
+    const fit = await debug(gp, (d) => d.canvas);
+    expect(fit.scaleX).toBeCloseTo(800 / 799, 9);
+    await gp.page.waitForTimeout(600);
+    await tap(gp, 'startGame');
+    await waitFor(gp, () => (window as unknown as Win).__debug.gameState === 'betting');
+    // the 25 chip's stack, pressed at its picture's middle
+    await gp.page.waitForTimeout(900);
+    await pressAt(gp, 332, 696);
+    expect((await state(gp)).bet).toBe(25);
+    await gp.close();
+  });
+
+  it('a phone held sideways shows the rotate picture and ignores taps', async () => {
+    const gp = await openPage(PAGE, {
+      query: { debug: '' },
+      mobile: true,
+      viewport: { width: 360, height: 640 },
+    });
+    await waitFor(gp, () => (window as unknown as Win).__debug?.gameState === 'start');
+    const upright = await debug(gp, (d) => d.canvas);
+    expect([upright.scaleX, upright.scaleY]).toEqual([533 / 360, 800 / 640]);
+    await gp.page.setViewportSize({ width: 640, height: 360 });
+    await waitFor(gp, () => (window as unknown as Win).__debug.rotatePause);
+    await gp.page.waitForTimeout(200);
+    await shot(gp, 'blackjack-rotate');
+    const p = await centreOf(gp, 'startGame');
+    await gp.page.touchscreen.tap(p.x, p.y);
+    await gp.page.waitForTimeout(300);
+    expect((await state(gp)).gameState).toBe('start');
+    expect(await gp.events()).not.toContain('startGame');
+    await gp.page.setViewportSize({ width: 360, height: 640 });
+    await waitFor(gp, () => !(window as unknown as Win).__debug.rotatePause);
+    await gp.page.waitForTimeout(700);
+    const q = await centreOf(gp, 'startGame');
+    await gp.page.touchscreen.tap(q.x, q.y);
+    await waitFor(gp, () => (window as unknown as Win).__debug.gameState === 'betting');
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+
+  it('a picture that fails to load is counted and the game goes on', async () => {
+    const gp = await openPage(PAGE, { query: { debug: '' } });
+    await gp.page.route('**/images/helpScreen.jpg', (r) => r.abort());
+    const warnings: string[] = [];
+    gp.page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    await gp.page.reload();
+    await waitFor(gp, () => (window as unknown as Win).__debug?.gameState === 'start');
+    expect(await debug(gp, (d) => d.failedPictures)).toEqual(['helpScreen']);
+    expect(warnings.some((w) => w.includes('images/helpScreen.jpg'))).toBe(true);
+    await gp.page.waitForTimeout(600);
+    await tap(gp, 'help');
+    await tap(gp, 'quitHelp');
+    await waitFor(gp, () => (window as unknown as Win).__debug.gameState === 'start');
+    await gp.close();
+  });
+});
