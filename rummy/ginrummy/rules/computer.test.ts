@@ -139,11 +139,8 @@ describe('the computer’s knock', () => {
     ['a gin', 'H1 H2 H3 H4 S5 S6 S7 D8 D9 D10 C13', 0.9999, true],
   ])('with %s and a roll of %d knocks: %s', (_, hand, roll, knocks) => {
     const random = scripted(roll);
-    const t = testEngine({ random });
-    const list = hand.split(' ');
-    layTable(t, { bottom: '*', top: list.join(' '), pile: 'H13', current: 1 });
+    const t = computerTable(hand, 'H13', random);
     const computer = t.engine.topPlayer;
-    computer.hasPlayedBefore = true;
     random.calls = 0;
     computer.play(computer.hand.slice());
     expect(random.calls).toBe(1);
