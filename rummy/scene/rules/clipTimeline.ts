@@ -111,7 +111,7 @@ export function sequenceEndFrame(labels: LabelRecord[], name: string): number {
 }
 
 /** The frame after the current one, wrapping to 0. */
-export function nextFrameIndex(s: ClipPlayState): number {
+export function nextFrameIndex<C>(s: ClipPlayState<C>): number {
   const next = Math.floor(s.curFrame) + 1;
   return next >= s.totalFrames ? 0 : next;
 }
@@ -142,7 +142,7 @@ export function advance<C>(s: ClipPlayState<C>, dt: number): ClipCallback<C> | n
 }
 
 /** Copies the play position and state (not the callback) from another clip. */
-export function copyPlayState(to: ClipPlayState, from: ClipPlayState): void {
+export function copyPlayState<C>(to: ClipPlayState<C>, from: ClipPlayState<C>): void {
   to.curFrame = from.curFrame;
   to.curLabel = from.curLabel;
   to.isLoop = from.isLoop;
