@@ -10,6 +10,7 @@ import { Chips } from './elements/Chips.ts';
 import { Numbers } from './elements/Numbers.ts';
 import { Panel } from './elements/Panel.ts';
 import { Screens } from './elements/Screens.ts';
+import { Splash } from './elements/Splash.ts';
 import { getBestValue } from './rules/cards.ts';
 import { Deck, type RandomSource } from './rules/deck.ts';
 import { CHIP_VALUES } from './rules/money.ts';
@@ -103,6 +104,9 @@ export const game = {
   buttons: null as Buttons | null,
   /** changes whenever a round ends by replay or quit, so steps left from it do nothing */
   roundToken: 0,
+  /** a splash screen and its clock: the game opens on its title screen and never shows one */
+  splash: null as Splash | null,
+  splashTimer: 0,
 };
 
 /** The round globals' start values, at script load. */
@@ -281,12 +285,27 @@ export function updateDealingEvent(): void {
   requestAnimFrame(updateDealingEvent);
 }
 
+/** Shows the splash for 2.5 s, then the title screen. */
+export function updateSplashScreenEvent(): void {
+  if (page.rotatePause || page.gameState !== 'splash') return;
+  const delta = getDelta();
+  advanceTweens();
+  game.splashTimer += delta;
+  if (game.splashTimer > 2.5) {
+    initStartScreen();
+    return;
+  }
+  game.splash?.render(shell.ctx);
+  requestAnimFrame(updateSplashScreenEvent);
+}
+
 /** What the end of a pause restarts, by state. */
 export function restartState(state: typeof page.gameState): void {
   if (state === 'start') initStartScreen();
   else if (state === 'help') initHelp();
   else if (state === 'betting') updateBettingEvent();
   else if (state === 'dealing') updateDealingEvent();
+  else if (state === 'splash') updateSplashScreenEvent();
 }
 
 // ---- taps -------------------------------------------------------------------------------------

@@ -120,6 +120,21 @@ export function toggleManualPause(): void {
   }
 }
 
+/** Draws a sprite that draws itself centred on the origin, at its place and turn. */
+export function renderSprite(sprite: {
+  x: number;
+  y: number;
+  rotation: number;
+  render(ctx: CanvasRenderingContext2D): void;
+}): void {
+  const ctx = shell.ctx;
+  ctx.save();
+  ctx.translate(sprite.x, sprite.y);
+  ctx.rotate(sprite.rotation);
+  sprite.render(ctx);
+  ctx.restore();
+}
+
 export function resizeCanvas(): void {
   const fit = fitCanvas(window.innerWidth, window.innerHeight, shell.isMobile, CANVAS_W, CANVAS_H);
   if (fit.sideways) {
