@@ -1,0 +1,151 @@
+// Self-checks of the generated art: the atlas holds every record in its order with the sizes and
+// trims the game relies on, every atlas name the rummy code asks for exists, and the sound sprite
+// sounds inside its windows and is silent between them.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { rmsWindow, type PackedAtlas, type Samples } from './kit.ts';
+import { ATLAS_NAMES, FACE_NAMES, FIXED_SIZES, MUST_NOT_TRIM, MUST_TRIM } from './names.ts';
+
+/** Asked for by code that never runs on the shipped screens; the atlas has no such pictures. */
+export const KNOWN_ABSENT = new Set(['btns/bgTable', 'btns/Logo', 'TEXT_bg']);
+
+function fail(what: string, faults: string[]): void {
+  if (faults.length) throw new Error(`rummy art: ${what}: ${faults.join('; ')}`);
+}
+
+/** Record order, uniqueness, fixed sizes, trims and the special records. */
+export function checkAtlas(atlas: PackedAtlas, xml: string): void {
+  const faults: string[] = [];
+  const names = atlas.frames.map((f) => f.name);
+  if (names.length !== 302) faults.push(`${names.length} records, expected 302`);
+  if (new Set(names).size !== names.length) faults.push('duplicate names');
+  names.forEach((n, i) => {
+    if (n !== ATLAS_NAMES[i]) faults.push(`record ${i} is ${n}, expected ${ATLAS_NAMES[i]}`);
+  });
+  const byName = new Map(atlas.frames.map((f) => [f.name, f]));
+  for (const [name, size] of Object.entries(FIXED_SIZES)) {
+    const f = byName.get(name);
+    if (!f) faults.push(`missing ${name}`);
+    else if (f.frameW !== size.w || f.frameH !== size.h)
+      faults.push(`${name} is ${f.frameW}x${f.frameH}, expected ${size.w}x${size.h}`);
+  }
+  for (const name of MUST_TRIM) if (!byName.get(name)?.trimmed) faults.push(`${name} is not trimmed`);
+  for (const name of MUST_NOT_TRIM) if (byName.get(name)?.trimmed) faults.push(`${name} is trimmed`);
+  const arrow = byName.get('MoveArrow');
+  if (arrow && (arrow.w !== 188 || arrow.h !== 236 || arrow.frameX !== -47))
+    faults.push(`MoveArrow stores ${arrow.w}x${arrow.h} at frameX ${arrow.frameX}`);
+  const transp = byName.get('FrameTranspImg');
+  if (transp && (transp.w !== 1 || transp.h !== 1)) faults.push('FrameTranspImg stores more than one pixel');
+  for (const name of ['wo_pool', 'table', 'mainMenu_card']) {
+    const f = byName.get(name);
+    if (f && (f.x !== 0 || f.y !== 0 || f.w !== 1 || f.h !== 1))
+      faults.push(`${name} is not the corner pixel`);
+  }
+  // the XML: frame attributes exactly on trimmed records, and the two partial records
+  const records = [...xml.matchAll(/<SubTexture ([^>]*)\/>/g)].map((m) => m[1]!);
+  if (records.length !== 302) faults.push(`the description has ${records.length} records`);
+  records.forEach((attrs, i) => {
+    const f = atlas.frames[i];
+    if (!f) return;
+    if (!attrs.startsWith(`name="${f.name.replace(/&/g, '&amp;')}"`))
+      faults.push(`description record ${i} is not ${f.name}`);
+    const hasX = /frameX="/.test(attrs);
+    if (hasX !== f.trimmed) faults.push(`${f.name}: frameX ${hasX ? 'present' : 'absent'}`);
+    if (f.name === 'btns/oppon3' || f.name === 'btns/oppon4') {
+      if (hasX || !/frameY="/.test(attrs) || !/frameWidth="/.test(attrs) || !/frameHeight="/.test(attrs))
+        faults.push(`${f.name} must carry frameY, frameWidth and frameHeight without frameX`);
+    }
+  });
+  const trimmedCount = records.filter((a) => /frameX="/.test(a)).length;
+  if (trimmedCount !== atlas.frames.filter((f) => f.trimmed).length) faults.push('trim count mismatch');
+  fail('atlas', faults);
+}
+
+function listTs(dir: string, skip: (path: string) => boolean): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const full = join(dir, name);
+    if (skip(full)) continue;
+    if (statSync(full).isDirectory()) out.push(...listTs(full, skip));
+    else if (name.endsWith('.ts')) out.push(full);
+  }
+  return out;
+}
+
+// atlas-like families without a folder prefix
+const BARE_FAMILIES =
+  /^(oppAv\d\w*|avatar\d\w*|num_\d+|dig_\d+|firework\d+|MeldsCont\w*|grandpa_\w+|hipster[\w-]+)$/;
+
+/**
+ * Every string literal of the rummy code that looks like an atlas name. A literal that is only
+ * the start of names (a family built at run time, "btns/num_") is not a name itself.
+ */
+export function atlasLiterals(rummyDir: string): { file: string; name: string }[] {
+  // the generator itself is left out: the layout table it writes is checked as data
+  const files = listTs(rummyDir, (p) => relative(rummyDir, p).split(/[\\/]/)[0] === 'art');
+  const found: { file: string; name: string }[] = [];
+  for (const file of files) {
+    if (file.endsWith('.test.ts')) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/(["'`])((?:cards|btns)\/[^"'`$\s]+|[A-Za-z][\w+-]*)\1/g)) {
+      const name = m[2]!;
+      if (name.startsWith('cards/') || name.startsWith('btns/') || BARE_FAMILIES.test(name))
+        found.push({ file: relative(rummyDir, file), name });
+    }
+  }
+  return found;
+}
+
+/** Every atlas name asked for exists; families built at run time are checked whole. */
+export function checkCodeNames(atlas: PackedAtlas, rummyDir: string, extra: string[] = []): void {
+  const names = new Set(atlas.frames.map((f) => f.name));
+  const faults: string[] = [];
+  const isPrefix = (p: string) => !names.has(p) && ATLAS_NAMES.some((n) => n.startsWith(p));
+  for (const { file, name } of atlasLiterals(rummyDir)) {
+    if (names.has(name) || KNOWN_ABSENT.has(name) || isPrefix(name)) continue;
+    faults.push(`${file} asks for ${name}`);
+  }
+  for (const name of extra) if (!names.has(name)) faults.push(`the layout table asks for ${name}`);
+  const families = [
+    ...FACE_NAMES,
+    'cards/back_0',
+    'cards/back_1',
+    ...[1, 2, 3, 4, 5].flatMap((k) => [
+      `cards/meld_${k}`,
+      `btns/oppAv${k}`,
+      `btns/oppAv${k}_0`,
+      `btns/oppAv${k}_2`,
+    ]),
+    'btns/avatar1',
+    ...Array.from({ length: 10 }, (_, d) => `btns/num_${d}`),
+    ...Array.from({ length: 6 }, (_, k) => `firework${k + 1}`),
+  ];
+  for (const name of families) if (!names.has(name)) faults.push(`missing ${name}`);
+  fail('names asked for', faults);
+}
+
+/** Sound inside every window (except the silent unlock slice) and silence between the windows. */
+export function checkSprite(samples: Samples, sprite: Record<string, readonly (number | boolean)[]>): void {
+  const faults: string[] = [];
+  const windows = Object.entries(sprite).map(([name, v]) => ({
+    name,
+    start: (v[0] as number) / 1000,
+    dur: (v[1] as number) / 1000,
+  }));
+  const total = samples.length / 44100;
+  for (const w of windows) {
+    if (w.start + w.dur > total + 1e-3) faults.push(`${w.name} ends after the sound`);
+    const rms = rmsWindow(samples, w.start, w.dur);
+    if (w.name === 'silence') {
+      if (rms > 1e-4) faults.push('the unlock slice is not silent');
+    } else if (rms < 0.01) faults.push(`${w.name} is silent (rms ${rms.toFixed(4)})`);
+  }
+  const sorted = [...windows].sort((a, b) => a.start - b.start);
+  for (let i = 0; i < sorted.length; i++) {
+    const from = sorted[i]!.start + sorted[i]!.dur;
+    const to = i + 1 < sorted.length ? sorted[i + 1]!.start : total;
+    if (to - from > 0.002 && rmsWindow(samples, from + 0.001, to - from - 0.002) > 1e-4)
+      faults.push(`sound between ${sorted[i]!.name} and ${sorted[i + 1]?.name ?? 'the end'}`);
+  }
+  fail('sound sprite', faults);
+}

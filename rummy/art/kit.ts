@@ -1,0 +1,140 @@
+// The shared art kit, plus the few small drawing helpers every rummy picture uses.
+import { createCanvas, type Canvas, type SKRSContext2D } from '../../tools/art-kit/index.ts';
+
+export * from '../../tools/art-kit/index.ts';
+
+export type Ctx = SKRSContext2D;
+
+/** A transparent canvas with its context. */
+export function canvas(w: number, h: number): [Canvas, Ctx] {
+  const c = createCanvas(Math.max(1, Math.round(w)), Math.max(1, Math.round(h)));
+  return [c, c.getContext('2d')];
+}
+
+/** Draws with fn into a new w x h canvas and returns it. */
+export function paint(w: number, h: number, fn: (ctx: Ctx, w: number, h: number) => void): Canvas {
+  const [c, ctx] = canvas(w, h);
+  fn(ctx, w, h);
+  return c;
+}
+
+export type Suit = 'club' | 'diamond' | 'heart' | 'spade';
+
+/** Suit outline in a unit box (-0.5..0.5), scaled to size and centred on (x, y). */
+export function suitPath(ctx: Ctx, suit: Suit, x: number, y: number, size: number): void {
+  const P = (px: number, py: number): [number, number] => [x + px * size, y + py * size];
+  const m = (px: number, py: number) => ctx.moveTo(...P(px, py));
+  const l = (px: number, py: number) => ctx.lineTo(...P(px, py));
+  const c = (a: number, b: number, cc: number, d: number, e: number, f: number) =>
+    ctx.bezierCurveTo(...P(a, b), ...P(cc, d), ...P(e, f));
+  const q = (a: number, b: number, e: number, f: number) => ctx.quadraticCurveTo(...P(a, b), ...P(e, f));
+  ctx.beginPath();
+  switch (suit) {
+    case 'heart':
+      m(0, 0.47);
+      c(-0.1, 0.32, -0.5, 0.1, -0.5, -0.16);
+      c(-0.5, -0.37, -0.35, -0.48, -0.22, -0.48);
+      c(-0.09, -0.48, -0.02, -0.41, 0, -0.29);
+      c(0.02, -0.41, 0.09, -0.48, 0.22, -0.48);
+      c(0.35, -0.48, 0.5, -0.37, 0.5, -0.16);
+      c(0.5, 0.1, 0.1, 0.32, 0, 0.47);
+      break;
+    case 'diamond':
+      m(0, -0.5);
+      q(0.17, -0.21, 0.4, 0);
+      q(0.17, 0.21, 0, 0.5);
+      q(-0.17, 0.21, -0.4, 0);
+      q(-0.17, -0.21, 0, -0.5);
+      break;
+    case 'spade':
+      m(0, -0.5);
+      c(0.1, -0.33, 0.5, -0.15, 0.5, 0.1);
+      c(0.5, 0.29, 0.35, 0.37, 0.22, 0.37);
+      c(0.12, 0.37, 0.06, 0.33, 0.04, 0.28);
+      c(0.06, 0.39, 0.12, 0.46, 0.24, 0.5);
+      l(-0.24, 0.5);
+      c(-0.12, 0.46, -0.06, 0.39, -0.04, 0.28);
+      c(-0.06, 0.33, -0.12, 0.37, -0.22, 0.37);
+      c(-0.35, 0.37, -0.5, 0.29, -0.5, 0.1);
+      c(-0.5, -0.15, -0.1, -0.33, 0, -0.5);
+      break;
+    case 'club': {
+      const r = 0.215;
+      // three leaves, a filler between them and the stem, all wound the same way
+      for (const [cx, cy, rr] of [
+        [0, -0.27, r],
+        [-0.27, 0.08, r],
+        [0.27, 0.08, r],
+        [0, 0.0, 0.12],
+      ] as const) {
+        ctx.moveTo(...P(cx + rr, cy));
+        ctx.arc(...P(cx, cy), rr * size, 0, Math.PI * 2);
+        ctx.closePath();
+      }
+      m(0.06, 0.05);
+      c(0.05, 0.3, 0.1, 0.42, 0.24, 0.5);
+      l(-0.24, 0.5);
+      c(-0.1, 0.42, -0.05, 0.3, -0.06, 0.05);
+      break;
+    }
+  }
+  ctx.closePath();
+}
+
+/** Fills a suit pip; `fill` is a colour or gradient. */
+export function suitPip(ctx: Ctx, suit: Suit, x: number, y: number, size: number, fill: string): void {
+  suitPath(ctx, suit, x, y, size);
+  ctx.fillStyle = fill;
+  ctx.fill('nonzero');
+}
+
+/** A star outline with n points. */
+export function starPath(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  outer: number,
+  inner: number,
+  n = 5,
+  rot = -Math.PI / 2,
+): void {
+  ctx.beginPath();
+  for (let i = 0; i < n * 2; i++) {
+    const r = i % 2 ? inner : outer;
+    const a = rot + (i * Math.PI) / n;
+    const px = x + Math.cos(a) * r;
+    const py = y + Math.sin(a) * r;
+    if (i === 0) ctx.moveTo(px, py);
+    else ctx.lineTo(px, py);
+  }
+  ctx.closePath();
+}
+
+/** A vertical linear gradient between two y positions. */
+export function vgrad(ctx: Ctx, y0: number, y1: number, stops: [number, string][]) {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  for (const [t, c] of stops) g.addColorStop(t, c);
+  return g;
+}
+
+/** A radial gradient centred at (x, y). */
+export function rgrad(ctx: Ctx, x: number, y: number, r0: number, r1: number, stops: [number, string][]) {
+  const g = ctx.createRadialGradient(x, y, r0, x, y, r1);
+  for (const [t, c] of stops) g.addColorStop(t, c);
+  return g;
+}
+
+/** Appends a rounded rectangle as a new subpath (the current path is kept). */
+export function rrect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.moveTo(x + rr, y);
+  ctx.lineTo(x + w - rr, y);
+  ctx.arcTo(x + w, y, x + w, y + rr, rr);
+  ctx.lineTo(x + w, y + h - rr);
+  ctx.arcTo(x + w, y + h, x + w - rr, y + h, rr);
+  ctx.lineTo(x + rr, y + h);
+  ctx.arcTo(x, y + h, x, y + h - rr, rr);
+  ctx.lineTo(x, y + rr);
+  ctx.arcTo(x, y, x + rr, y, rr);
+  ctx.closePath();
+}
