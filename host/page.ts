@@ -52,7 +52,8 @@ export function getHost(): Host {
     hook,
     busy: () => services?.adSurface?.interstitialOpen ?? false,
     title: page?.title ?? doc.title,
-    icon: page ? `${HOST_ART}/icon_${page.id}.png` : undefined,
+    // the page's own icon, as the build named it
+    icon: doc.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href,
   });
   services = new HookServices(recorder, shell);
   const debug = query.has('debug');
