@@ -64,11 +64,19 @@ export function getHost(): Host {
   if (debug) {
     showDebugOverlay(doc, recorder);
     const svc = services;
-    win.__hostDebug = debugHandle(page?.id, recorder, {
+    const handle = debugHandle(page?.id, recorder, {
       interstitialOpen: () => svc.adSurface?.interstitialOpen ?? false,
       back: () => shell.back(),
       question: () => shell.question,
       splashShown: () => shell.splashShown,
+    });
+    win.__hostDebug = handle;
+    // a page whose game is not in the build has only the host's objects to show
+    afterScripts(doc, () => {
+      const w = win as unknown as { __debug?: unknown };
+      if (w.__debug === undefined && doc.getElementById('page-notice')) {
+        w.__debug = Object.freeze({ host: handle, hook: () => win.vexlor });
+      }
     });
   }
   return host;

@@ -135,3 +135,19 @@ export async function waitFor<T>(gp: GamePage, fn: () => T, timeout = 15_000): P
   const handle = await gp.page.waitForFunction(fn, undefined, { timeout, polling: 50 });
   return (await handle.jsonValue()) as T;
 }
+
+/**
+ * Closes the page's test interstitial as a player would: waits for its close button (after the
+ * countdown; `?adCountdown=0` shows it at once) and presses it. Answers false when none came up.
+ */
+export async function closeInterstitial(gp: GamePage, timeout = 10_000): Promise<boolean> {
+  const close = gp.page.locator('#ad-interstitial-close');
+  try {
+    await close.waitFor({ state: 'visible', timeout });
+  } catch {
+    return false;
+  }
+  await close.click();
+  await gp.page.locator('#ad-interstitial').waitFor({ state: 'detached' });
+  return true;
+}

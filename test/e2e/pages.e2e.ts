@@ -2,7 +2,7 @@
 // fails on the console, advertisements pause and resume the page through its callbacks, the back
 // button asks the page's question, and the start page opens every game.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -170,7 +170,7 @@ describe('advertisements and the hook record', () => {
       }
       window.vexlor!.event('EVENT_LEVELSTART', { levelName: '' });
     });
-    await gp.page.locator('#ad-interstitial-close').click();
+    expect(await closeInterstitial(gp)).toBe(true);
     await expect(
       gp.page.evaluate(() => (window as unknown as { __resumed?: boolean }).__resumed),
     ).resolves.toBe(true);
