@@ -80,7 +80,7 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
         const n = (k: number) => parseFloat(String(parts[i + k]));
         const part = factory.atlasImage(atlas, name);
         part.alpha = n(7);
-        part.setFromMatrix(new Matrix(n(1), n(2), n(3), n(4), n(5), n(6)));
+        part.transform = { matrix: new Matrix(n(1), n(2), n(3), n(4), n(5), n(6)) };
         frame.addChild(part);
       }
       this.framesList.push(frame);

@@ -8,12 +8,25 @@ import type { LayoutTable } from './rules/layoutTable.ts';
 export interface SceneAtlas {
   /** the image's id, -1 when the atlas lacks the name */
   getImgId(name: string): number;
+  /** a bitmap of the image at its untrimmed size (a shared copy unless fresh) */
+  getBitmapData?(name: string, fresh?: boolean): unknown;
+}
+
+export interface MatrixLike {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
 }
 
 /** An atlas image on the display list (`BitmapBatch`). */
 export interface AtlasImage extends Container {
   imName: string;
   changeImName(name?: string, atlas?: SceneAtlas): void;
+  /** assigning a transform places the image by its matrix, skew included */
+  set transform(t: { matrix: MatrixLike });
 }
 
 export interface SceneSounds {
@@ -70,6 +83,10 @@ export interface ShellBindings {
   hasSave(): boolean;
   /** the chosen opponent, 0 to 4 (`currentPers` of the table controller) */
   currentPers(): number;
+  /** draws a display object into a new texture of that size (the snapshot builder) */
+  renderTexture?(target: Container, width: number, height: number): Texture;
+  /** the alpha byte of the pixel of an element under a stage point (the pixel hit test) */
+  pixelAlpha?(target: Container, stageX: number, stageY: number): number;
   /** the hook object's `event` */
   report(ev: string, msg?: unknown): unknown;
 }

@@ -2,7 +2,7 @@
 // and a sound front-end that records what it is asked, atlas images of fixed sizes, and a stepped
 // tween clock.
 import './nodeEnv.ts';
-import { Container, Rectangle } from 'pixi.js';
+import { Container, Matrix, Rectangle } from 'pixi.js';
 import gsap from 'gsap';
 import { bindShell, type AtlasImage, type SceneAtlas, type SceneMain } from '../shellApi.ts';
 import type { LayoutTable } from '../rules/layoutTable.ts';
@@ -25,6 +25,14 @@ export class FakeImage extends Container implements AtlasImage {
   constructor(name: string) {
     super();
     this.changeImName(name);
+  }
+  set transform(t: { matrix: { a: number; b: number; c: number; d: number; tx: number; ty: number } }) {
+    const m = t.matrix;
+    this.setFromMatrix(new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty));
+  }
+  containsPoint(p: { x: number; y: number }): boolean {
+    const b = this.boundsArea!;
+    return p.x > 0 && p.x <= b.width && p.y > 0 && p.y <= b.height;
   }
   changeImName(name = ''): void {
     this.imName = name;

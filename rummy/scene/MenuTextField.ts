@@ -1,0 +1,71 @@
+// The overlay kit's text field: a box of a given width and height (when non-zero) in which a text
+// is laid out left, centred or right; it never reacts to the pointer.
+import { Container, Text } from 'pixi.js';
+import type { TextFormat } from './rules/textFormat.ts';
+
+export interface TextFieldOptions {
+  format: TextFormat;
+  fontAlias: string;
+  leftMargin: number;
+  rightMargin: number;
+}
+
+export class MenuTextField extends Container {
+  readonly field: Text;
+  readonly fontAlias: string;
+  readonly size: number;
+  private boxWidth = 0;
+  private boxHeight = 0;
+  private readonly options: TextFieldOptions;
+
+  constructor(o: TextFieldOptions) {
+    super();
+    this.options = o;
+    this.fontAlias = o.fontAlias;
+    this.size = o.format.fontSize;
+    this.eventMode = 'none';
+    this.field = new Text({
+      text: '',
+      style: { ...o.format, align: o.format.align ?? 'left', breakWords: o.format.wordWrap },
+    });
+    this.field.eventMode = 'none';
+    this.addChild(this.field);
+  }
+
+  get text(): string {
+    return this.field.text;
+  }
+  set text(value: string) {
+    this.field.text = value;
+    this.layout();
+  }
+
+  /** The box size; a zero keeps the text's own size in that dimension. */
+  setBox(width: number, height: number): void {
+    if (width) this.boxWidth = width;
+    if (height) this.boxHeight = height;
+    if (this.options.format.wordWrap && this.boxWidth) {
+      this.field.style.wordWrapWidth = Math.max(
+        1,
+        this.boxWidth - this.options.leftMargin - this.options.rightMargin,
+      );
+    }
+    this.layout();
+  }
+
+  get boxW(): number {
+    return this.boxWidth || this.field.width;
+  }
+  get boxH(): number {
+    return this.boxHeight || this.field.height;
+  }
+
+  private layout(): void {
+    const o = this.options;
+    const free = this.boxWidth - o.leftMargin - o.rightMargin - this.field.width;
+    let x = o.leftMargin;
+    if (this.boxWidth && o.format.align === 'center') x += free / 2;
+    else if (this.boxWidth && o.format.align === 'right') x += free;
+    this.field.x = x;
+  }
+}
