@@ -5,8 +5,10 @@ import { fileURLToPath } from 'node:url';
 import { XMLParser } from 'fast-xml-parser';
 import { describe, expect, it } from 'vitest';
 import { buildAtlas } from './atlas.ts';
-import { atlasLiterals, checkAtlas, checkCodeNames } from './check.ts';
-import { registerFonts } from './kit.ts';
+import { soundSpriteTable } from '../shell/soundSpriteTable.ts';
+import { atlasLiterals, checkAtlas, checkCodeNames, checkSprite } from './check.ts';
+import { registerFonts, rmsWindow } from './kit.ts';
+import { buildSoundSprite } from './sound.ts';
 import { ATLAS_NAMES, CARD_NAMES, FIXED_SIZES } from './names.ts';
 
 registerFonts();
@@ -116,5 +118,33 @@ describe('names the code asks for', () => {
       'oppAv9',
     ]);
     expect(() => checkCodeNames(atlas, dir)).toThrow(/btns\/Nope.*oppAv9/);
+  });
+});
+
+describe('sound sprite', () => {
+  const table = soundSpriteTable.sprite;
+  const sprite = buildSoundSprite();
+
+  it('sounds in every window, stays silent in the unlock slice and between the windows', () => {
+    expect(() => checkSprite(sprite, table)).not.toThrow();
+    expect(rmsWindow(sprite, 5.5, 54.9)).toBeGreaterThan(0.05);
+  });
+
+  it('loops the music without a jump where its end meets its start', () => {
+    const [start, dur] = table.fon;
+    const a = Math.round((start / 1000) * 44100);
+    const b = Math.round(((start + dur) / 1000) * 44100);
+    const seam = Math.abs(sprite[b - 1]! - sprite[a]!);
+    expect(seam).toBeLessThan(0.05);
+  });
+
+  it('catches a silent window and a sound between windows', () => {
+    const broken = sprite.slice();
+    const [hs, hd] = table.hit;
+    broken.fill(0, Math.round((hs / 1000) * 44100), Math.round(((hs + hd) / 1000) * 44100));
+    expect(() => checkSprite(broken, table)).toThrow(/hit is silent/);
+    const noisy = sprite.slice();
+    noisy[Math.round(0.15 * 44100)] = 0.9;
+    expect(() => checkSprite(noisy, table)).toThrow(/between silence and BtnSound/);
   });
 });

@@ -160,23 +160,29 @@ const icons: Record<string, Icon> = {
       s * 0.16,
     ),
   speed1: (ctx, cx, cy, s) =>
-    whiteIcon(ctx, () => {
-      ctx.beginPath();
-      ctx.moveTo(cx - s * 0.2, cy - s * 0.34);
-      ctx.lineTo(cx + s * 0.28, cy);
-      ctx.lineTo(cx - s * 0.2, cy + s * 0.34);
-      ctx.closePath();
+    outlinedText(ctx, '1x', cx, cy + s * 0.04, {
+      font: `${Math.round(s * 0.62)}px Display`,
+      fill: '#ffffff',
+      stroke: 'rgba(0,0,0,0.25)',
+      strokeWidth: 3,
     }),
-  speed2: (ctx, cx, cy, s) =>
+  speed2: (ctx, cx, cy, s) => {
+    outlinedText(ctx, '2x', cx - s * 0.08, cy + s * 0.04, {
+      font: `${Math.round(s * 0.62)}px Display`,
+      fill: '#ffffff',
+      stroke: 'rgba(0,0,0,0.25)',
+      strokeWidth: 3,
+    });
     whiteIcon(ctx, () => {
       ctx.beginPath();
-      for (const dx of [-0.22, 0.18]) {
-        ctx.moveTo(cx + (dx - 0.2) * s, cy - s * 0.32);
-        ctx.lineTo(cx + (dx + 0.2) * s, cy);
-        ctx.lineTo(cx + (dx - 0.2) * s, cy + s * 0.32);
+      for (const dx of [0.36, 0.5]) {
+        ctx.moveTo(cx + (dx - 0.06) * s, cy - s * 0.14);
+        ctx.lineTo(cx + (dx + 0.04) * s, cy);
+        ctx.lineTo(cx + (dx - 0.06) * s, cy + s * 0.14);
         ctx.closePath();
       }
-    }),
+    });
+  },
   statistics: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
       ctx.beginPath();
