@@ -131,7 +131,7 @@ describe('sound sprite', () => {
   });
 
   it('loops the music without a jump where its end meets its start', () => {
-    const [start, dur] = table.fon;
+    const [start, dur] = table.fon!;
     const a = Math.round((start / 1000) * 44100);
     const b = Math.round(((start + dur) / 1000) * 44100);
     const seam = Math.abs(sprite[b - 1]! - sprite[a]!);
@@ -140,7 +140,7 @@ describe('sound sprite', () => {
 
   it('catches a silent window and a sound between windows', () => {
     const broken = sprite.slice();
-    const [hs, hd] = table.hit;
+    const [hs, hd] = table.hit!;
     broken.fill(0, Math.round((hs / 1000) * 44100), Math.round(((hs + hd) / 1000) * 44100));
     expect(() => checkSprite(broken, table)).toThrow(/hit is silent/);
     const noisy = sprite.slice();
