@@ -311,7 +311,7 @@ export class Desk extends Container {
     this.fonSoundPending = false;
     if (typeof setup.fonSound === 'string') {
       this.curFonSound = setup.fonSound;
-      if (main.sounds.canPlaySound) this.startSceneMusic();
+      if (main.sounds?.canPlaySound) this.startSceneMusic();
       else this.fonSoundPending = true;
     } else {
       this.curFonSound = 'fon';
@@ -375,7 +375,7 @@ export class Desk extends Container {
     this.restartBtn = this.getElementByName('restartBtn');
     if (this.nextBtn) this.nextBtn.visible = this.toolsArr.length === 0;
     if (this.restartBtn) this.restartBtn.visible = false;
-    this.soundBtn?.gotoAndStop(main.sounds.muted ? 1 : 0);
+    this.soundBtn?.gotoAndStop(main.sounds?.muted ? 1 : 0);
     // 19: blink timer
     this.blinkTimer?.kill();
     this.blinkTimer = null;
@@ -659,7 +659,7 @@ export class Desk extends Container {
     const down = main.isMouseDown;
     const press = down && !this.wasMDown;
     const release = !down && this.wasMDown;
-    if (this.fonSoundPending && main.sounds.canPlaySound && this.curFonSound) this.startSceneMusic();
+    if (this.fonSoundPending && main.sounds?.canPlaySound && this.curFonSound) this.startSceneMusic();
 
     if (this.paused) {
       for (const el of this.pauseWindow ?? []) el.update(dt);
@@ -884,9 +884,9 @@ export class Desk extends Container {
 
   soundClick(): void {
     const main = this.main;
-    if (main.sounds.muted) main.unMute();
+    if (main.sounds?.muted) main.unMute();
     else main.mute();
-    const muted = main.sounds.muted;
+    const muted = main.sounds?.muted === true;
     this.soundBtn?.gotoAndStop(muted ? 1 : 0);
     const v = muted ? 0 : 1;
     shell().report('EVENT_VOLUMECHANGE', { bgmVolume: v, sfxVolume: v });
@@ -985,7 +985,7 @@ export class Desk extends Container {
     for (const b of [...this.externalLinksBtns, ...this.finishScreenBtns]) {
       if (!b.visible || b.alpha === 0 || !stageBounds(b).contains(p.x, p.y)) continue;
       const address = safeLinkAddress(this.links.get(b.name));
-      if (address) openInNewWindow(address);
+      if (address) shell().config.openLink(address);
     }
   }
 
@@ -1057,7 +1057,7 @@ export class Desk extends Container {
   playClick(): void {
     this.nextLevel();
     if (this.fonSoundStarted) return;
-    if (this.curFonSound === 'fon' || (this.curFonSound !== '' && this.main.sounds.canPlaySound)) {
+    if (this.curFonSound === 'fon' || (this.curFonSound !== '' && this.main.sounds?.canPlaySound)) {
       this.main.playSpriteMusicE(this.curFonSound, true);
       this.fonSoundStarted = true;
     }
@@ -1196,9 +1196,4 @@ export function boundsInParent(el: Container): Rectangle {
   const minX = Math.min(...xs);
   const minY = Math.min(...ys);
   return new Rectangle(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
-}
-
-function openInNewWindow(address: string): void {
-  if (typeof window === 'undefined') return;
-  window.open(address, '_blank', 'noopener,noreferrer');
 }

@@ -3,6 +3,7 @@
 // the hook object. Everything else in rummy/scene talks to these types only.
 import type { Container, Texture } from 'pixi.js';
 import type { LayoutTable } from './rules/layoutTable.ts';
+import { defaultShellBindings } from './shellBindings.ts';
 
 /** What the scene code uses of a texture atlas (`Batching`). */
 export interface SceneAtlas {
@@ -46,7 +47,7 @@ export interface SceneMain extends Container {
   batch: SceneAtlas;
   levelsData: LayoutTable;
   lastLevel: number;
-  sounds: SceneSounds;
+  sounds: SceneSounds | null;
   get_mouseX(): number;
   get_mouseY(): number;
   isKeyDown(code: number): boolean;
@@ -98,9 +99,9 @@ export function bindShell(bindings: ShellBindings): void {
   bound = bindings;
 }
 
+/** The shell's objects: the ones installed, else the real shell's. */
 export function shell(): ShellBindings {
-  if (!bound) throw new Error('The rummy shell is not bound to the scene engine');
-  return bound;
+  return (bound ??= defaultShellBindings());
 }
 
 /** A diagnostic line as the page's framework writes them, sent to the hook object. */
