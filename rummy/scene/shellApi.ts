@@ -3,7 +3,6 @@
 // the hook object. Everything else in rummy/scene talks to these types only.
 import type { Container, Texture } from 'pixi.js';
 import type { LayoutTable } from './rules/layoutTable.ts';
-import { defaultShellBindings } from './shellBindings.ts';
 
 /** What the scene code uses of a texture atlas (`Batching`). */
 export interface SceneAtlas {
@@ -99,9 +98,9 @@ export function bindShell(bindings: ShellBindings): void {
   bound = bindings;
 }
 
-/** The shell's objects: the ones installed, else the real shell's. */
 export function shell(): ShellBindings {
-  return (bound ??= defaultShellBindings());
+  if (!bound) throw new Error('The rummy shell is not bound to the scene engine yet');
+  return bound;
 }
 
 /** A diagnostic line as the page's framework writes them, sent to the hook object. */
