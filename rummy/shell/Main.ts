@@ -1,0 +1,514 @@
+// The document object of the rummy page: one sprite at the bottom of the stage, reached through
+// `Main.current`. It owns the logical screen size, the atlases and the layer canvas, runs the frame
+// step, keeps the pointer (in logical units) and the held keys, fronts the sound player, and
+// switches between the main-menu scene and the table.
+import { Container, Point, Sprite, type Application } from 'pixi.js';
+import { EnterFrame } from '../scene/enterFrame.ts';
+import type { LayoutTable } from '../scene/rules/layoutTable.ts';
+import { AssetLibrary } from './AssetLibrary.ts';
+import { BatchCanvas } from './BatchCanvas.ts';
+import { Batching } from './Batching.ts';
+import { BitmapData } from './BitmapData.ts';
+import { BitmapNumFont } from './BitmapNumFont.ts';
+import { Config } from './Config.ts';
+import { checkDrawCall, flushFrame, type DrawState } from './drawRule.ts';
+import { shellClock } from './env.ts';
+import { NumericFont } from './NumericFont.ts';
+import { Preloader } from './Preloader.ts';
+import {
+  createIngameMenu,
+  createPlayMenu,
+  createSceneEngine,
+  createTableController,
+  type SceneEngine,
+  type TableController,
+} from './seams.ts';
+import { Sounds } from './Sounds.ts';
+import { textureOfBitmap } from './textures.ts';
+import { stepTweens } from './tweenClock.ts';
+
+/** The marker a frame event hands to `update`; direct calls pass null. */
+export const FRAME_EVENT = Symbol('enterFrame');
+
+export interface UpdatableClip {
+  update(): void;
+}
+
+export interface UpdatableObject {
+  update(elapsed: number): void;
+}
+
+/** The largest N among scenes named "level"N (a name that leaves no number counts for nothing). */
+export function lastLevelOf(table: { levels?: readonly { name?: unknown }[] } | null | undefined): number {
+  let last = 0;
+  for (const l of table?.levels ?? []) {
+    const name = typeof l?.name === 'string' ? l.name : '';
+    if (!name.includes('level')) continue;
+    const rest = name.split('level').join('');
+    const m = /^\s*[+-]?\d+/.exec(rest);
+    if (m) last = Math.max(last, parseInt(m[0], 10));
+  }
+  return last;
+}
+
+export class Main extends Container implements DrawState {
+  static current: Main | null = null;
+  static created = false;
+  /** the running application; the start entry sets it */
+  static app: Application | null = null;
+
+  sWidth = 1;
+  sHeight = 1;
+  config: Config;
+  batch: Batching;
+  bgBatch: Batching;
+  atlases: Batching[] = [];
+  canvas: BatchCanvas | null = null;
+  lastBatch: Batching | null = null;
+  clearedCanvas = true;
+  paused = true;
+  private _fullStop = false;
+  isInGame = false;
+  minUpdateTime = 1;
+  lastTime = 0;
+  isMouseDown = false;
+  _mouseX = 0;
+  _mouseY = 0;
+  keyCodesDown: number[] = [];
+  isMobileBrowser: boolean;
+  sounds: Sounds | null = null;
+  musicSounds: string[] = [];
+  isPlayingMusic = false;
+  soundsSpritesStartedThisFrame: string[] = [];
+  game: TableController | null = null;
+  ingameMenu: Container | null = null;
+  desk: SceneEngine | null = null;
+  levelsData: LayoutTable;
+  lastLevel: number;
+  numericFont: NumericFont;
+  numericFontFps: NumericFont;
+  movieClips: UpdatableClip[] = [];
+  objectsToUpdate: UpdatableObject[] = [];
+  overlayMaker: unknown = null;
+  inputType = '';
+  curFrameDrawCalls = 0;
+  maxDrawCalls = 0;
+  wasMuted1 = false;
+  fps: FPSMeter | null = null;
+  isFpsEnabled = false;
+  sortObjects: Container[] = [];
+  bottomObjects: Container[] = [];
+  topObjects: Container[] = [];
+  mostTopObjects: Container[] = [];
+  socialLogin = false;
+  private inited = false;
+  /** the stage's pointer position, in renderer units */
+  private readonly stagePointer = new Point();
+  private readonly onEnterFrame = () => {
+    const now = shellClock.now();
+    stepTweens(now);
+    this.update(FRAME_EVENT);
+    EnterFrame.dispatch(now);
+  };
+  private readonly onResizeEvent = () => this.resize(null);
+  private readonly onKeyDown = (e: KeyboardEvent) => this.keyDown(e);
+  private readonly onKeyUp = (e: KeyboardEvent) => this.keyUp(e);
+  private readonly onPointerDown = (e: PointerEvent) => this.mDown(e);
+  private readonly onPointerMove = (e: PointerEvent) => this.mMove(e);
+  private readonly onPointerUp = (e: PointerEvent) => this.mUp(e);
+
+  /** Puts the one document object on the stage; a second call does nothing. */
+  static main(): void {
+    if (Main.created) return;
+    const app = Main.app;
+    const main = new Main();
+    (app?.stage ?? new Container()).addChildAt(main, 0);
+    Main.created = true;
+    Preloader.remove();
+  }
+
+  static openMoreGames(): void {
+    Config.openMoreGames();
+  }
+
+  static showHideBaner(_flag: boolean): void {}
+
+  constructor() {
+    super();
+    this.label = 'Main';
+    this.numericFont = new NumericFont('MainFontNumeric', 21);
+    this.numericFontFps = new NumericFont('MainFontNumeric1', 21);
+    Main.current = this;
+    Batching.documentObject = this;
+    BatchCanvas.screen = this;
+    this.config = new Config();
+    this.isMobileBrowser = this.config.getIsMobileBrowser();
+    this.once('added', this.added, this);
+    this.batch = new Batching(null, 1024, 1024, 'img/MainAtlas.png', 'img/MainAtlas.xml');
+    const bgPath = 'img/bgs/bg1.jpg';
+    const bg = AssetLibrary.getBitmapData(bgPath);
+    this.bgBatch = new Batching([bgPath], bg?.width ?? 1, bg?.height ?? 1);
+    this.bgBatch.imName = bgPath;
+    this.atlases.push(this.batch, this.bgBatch);
+    this.batch.main = this;
+    this.bgBatch.main = this;
+    const g = globalThis as { vexlor_levels?: LayoutTable };
+    this.levelsData = g.vexlor_levels ?? ({ levels: [], classes: {} } as unknown as LayoutTable);
+    this.lastLevel = lastLevelOf(this.levelsData);
+  }
+
+  added(): void {
+    window.addEventListener('resize', this.onResizeEvent);
+    this.init();
+    const app = Main.app;
+    if (app) app.renderer.background.alpha = 0;
+  }
+
+  init(): void {
+    if (this.inited) return;
+    this.inited = true;
+    if (this.config.initSize()) {
+      // no viewport size yet: fit at the next resize
+      this.inited = false;
+      return;
+    }
+    this.sWidth = this.config.sWidth;
+    this.sHeight = this.config.sHeight;
+    this.sounds = this.config.initSounds();
+    if (!this.canvas) {
+      this.canvas = new BatchCanvas();
+      this.addChild(this.canvas);
+    }
+    this.game = createTableController(this);
+    this.ingameMenu = createIngameMenu(this);
+    if (this.ingameMenu) this.addChild(this.ingameMenu);
+    Main.app?.ticker.add(this.onEnterFrame);
+    this.lastTime = shellClock.now();
+    this.keyCodesDown = [];
+    window.addEventListener('keydown', this.onKeyDown);
+    window.addEventListener('keyup', this.onKeyUp);
+    const canvas = Main.app?.canvas;
+    canvas?.addEventListener('pointerdown', this.onPointerDown);
+    window.addEventListener('pointermove', this.onPointerMove);
+    window.addEventListener('pointerup', this.onPointerUp);
+    window.addEventListener('pointercancel', this.onPointerUp);
+    this.setUp();
+    this.setChildIndex(this.canvas, 0);
+    this.newGame1();
+    this.paused = false;
+  }
+
+  /** Creates the scene engine, which puts itself above the other children. */
+  setUp(): void {
+    this.desk = createSceneEngine(this);
+  }
+
+  /** The frame step: on every frame event, and as a direct call (no event) from resize and the first touch. */
+  update(event: unknown = null): void {
+    this.refreshPointer();
+    const now = shellClock.now();
+    const elapsed = now - this.lastTime;
+    if (elapsed < this.minUpdateTime) return;
+    this.lastTime = now;
+    if (this._fullStop) return;
+    for (const clip of this.movieClips) clip.update();
+    this.soundsSpritesStartedThisFrame.length = 0;
+    for (const o of this.objectsToUpdate) o.update(elapsed);
+    if (this.isFpsEnabled && this.fps) this.fps.update(elapsed);
+    if (!this.paused || event === null) {
+      this.desk?.update(elapsed);
+      this.updateWorld(elapsed);
+      if (this.isInGame && this.game) {
+        this.game.update(elapsed);
+        this.game.render();
+      }
+      flushFrame(this);
+    }
+  }
+
+  /** Run by an atlas before it records a draw: a switch of atlas flushes the last one's list. */
+  checkDrawCall(atlas: Batching): void {
+    checkDrawCall(this, atlas);
+  }
+
+  resize(_event: unknown = null): void {
+    if (!this.inited) {
+      this.init();
+      return;
+    }
+    this.config.resizeSet(false);
+    if (!this.config.initSize(true)) {
+      this.sWidth = this.config.sWidth;
+      this.sHeight = this.config.sHeight;
+    }
+    if (this.canvas) {
+      this.canvas.resize();
+      this.desk?.onResize();
+      this.game?.onResize();
+    }
+    if (this.paused && this.handDealt()) {
+      this.paused = false;
+      try {
+        this.update(null);
+      } finally {
+        this.paused = true;
+      }
+    }
+  }
+
+  private handDealt(): boolean {
+    const players = this.game?.gameEngine?.game?.players;
+    return !!players && players.length > 0;
+  }
+
+  // ---- pointer and keys -------------------------------------------------------------------------
+
+  private storePointer(e: PointerEvent): void {
+    const events = Main.app?.renderer.events;
+    if (events) events.mapPositionToPoint(this.stagePointer, e.clientX, e.clientY);
+    else this.stagePointer.set(e.clientX, e.clientY);
+  }
+
+  private refreshPointer(): void {
+    const sx = this.scale.x || 1;
+    const sy = this.scale.y || 1;
+    this._mouseX = this.stagePointer.x / sx;
+    this._mouseY = this.stagePointer.y / sy;
+  }
+
+  /** The stage's pointer position (renderer units), as a point the caller must not keep. */
+  get stagePointerPosition(): Point {
+    return this.stagePointer;
+  }
+
+  mDown(e: PointerEvent): void {
+    if (!e.isPrimary) return;
+    this.storePointer(e);
+    this.refreshPointer();
+    this.isMouseDown = true;
+  }
+
+  mMove(e: PointerEvent): void {
+    if (!e.isPrimary) return;
+    this.storePointer(e);
+    this.refreshPointer();
+  }
+
+  mUp(e: PointerEvent): void {
+    if (!e.isPrimary) return;
+    this.storePointer(e);
+    this.refreshPointer();
+    this.isMouseDown = false;
+  }
+
+  keyDown(e: { keyCode: number }): void {
+    if (!this.keyCodesDown.includes(e.keyCode)) this.keyCodesDown.push(e.keyCode);
+  }
+
+  keyUp(e: { keyCode: number }): void {
+    const i = this.keyCodesDown.indexOf(e.keyCode);
+    if (i >= 0) this.keyCodesDown.splice(i, 1);
+  }
+
+  isKeyDown(keyCode: number): boolean {
+    return this.keyCodesDown.includes(keyCode);
+  }
+
+  get_mouseX(): number {
+    return this._mouseX;
+  }
+
+  get_mouseY(): number {
+    return this._mouseY;
+  }
+
+  tapToStartClick(event: { type: string }): void {
+    this.inputType = event.type === 'touchend' ? 'touchEnd' : event.type;
+    this.createMenus();
+  }
+
+  // ---- sound front-end ----------------------------------------------------------------------------
+
+  /** Starts a slice at most once per frame step, however many callers ask for it. */
+  playSpriteSound(name: string, loop = false): void {
+    if (this.soundsSpritesStartedThisFrame.includes(name)) return;
+    this.soundsSpritesStartedThisFrame.push(name);
+    this.sounds?.playSound('sprite', name, loop, false, false, 'sound');
+  }
+
+  stopSpriteSound(name: string, _loop = false): void {
+    this.sounds?.stopSound('sprite', name);
+  }
+
+  playSpriteMusicE(name: string, loop = false, stopOthers = true, restart = true): void {
+    if (stopOthers) this.stopAllMusics(restart ? null : [name]);
+    if (restart || !this.musicSounds.includes(name)) {
+      this.sounds?.stopSound('sprite', name);
+      this.sounds?.playSound('sprite', name, loop, false, false, 'music');
+      const i = this.musicSounds.indexOf(name);
+      if (i >= 0) this.musicSounds.splice(i, 1);
+    }
+    if (!this.musicSounds.includes(name)) this.musicSounds.push(name);
+    this.isPlayingMusic = true;
+  }
+
+  stopSpriteMusic(name: string): void {
+    this.sounds?.stopSound('sprite', name);
+    this.isPlayingMusic = false;
+  }
+
+  stopAllMusics(keep: readonly string[] | null = null): void {
+    const kept: string[] = [];
+    for (const name of this.musicSounds) {
+      if (keep && keep.includes(name)) kept.push(name);
+      else this.stopSpriteMusic(name);
+    }
+    this.musicSounds = kept;
+  }
+
+  mute(): void {
+    this.sounds?.mute();
+  }
+
+  unMute(): void {
+    this.sounds?.unMute();
+  }
+
+  setMusicVolume(_value: number): void {}
+  setSoundVolume(_value: number): void {}
+  playFonSound(): void {}
+
+  // ---- scenes and matches -------------------------------------------------------------------------
+
+  newGame1(): void {
+    this.desk?.startNewGame(0);
+    this.paused = false;
+  }
+
+  newGame(fromSave = false): void {
+    this.game?.startNewGame(fromSave);
+    this.isInGame = true;
+    this.desk?.startNewGame(1);
+    this.paused = false;
+  }
+
+  addPlayMenu(): void {
+    const menu = createPlayMenu(this);
+    if (menu) this.addChild(menu);
+  }
+
+  // ---- publisher pause ----------------------------------------------------------------------------
+
+  get fullStop(): boolean {
+    return this._fullStop;
+  }
+  set fullStop(flag: boolean) {
+    this._fullStop = flag;
+  }
+  set_fullStop(flag: boolean): boolean {
+    this._fullStop = flag;
+    return flag;
+  }
+
+  pausePublisherApi(): void {
+    if (this._fullStop) return;
+    this.set_fullStop(true);
+    this.wasMuted1 = !!this.sounds?.muted;
+    if (!this.wasMuted1) this.soundOfPublisherApi();
+  }
+
+  resumePublisherApi(): void {
+    if (!this._fullStop) return;
+    if (!this.wasMuted1) this.soundOnPublisherApi();
+    this.set_fullStop(false);
+  }
+
+  soundOfPublisherApi(): void {
+    this.mute();
+  }
+
+  soundOnPublisherApi(): void {
+    this.unMute();
+  }
+
+  // ---- lookups and empty operations ---------------------------------------------------------------
+
+  getObjByName(name: string): Container | null {
+    return this.sortObjects.find((o) => o.label === name) ?? null;
+  }
+
+  setVisObjByName(name: string, visible: boolean): Container | null {
+    for (const list of [this.sortObjects, this.bottomObjects, this.topObjects]) {
+      const o = list.find((c) => c.label === name);
+      if (o) {
+        o.visible = visible;
+        return o;
+      }
+    }
+    for (const o of this.mostTopObjects) {
+      if (o instanceof BitmapNumFont) continue;
+      if (o.label === name) {
+        o.visible = visible;
+        return o;
+      }
+    }
+    return null;
+  }
+
+  updateWorld(_elapsed: number): void {}
+  createMenus(): void {}
+  pauseGame(_event: unknown): void {}
+  cb(_event: unknown): void {}
+  disableCanvas(): void {}
+  enableCanvas(): void {}
+  onSocialLogin(): void {
+    this.socialLogin = true;
+  }
+  sortFun(a: { y: number }, b: { y: number }): number {
+    return a.y - b.y;
+  }
+  sortY(a: { y: number }, b: { y: number }): number {
+    return a.y - b.y;
+  }
+}
+
+/** A subclass of the document object with nothing of its own; nothing creates one. */
+export class DocumentClass extends Main {
+  constructor() {
+    super();
+    Main.app?.stage.addChildAt(this, 0);
+  }
+}
+
+/** A frame-rate overlay drawn with the second digit font; nothing creates one. */
+export class FPSMeter extends Container {
+  private readonly bmd = new BitmapData(50, 20, true, 0);
+  private readonly picture: Sprite;
+  private cached = 0;
+  private countdown = 10;
+
+  constructor(x = 10, y = 10, _color = 0xff0000) {
+    super();
+    this.position.set(x, y);
+    this.picture = new Sprite(textureOfBitmap(this.bmd));
+    this.picture.position.set(10, 10);
+    this.addChild(this.picture);
+  }
+
+  update(elapsed: number): void {
+    const rate = 1000 / elapsed;
+    if (this.cached === -1) this.cached = Math.round(rate);
+    const current = Math.round((rate + 3 * this.cached) / 4);
+    this.countdown -= elapsed;
+    if (this.countdown <= 0) {
+      this.countdown = 200;
+      if (current !== this.cached && this.visible) {
+        this.bmd.data.fill(0);
+        this.bmd.touch();
+        Main.current?.numericFontFps.drawTo(this.bmd, String(current), 25, 0, true);
+        textureOfBitmap(this.bmd).source.update();
+      }
+    }
+    this.cached = Math.round(current);
+  }
+}

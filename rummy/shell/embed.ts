@@ -1,0 +1,156 @@
+// The rummy page's start entry `GinRummy.embed`, called once by the code outside the page after its
+// scripts have loaded: creates the application over the given element, shows the loading screen,
+// loads every asset and hands over to the document object.
+import { Application } from 'pixi.js';
+import { AssetLibrary } from './AssetLibrary.ts';
+import { Batching } from './Batching.ts';
+import { BitmapData } from './BitmapData.ts';
+import { Config, PAGE_FONT } from './Config.ts';
+import { domAtlasXmlReader } from './atlasXml.ts';
+import { installDebugHandle } from './debug.ts';
+import { isMobileUserAgent } from './env.ts';
+import { howlerBackend } from './howlerBackend.ts';
+import { loadAssets, type AssetEntry } from './loader.ts';
+import { Main } from './Main.ts';
+import { Preloader } from './Preloader.ts';
+import { decodeEmbeddedImages } from './preloaderImages.ts';
+import { bindSceneEngine } from './sceneBindings.ts';
+import { Sounds } from './Sounds.ts';
+import { readPixels } from './textures.ts';
+import { installTweenClock } from './tweenClock.ts';
+
+/** The application record: what the display framework is created with. */
+export const applicationRecord = {
+  frameRate: 62,
+  element: null as HTMLElement | null,
+  width: 0,
+  height: 0,
+  background: 0x1d83fe as number | null,
+  assetsPrefix: '',
+};
+
+/** A background text: "#" dropped; "0x…" read as it is, anything else as hexadecimal. */
+export function parseBackground(background: string | null | undefined): number | null {
+  if (background === null || background === undefined || background === '') return null;
+  const s = String(background).split('#').join('');
+  const n = s.includes('0x') ? parseInt(s, 16) : parseInt('0x' + s, 16);
+  return Number.isFinite(n) ? n : null;
+}
+
+function resolveElement(element: unknown): HTMLElement {
+  if (typeof element === 'string') {
+    const el = document.getElementById(element);
+    if (el) return el;
+  } else if (element instanceof HTMLElement) return element;
+  const el = document.createElement('div');
+  document.body.appendChild(el);
+  return el;
+}
+
+/** Every asset the page loads before the game starts. */
+export function assetManifest(
+  levels: { levels?: readonly { bg?: { i?: unknown } }[] } | undefined,
+): AssetEntry[] {
+  const list: AssetEntry[] = [
+    { path: 'img/MainAtlas.png', kind: 'image' },
+    { path: 'img/MainAtlas.xml', kind: 'text' },
+    { path: 'img/bgs/bg1.jpg', kind: 'image' },
+    { path: 'img/bgs/bg1_1.jpg', kind: 'image' },
+    { path: 'img/MainFontNumeric.png', kind: 'image' },
+    { path: 'img/MainFontNumeric1.png', kind: 'image' },
+    { path: 'fonts/RummyText.woff2', kind: 'font', family: PAGE_FONT },
+  ];
+  const seen = new Set(list.map((e) => e.path));
+  for (const level of levels?.levels ?? []) {
+    const i = level?.bg?.i;
+    if (typeof i !== 'string' || i === '') continue;
+    const path = 'img/backgrounds/' + i + (i.includes('.jpg') || i.includes('.png') ? '' : '.png');
+    if (seen.has(path)) continue;
+    seen.add(path);
+    list.push({ path, kind: 'image' });
+  }
+  return list;
+}
+
+let embedded = false;
+
+export function embed(
+  element: unknown,
+  width: number | null = 0,
+  height: number | null = 0,
+  background: string | null = null,
+  assetsPrefix: string | null = '',
+): void {
+  if (embedded) return;
+  embedded = true;
+  const el = resolveElement(element);
+  applicationRecord.element = el;
+  applicationRecord.width = width ?? 0;
+  applicationRecord.height = height ?? 0;
+  applicationRecord.background = parseBackground(background);
+  applicationRecord.assetsPrefix = assetsPrefix ?? '';
+  void start(el).catch((err) => console.error('rummy: start-up failed', err));
+}
+
+async function start(el: HTMLElement): Promise<void> {
+  const rec = applicationRecord;
+  AssetLibrary.prefix = rec.assetsPrefix;
+  BitmapData.pixelReader = readPixels;
+  Batching.xmlReader = domAtlasXmlReader;
+  Sounds.backend = howlerBackend;
+  Sounds.isMobile = () => isMobileUserAgent(navigator.userAgent);
+  Sounds.frameStepper = () => Main.current;
+  installTweenClock();
+
+  const app = new Application();
+  const sizeOf = () => ({
+    width: rec.width || el.clientWidth || window.innerWidth,
+    height: rec.height || el.clientHeight || window.innerHeight,
+  });
+  await app.init({
+    ...sizeOf(),
+    background: rec.background ?? 0x000000,
+    antialias: false,
+    resolution: 1,
+    autoDensity: false,
+    preference: 'webgl',
+    hello: false,
+    roundPixels: false,
+  });
+  app.ticker.maxFPS = rec.frameRate;
+  el.appendChild(app.canvas);
+  Config.app = app;
+  Config.container = el;
+  Config.stageColor = rec.background;
+  Main.app = app;
+  Preloader.container = el;
+  installDebugHandle(app);
+
+  await decodeEmbeddedImages();
+  const levels = (globalThis as { vexlor_levels?: Parameters<typeof assetManifest>[0] }).vexlor_levels;
+  const entries = assetManifest(levels);
+
+  const preloader = new Preloader();
+  Preloader.onResizeWindow = () => {
+    const s = sizeOf();
+    app.renderer.resize(s.width, s.height);
+  };
+  preloader.onComplete(() => {
+    Preloader.onResizeWindow = null;
+    try {
+      bindSceneEngine();
+      Main.main();
+    } catch (err) {
+      console.error('rummy: the game failed to start', err);
+    }
+    Main.current?.resize(null);
+  });
+  app.stage.addChild(preloader);
+  preloader.onUpdate(0, entries.length);
+  const failed = await loadAssets(entries, (loaded, total) => preloader.onUpdate(loaded, total));
+  if (failed.length) console.warn('rummy: assets not loaded:', failed.join(', '));
+  preloader.onLoaded();
+}
+
+/** The global export object the outside code calls. */
+export const GinRummy = { embed };

@@ -1,0 +1,19 @@
+// The page's clock and random source, in one place so tests can step the one and seed the other.
+// Production reads the platform's own.
+
+export const shellClock = {
+  /** milliseconds */
+  now: (): number => performance.now(),
+};
+
+export const shellRandom = {
+  /** uniform in [0, 1) */
+  next: (): number => Math.random(),
+};
+
+const MOBILE_UA = /Android|webOS|iPhone|iPad|iPod|BlackBerry|Windows Phone|IEMobile|Opera Mini/i;
+
+/** Whether a user agent is a phone's or a tablet's browser. */
+export function isMobileUserAgent(ua: string): boolean {
+  return MOBILE_UA.test(ua);
+}

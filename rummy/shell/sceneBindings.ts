@@ -1,0 +1,62 @@
+// Binds the shell's objects to the scene engine and the overlay kit (their one door to the shell).
+import { Rectangle, Texture, type Container } from 'pixi.js';
+import { bindShell, type AtlasImage, type SceneAtlas, type SceneMain } from '../scene/shellApi.ts';
+import { AssetLibrary } from './AssetLibrary.ts';
+import type { Batching } from './Batching.ts';
+import { BitmapBatch } from './BitmapBatch.ts';
+import { BitmapData } from './BitmapData.ts';
+import { Config } from './Config.ts';
+import { reportHook } from './hook.ts';
+import { LocalSaves } from './LocalSaves.ts';
+import { Main } from './Main.ts';
+import { textureOfBitmap } from './textures.ts';
+
+const pictures = new Map<string, Texture>();
+
+/** A preloaded picture of the asset library as a texture (one per path), or null. */
+export function pictureTexture(path: string): Texture | null {
+  let t = pictures.get(path);
+  if (t) return t;
+  const bmd = AssetLibrary.getBitmapData(path);
+  if (!bmd) return null;
+  t = textureOfBitmap(bmd);
+  pictures.set(path, t);
+  return t;
+}
+
+async function loadPicture(path: string): Promise<Texture | null> {
+  const have = pictureTexture(path);
+  if (have) return have;
+  try {
+    const img = new Image();
+    img.src = AssetLibrary.url(path);
+    await img.decode();
+    AssetLibrary.addBitmap(path, BitmapData.fromSource(img, img.naturalWidth, img.naturalHeight));
+    return pictureTexture(path);
+  } catch {
+    return null;
+  }
+}
+
+export function bindSceneEngine(): void {
+  bindShell({
+    main: () => Main.current as unknown as SceneMain,
+    config: Config,
+    atlasImage: (atlas: SceneAtlas, name: string) =>
+      new BitmapBatch(atlas as Batching, name) as unknown as AtlasImage,
+    texture: pictureTexture,
+    loadTexture: loadPicture,
+    hasSave: () => {
+      const game = Main.current?.game;
+      if (game?.hasSave) return game.hasSave();
+      const save = LocalSaves.getVar('save');
+      return save !== null && save !== '';
+    },
+    currentPers: () => Main.current?.game?.currentPers ?? 0,
+    renderTexture: (target: Container, width: number, height: number) =>
+      Main.app
+        ? Main.app.renderer.generateTexture({ target, frame: new Rectangle(0, 0, width, height) })
+        : Texture.EMPTY,
+    report: (ev: string, msg?: unknown) => reportHook(ev, msg),
+  });
+}

@@ -1,0 +1,49 @@
+// Where the shell meets the parts built on it: the scene engine, the table controller with its
+// in-game menu, and the opponent chooser. Each maker is one function; the part's owner replaces
+// its body when the part lands. Until then the shell runs without it (the scene engine falls back
+// to a plain frame drawn through the atlases).
+import type { Container } from 'pixi.js';
+import { Desk } from '../scene/Desk.ts';
+import type { Main } from './Main.ts';
+import { PlainFrame } from './PlainFrame.ts';
+
+/** What the document object drives of the scene engine. */
+export interface SceneEngine {
+  startNewGame(n: number): void;
+  update(dt: number): void;
+  onResize(): void;
+}
+
+/** What the document object drives of the table controller. */
+export interface TableController {
+  startNewGame(fromSave?: boolean): void;
+  update(dt: number): void;
+  render(): void;
+  onResize(): void;
+  /** the rules wiring; a hand has been dealt when its current game has players */
+  gameEngine?: { game?: { players?: readonly unknown[] | null } | null } | null;
+  hasSave?(): boolean;
+  currentPers?: number;
+}
+
+/** The scene engine: `Desk` over the layout table, or the plain frame while the table has no main menu. */
+export function createSceneEngine(main: Main): SceneEngine {
+  const levels = main.levelsData?.levels;
+  if (Array.isArray(levels) && levels.some((l) => l?.name === 'level0')) return new Desk();
+  return new PlainFrame(main);
+}
+
+/** The table controller `ginrummy_Game`, once it exists. */
+export function createTableController(_main: Main): TableController | null {
+  return null;
+}
+
+/** The in-game menu `IngameMenu`, once it exists. */
+export function createIngameMenu(_main: Main): Container | null {
+  return null;
+}
+
+/** A new opponent chooser `PlayMenu`, once it exists. */
+export function createPlayMenu(_main: Main): Container | null {
+  return null;
+}
