@@ -1,10 +1,6 @@
 // Scores and flags of the assembling mode that the scene engine and the action scripts read and set
 // whether or not the mode itself is installed (see sceneModes).
-
-export interface SaveStore {
-  getVar(key: string): unknown;
-  setVar(key: string, value: unknown): void;
-}
+import { SavedNumberCache } from '../shell/LocalSaves.ts';
 
 export class Assembler {
   /** the last assembling time in whole seconds */
@@ -13,23 +9,13 @@ export class Assembler {
   static lastAssemblerLevel = -1;
   /** set by the action scripts before a fight scene starts */
   static isTwoPlayersFightMode = false;
-  /** where "bestTime" is kept; the shell installs its save record */
-  static saves: SaveStore | null = null;
-  static _bestTime = -1;
+  private static readonly bestTime = new SavedNumberCache('bestTime');
 
   static get_bestTime(): number {
-    if (Assembler._bestTime === -1) {
-      const v = Assembler.saves?.getVar('bestTime');
-      Assembler._bestTime = typeof v === 'number' ? v : v == null ? 0 : Number(v) || 0;
-    }
-    return Assembler._bestTime;
+    return Assembler.bestTime.get();
   }
 
   static set_bestTime(value: number): number {
-    if (value !== Assembler.get_bestTime()) {
-      Assembler._bestTime = value;
-      Assembler.saves?.setVar('bestTime', value);
-    }
-    return Assembler._bestTime;
+    return Assembler.bestTime.set(value);
   }
 }
