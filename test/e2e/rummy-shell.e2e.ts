@@ -1,0 +1,149 @@
+// The gin rummy page's shell as the host starts it: the loading screen with its bar, the
+// "SCREEN_SPLASH" report, the hand-over to the document object, the fitted logical screen and a
+// first frame drawn from the atlases.
+import { afterAll, describe, expect, it } from 'vitest';
+import { loadImage, createCanvas } from '@napi-rs/canvas';
+import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+
+afterAll(closeBrowser);
+
+interface ShellView {
+  sWidth: number;
+  sHeight: number;
+  scale: number;
+  paused: boolean;
+  layers: number;
+  atlases: number;
+  canvasPx: [number, number];
+  canvasCss: [number, number];
+}
+
+const shellView = (gp: GamePage) =>
+  gp.page.evaluate((): ShellView | null => {
+    interface DebugMain {
+      sWidth: number;
+      sHeight: number;
+      scale: { x: number };
+      paused: boolean;
+      canvas: { children: unknown[] } | null;
+    }
+    const d = (
+      window as unknown as {
+        __debug?: { main: DebugMain | null; app: { canvas: HTMLCanvasElement }; atlases: unknown[] };
+      }
+    ).__debug;
+    const main = d?.main;
+    if (!d || !main) return null;
+    const canvas = d.app.canvas;
+    return {
+      sWidth: main.sWidth,
+      sHeight: main.sHeight,
+      scale: main.scale.x,
+      paused: main.paused,
+      layers: main.canvas?.children.length ?? 0,
+      atlases: d.atlases.length,
+      canvasPx: [canvas.width, canvas.height],
+      canvasCss: [parseFloat(canvas.style.width), parseFloat(canvas.style.height)],
+    };
+  });
+
+/** Pixels of a screenshot as RGBA bytes. */
+async function screenshotPixels(gp: GamePage, name: string) {
+  const file = await gp.screenshot(name);
+  const img = await loadImage(file);
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  return { width: img.width, height: img.height, data: ctx.getImageData(0, 0, img.width, img.height).data };
+}
+
+function distinctColours(
+  px: { data: Uint8ClampedArray },
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  w: number,
+) {
+  const seen = new Set<number>();
+  for (let y = y0; y < y1; y += 2) {
+    for (let x = x0; x < x1; x += 2) {
+      const i = (y * w + x) * 4;
+      seen.add((px.data[i]! >> 3) | ((px.data[i + 1]! >> 3) << 5) | ((px.data[i + 2]! >> 3) << 10));
+    }
+  }
+  return seen.size;
+}
+
+describe('rummy shell', () => {
+  it('shows the loading screen, reports SCREEN_SPLASH, then draws the first frame from the atlases', async () => {
+    const gp = await openPage('index_rumble.html', {
+      query: { debug: '' },
+      seed: 7,
+      viewport: { width: 1280, height: 720 },
+    });
+    // hold the main atlas back a while so the loading screen can be seen with its bar part-filled
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await gp.page.route('**/img/MainAtlas.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await gp.page.reload();
+    await waitFor(gp, () => {
+      const p = (
+        window as unknown as { __debug?: { preloader?: { parent: unknown; bar: { width: number } } } }
+      ).__debug?.preloader;
+      return !!p && !!p.parent && p.bar.width > 1;
+    });
+    const bar = await gp.page.evaluate(() => {
+      const p = (window as unknown as { __debug: { preloader: { bar: { width: number } } } }).__debug
+        .preloader;
+      return p.bar.width;
+    });
+    expect(bar).toBeGreaterThan(1);
+    expect(bar).toBeLessThan(218);
+    const loading = await screenshotPixels(gp, 'rummy-shell-loading');
+    expect(distinctColours(loading, 0, 0, loading.width, loading.height, loading.width)).toBeGreaterThan(20);
+    expect(await gp.events()).toContain('SCREEN_SPLASH');
+
+    release();
+    await waitFor(gp, () => {
+      const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
+      return !!m && !m.paused;
+    });
+    // a few frames so the first layers are on screen
+    await gp.page.waitForTimeout(300);
+    const view = (await shellView(gp))!;
+    expect(view.sHeight).toBe(600);
+    expect(view.sWidth).toBeCloseTo(1066.67, 1);
+    expect(view.scale).toBeCloseTo(1.2, 5);
+    expect(view.canvasPx).toEqual([1280, 720]);
+    expect(view.atlases).toBe(2);
+    expect(view.layers).toBeGreaterThan(0);
+    const frame = await screenshotPixels(gp, 'rummy-shell-first-frame');
+    expect(distinctColours(frame, 0, 0, frame.width, frame.height, frame.width)).toBeGreaterThan(50);
+    const events = await gp.events();
+    expect(events.indexOf('SCREEN_SPLASH')).toBe(events.lastIndexOf('SCREEN_SPLASH'));
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+
+  it('draws at the logical resolution on a viewport lower than 600 px', async () => {
+    const gp = await openPage('index_rumble.html', {
+      query: { debug: '' },
+      viewport: { width: 640, height: 360 },
+    });
+    await waitFor(gp, () => {
+      const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
+      return !!m && !m.paused;
+    });
+    const view = (await shellView(gp))!;
+    expect(view.sWidth).toBeCloseTo(1066.67, 1);
+    expect(view.scale).toBe(1);
+    expect(view.canvasPx).toEqual([1067, 600]);
+    expect(view.canvasCss).toEqual([640, 360]);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+});
