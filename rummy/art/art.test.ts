@@ -6,8 +6,12 @@ import { XMLParser } from 'fast-xml-parser';
 import { describe, expect, it } from 'vitest';
 import { buildAtlas } from './atlas.ts';
 import { soundSpriteTable } from '../shell/soundSpriteTable.ts';
-import { atlasLiterals, checkAtlas, checkCodeNames, checkSprite } from './check.ts';
-import { registerFonts, rmsWindow } from './kit.ts';
+import { validateLayoutTable } from '../scene/rules/layoutTable.ts';
+import { atlasLiterals, checkAtlas, checkCodeNames, checkLevels, checkSprite } from './check.ts';
+import { vexlor_levels } from './levels/index.ts';
+import { GlobalFonts } from '@napi-rs/canvas';
+import { textFontSource, woffToSfnt } from './font.ts';
+import { createCanvas, registerFonts, rmsWindow } from './kit.ts';
 import { buildSoundSprite } from './sound.ts';
 import { ATLAS_NAMES, CARD_NAMES, FIXED_SIZES } from './names.ts';
 
@@ -146,5 +150,93 @@ describe('sound sprite', () => {
     const noisy = sprite.slice();
     noisy[Math.round(0.15 * 44100)] = 0.9;
     expect(() => checkSprite(noisy, table)).toThrow(/between silence and BtnSound/);
+  });
+});
+
+describe('text face', () => {
+  it('unpacks the WOFF into a TrueType file that a renderer accepts', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'rummy-font-'));
+    const ttf = woffToSfnt(textFontSource().woff);
+    expect(ttf.readUInt32BE(0)).toBe(0x00010000);
+    writeFileSync(join(dir, 'face.ttf'), ttf);
+    expect(GlobalFonts.registerFromPath(join(dir, 'face.ttf'), 'UnpackedFace')).toBeTruthy();
+    const ctx = createCanvas(10, 10).getContext('2d');
+    ctx.font = '40px UnpackedFace';
+    expect(ctx.measureText('Gin').width).toBeGreaterThan(20);
+  });
+});
+
+describe('layout table', () => {
+  const names = new Set(atlas.frames.map((f) => f.name));
+  const classes = vexlor_levels.classes;
+
+  it('reads, draws only atlas images and gives each scene what it looks up', () => {
+    expect(validateLayoutTable(vexlor_levels, (n) => names.has(n))).toEqual([]);
+    expect(() => checkLevels(atlas, vexlor_levels)).not.toThrow();
+    expect(vexlor_levels.levels.map((l) => l.name)).toEqual(['level0', 'level1', 'level3']);
+  });
+
+  it.each(['Player1', 'Player2', 'Player3', 'Player4', 'Player5', 'Player6'])(
+    '%s rests with open eyes, shuts them during "blink" and idles in a loop',
+    (key) => {
+      const c = classes[key]!;
+      const label = (n: string) => c.labels.find((l) => l.name === n)!.frame;
+      const imageOf = (f: number) => String(c.frames[f]![0]);
+      const blink = Array.from({ length: label('blink_end') - label('blink_start') + 1 }, (_, i) =>
+        imageOf(label('blink_start') + i),
+      );
+      expect(blink.some((n) => n !== imageOf(0))).toBe(true);
+      expect(imageOf(label('blink_end'))).toBe(imageOf(0));
+      expect(c.labels.map((l) => l.name)).toEqual(['blink_start', 'blink_end', 'iddle_loop', 'iddle_end']);
+      expect(label('iddle_end')).toBe(c.totalFrames - 1);
+    },
+  );
+
+  it('shows the chosen opponent by its own face on the table', () => {
+    const level1 = vexlor_levels.levels[1]!;
+    const face = (el: string) =>
+      String(classes[level1.elements.find((e) => e.name === el)!.element.libName]!.frames[0]![0]);
+    expect(['player0', 'player1', 'player2', 'player3', 'player4', 'player5'].map(face)).toEqual([
+      'btns/avatar1',
+      'btns/oppAv1',
+      'oppAv2',
+      'oppAv3',
+      'oppAv4',
+      'oppAv5',
+    ]);
+  });
+
+  it('gives the result avatars twelve frames, the last six crowned', () => {
+    const p = classes.Perses!;
+    expect(p.totalFrames).toBe(12);
+    expect(p.frames.map((f) => f[0])).toEqual([
+      'btns/avatar1',
+      'btns/oppAv1',
+      'btns/oppAv2',
+      'btns/oppAv3',
+      'btns/oppAv4',
+      'btns/oppAv5',
+      'avatar1_kor',
+      'btns/oppon1',
+      'btns/oppon2',
+      'btns/oppon3',
+      'btns/oppon4',
+      'btns/oppon5',
+    ]);
+  });
+
+  it('ends each banner at full size and maps digit frames to digit images', () => {
+    for (const key of ['GinLabell', 'UndercutLabell']) {
+      const last = classes[key]!.frames.at(-1)!;
+      expect([last[1], last[4], last[7]]).toEqual([1, 1, 1]);
+    }
+    for (const [key, prefix] of [
+      ['NumsMC_12', 'num_'],
+      ['NumsMC_14', 'dig_'],
+    ] as const) {
+      expect(classes[key]!.frames.map((f) => f[0])).toEqual(
+        Array.from({ length: 10 }, (_, d) => `${prefix}${d}`),
+      );
+    }
   });
 });

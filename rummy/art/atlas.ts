@@ -1,6 +1,6 @@
 // The main atlas: every picture under its name, in the description's order, packed into one
 // sheet and described in the XML TextureAtlas format the game parses.
-import { drawAvatar, type AvatarState, type Who } from './avatars.ts';
+import { drawAvatar, type AvatarState } from './avatars.ts';
 import { drawButtons } from './buttons.ts';
 import {
   drawBack,
@@ -12,7 +12,15 @@ import {
   drawMeld,
 } from './cards.ts';
 import { canvas, packAtlas, textureAtlasXml, type AtlasInput, type Canvas, type PackedAtlas } from './kit.ts';
-import { ATLAS_NAMES, FACE_NAMES, GRANDPA_PARTS, HIPSTER_PARTS, RANK_WORDS, SUITS } from './names.ts';
+import {
+  ATLAS_NAMES,
+  FACE_NAMES,
+  GRANDPA_PARTS,
+  HIPSTER_PARTS,
+  RANK_WORDS,
+  SUITS,
+  type Who,
+} from './names.ts';
 import {
   drawAvatarSocket,
   drawCardFrame,
@@ -70,16 +78,6 @@ const AVATAR_NAMES: [Who, AvatarState, string[]][] = [
   [5, 'happy', ['btns/oppAv5_2']],
   [5, 'crown', ['btns/oppon5']],
 ];
-
-/** The image names the layout table's avatar clips blink through, per face. */
-export const EYE_NAMES: Record<Who, { open: string; half?: string; closed: string }> = {
-  0: { open: 'btns/avatar1', closed: 'btns/avatar1_1' },
-  1: { open: 'btns/oppAv1', half: 'oppAv1_a', closed: 'oppAv1Copy' },
-  2: { open: 'oppAv2', half: 'oppAv2_a', closed: 'btns/oppAv2_b' },
-  3: { open: 'oppAv3', half: 'oppAv3_0', closed: 'oppAv3Copy' },
-  4: { open: 'oppAv4', half: 'oppAv4_0', closed: 'oppAv4Copy' },
-  5: { open: 'oppAv5', closed: 'oppAv5_0' },
-};
 
 const DIGIT_PREFIX: [string, DigitSet][] = [
   ['btns/num_', 'table'],

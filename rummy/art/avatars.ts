@@ -2,12 +2,12 @@
 // blink through (open, half, closed), a happy face for the chosen opponent, and a crowned face
 // for the winner of a match.
 import { darken, lighten, paint, rgrad, roundRect, starPath, vgrad, type Canvas, type Ctx } from './kit.ts';
+import type { Who } from './names.ts';
+
+export type { Who };
 
 export type EyeState = 'open' | 'half' | 'closed' | 'happy';
 export type AvatarState = EyeState | 'crown';
-
-/** 0 the player, 1..5 the opponents in the chooser's order. */
-export type Who = 0 | 1 | 2 | 3 | 4 | 5;
 
 export const AVATAR = 88;
 export const CROWNED_W = 93;

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { rmsWindow, type PackedAtlas, type Samples } from './kit.ts';
+import { classImageNames, validateLayoutTable, type LayoutTable } from '../scene/rules/layoutTable.ts';
 import { ATLAS_NAMES, FACE_NAMES, FIXED_SIZES, MUST_NOT_TRIM, MUST_TRIM } from './names.ts';
 
 /** Asked for by code that never runs on the shipped screens; the atlas has no such pictures. */
@@ -148,4 +149,21 @@ export function checkSprite(samples: Samples, sprite: Record<string, readonly (n
       faults.push(`sound between ${sorted[i]!.name} and ${sorted[i + 1]?.name ?? 'the end'}`);
   }
   fail('sound sprite', faults);
+}
+
+/** The layout table reads, names only atlas images and gives the scenes what they look up. */
+export function checkLevels(atlas: PackedAtlas, table: LayoutTable): void {
+  const names = new Set(atlas.frames.map((f) => f.name));
+  const faults = validateLayoutTable(table, (n) => names.has(n));
+  for (const [key, c] of Object.entries(table.classes)) {
+    for (const n of classImageNames(c)) if (!names.has(n)) faults.push(`class ${key} draws missing ${n}`);
+  }
+  // the scene helper places the table avatars by their picture's height: all faces are 88 high
+  const byName = new Map(atlas.frames.map((f) => [f.name, f]));
+  for (const k of ['Player1', 'Player2', 'Player3', 'Player4', 'Player5', 'Player6']) {
+    for (const n of classImageNames(table.classes[k]!)) {
+      if (byName.get(n)?.frameH !== 88) faults.push(`${k} shows ${n}, which is not 88 high`);
+    }
+  }
+  fail('layout table', faults);
 }

@@ -2,8 +2,6 @@
 // loading-screen pictures, synthesises the sound sprite, writes everything under www/ with the
 // paths the page loads, and checks the result. Seeded and drawn from code: a run gives the same
 // files every time.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SpriteJson, soundSpriteTable } from '../shell/soundSpriteTable.ts';
@@ -15,7 +13,9 @@ import {
   drawResultTable,
   drawTableFelt,
 } from './backgrounds.ts';
-import { checkAtlas, checkCodeNames, checkSprite } from './check.ts';
+import { textFontSource, woffToSfnt } from './font.ts';
+import { checkAtlas, checkCodeNames, checkLevels, checkSprite } from './check.ts';
+import { vexlor_levels } from './levels/index.ts';
 import { ArtOutput, encodeMp3, encodeOgg, registerFonts } from './kit.ts';
 import { drawLogo, drawNumericStrip } from './pieces.ts';
 import { buildSoundSprite } from './sound.ts';
@@ -27,8 +27,8 @@ export const PRELOADER_FILES = ['SponsorLogo', 'LoadMeter', 'LoadBarContur', 'Lo
   (n) => `img/preloader/${n}.png`,
 );
 
-/** The text font, under a neutral family name. */
-export const FONT_FILE = 'fonts/RummyText.woff2';
+/** The page's text face, under the names the page loads it by. */
+export const FONT_FILES = ['fonts/Calibri_gdi.woff', 'fonts/Calibri_gdi.ttf'];
 
 const BACKGROUNDS: [string, () => ReturnType<typeof drawTableFelt>][] = [
   ['img/bgs/bg1.jpg', drawTableFelt],
@@ -37,11 +37,11 @@ const BACKGROUNDS: [string, () => ReturnType<typeof drawTableFelt>][] = [
   ['img/backgrounds/mainMenuGin_bg1.jpg', drawMainMenuRoom],
 ];
 
-function copyFont(out: ArtOutput): void {
-  const require = createRequire(import.meta.url);
-  const pkg = dirname(require.resolve('@fontsource/lilita-one/package.json'));
-  out.bytes(FONT_FILE, readFileSync(join(pkg, 'files', 'lilita-one-latin-400-normal.woff2')));
-  out.bytes('fonts/RummyText-LICENSE.txt', readFileSync(join(pkg, 'LICENSE')));
+function writeFont(out: ArtOutput): void {
+  const { woff, license } = textFontSource();
+  out.bytes(FONT_FILES[0]!, woff);
+  out.bytes(FONT_FILES[1]!, woffToSfnt(woff));
+  out.bytes('fonts/OFL-LilitaOne.txt', license);
 }
 
 export default async function generate(www: string): Promise<void> {
@@ -51,6 +51,7 @@ export default async function generate(www: string): Promise<void> {
   const { atlas, xml } = buildAtlas();
   checkAtlas(atlas, xml);
   checkCodeNames(atlas, rummyDir);
+  checkLevels(atlas, vexlor_levels);
   out.png('img/MainAtlas.png', atlas.canvas);
   out.text('img/MainAtlas.xml', xml);
 
@@ -61,7 +62,7 @@ export default async function generate(www: string): Promise<void> {
   const pre = drawPreloader();
   out.png('img/preloader/SponsorLogo.png', drawLogo());
   for (const [name, c] of Object.entries(pre)) out.png(`img/preloader/${name}.png`, c);
-  copyFont(out);
+  writeFont(out);
 
   const sprite = buildSoundSprite();
   checkSprite(sprite, soundSpriteTable.sprite);
@@ -76,7 +77,7 @@ export default async function generate(www: string): Promise<void> {
     'img/MainFontNumeric1.png',
     ...BACKGROUNDS.map(([f]) => f),
     ...PRELOADER_FILES,
-    FONT_FILE,
+    ...FONT_FILES,
     'snd/sprite.ogg',
     'snd/sprite.mp3',
     'snd/sprite.json',

@@ -267,3 +267,16 @@ export const MUST_TRIM: string[] = [
   'FrameTranspImg',
 ];
 export const MUST_NOT_TRIM: string[] = ['btns/num_4', 'num_4', 'dig_4', 'wo_pool', 'table', 'mainMenu_card'];
+
+/** A face: 0 the player, 1..5 the opponents in the chooser's order. */
+export type Who = 0 | 1 | 2 | 3 | 4 | 5;
+
+/** The image names the layout table's avatar clips blink through, per face. */
+export const EYE_NAMES: Record<Who, { open: string; half?: string; closed: string }> = {
+  0: { open: 'btns/avatar1', closed: 'btns/avatar1_1' },
+  1: { open: 'btns/oppAv1', half: 'oppAv1_a', closed: 'oppAv1Copy' },
+  2: { open: 'oppAv2', half: 'oppAv2_a', closed: 'btns/oppAv2_b' },
+  3: { open: 'oppAv3', half: 'oppAv3_0', closed: 'oppAv3Copy' },
+  4: { open: 'oppAv4', half: 'oppAv4_0', closed: 'oppAv4Copy' },
+  5: { open: 'oppAv5', closed: 'oppAv5_0' },
+};
