@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { buildAtlas } from './atlas.ts';
 import { drawMainMenuRoom, drawMenuVelvet, drawResultTable, drawTableFelt } from './backgrounds.ts';
 import { canvas, outlinedText, registerFonts, type Canvas, type Ctx } from './kit.ts';
+import { vexlor_levels } from './levels/index.ts';
 import { faceName, RANK_WORDS, SUITS } from './names.ts';
 
 const outDir = join(process.cwd(), 'test-results');
@@ -260,15 +261,67 @@ function result(W: number): Canvas {
   return c;
 }
 
+/**
+ * A scene of the layout table drawn as the engine builds it: every clip on the frame given for its
+ * name (frame 0 otherwise), the scene shifted so that its centre x (design units) is the screen's.
+ */
+function scene(
+  name: string,
+  W: number,
+  centre: number,
+  pick: Record<string, number> = {},
+  hide: string[] = [],
+): Canvas {
+  const H = 600;
+  const [c, ctx] = canvas(W, H);
+  const level = vexlor_levels.levels.find((l) => l.name === name)!;
+  if (level.bg.i) cover(ctx, name === 'level0' ? drawMainMenuRoom() : drawResultTable(), W, H, false);
+  else cover(ctx, drawTableFelt(), W, H, true);
+  const ox = W / 2 - centre;
+  for (const el of [...level.elements].reverse()) {
+    if (hide.includes(el.name)) continue;
+    const cls = vexlor_levels.classes[el.element.libName]!;
+    const frame = cls.frames[pick[el.name] ?? 0]!;
+    const e = el.element;
+    for (let i = 0; i + 8 <= frame.length; i += 8) {
+      const [image, a, b, cc, d, tx, ty, al] = frame.slice(i, i + 8) as [
+        string,
+        number,
+        number,
+        number,
+        number,
+        number,
+        number,
+        number,
+      ];
+      const f = frames.get(image)!;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, ox + level.space.tx, 0);
+      ctx.transform(e.a, e.b, e.c, e.d, e.tx, e.ty);
+      ctx.transform(a, b, cc, d, tx, ty);
+      ctx.globalAlpha = al * (e.al ?? 1);
+      ctx.drawImage(atlas.canvas, f.x, f.y, f.w, f.h, -f.frameX, -f.frameY, f.w, f.h);
+      ctx.restore();
+    }
+  }
+  return c;
+}
+
 function save(name: string, c: Canvas): void {
   mkdirSync(outDir, { recursive: true });
   writeFileSync(join(outDir, name), c.toBuffer('image/png'));
 }
 
-save('rummy-atlas.png', atlas.canvas);
-save('rummy-main-menu.png', mainMenu(1067));
-save('rummy-table-theme0.png', table(1067, 0));
-save('rummy-table-theme1-portrait.png', table(338, 1));
-save('rummy-chooser.png', chooser(1067));
-save('rummy-pause.png', pause(1067));
-save('rummy-result.png', result(1067));
+save('rummy-art-atlas.png', atlas.canvas);
+save('rummy-art-main-menu.png', mainMenu(1067));
+save('rummy-art-table-theme0.png', table(1067, 0));
+save('rummy-art-table-theme1-portrait.png', table(338, 1));
+save('rummy-art-chooser.png', chooser(1067));
+save('rummy-art-pause.png', pause(1067));
+save('rummy-art-result.png', result(1067));
+save('rummy-art-scene-level0.png', scene('level0', 1067, 651));
+save(
+  'rummy-art-scene-level3.png',
+  scene('level3', 1067, 656, { pers1: 9, pers2: 0, ginLabel: 13 }, ['AhomeBtn', 'undercutLabel']),
+);
+save('rummy-art-scene-level1.png', scene('level1', 1067, 600, { player1: 3 }));
