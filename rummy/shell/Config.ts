@@ -40,7 +40,9 @@ export class Config {
     AgfRoman: PAGE_FONT,
     FrizQuBd: PAGE_FONT,
   };
-  static baseSWidth = 800;
+  // the scenes' design width: the width of their backgrounds, which stand at x 0 of the scene,
+  // so that a centred scene and its centred background line up (set by the scene engine's owner)
+  static baseSWidth = 1280;
   static baseSHeight = 600;
   static graphicScale = 1;
   static currentLevel = 0;

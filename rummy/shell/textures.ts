@@ -1,15 +1,16 @@
 // Bitmap data as the renderer sees it: a texture source per bitmap (the decoded picture itself
-// while its pixels are untouched, else a canvas holding them), the tile textures of an atlas's
+// while its pixels are untouched, else its bytes), the tile textures of an atlas's
 // tile set (stored pixels only: a draw's matrix already carries the trim offset) and the image
 // textures of an atlas (stored pixels inside the untrimmed frame, for batch bitmaps).
-import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
+import { BufferImageSource, ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import type { Batching, TileSet } from './Batching.ts';
 import { BitmapData } from './BitmapData.ts';
 
 interface SourceEntry {
   source: TextureSource;
   version: number;
-  canvas: HTMLCanvasElement | null;
+  /** the pixels are uploaded from the bitmap's bytes (not from its decoded picture) */
+  fromBytes: boolean;
   textures: Texture[];
 }
 
@@ -25,44 +26,36 @@ export function readPixels(source: unknown, width: number, height: number): Uint
   return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
-function paint(canvas: HTMLCanvasElement, bmd: BitmapData): void {
-  canvas.width = Math.max(1, bmd.width);
-  canvas.height = Math.max(1, bmd.height);
-  if (bmd.width === 0 || bmd.height === 0) return;
-  const ctx = canvas.getContext('2d')!;
-  ctx.putImageData(new ImageData(new Uint8ClampedArray(bmd.data), bmd.width, bmd.height), 0, 0);
+function bytesSource(bmd: BitmapData): TextureSource {
+  const d = bmd.data;
+  return new BufferImageSource({
+    resource: new Uint8Array(d.buffer, d.byteOffset, d.byteLength),
+    width: Math.max(1, bmd.width),
+    height: Math.max(1, bmd.height),
+    format: 'rgba8unorm',
+    alphaMode: 'premultiply-alpha-on-upload',
+  });
 }
 
 /** The texture source of a bitmap, refreshed when its pixels have changed. */
 export function sourceOf(bmd: BitmapData): TextureSource {
   let e = sources.get(bmd);
   if (!e) {
-    if (bmd.source) {
-      e = {
-        source: new ImageSource({ resource: bmd.source as HTMLImageElement }),
-        version: bmd.version,
-        canvas: null,
-        textures: [],
-      };
-    } else {
-      const canvas = document.createElement('canvas');
-      paint(canvas, bmd);
-      e = { source: new CanvasSource({ resource: canvas }), version: bmd.version, canvas, textures: [] };
-    }
+    const fromBytes = !bmd.source || bmd.width === 0 || bmd.height === 0;
+    const source = fromBytes
+      ? bytesSource(bmd)
+      : new ImageSource({ resource: bmd.source as HTMLImageElement });
+    e = { source, version: bmd.version, fromBytes, textures: [] };
     sources.set(bmd, e);
     return e.source;
   }
   if (e.version !== bmd.version) {
     e.version = bmd.version;
-    if (e.canvas) {
-      paint(e.canvas, bmd);
-      e.source.update();
-    } else {
-      const canvas = document.createElement('canvas');
-      paint(canvas, bmd);
+    if (e.fromBytes) e.source.update();
+    else {
       const old = e.source;
-      e.canvas = canvas;
-      e.source = new CanvasSource({ resource: canvas });
+      e.fromBytes = true;
+      e.source = bytesSource(bmd);
       for (const t of e.textures) t.source = e.source;
       old.destroy();
     }

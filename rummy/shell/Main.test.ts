@@ -1,0 +1,206 @@
+import { fakeWindow, viewport } from './testing/fakeDom.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Container } from 'pixi.js';
+import { shellClock } from './env.ts';
+import { LocalSaves } from './LocalSaves.ts';
+import { FRAME_EVENT, Main, lastLevelOf } from './Main.ts';
+import { Sounds, type AudioBackend, type SoundOptions, type SpriteSound } from './Sounds.ts';
+
+let now = 0;
+const plays: string[] = [];
+
+const backend: AudioBackend = {
+  makeSound: (o: SoundOptions): SpriteSound => {
+    let id = 0;
+    return {
+      play: (slice) => (plays.push((o.loop ? 'loop:' : '') + slice), ++id),
+      stop: () => {},
+      pause: () => {},
+      resume: () => {},
+      pauseAll: () => {},
+      mute: () => {},
+      onceStarted: () => {},
+    };
+  },
+  setAutoUnlock: () => {},
+  setMasterMute: () => {},
+};
+
+interface Spy {
+  desk: number[];
+  table: number[];
+}
+
+/** A document object fitted to the viewport, with a recording scene engine. */
+function makeMain(width = 1280, height = 720): { main: Main; spy: Spy } {
+  viewport.width = width;
+  viewport.height = height;
+  Main.current = null;
+  Sounds.current = null;
+  new Sounds();
+  const main = new Main();
+  new Container().addChild(main); // on the stage: `added` fits and starts it
+  const spy: Spy = { desk: [], table: [] };
+  main.desk = { startNewGame: () => {}, update: (dt) => void spy.desk.push(dt), onResize: () => {} };
+  return { main, spy };
+}
+
+beforeEach(() => {
+  now = 10_000;
+  shellClock.now = () => now;
+  plays.length = 0;
+  Sounds.backend = backend;
+  Sounds.isMobile = () => false;
+  Sounds.doc = null;
+  LocalSaves.reset(null);
+});
+
+describe('document object', () => {
+  it('fits the logical screen and starts unpaused on the main menu', () => {
+    const { main } = makeMain(1280, 720);
+    expect(main.sHeight).toBe(600);
+    expect(main.sWidth).toBeCloseTo(1066.67, 2);
+    expect(main.scale.x).toBeCloseTo(1.2, 10);
+    expect(main.paused).toBe(false);
+    expect(main.canvas?.parent).toBe(main);
+    expect(main.getChildIndex(main.canvas!)).toBe(0);
+  });
+
+  it('waits for a viewport with a real size before it fits and starts', () => {
+    const { main } = makeMain(1280, 0);
+    expect(main.paused).toBe(true);
+    expect(main.sWidth).toBe(1);
+    viewport.height = 720;
+    viewport.callback!();
+    expect(main.paused).toBe(false);
+    expect(main.sWidth).toBeCloseTo(1066.67, 2);
+    // a later viewport of no height keeps the last fit
+    viewport.height = 0;
+    main.resize(null);
+    expect(main.sWidth).toBeCloseTo(1066.67, 2);
+  });
+
+  it.each([
+    { gap: 0, steps: false },
+    { gap: 0.5, steps: false },
+    { gap: 0.999, steps: false },
+    { gap: 1, steps: true },
+    { gap: 16.7, steps: true },
+  ])('a frame event $gap ms after the last steps the scene: $steps', ({ gap, steps }) => {
+    const { main, spy } = makeMain();
+    now += 16;
+    main.update(FRAME_EVENT);
+    const last = main.lastTime;
+    now += gap;
+    main.update(FRAME_EVENT);
+    expect(spy.desk.length).toBe(steps ? 2 : 1);
+    expect(main.lastTime).toBe(steps ? last + gap : last);
+  });
+
+  it('while paused a frame event steps nothing, a direct call does', () => {
+    const { main, spy } = makeMain();
+    main.paused = true;
+    now += 16;
+    main.update(FRAME_EVENT);
+    expect(spy.desk).toEqual([]);
+    now += 16;
+    main.update(null);
+    // the paused frame still counted as a step of the clock
+    expect(spy.desk).toEqual([16]);
+  });
+
+  it('a slice asked for twice in one frame step plays once, and again after the next step', () => {
+    const { main } = makeMain();
+    main.playSpriteSound('take');
+    main.playSpriteSound('take');
+    main.playSpriteSound('deal');
+    expect(plays).toEqual(['take', 'deal']);
+    now += 16;
+    main.update(FRAME_EVENT);
+    main.playSpriteSound('take');
+    expect(plays).toEqual(['take', 'deal', 'take']);
+    // while everything is stopped the list is not emptied: the name stays blocked
+    main.set_fullStop(true);
+    now += 16;
+    main.update(FRAME_EVENT);
+    main.playSpriteSound('take');
+    expect(plays).toHaveLength(3);
+  });
+
+  it('music keeps running under its name unless restarted', () => {
+    const { main } = makeMain();
+    main.playSpriteMusicE('fon', true, true, false);
+    main.playSpriteMusicE('fon', true, true, false);
+    expect(plays).toEqual(['loop:fon']);
+    expect(main.musicSounds).toEqual(['fon']);
+    main.stopAllMusics(null);
+    expect(main.musicSounds).toEqual([]);
+    expect(main.isPlayingMusic).toBe(false);
+  });
+
+  it('lists a key held twice once; its release removes it', () => {
+    const { main } = makeMain();
+    fakeWindow.fire('keydown', { keyCode: 37 });
+    fakeWindow.fire('keydown', { keyCode: 37 });
+    fakeWindow.fire('keydown', { keyCode: 32 });
+    expect(main.keyCodesDown).toEqual([37, 32]);
+    expect(main.isKeyDown(37)).toBe(true);
+    fakeWindow.fire('keyup', { keyCode: 37 });
+    expect(main.keyCodesDown).toEqual([32]);
+    expect(main.isKeyDown(37)).toBe(false);
+  });
+
+  it.each([
+    { W: 1280, H: 720, client: [120, 240], logical: [100, 200] },
+    { W: 640, H: 360, client: [100, 200], logical: [100, 200] },
+  ])('the pointer is logical at $W x $H', ({ W, H, client, logical }) => {
+    const { main } = makeMain(W, H);
+    // without a renderer the stage position is the client position
+    fakeWindow.fire('pointermove', { isPrimary: true, clientX: client[0], clientY: client[1] });
+    expect([main.get_mouseX(), main.get_mouseY()]).toEqual(logical);
+    main.mDown({ isPrimary: true, clientX: client[0], clientY: client[1] } as PointerEvent);
+    expect(main.isMouseDown).toBe(true);
+    fakeWindow.fire('pointerup', { isPrimary: true, clientX: 0, clientY: 0 });
+    expect(main.isMouseDown).toBe(false);
+  });
+
+  it('a resize while paused redraws once when a hand has been dealt, not before the first match', () => {
+    const { main, spy } = makeMain();
+    main.paused = true;
+    now += 16;
+    main.resize(null);
+    expect(spy.desk).toEqual([]);
+    main.game = {
+      startNewGame: () => {},
+      update: (dt) => void spy.table.push(dt),
+      render: () => {},
+      onResize: () => {},
+      gameEngine: { game: { players: [1, 2] } },
+    };
+    main.isInGame = true;
+    now += 16;
+    main.resize(null);
+    expect(spy.desk).toEqual([32]);
+    expect(spy.table).toEqual([32]);
+    expect(main.paused).toBe(true);
+  });
+
+  it('a second main() adds no second document object', () => {
+    Main.created = false;
+    Main.main();
+    const first = Main.current;
+    Main.main();
+    expect(Main.current).toBe(first);
+  });
+});
+
+describe('last level number', () => {
+  it.each([
+    { names: ['level0', 'level1', 'level3'], last: 3 },
+    { names: ['level_select', 'level2'], last: 2 },
+    { names: ['intro'], last: 0 },
+    { names: [], last: 0 },
+  ])('$names -> $last', ({ names, last }) => {
+    expect(lastLevelOf({ levels: names.map((name) => ({ name })) })).toBe(last);
+  });
+});
