@@ -55,8 +55,15 @@ export default async function generate(www: string): Promise<void> {
   out.png('img/MainAtlas.png', atlas.canvas);
   out.text('img/MainAtlas.xml', xml);
 
-  out.png('img/MainFontNumeric.png', drawNumericStrip(true));
-  out.png('img/MainFontNumeric1.png', drawNumericStrip(false));
+  for (const [file, shadow] of [
+    ['img/MainFontNumeric.png', true],
+    ['img/MainFontNumeric1.png', false],
+  ] as const) {
+    const strip = drawNumericStrip(shadow);
+    // the digit fonts cut glyph n at columns 21 n .. 21 (n + 1): digits, then "x"
+    if (strip.width !== 11 * 21) throw new Error(`rummy art: ${file} is ${strip.width} wide, expected 231`);
+    out.png(file, strip);
+  }
   for (const [file, draw] of BACKGROUNDS) out.jpg(file, draw(), 86);
 
   const pre = drawPreloader();
