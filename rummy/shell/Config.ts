@@ -18,7 +18,7 @@ export interface ViewportService {
 }
 
 /** The font every alias maps to: the page's one bundled face. */
-export const PAGE_FONT = 'RummyText';
+export const PAGE_FONT = 'Calibri-Regular';
 
 function windowViewport(): ViewportService {
   let callback: (() => void) | null = null;

@@ -58,7 +58,7 @@ export function assetManifest(
     { path: 'img/bgs/bg1_1.jpg', kind: 'image' },
     { path: 'img/MainFontNumeric.png', kind: 'image' },
     { path: 'img/MainFontNumeric1.png', kind: 'image' },
-    { path: 'fonts/RummyText.woff2', kind: 'font', family: PAGE_FONT },
+    { path: 'fonts/Calibri_gdi.woff', kind: 'font', family: PAGE_FONT },
   ];
   const seen = new Set(list.map((e) => e.path));
   for (const level of levels?.levels ?? []) {

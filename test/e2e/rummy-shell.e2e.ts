@@ -13,6 +13,8 @@ interface ShellView {
   scale: number;
   paused: boolean;
   layers: number;
+  /** clips of the scene on show (atlas images on the display list) */
+  sceneClips: number;
   atlases: number;
   canvasPx: [number, number];
   canvasCss: [number, number];
@@ -26,6 +28,7 @@ const shellView = (gp: GamePage) =>
       scale: { x: number };
       paused: boolean;
       canvas: { children: unknown[] } | null;
+      desk: { levels?: { children: unknown[] } } | null;
     }
     const d = (
       window as unknown as {
@@ -41,6 +44,7 @@ const shellView = (gp: GamePage) =>
       scale: main.scale.x,
       paused: main.paused,
       layers: main.canvas?.children.length ?? 0,
+      sceneClips: main.desk?.levels?.children.length ?? 0,
       atlases: d.atlases.length,
       canvasPx: [canvas.width, canvas.height],
       canvasCss: [parseFloat(canvas.style.width), parseFloat(canvas.style.height)],
@@ -120,7 +124,8 @@ describe('rummy shell', () => {
     expect(view.scale).toBeCloseTo(1.2, 5);
     expect(view.canvasPx).toEqual([1280, 720]);
     expect(view.atlases).toBe(2);
-    expect(view.layers).toBeGreaterThan(0);
+    // the main menu is drawn from the atlas: scene clips, or the plain frame's layers before any scene
+    expect(view.layers + view.sceneClips).toBeGreaterThan(0);
     const frame = await screenshotPixels(gp, 'rummy-shell-first-frame');
     expect(distinctColours(frame, 0, 0, frame.width, frame.height, frame.width)).toBeGreaterThan(50);
     const events = await gp.events();
