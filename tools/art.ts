@@ -26,7 +26,8 @@ const generators = readdirSync(repo)
   .map((d) => join(repo, d, 'art', 'index.ts'))
   .filter((f) => existsSync(f));
 
-const sources = [...generators.flatMap((g) => listTs(join(g, '..'))), ...listTs(join(repo, 'tools'))];
+// a generator may read its game's own tables (sound sprite, layout), so its whole folder counts
+const sources = [...generators.flatMap((g) => listTs(join(g, '..', '..'))), ...listTs(join(repo, 'tools'))];
 const hash = createHash('sha256');
 for (const f of sources) hash.update(relative(repo, f)).update(readFileSync(f));
 const stamp = hash.digest('hex');
