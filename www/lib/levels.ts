@@ -1,2 +1,4 @@
-// Entry script of the page; the game's code is imported from its own folder.
-export {};
+// The page's layout table: installs the global `vexlor_levels` before the game script runs.
+import { vexlor_levels } from '../../rummy/art/levels/index.ts';
+
+(globalThis as { vexlor_levels?: unknown }).vexlor_levels = vexlor_levels;
