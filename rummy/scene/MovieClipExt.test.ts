@@ -1,0 +1,87 @@
+import { installFakeShell, type FakeImage } from './testing/fakeShell.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LevelsExt } from './LevelsExt.ts';
+import { MovieClipExt } from './MovieClipExt.ts';
+import { ONE_FRAME_TIME } from './rules/clipTimeline.ts';
+import { el, fixtureTable } from './testing/fixtureTable.ts';
+
+beforeEach(() => {
+  installFakeShell();
+});
+
+const shownImage = (clip: MovieClipExt) => (clip.currentFramePicture()!.children[0] as FakeImage).imName;
+
+describe('scene clips', () => {
+  it('places an element by its matrix followed by the scene matrix, at its opacity', () => {
+    const table = fixtureTable();
+    const clip = new MovieClipExt(
+      el('soundBtn', 'SoundBtn', 'Btns', 642.5, 44, { a: 0.5, d: 0.5, al: 0.4 }),
+      table.levels[0]!.space,
+      null,
+      table,
+    );
+    expect(clip.x).toBeCloseTo(762.5);
+    expect(clip.y).toBeCloseTo(44);
+    expect(clip.scale.x).toBeCloseTo(0.5);
+    expect(clip.alpha).toBeCloseTo(0.4);
+    expect([clip.name, clip.layerName, clip.totalFrames]).toEqual(['soundBtn', 'Btns', 2]);
+  });
+
+  it('an element without "al" is fully opaque', () => {
+    const clip = new MovieClipExt(el('x', 'PlayBtn', 'Btns', 0, 0), null, null, fixtureTable());
+    expect(clip.alpha).toBe(1);
+  });
+
+  it('swaps the shown frame as it plays; a hidden clip advances but keeps its picture', () => {
+    const clip = new MovieClipExt(el('s', 'SoundBtn', 'Btns', 0, 0), null, null, fixtureTable());
+    expect(shownImage(clip)).toBe('soundsBig');
+    clip.update(ONE_FRAME_TIME * 1.2);
+    expect(shownImage(clip)).toBe('soundsOFFbig');
+    clip.visible = false;
+    clip.update(ONE_FRAME_TIME);
+    expect(clip.curFrame).toBe(0); // past the last frame it restarts exactly at 0
+    expect(shownImage(clip)).toBe('soundsOFFbig');
+    clip.visible = true;
+    clip.update(0);
+    expect(shownImage(clip)).toBe('soundsBig');
+  });
+
+  it('gotoAndStop shows its frame at once, even when hidden', () => {
+    const clip = new MovieClipExt(el('s', 'SoundBtn', 'Btns', 0, 0), null, null, fixtureTable());
+    clip.visible = false;
+    clip.gotoAndStop(1);
+    expect(shownImage(clip)).toBe('soundsOFFbig');
+    expect(clip.isPlaying).toBe(false);
+  });
+
+  it('destroy is safe twice and leaves an inert clip', () => {
+    const clip = new MovieClipExt(el('s', 'SoundBtn', 'Btns', 0, 0), null, null, fixtureTable());
+    clip.destroy();
+    clip.destroy();
+    clip.update(100);
+    expect(clip.destroied).toBe(true);
+    expect(clip.children).toHaveLength(0);
+  });
+});
+
+describe('scene builder', () => {
+  it('builds from the last element to the first, skips other types, and puts the first on top', () => {
+    const table = fixtureTable();
+    table.levels[0]!.elements.push({ ...el('joint', 'PlayBtn', 'Btns', 0, 0), type: 'Joint' });
+    const levels = new LevelsExt(table);
+    levels.initLevel(0);
+    const names = levels.physicElements.map((e) => e.name);
+    expect(names).not.toContain('joint');
+    expect(names.slice(-4)).toEqual(['playBtnSelect', 'soundBtn', 'resumeGameBtn', '']);
+    expect(levels.children.at(-1)).toBe(levels.physicElements.at(-1));
+  });
+
+  it('replaces the previous scene, destroying its clips', () => {
+    const levels = new LevelsExt(fixtureTable());
+    levels.initLevel(0);
+    const old = levels.physicElements.slice();
+    levels.initLevel(1);
+    expect(old.every((c) => c.destroied)).toBe(true);
+    expect(levels.physicElements.map((e) => e.name)).toContain('player0');
+  });
+});
