@@ -35,6 +35,7 @@ export class LocalSaves {
   static so: Record<string, SaveValue> | null = null;
   /** where the object is written; the web view's local storage unless a test gives another */
   static storage: KeyValueStorage | null | undefined = undefined;
+  private static exitHooked = false;
 
   private static open(): Record<string, SaveValue> {
     if (this.so) return this.so;
@@ -52,6 +53,11 @@ export class LocalSaves {
       obj = {};
     }
     this.so = obj;
+    // written once more when the page goes away
+    if (!this.exitHooked && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+      this.exitHooked = true;
+      window.addEventListener('pagehide', () => this.flush());
+    }
     return obj;
   }
 

@@ -49,6 +49,8 @@ interface SpriteTable {
   sprite: Record<string, SoundSlice>;
 }
 
+const UNLOCK_EVENTS = ['touchstart', 'touchend', 'click'] as const;
+
 /** The document object's frame step, run by the first touch. */
 export interface FrameStepper {
   update(event: unknown): void;
@@ -91,8 +93,8 @@ export class Sounds {
     this.muted = LocalSaves.getVar('muted') === 'true';
     this.loadSounds();
     if (Sounds.isMobile() && Sounds.doc) {
-      Sounds.doc.addEventListener('touchstart', this.onBodyClick);
-      Sounds.doc.addEventListener('click', this.onBodyClick);
+      // touchend too: current web views let audio start only from a completed tap
+      for (const type of UNLOCK_EVENTS) Sounds.doc.addEventListener(type, this.onBodyClick);
     } else {
       this.canPlaySound = true;
     }
@@ -131,8 +133,7 @@ export class Sounds {
   }
 
   bodyClick(_event?: unknown): boolean {
-    Sounds.doc?.removeEventListener('touchstart', this.onBodyClick);
-    Sounds.doc?.removeEventListener('click', this.onBodyClick);
+    for (const type of UNLOCK_EVENTS) Sounds.doc?.removeEventListener(type, this.onBodyClick);
     const main = Sounds.frameStepper();
     if (main) {
       try {

@@ -83,6 +83,9 @@ export function embed(
 ): void {
   if (embedded) return;
   embedded = true;
+  // the bench waits for the first interactive screen
+  const w = window as unknown as { __ready?: boolean | number };
+  w.__ready = false;
   const el = resolveElement(element);
   applicationRecord.element = el;
   applicationRecord.width = width ?? 0;
@@ -144,6 +147,7 @@ async function start(el: HTMLElement): Promise<void> {
       console.error('rummy: the game failed to start', err);
     }
     Main.current?.resize(null);
+    (window as unknown as { __ready?: boolean | number }).__ready = performance.now();
   });
   app.stage.addChild(preloader);
   preloader.onUpdate(0, entries.length);
