@@ -151,4 +151,37 @@ describe('rummy shell', () => {
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
+
+  it('on a phone in portrait fits 337.5 x 600 and unlocks audio at the first tap', async () => {
+    const gp = await openPage('index_rumble.html', {
+      query: { debug: '' },
+      mobile: true,
+      viewport: { width: 360, height: 640 },
+    });
+    await waitFor(gp, () => {
+      const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
+      return !!m && !m.paused;
+    });
+    const view = (await shellView(gp))!;
+    expect(view.sWidth).toBeCloseTo(337.5, 6);
+    expect(view.scale).toBeCloseTo(640 / 600, 6);
+    expect(view.canvasPx).toEqual([360, 640]);
+    const audio = () =>
+      gp.page.evaluate(() => {
+        const d = (
+          window as unknown as { __debug: { sounds: { canPlaySound: boolean }; main: { inputType: string } } }
+        ).__debug;
+        return { canPlay: d.sounds.canPlaySound, input: d.main.inputType };
+      });
+    expect(await audio()).toEqual({ canPlay: false, input: '' });
+    await gp.page.touchscreen.tap(20, 20);
+    await waitFor(gp, () => {
+      const d = (window as unknown as { __debug: { sounds: { canPlaySound: boolean } } }).__debug;
+      return d.sounds.canPlaySound;
+    });
+    expect((await audio()).input).toBe('touchEnd');
+    await gp.screenshot('rummy-shell-phone');
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
 });
