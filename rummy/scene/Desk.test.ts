@@ -6,6 +6,7 @@ import type { MovieClipExt } from './MovieClipExt.ts';
 import { LevelsEditableTextField } from './LevelsTextField.ts';
 import { fixtureTable, el } from './testing/fixtureTable.ts';
 import type { LayoutTable } from './rules/layoutTable.ts';
+import { shell } from './shellApi.ts';
 
 let sh: FakeShell;
 let desk: Desk;
@@ -404,3 +405,88 @@ function centre(clip: MovieClipExt): { x: number; y: number } {
   const b = stageBounds(clip);
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
+
+describe('Desk level flow, links and the pause window', () => {
+  function flowTable(setup: string): LayoutTable {
+    const t = fixtureTable();
+    t.levels.push({
+      ...t.levels[0]!,
+      name: 'level2',
+      space: { ...t.levels[0]!.space, tx: 0 },
+      bg: {},
+      levelSetup: setup,
+      elements: [
+        el('nextBtn', 'PlayBtn', 'Btns', 100, 100),
+        el('site', 'SaveBtn', 'Links', 300, 100, { folder: 'ClickBtns' }),
+        el('evil', 'SaveBtn', 'Links', 500, 100, { folder: 'ClickBtns' }),
+        el('pauseBtn', 'SoundBtn', 'Btns', 700, 100),
+        el('resumeBtn', 'PlayBtn', 'Pause', 400, 300, { folder: 'PauseWindow' }),
+        el('', 'chair.png', 'Animate', 10, 10),
+      ],
+    });
+    return t;
+  }
+
+  it('a script sets where Next leads; Next squashes and then starts that scene', () => {
+    start(flowTable('{"initAction": ["now.config.setNextBtnLevel(3)"]}'));
+    desk.startNewGame(2);
+    expect(desk.nextBtnClickLevel).toBe(3);
+    const next = desk.getElementByName('nextBtn')!;
+    expect(next.visible).toBe(true); // no tools: shown at once
+    pressOn(next);
+    expect(desk.isBusy).toBe(true);
+    wait(400);
+    expect(desk.curLevel).toBe(3);
+    expect(desk.isBusy).toBe(false);
+    expect(desk.passedLevels).toEqual([2]);
+  });
+
+  it('on the last level Next shows the finish and starts fireworks, which the next scene stops', () => {
+    start(flowTable(''));
+    sh.main.lastLevel = 2;
+    desk.startNewGame(2);
+    desk.nextClick();
+    expect(sh.main.played).toContain('Win');
+    expect(desk.fireIsActive).toBe(true);
+    wait(1200);
+    expect(desk.fireWorks.length).toBeGreaterThan(0);
+    desk.startNewGame(0);
+    expect(desk.fireIsActive).toBe(false);
+    expect(desk.fireWorks).toEqual([]);
+    expect(desk.fireWorkLayer.parent).toBeNull();
+  });
+
+  it('link buttons open only web addresses', () => {
+    start(flowTable('{"links": {"site": "https://example.com/games", "evil": "javascript:alert(1)"}}'));
+    const opened: string[] = [];
+    shell().config.openLink = (a: string) => void opened.push(a);
+    desk.startNewGame(2);
+    for (const name of ['site', 'evil']) {
+      sh.main.mouse = centre(desk.getElementByName(name)!);
+      desk.onClick(new Event('click'));
+    }
+    expect(opened).toEqual(['https://example.com/games']);
+  });
+
+  it('while the pause window is open the scene stands still; Resume lets it go on', () => {
+    start(flowTable(''));
+    desk.startNewGame(2);
+    const chair = desk.getElementsByLayerName('Animate')[0]!;
+    const resume = desk.getElementByName('resumeBtn')!;
+    expect(resume.visible).toBe(false);
+    pressOn(desk.getElementByName('pauseBtn')!);
+    wait(400);
+    expect(desk.paused).toBe(true);
+    expect(resume.visible).toBe(true);
+    const frameAt = chair.curFrame;
+    wait(300);
+    expect(chair.curFrame).toBe(frameAt);
+    wait(200);
+    pressOn(resume);
+    wait(1000);
+    expect(desk.paused).toBe(false);
+    expect(resume.visible).toBe(false);
+    wait(100);
+    expect(chair.curFrame).not.toBe(frameAt);
+  });
+});

@@ -23,6 +23,8 @@ import {
   type SceneFit,
 } from './rules/sceneFit.ts';
 import { diagnostic, shell, type SceneMain } from './shellApi.ts';
+import { shellRandom } from '../shell/env.ts';
+import { firework_Firework } from '../shell/firework.ts';
 import { Assembler } from '../tools/Assembler.ts';
 import { sceneModes, type SceneMode } from '../tools/sceneModes.ts';
 import * as tools from '../tools/deskTools.ts';
@@ -36,18 +38,10 @@ export interface SoundRecord {
   delay?: number;
 }
 
-interface Firework {
-  update(): void;
-  Destroy(): void;
-  destroied: boolean;
-}
-
 const LIVE_SCORE_ZERO = { liveScore: 0 };
 
 export class Desk extends Container {
   static current: Desk | null = null;
-  /** Makes a firework burst at (x, y) in a layer; installed by the effect's module. */
-  static fireworkFactory: ((layer: Container, x: number, y: number) => Firework) | null = null;
 
   main: SceneMain;
   levels: LevelsExt;
@@ -105,7 +99,7 @@ export class Desk extends Container {
   actionBtnsActions = new Map<string, unknown[]>();
   levelCompleteActions: unknown[] | null = null;
   nextBtnClickLevel = -1;
-  fireWorks: Firework[] = [];
+  fireWorks: firework_Firework[] = [];
   fireWorkLayer = new Container();
   fireWorkInterval = 0.5;
   fireWorkTimer: gsap.core.Tween | null = null;
@@ -397,7 +391,7 @@ export class Desk extends Container {
     // 21: random plays and looping clips
     this.randAnimElements = this.getElementsByLayerName('RandPlay').map((object) => ({
       object,
-      delayToPlay: Math.floor(Math.random() * 15000),
+      delayToPlay: Math.floor(shellRandom.next() * 15000),
     }));
     for (const el of this.getElementsByLayerName('Animate')) el.play();
     // 22: the selection scene
@@ -556,7 +550,7 @@ export class Desk extends Container {
   }
 
   private armBlink(): void {
-    const delay = this.minTimeToBlink + Math.random() * (this.maxTimeToBlink - this.minTimeToBlink);
+    const delay = this.minTimeToBlink + shellRandom.next() * (this.maxTimeToBlink - this.minTimeToBlink);
     this.blinkTimer = gsap.delayedCall(delay, () => this.blink());
   }
 
@@ -677,7 +671,7 @@ export class Desk extends Container {
         r.object.play();
         r.object.isLoop = false;
         r.object.curEndFrame = r.object.totalFrames - 1;
-        r.delayToPlay = 5000 + Math.floor(Math.random() * 15000);
+        r.delayToPlay = 5000 + Math.floor(shellRandom.next() * 15000);
       }
     }
     if (main.paused || this.isBusy) {
@@ -1003,7 +997,7 @@ export class Desk extends Container {
       } else {
         const y = el.y;
         el.y = y + 700;
-        gsap.to(el, { y, duration: 0.4, ease: 'back.out', delay: Math.random() * 0.1 });
+        gsap.to(el, { y, duration: 0.4, ease: 'back.out', delay: shellRandom.next() * 0.1 });
       }
     }
   }
@@ -1025,7 +1019,7 @@ export class Desk extends Container {
           y: y + 700,
           duration: 0.3,
           ease: 'back.in',
-          delay: Math.random() * 0.1,
+          delay: shellRandom.next() * 0.1,
           onComplete: () => {
             el.visible = false;
             el.y = y;
@@ -1114,9 +1108,9 @@ export class Desk extends Container {
     if (this.fireWorkLayer.parent !== this.main) this.main.addChild(this.fireWorkLayer);
     const W = this.main.sWidth;
     const H = this.main.sHeight;
-    const x = 100 + Math.random() * (W - 200);
-    const y = 100 + Math.random() * (H - 200);
-    if (Desk.fireworkFactory) this.fireWorks.push(Desk.fireworkFactory(this.fireWorkLayer, x, y));
+    const x = 100 + shellRandom.next() * (W - 200);
+    const y = 100 + shellRandom.next() * (H - 200);
+    this.fireWorks.push(new firework_Firework(this.fireWorkLayer, x, y));
     this.fireWorkTimer = gsap.delayedCall(this.fireWorkInterval, () => this.showFireWork());
   }
 

@@ -3,6 +3,7 @@
 // the pointer and resizes to the result animation.
 import { Desk } from './Desk.ts';
 import type { MovieClipExt } from './MovieClipExt.ts';
+import { shellRandom } from '../shell/env.ts';
 import { shell, type SceneMain } from './shellApi.ts';
 
 /** The round-result animation as the helper drives it. */
@@ -61,7 +62,7 @@ export class DeskHelper {
   }
 
   private drawBlinkDelay(): number {
-    return this.minDelayBlink + Math.random() * (this.maxDelayBlink - this.minDelayBlink);
+    return this.minDelayBlink + shellRandom.next() * (this.maxDelayBlink - this.minDelayBlink);
   }
 
   /** Puts the player's avatar at the bottom edge and the opponents' at the top edge of the screen. */
