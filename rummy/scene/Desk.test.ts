@@ -1,5 +1,6 @@
 import { installFakeShell, type FakeShell } from './testing/fakeShell.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
+import gsap from 'gsap';
 import { Desk, stageBounds } from './Desk.ts';
 import { DeskHelper } from './DeskHelper.ts';
 import type { MovieClipExt } from './MovieClipExt.ts';
@@ -488,5 +489,20 @@ describe('Desk level flow, links and the pause window', () => {
     expect(resume.visible).toBe(false);
     wait(100);
     expect(chair.curFrame).not.toBe(frameAt);
+  });
+
+  it('a scene started from the pause window lets the tweens it paused run again', () => {
+    start(flowTable(''));
+    desk.startNewGame(2);
+    const o = { v: 0 };
+    gsap.to(o, { v: 1, duration: 1, ease: 'none' });
+    wait(200);
+    desk.showPauseWindow();
+    wait(300);
+    const held = o.v;
+    expect(held).toBeLessThan(0.3);
+    desk.restartClick();
+    wait(400);
+    expect(o.v).toBeGreaterThan(held + 0.2);
   });
 });

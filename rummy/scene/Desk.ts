@@ -282,6 +282,9 @@ export class Desk extends Container {
     this.fightingMode = null;
     for (const w of this.sceneWaits) w.kill();
     this.sceneWaits.clear();
+    // a scene left from its pause window must not leave the page's other tweens paused for good
+    for (const t of this.pausedTweens) t.resume();
+    this.pausedTweens = [];
     // 4, 5: fireworks and tool leftovers
     this.fireWorkLayer.removeFromParent();
     this.fireWorkLayer.removeChildren();
@@ -849,7 +852,7 @@ export class Desk extends Container {
   /** Squash feedback: the element grows 1.3 times and back in 0.34 s, then the pending callback runs. */
   animateBtnClick(el: Container, callback: (() => void) | null): void {
     this.onBtnAnimEndFun = callback;
-    for (const t of gsap.getTweensOf(el.scale)) t.progress(1);
+    for (const t of [...gsap.getTweensOf(el), ...gsap.getTweensOf(el.scale)]) t.progress(1);
     const sx = el.scale.x;
     const sy = el.scale.y;
     gsap.to(el.scale, {

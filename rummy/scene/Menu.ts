@@ -302,6 +302,8 @@ export class Menu extends Container {
     if (!this.animWorkArr.length) this.animWorkArr.push(el);
     this.animWorkArr.forEach((m, i) => {
       squashTweens.get(m)?.kill();
+      gsap.killTweensOf(m);
+      gsap.killTweensOf(m.scale);
       const saved: SquashState = { el: m, x: m.x, y: m.y, scaleX: m.scale.x, scaleY: m.scale.y };
       const w = m.width;
       const h = m.height;
