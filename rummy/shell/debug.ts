@@ -1,6 +1,7 @@
 // `?debug`: a read-only handle to the page's main objects, for browser tests and benchmarks.
 import type { Application } from 'pixi.js';
 import { AssetLibrary } from './AssetLibrary.ts';
+import { DisplayObjectBatch } from './DisplayObjectBatch.ts';
 import { LocalSaves } from './LocalSaves.ts';
 import { Main } from './Main.ts';
 import { Preloader } from './Preloader.ts';
@@ -35,6 +36,10 @@ export function installDebugHandle(app: Application): void {
     },
     get assets() {
       return AssetLibrary;
+    },
+    /** the batch sprite class, so a test can draw through the atlases' layers */
+    get DisplayObjectBatch() {
+      return DisplayObjectBatch;
     },
   });
   Object.defineProperty(window, '__debug', { value: handle, writable: false, configurable: true });

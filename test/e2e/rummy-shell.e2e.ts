@@ -184,4 +184,61 @@ describe('rummy shell', () => {
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
+
+  it('draws batch sprites of both atlases as two layers, the background packed at run time', async () => {
+    const gp = await openPage('index_rumble.html', {
+      query: { debug: '' },
+      viewport: { width: 800, height: 600 },
+    });
+    await waitFor(gp, () => {
+      const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
+      return !!m && !m.paused;
+    });
+    const layers = await gp.page.evaluate(async () => {
+      interface Sprite {
+        x: number;
+        y: number;
+        scaleX: number;
+        scaleY: number;
+        render(): void;
+      }
+      type SpriteClass = new (atlas: unknown, name: string) => Sprite;
+      const d = (window as unknown as { __debug: { main: unknown; DisplayObjectBatch: SpriteClass } })
+        .__debug;
+      const main = d.main as {
+        bgBatch: { imName: string };
+        batch: unknown;
+        objectsToUpdate: { update(): void }[];
+        canvas: { children: { children: { visible: boolean }[] }[] };
+        desk: { visible: boolean };
+      };
+      const Ctor = d.DisplayObjectBatch;
+      const bg = new Ctor(main.bgBatch, main.bgBatch.imName);
+      bg.scaleX = bg.scaleY = 2;
+      const card = new Ctor(main.batch, 'cards/ace_of_spades_0');
+      card.x = 100;
+      card.y = 100;
+      main.desk.visible = false;
+      main.objectsToUpdate.push({
+        update() {
+          bg.render();
+          card.render();
+        },
+      });
+      await new Promise((r) => setTimeout(r, 300));
+      return main.canvas.children.map((l) => l.children.filter((t) => t.visible).length);
+    });
+    expect(layers).toEqual([1, 1]);
+    const px = await screenshotPixels(gp, 'rummy-shell-layers');
+    const at = (x: number, y: number) =>
+      Array.from(px.data.slice((y * px.width + x) * 4, (y * px.width + x) * 4 + 3));
+    // the card's face is near white; the felt around it is a darker green
+    const face = at(180, 112);
+    expect(Math.min(...face)).toBeGreaterThan(200);
+    const felt = at(600, 400);
+    expect(felt[1]!).toBeGreaterThan(felt[0]!);
+    expect(Math.max(...felt)).toBeLessThan(200);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
 });
