@@ -97,8 +97,8 @@ const PAGE_HELPERS = `
 
 const run = <T>(gp: GamePage, expr: string): Promise<T> => gp.page.evaluate(expr) as Promise<T>;
 
-async function open(viewport = { width: 800, height: 600 }): Promise<GamePage> {
-  const gp = await openPage(PAGE, { query: { debug: '' }, seed: 7, viewport });
+async function open(viewport = { width: 800, height: 600 }, mobile = false): Promise<GamePage> {
+  const gp = await openPage(PAGE, { query: { debug: '' }, seed: 7, viewport, mobile });
   await gp.page.evaluate(PAGE_HELPERS);
   await waitFor(
     gp,
@@ -252,6 +252,30 @@ describe('gin rummy main menu', () => {
         expect(seen.bottom, `${b.image} bottom`).toBeLessThanOrEqual(viewport.height);
       }
       await gp.screenshot(`rummy-main-menu-${label.replace(' ', '-')}`);
+      expect(gp.errors).toEqual([]);
+    } finally {
+      await gp.close();
+    }
+  });
+
+  it('on a phone the music starts after the first touch', async () => {
+    const gp = await open({ width: 360, height: 640 }, true);
+    try {
+      let s = await state(gp);
+      expect(s.scene).toBe('level0');
+      expect(s.music).toEqual([]);
+      // a touch on the room, away from every button
+      await gp.page.touchscreen.tap(180, 400);
+      await waitFor(
+        gp,
+        () =>
+          (window as unknown as { __debug: { main: { musicSounds: string[] } } }).__debug.main.musicSounds
+            .length > 0,
+        5000,
+      );
+      s = await state(gp);
+      expect(s.music).toEqual(['fon']);
+      expect(s.playing).toContain('fon');
       expect(gp.errors).toEqual([]);
     } finally {
       await gp.close();
