@@ -4,6 +4,8 @@
 // to a plain frame drawn through the atlases).
 import type { Container } from 'pixi.js';
 import { Desk } from '../scene/Desk.ts';
+import { ginrummy_Game } from '../ginrummy/table/ginrummy_Game.ts';
+import { ginrummy_PlayerPanels } from '../ginrummy/table/ginrummy_PlayerPanels.ts';
 import type { Main } from './Main.ts';
 import { PlainFrame } from './PlainFrame.ts';
 
@@ -33,14 +35,14 @@ export function createSceneEngine(main: Main): SceneEngine {
   return new PlainFrame(main);
 }
 
-/** The table controller `ginrummy_Game`, once it exists. */
-export function createTableController(_main: Main): TableController | null {
-  return null;
+/** The table controller `ginrummy_Game`. */
+export function createTableController(main: Main): TableController | null {
+  return new ginrummy_Game(main);
 }
 
-/** The in-game menu `IngameMenu`, once it exists. */
+/** The in-game menu `IngameMenu`, once it exists; until then the player panels it holds. */
 export function createIngameMenu(_main: Main): Container | null {
-  return null;
+  return new ginrummy_PlayerPanels(() => ginrummy_Game.current);
 }
 
 /** A new opponent chooser `PlayMenu`, once it exists. */

@@ -1,0 +1,287 @@
+// One playing card of the table: the rules' card (identity, play state, saved form) and the atlas
+// sprite that shows it. Its own draw rotation and scale about its centre come before the sprite's
+// transform, so a card can tilt on the pile, shrink near the stacks and grow in the knock animation
+// without touching its position. The draw matrix is one object rebuilt in place on every call.
+import type { Batching } from '../../shell/Batching.ts';
+import { DisplayObjectBatch } from '../../shell/DisplayObjectBatch.ts';
+import { Helper } from '../../shell/Helper.ts';
+import { Mat, type Rect } from '../../shell/geom.ts';
+import {
+  ginrummy_cardIdentity,
+  ginrummy_cardSaveData,
+  type ginrummy_CardLike,
+  type ginrummy_CardSaveRecord,
+  type ginrummy_Suit,
+} from '../rules/cards.ts';
+import { nearStackScale, type CardPlace } from './rules/layout.ts';
+import type { ginrummy_TableTweens } from './tableTweens.ts';
+
+/** What a card reads of the table controller. */
+export interface ginrummy_CardTable {
+  readonly currentTheme: number;
+  readonly pileRect: Rect;
+  readonly deckRect: Rect;
+  readonly pileDeckScale: number;
+  readonly tweens: ginrummy_TableTweens;
+  getCurCardScale(): number;
+  getPileCardPos(card: ginrummy_Card): CardPlace;
+  random(): number;
+}
+
+const FULL_TURN = Math.PI * 2;
+
+export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLike {
+  /** The table the cards are drawn for; set by the table controller before it makes a card. */
+  static table: ginrummy_CardTable | null = null;
+  /** The main atlas the cards are drawn from. */
+  static atlas: Batching | null = null;
+
+  playable = false;
+  suit: ginrummy_Suit = 'h';
+  rank = 0;
+  shortName = '';
+  longName = '';
+  red = false;
+  black = false;
+  goodness = 0;
+  selected = false;
+  selected1 = false;
+  jack = false;
+  queen = false;
+  king = false;
+  ace = false;
+  suitName = '';
+  meldDeadwoodIndex = -1;
+  isDeadwood = false;
+  aRotation = 0;
+  aScaleX = 1;
+  aScaleY = 1;
+  readonly mhm11 = new Mat();
+  readonly suits = ['', 'ace', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'jack', 'queen', 'king'];
+  readonly sorts: Record<string, string> = { h: 'heart', s: 'spade', d: 'diamond', c: 'club' };
+  isAnimatingToPile = false;
+  isAnimatingHit = false;
+  isOpenCardFlip = true;
+  initFlipTimes = 3;
+  curFlipTime = 0;
+  lastScale = 0;
+  private _hidden = false;
+  /** the face or back image the card shows now, so a theme change re-picks only what changed */
+  private shownArt = '';
+
+  constructor(suit: ginrummy_Suit, rank: number) {
+    super(ginrummy_Card.atlas);
+    this.init(suit, rank);
+  }
+
+  init(suit: ginrummy_Suit, rank: number): void {
+    this.suit = suit;
+    this.rank = rank;
+    Object.assign(this, ginrummy_cardIdentity(suit, rank));
+    if (suit === 'bj' || suit === 'rj') return;
+    this.updateArt();
+  }
+
+  get hidden(): boolean {
+    return this._hidden;
+  }
+  set hidden(value: boolean) {
+    this.set_hidden(value);
+  }
+
+  set_hidden(value: boolean): boolean {
+    if (value !== this._hidden) {
+      this._hidden = value;
+      this.updateArt();
+    }
+    return value;
+  }
+
+  showCard(): void {
+    this.set_hidden(false);
+  }
+
+  hideCard(): void {
+    this.set_hidden(true);
+  }
+
+  /** The image name of the card's face or back in the table's theme. */
+  artName(): string {
+    const theme = ginrummy_Card.table?.currentTheme ?? 0;
+    if (this._hidden) return 'cards/back_' + theme;
+    return 'cards/' + this.suits[this.rank] + '_of_' + this.sorts[this.suit] + 's_' + theme;
+  }
+
+  /** Shows the back when hidden, else the face, and keeps the pivot at the image's middle. */
+  updateArt(): void {
+    if (!this.batchAtlas) return;
+    const name = this.artName();
+    if (name === this.shownArt) return;
+    this.shownArt = name;
+    this.setBatchId(name);
+    this.tx = this.__width / 2;
+    this.ty = this.__height / 2;
+  }
+
+  override toString(): string {
+    return this.shortName;
+  }
+
+  getSaveData(): ginrummy_CardSaveRecord {
+    return ginrummy_cardSaveData(this);
+  }
+
+  static getCardFromSavedata(record: ginrummy_CardSaveRecord): ginrummy_Card {
+    const card = new ginrummy_Card(record.suit, record.rank);
+    card.init(record.suit, record.rank);
+    card.goodness = record.goodness;
+    card.playable = record.playable;
+    card.selected = record.selected;
+    card.selected1 = record.selected1;
+    card.set_hidden(record.hidden);
+    return card;
+  }
+
+  /** The card's scale on the table: 1.4 in landscape, else 1. */
+  private tableScale(): number {
+    return ginrummy_Card.table?.getCurCardScale() ?? 1;
+  }
+
+  showCardAnimEnd(): void {
+    const s = this.tableScale();
+    this.scaleX = s;
+    this.scaleY = s;
+  }
+
+  flipAnimEnd(): void {
+    this.showCardAnimEnd();
+  }
+
+  reset(): void {
+    this.isAnimatingToPile = false;
+    this.isAnimatingHit = false;
+  }
+
+  // ---- the discard flight ----
+
+  /** Flies to the card's pile place in two legs: a spinning flight that stops short, then a settle. */
+  animateToPile(): void {
+    const table = ginrummy_Card.table;
+    if (this.isAnimatingToPile || !table) return;
+    this.isAnimatingToPile = true;
+    const target = table.getPileCardPos(this);
+    const tx = target.x;
+    const ty = target.y;
+    const d = Helper.getTwoPointsDist(this.x, this.y, tx, ty);
+    const f = d < 250 ? d / 250 : 1;
+    const s = table.random() > 0.5 ? 1 : -1;
+    const endRot = this.aRotation + FULL_TURN * f * s;
+    const a = Helper.getAngleBetweenPoints(this.x, this.y, tx, ty);
+    const settle = endRot + ((30 + table.random() * 30) * Math.PI * s) / 180;
+    table.tweens.to(this, {
+      x: tx + 20 * Math.cos(a),
+      y: ty + 20 * Math.sin(a),
+      aRotation: endRot,
+      duration: 0.5 * f,
+      ease: 'none',
+      onComplete: () => this.continueAnimateToPile(tx, ty, settle),
+    });
+  }
+
+  continueAnimateToPile(x: number, y: number, rotation: number): void {
+    const table = ginrummy_Card.table;
+    if (!table) return this.onAnimatePileEnd();
+    table.tweens.to(this, {
+      x,
+      y,
+      aRotation: rotation,
+      duration: 0.19,
+      ease: 'sine.out',
+      onComplete: () => this.onAnimatePileEnd(),
+    });
+  }
+
+  onAnimatePileEnd(): void {
+    this.isAnimatingToPile = false;
+  }
+
+  // ---- the knock flip ----
+
+  /** Turns the card over three times on its vertical axis, ending face up at full width. */
+  animateFlip(duration: number): void {
+    const table = ginrummy_Card.table;
+    if (!table) return;
+    this.isOpenCardFlip = true;
+    this.curFlipTime = this.initFlipTimes;
+    this.lastScale = 1;
+    const progress = { p: 0 };
+    table.tweens.to(progress, {
+      p: 4 * this.initFlipTimes,
+      duration,
+      ease: 'quad.out',
+      onUpdate: () => this.updateFlipAnim(progress.p),
+    });
+    table.tweens.delayedCall(duration, () => this.flipAnimEnd());
+  }
+
+  /** One step of the flip: the face or back by the value's whole part, the width by its fraction. */
+  updateFlipAnim(p: number): void {
+    const whole = Math.floor(p);
+    if (whole !== Math.floor(this.lastScale)) {
+      this.set_hidden(Math.floor((p + 1 - 0.00001) / 2) % 2 === 1);
+    }
+    this.lastScale = p;
+    const s = this.tableScale();
+    const frac = p - whole;
+    this.scaleX = whole % 2 === 1 ? frac * s : (1 - frac) * s;
+  }
+
+  /** A quick narrow-and-widen turn to the face (nothing on the table starts it). */
+  animateShowCard(): void {
+    const table = ginrummy_Card.table;
+    if (!table) return;
+    table.tweens.to(this, {
+      scaleX: 0.01,
+      duration: 0.1,
+      ease: 'sine.in',
+      onComplete: () => {
+        this.showCard();
+        table.tweens.to(this, {
+          scaleX: this.tableScale(),
+          duration: 0.1,
+          ease: 'sine.out',
+          onComplete: () => this.showCardAnimEnd(),
+        });
+      },
+    });
+  }
+
+  // ---- drawing ----
+
+  /**
+   * The draw matrix: the card's own rotation and scale about its centre, then the sprite's matrix.
+   * Near the stacks the card shrinks towards the pile's scale unless the knock animation owns it.
+   */
+  getRenderMatrix(): Mat {
+    const m = this.prepareTransformMatrix();
+    const table = ginrummy_Card.table;
+    if (!this.isAnimatingHit && table) {
+      const p = table.pileRect;
+      const d = table.deckRect;
+      const k = nearStackScale(this.x, this.y, p.x, p.y, d.x, d.y);
+      this.aScaleX = k;
+      this.aScaleY = k;
+    }
+    const hw = this.__width / 2;
+    const hh = this.__height / 2;
+    const out = this.mhm11.identity().translate(-hw, -hh);
+    if (this.aRotation !== 0) out.rotate(this.aRotation);
+    if (this.aScaleX !== 1 || this.aScaleY !== 1) out.scale(this.aScaleX, this.aScaleY);
+    return out.translate(hw, hh).concat(m);
+  }
+
+  override render(): void {
+    if (!this.visible || this.alpha === 0 || this.destroyed || !this.batchAtlas) return;
+    this.batchAtlas.addDraw(this.batchId, this.getRenderMatrix(), this.alpha, this.ignoreDrawCalls);
+  }
+}

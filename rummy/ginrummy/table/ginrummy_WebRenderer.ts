@@ -1,0 +1,241 @@
+// The table's answers to the rules' render events. For each event it turns cards over, asks the
+// table to move the cards to their places, keeps the resume snapshot current, and runs the rules'
+// continuation at once or from a table timer: these waits are the game's pace. It also keeps the
+// result of the hand just ended for the result screens.
+import type { ginrummy_Player } from '../rules/players.ts';
+import type { ginrummy_RenderEvent, ginrummy_Renderer, ginrummy_WinRecord } from '../rules/types.ts';
+import type { ginrummy_Card } from './ginrummy_Card.ts';
+import type { ginrummy_TableTweens } from './tableTweens.ts';
+
+type Card = ginrummy_Card;
+type Event = ginrummy_RenderEvent<Card>;
+
+/** One player's shown hand result: melds, deadwood and the cards laid off. */
+export interface ginrummy_MeldsLayoffRes {
+  melds: Card[][];
+  deadwood: Card[];
+  layoffs: Card[];
+}
+
+/** What the renderer asks of the table controller. */
+export interface ginrummy_RendererTable {
+  readonly tweens: ginrummy_TableTweens;
+  /** base card-move time, seconds */
+  readonly animationTime: number;
+  /** speed factor, 1 or 0.5 */
+  readonly animationCoef: number;
+  changeCardsPos(animate?: boolean, seconds?: number): void;
+  saveSave(byResultScreen?: boolean): void;
+  /** the human is in the draw phase (the moment a computer discard is snapshotted for) */
+  humanMustDraw(): boolean;
+  /** the player panels slide away (a knock) */
+  hidePlayers(): void;
+  /** the rules recorded the hand's result */
+  onWinRecorded(win: ginrummy_WinRecord): void;
+}
+
+export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
+  /** The record of the last "win" event; each win replaces it. */
+  static winData: ginrummy_WinRecord | null = null;
+  /** Per seat (0 the human, 1 the computer): the hand result shown last. */
+  static playersMeldsLayoffRes: ginrummy_MeldsLayoffRes[] = [];
+  /** Per seat: the cards that seat laid off this hand, each once. */
+  static playersLayoff: Card[][] = [];
+
+  readonly webRenderer: ginrummy_WebRenderer = this;
+  /** the deal's timers, so a skipped deal can stop them */
+  dealActuators: gsap.core.Tween[] = [];
+
+  constructor(private readonly table: ginrummy_RendererTable) {}
+
+  private get T(): number {
+    return this.table.animationTime;
+  }
+
+  private get c(): number {
+    return this.table.animationCoef;
+  }
+
+  private after(seconds: number, fn: () => void): gsap.core.Tween {
+    return this.table.tweens.delayedCall(seconds, fn);
+  }
+
+  // ---- the deal ----
+
+  deckReady = (e: Event): void => {
+    this._createCardPile(e.game.deck, false);
+    e.callback();
+  };
+
+  _createCardPile(cards: readonly Card[], show: boolean): void {
+    for (const c of cards) c.hidden = !show;
+  }
+
+  dealCardAndUpdateStatus = (e: Event): void => {
+    this.table.changeCardsPos(true);
+    this.dealCard(e);
+    this.updateStatus(e);
+  };
+
+  dealCard(e: Event): void {
+    this.nextCardDeal(e.player, e.callback, e.card);
+  }
+
+  nextCardDeal(player: ginrummy_Player<Card> | undefined, continuation: () => void, card?: Card): void {
+    if (card && player) {
+      this.dealActuators.push(this.after(0.3 * this.T * this.c, continuation));
+      this._createCardPile(player.hand, player.showCards);
+      this.table.changeCardsPos(true, 0.29 * this.T * this.c);
+    } else {
+      this.dealActuators.push(this.after(0.5, continuation));
+    }
+  }
+
+  stopDeal(): void {
+    for (const t of this.dealActuators) t.kill();
+    this.dealActuators.length = 0;
+  }
+
+  showFirstCard = (e: Event): void => {
+    this.after(this.T * this.c, e.callback);
+    this.table.changeCardsPos(true);
+    e.card?.showCard();
+  };
+
+  // ---- turns ----
+
+  playAndUpdateStatus = (e: Event): void => {
+    this.play(e);
+    this.updateStatus(e);
+  };
+
+  play(e: Event): void {
+    this.table.changeCardsPos(true);
+    this.after(0.5 * this.T, e.callback);
+    if (e.player && !e.player.isHuman) {
+      // just after the discard's continuation has handed the turn to the human; a hand that ended
+      // drawn on this discard has no draw phase to resume at
+      this.after(0.51 * this.T, () => {
+        if (this.table.humanMustDraw()) this.table.saveSave();
+      });
+    }
+    for (const c of e.cards ?? []) c.showCard();
+  }
+
+  draw = (e: Event): void => {
+    this.table.changeCardsPos(true);
+    const player = e.player;
+    const finish = () => {
+      if (player) this._adjustHand(player, e.callback);
+      else e.callback();
+      this.updateStatus(e, true);
+      if (player?.isHuman) this.table.saveSave();
+    };
+    if (e.delay !== undefined) this.after((this.T + 0.1) * this.c, finish);
+    else finish();
+    if (player?.isHuman && e.card) {
+      const card = e.card;
+      this.after(0.2 * this.T, () => card.showCard());
+    }
+  };
+
+  _adjustHand(player: ginrummy_Player<Card>, continuation: () => void): void {
+    continuation();
+    this._createCardPile(player.hand, player.showCards);
+  }
+
+  sortHand = (e: Event): void => {
+    if (e.player) this._adjustHand(e.player, e.callback);
+    else e.callback();
+  };
+
+  selectCard = (e: Event): void => this.sortHand(e);
+  unselectCard = (e: Event): void => this.sortHand(e);
+  pickDealer = (e: Event): void => e.callback();
+  pass = (e: Event): void => e.callback();
+  start = (e: Event): void => e.callback();
+
+  /** The human's status line; the table shows none, its deadwood count comes from the arranged hand. */
+  updateStatus(_e: Event, _afterDraw = false): void {}
+
+  showCards(cards: readonly Card[]): void {
+    this._createCardPile(cards, true);
+  }
+
+  hideCards(cards: readonly Card[]): void {
+    this._createCardPile(cards, false);
+  }
+
+  // ---- the knock ----
+
+  knock = (e: Event): void => {
+    const r = e.result;
+    r?.knockCard?.showCard();
+    if (e.player && r) this.renderMelds(e.game.players, e.player, r.melds, r.deadwood);
+    this.after(0.5 * this.T, e.callback);
+    this.table.hidePlayers();
+  };
+
+  layoff = (e: Event): void => {
+    const r = e.result;
+    if (e.player && r) this.renderMelds(e.game.players, e.player, r.melds, r.deadwood, r.layoffs);
+    this.after(0.5 * this.T, e.callback);
+  };
+
+  layoffCard = (e: Event): void => {
+    const k = e.knockResult;
+    const l = e.layoffResult;
+    const players = e.game.players;
+    if (k?.player) this.renderMelds(players, k.player, k.melds, k.deadwood);
+    if (l?.player) this.renderMelds(players, l.player, l.melds, l.deadwood, l.layoffs);
+    this.after(0.5 * this.T, e.callback);
+  };
+
+  /** Records a seat's shown result; cards still waiting to be laid off count with its deadwood. */
+  renderMelds(
+    players: readonly ginrummy_Player<Card>[],
+    player: ginrummy_Player<Card>,
+    melds: Card[][],
+    deadwood: Card[],
+    layoffs?: { layoffSet?: Card[]; layoffUp?: Card[]; layoffDown?: Card[] }[],
+  ): void {
+    const p = players.indexOf(player);
+    if (p < 0) return;
+    const laid = (ginrummy_WebRenderer.playersLayoff[p] ??= []);
+    let shown = deadwood;
+    if (layoffs && layoffs.length > 0) {
+      shown = deadwood.slice();
+      const add = (c: Card) => {
+        shown.push(c);
+        if (!laid.includes(c)) laid.push(c);
+      };
+      for (const entry of layoffs) {
+        if (entry.layoffSet && entry.layoffSet.length > 0) add(entry.layoffSet[0]!);
+        if (entry.layoffUp) for (let i = entry.layoffUp.length - 1; i >= 0; i--) add(entry.layoffUp[i]!);
+        if (entry.layoffDown)
+          for (let i = entry.layoffDown.length - 1; i >= 0; i--) add(entry.layoffDown[i]!);
+      }
+    }
+    ginrummy_WebRenderer.playersMeldsLayoffRes[p] = { melds, deadwood: shown, layoffs: laid };
+  }
+
+  win = (e: Event): void => {
+    const record: ginrummy_WinRecord = {
+      scores: e.scores ?? [],
+      totals: e.totals ?? {},
+      finished: e.finished ?? false,
+    };
+    if (e.winnerId !== undefined) {
+      record.winnerId = e.winnerId;
+      if (e.loserId !== undefined) record.loserId = e.loserId;
+    }
+    ginrummy_WebRenderer.winData = record;
+    this.table.onWinRecorded(record);
+  };
+
+  /** A hand starts: no seat has laid anything off and no result is shown. */
+  resetPlayersLayoff(playerCount: number): void {
+    ginrummy_WebRenderer.playersLayoff = Array.from({ length: playerCount }, () => []);
+    ginrummy_WebRenderer.playersMeldsLayoffRes = [];
+  }
+}

@@ -1,0 +1,50 @@
+// The table's own tweens and one-shot timers. Undo has to stop every pending step of the table at
+// once (card moves, the deal, the rules' continuations, the arrow, the knock animation), but not the
+// tweens of overlays elsewhere on the page: a button's press animation killed half-way would leave
+// its menu waiting for an end that never comes. So the table makes all of its tweens here, and
+// undo kills exactly these.
+import gsap from 'gsap';
+
+type Animation = gsap.core.Animation;
+
+export class ginrummy_TableTweens {
+  private readonly live = new Set<Animation>();
+
+  /** Tweens the target's fields; the vars are those of the tween library. */
+  to(target: gsap.TweenTarget, vars: gsap.TweenVars): gsap.core.Tween {
+    return this.keep(gsap.to(target, vars));
+  }
+
+  /** Runs the callback after the delay, in seconds. */
+  delayedCall(seconds: number, callback: () => void): gsap.core.Tween {
+    return this.keep(gsap.delayedCall(seconds, callback));
+  }
+
+  /** Stops every tween of the target (the table's and any other). */
+  killTweensOf(target: gsap.TweenTarget): void {
+    gsap.killTweensOf(target);
+  }
+
+  /** Stops and forgets every tween and timer the table made. */
+  killAll(): void {
+    for (const a of this.live) a.kill();
+    this.live.clear();
+  }
+
+  /** Tweens and timers still pending or running. */
+  get pending(): number {
+    this.prune();
+    return this.live.size;
+  }
+
+  private keep<T extends Animation>(a: T): T {
+    if (this.live.size > 128) this.prune();
+    this.live.add(a);
+    return a;
+  }
+
+  /** A tween that has finished or been killed no longer has a parent timeline. */
+  private prune(): void {
+    for (const a of this.live) if (!a.parent) this.live.delete(a);
+  }
+}
