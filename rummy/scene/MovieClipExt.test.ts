@@ -1,5 +1,6 @@
 import { installFakeShell, type FakeImage } from './testing/fakeShell.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Matrix } from 'pixi.js';
 import { LevelsExt } from './LevelsExt.ts';
 import { MovieClipExt } from './MovieClipExt.ts';
 import { ONE_FRAME_TIME } from './rules/clipTimeline.ts';
@@ -83,5 +84,29 @@ describe('scene builder', () => {
     levels.initLevel(1);
     expect(old.every((c) => c.destroied)).toBe(true);
     expect(levels.physicElements.map((e) => e.name)).toContain('player0');
+  });
+});
+
+describe('clip hit zones', () => {
+  it('tests a point against the polygons of the frame shown, through the clip and its extra matrix', () => {
+    const table = fixtureTable();
+    const square = {
+      points: [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+        { x: 10, y: 10 },
+        { x: 0, y: 10 },
+      ],
+    };
+    table.classes.SoundBtn!.hitObjects = [[square], []];
+    const clip = new MovieClipExt(el('s', 'SoundBtn', 'Btns', 100, 0), null, null, table);
+    expect(clip.checkHitHitzone(105, 5)).toBe(true);
+    expect(clip.checkHitHitzone(95, 5)).toBe(false);
+    expect(clip.getHitZoneCenterPoint()).toMatchObject({ x: 105, y: 5 });
+    clip.addonMatrix = new Matrix(2, 0, 0, 2, 0, 0); // after the clip's own transform
+    expect(clip.getHitZoneCenterPoint()).toMatchObject({ x: 210, y: 10 });
+    clip.gotoAndStop(1);
+    clip.addonMatrix = null;
+    expect(clip.checkHitHitzone(105, 5)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // A scene clip: one element of the layout table. Each frame of its class is a stack of atlas images
 // built once; playing swaps which frame sprite is the clip's one child, at 24 frames a second.
-import { Container, Matrix } from 'pixi.js';
+import { Container, Matrix, Point } from 'pixi.js';
+import { HitzoneHelper } from '../shell/Helper.ts';
 import * as timeline from './rules/clipTimeline.ts';
 import {
   PART_STRIDE,
@@ -35,6 +36,8 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
   layerName = '';
   groupName = '';
   highlighted = false;
+  /** extra matrix of the hit-zone test; nothing sets it */
+  addonMatrix: Matrix | null = null;
   destroied = false;
   private shownFrame: Container | null = null;
 
@@ -157,6 +160,36 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
   /** The sprite of the frame shown now. */
   currentFramePicture(): Container | null {
     return this.shownFrame;
+  }
+
+  /** The clip's own transform followed by `addonMatrix`, as the hit zones see it. */
+  getCurTransform(): Matrix {
+    this.updateLocalTransform();
+    const m = this.localTransform.clone();
+    if (this.addonMatrix) m.prepend(this.addonMatrix);
+    return m;
+  }
+
+  /** Whether a point (in the parent's space) lies in a hit polygon of the frame shown. */
+  checkHitHitzone(x: number, y: number): boolean {
+    const local = this.getCurTransform().applyInverse(new Point(x, y));
+    return HitzoneHelper.hittestPoint(local, this.hitObjects[Math.floor(this.curFrame)]);
+  }
+
+  /** The mean of all hit-polygon vertices of the frame shown, in the parent's space. */
+  getHitZoneCenterPoint(): Point {
+    let sx = 0;
+    let sy = 0;
+    let n = 0;
+    for (const zone of this.hitObjects[Math.floor(this.curFrame)] ?? []) {
+      for (const p of zone.points) {
+        sx += p.x;
+        sy += p.y;
+        n++;
+      }
+    }
+    const mean = n ? new Point(sx / n, sy / n) : new Point();
+    return this.getCurTransform().apply(mean);
   }
 
   update(dt: number): void {
