@@ -45,7 +45,16 @@ function makeMain(width = 1280, height = 720): { main: Main; spy: Spy } {
   return { main, spy };
 }
 
+const noScene = { startNewGame: () => {}, update: () => {}, onResize: () => {} };
+
 beforeEach(() => {
+  // the shell alone: no scene engine, table or menus built on it
+  Main.parts = {
+    createSceneEngine: () => noScene,
+    createTableController: () => null,
+    createIngameMenu: () => null,
+    createPlayMenu: () => null,
+  };
   now = 10_000;
   shellClock.now = () => now;
   plays.length = 0;

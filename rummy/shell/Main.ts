@@ -15,14 +15,8 @@ import { checkDrawCall, flushFrame, type DrawState } from './drawRule.ts';
 import { shellClock } from './env.ts';
 import { NumericFont } from './NumericFont.ts';
 import { Preloader } from './Preloader.ts';
-import {
-  createIngameMenu,
-  createPlayMenu,
-  createSceneEngine,
-  createTableController,
-  type SceneEngine,
-  type TableController,
-} from './seams.ts';
+import * as seams from './seams.ts';
+import type { SceneEngine, TableController } from './seams.ts';
 import { Sounds } from './Sounds.ts';
 import { textureOfBitmap } from './textures.ts';
 import { stepTweens } from './tweenClock.ts';
@@ -56,6 +50,18 @@ export class Main extends Container implements DrawState {
   static created = false;
   /** the running application; the start entry sets it */
   static app: Application | null = null;
+  /** the makers of the parts built on the shell (tests give their own) */
+  static parts: {
+    createSceneEngine: (main: Main) => SceneEngine;
+    createTableController: (main: Main) => TableController | null;
+    createIngameMenu: (main: Main) => Container | null;
+    createPlayMenu: (main: Main) => Container | null;
+  } = {
+    createSceneEngine: (main) => seams.createSceneEngine(main),
+    createTableController: (main) => seams.createTableController(main),
+    createIngameMenu: (main) => seams.createIngameMenu(main),
+    createPlayMenu: (main) => seams.createPlayMenu(main),
+  };
 
   sWidth = 1;
   sHeight = 1;
@@ -179,8 +185,8 @@ export class Main extends Container implements DrawState {
       this.canvas = new BatchCanvas();
       this.addChild(this.canvas);
     }
-    this.game = createTableController(this);
-    this.ingameMenu = createIngameMenu(this);
+    this.game = Main.parts.createTableController(this);
+    this.ingameMenu = Main.parts.createIngameMenu(this);
     if (this.ingameMenu) this.addChild(this.ingameMenu);
     Main.app?.ticker.add(this.onEnterFrame);
     this.lastTime = shellClock.now();
@@ -200,7 +206,7 @@ export class Main extends Container implements DrawState {
 
   /** Creates the scene engine, which puts itself above the other children. */
   setUp(): void {
-    this.desk = createSceneEngine(this);
+    this.desk = Main.parts.createSceneEngine(this);
   }
 
   /** The frame step: on every frame event, and as a direct call (no event) from resize and the first touch. */
@@ -393,7 +399,7 @@ export class Main extends Container implements DrawState {
   }
 
   addPlayMenu(): void {
-    const menu = createPlayMenu(this);
+    const menu = Main.parts.createPlayMenu(this);
     if (menu) this.addChild(menu);
   }
 
