@@ -1,0 +1,423 @@
+// The table's pointer rules as a state machine: presses, drags and releases in each phase of a
+// hand, against the real rules with plain cards, a pointer driven frame by frame and a table that
+// puts every card on its place at once.
+import { describe, expect, it } from 'vitest';
+import { ginrummy_CardModel } from '../../rules/cards.ts';
+import { ginrummy_GameEngine } from '../../rules/gameEngine.ts';
+import { ginrummy_TimerQueue, ginrummy_seededRandom } from '../../rules/headless.ts';
+import type { ginrummy_Player } from '../../rules/players.ts';
+import { arrangedKnockStatus, evaluateArrangedHand, type ArrangedKnockStatus } from './arrangedHand.ts';
+import {
+  computerSlot,
+  deckPlace,
+  fanAngleAtX,
+  fanPointAtX,
+  humanSlot,
+  newPlace,
+  pilePlace,
+  stackStep,
+  type CardPlace,
+  type TableMetrics,
+} from './layout.ts';
+import { tableUpdate, type ginrummy_InputTable } from './pointerInput.ts';
+
+class PlainCard extends ginrummy_CardModel {
+  x = 0;
+  y = 0;
+  aRotation = 0;
+}
+
+const M: TableMetrics = { sWidth: 800, sHeight: 600, cardW: 91, cardH: 128 };
+const KNOCK = { x: 150, y: 250, half: 50 };
+
+class FakeTable implements ginrummy_InputTable<PlainCard> {
+  wasMDown = false;
+  dragingCard: PlainCard | null = null;
+  isDragingCard = false;
+  dragingCardLastIndexInHand = -1;
+  mDownCardPos = { x: 0, y: 0 };
+  mDownStartDragPos = { x: 0, y: 0 };
+  isOtherDrag = false;
+  draggingOtherCard: PlainCard | null = null;
+  otherDragIsPile = false;
+  otherDragDist = 0;
+  knocked = false;
+
+  readonly timers = new ginrummy_TimerQueue();
+  readonly engine: ginrummy_GameEngine<PlainCard>;
+  pointer = { down: false, x: 0, y: 0 };
+  knockVisible = false;
+  knockGin = false;
+  undos = 0;
+  skips = 0;
+  onButtons = false;
+  private readonly p = newPlace();
+  private readonly marks: number[] = [];
+  private readonly status: ArrangedKnockStatus<PlainCard> = {
+    canKnock: false,
+    hasGin: false,
+    knockCard: null,
+    deadwoodCount: 0,
+  };
+
+  constructor(seed: number) {
+    this.engine = new ginrummy_GameEngine<PlainCard>({
+      cards: { create: (s, r) => new PlainCard(s, r) },
+      random: ginrummy_seededRandom(seed),
+      timers: this.timers,
+    });
+    this.engine.startGame();
+    for (let i = 0; i < 100 && !this.human.mustDraw; i++) this.timers.step();
+    this.layout();
+  }
+
+  get human(): ginrummy_Player<PlainCard> {
+    return this.engine.human;
+  }
+  get game() {
+    return this.engine.game;
+  }
+  get inputRules() {
+    return this.engine.game;
+  }
+  get inputHuman() {
+    return this.engine.human;
+  }
+
+  /** Every card on its place at once. */
+  layout(): void {
+    const hand = this.human.hand;
+    hand.forEach((c, i) => this.put(c, humanSlot(M, hand.length, i, c.selected, this.p)));
+    const top = this.engine.topPlayer.hand;
+    top.forEach((c, i) => this.put(c, computerSlot(M.sWidth, top.length, i, 91, this.p)));
+    this.game.deck.forEach((c, i) => this.put(c, deckPlace(M, stackStep(i), 128, this.p)));
+    this.game.pile.forEach((c, i) => this.put(c, pilePlace(M, stackStep(i), 91, 128, this.p)));
+  }
+
+  private put(c: PlainCard, p: CardPlace): void {
+    c.x = p.x;
+    c.y = p.y;
+    c.aRotation = p.rot;
+  }
+
+  get pileRect() {
+    const p = pilePlace(M, 0, 91, 128, newPlace());
+    return { x: p.x, y: p.y, w: 91 * 0.85, h: 128 * 0.85 };
+  }
+
+  pointerDown = () => this.pointer.down;
+  pointerX = () => this.pointer.x;
+  pointerY = () => this.pointer.y;
+  inputRefused = () => this.game.knockResult !== null;
+  mouseHitsBtns = () => this.onButtons;
+  checkCardHitsMouse = (c: PlainCard) =>
+    Math.abs(this.pointer.x - c.x) < 45.5 && Math.abs(this.pointer.y - c.y) < 64;
+  pointerInPileZone = () => {
+    const r = this.pileRect;
+    return (
+      this.pointer.x >= r.x &&
+      this.pointer.x < r.x + r.w &&
+      this.pointer.y >= r.y &&
+      this.pointer.y < r.y + r.h
+    );
+  };
+  pointerOnKnockButton = () =>
+    this.knockVisible &&
+    Math.abs(this.pointer.x - KNOCK.x) < KNOCK.half &&
+    Math.abs(this.pointer.y - KNOCK.y) < KNOCK.half;
+  cardWidth = () => 91;
+  pileZoneTop = () => this.pileRect.y;
+  getHumanCardDragPos = (c: PlainCard) => fanPointAtX(M, c.x, this.p);
+  getCardAngle = (c: PlainCard) => fanAngleAtX(M.sWidth, c.x);
+  skipDeal = () => {
+    this.skips++;
+  };
+  onCardMoved = () => this.layout();
+  changeCardsPos = () => this.layout();
+  stopTweensOf = () => {};
+  saveUndo = () => {
+    this.undos++;
+  };
+  getHumaResult = () => evaluateArrangedHand(this.human.hand);
+  knockStatusOf = (extra: PlainCard | null) =>
+    arrangedKnockStatus(extra ? [...this.human.hand, extra] : this.human.hand, this.marks, this.status);
+  setKnockButton = (visible: boolean, gin: boolean) => {
+    this.knockVisible = visible;
+    this.knockGin = gin;
+  };
+
+  // ---- driving the pointer, one frame per call ----
+
+  frame(down: boolean, x = this.pointer.x, y = this.pointer.y): void {
+    this.pointer = { down, x, y };
+    tableUpdate(this);
+  }
+
+  tap(x: number, y: number): void {
+    this.frame(true, x, y);
+    this.frame(false, x, y);
+  }
+
+  /** Press at a point, move to another in steps, release there. */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, holdFrames = 0): void {
+    this.frame(true, from.x, from.y);
+    for (let i = 1; i <= steps; i++) {
+      this.frame(true, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    }
+    for (let i = 0; i < holdFrames; i++) this.frame(true, to.x, to.y);
+    this.frame(false, to.x, to.y);
+  }
+
+  /** The human draws the stock's top card and so reaches the discard phase. */
+  toDiscardPhase(): void {
+    this.game.drawCard(this.human, this.game.topOfDeck());
+    this.layout();
+  }
+
+  /** Puts the named cards into the human's hand in this order; the other cards deal out again. */
+  rigHand(names: string): void {
+    const top = this.engine.topPlayer.hand;
+    const all = [...this.human.hand, ...this.game.deck, ...this.game.pile, ...top];
+    const wanted = names.split(' ').map((n) => all.find((c) => c.shortName === n)!);
+    const rest = all.filter((c) => !wanted.includes(c));
+    this.human.hand.length = 0;
+    this.human.hand.push(...wanted);
+    const computerCount = top.length;
+    top.length = 0;
+    top.push(...rest.splice(0, computerCount));
+    this.game.pile = rest.splice(0, 1);
+    this.game.deck = rest;
+    this.layout();
+  }
+
+  names = () => this.human.hand.map((c) => c.shortName).join(' ');
+  at = (i: number) => this.human.hand[i]!;
+}
+
+describe('pointer rules: the deal', () => {
+  it('a press while dealing completes the deal and does nothing else that frame', () => {
+    const t = new FakeTable(1);
+    t.game.isDeal = true;
+    const card = t.at(3);
+    t.frame(true, card.x, card.y);
+    expect(t.skips).toBe(1);
+    expect(t.human.hand.some((c) => c.selected)).toBe(false);
+    expect(t.dragingCard).toBeNull();
+    // holding on is not a second press
+    t.frame(true, card.x, card.y);
+    expect(t.skips).toBe(1);
+  });
+});
+
+describe('pointer rules: the hand, in any phase', () => {
+  it.each([
+    ['draw phase', false],
+    ['discard phase', true],
+  ])('in the %s a tap selects one card and a tap on another moves the selection', (_n, discard) => {
+    const t = new FakeTable(2);
+    if (discard) t.toDiscardPhase();
+    const before = t.names();
+    t.tap(t.at(2).x, t.at(2).y);
+    expect(t.human.hand.map((c) => c.selected)).toEqual(t.human.hand.map((_, i) => i === 2));
+    t.tap(t.at(6).x, t.at(6).y);
+    expect(t.human.hand.map((c) => c.selected)).toEqual(t.human.hand.map((_, i) => i === 6));
+    expect(t.names()).toBe(before);
+    expect(t.undos).toBe(0);
+  });
+
+  it('a press where two cards overlap takes the one further right', () => {
+    const t = new FakeTable(3);
+    const a = t.at(4);
+    const b = t.at(5);
+    t.tap((a.x + b.x) / 2, a.y);
+    expect(b.selected).toBe(true);
+    expect(a.selected).toBe(false);
+  });
+
+  it('a press on the sort or undo button moves no card', () => {
+    const t = new FakeTable(3);
+    t.onButtons = true;
+    t.tap(t.at(4).x, t.at(4).y);
+    expect(t.human.hand.some((c) => c.selected)).toBe(false);
+  });
+
+  it('a press that moves less than 5 units stays a selection', () => {
+    const t = new FakeTable(4);
+    const c = t.at(1);
+    t.drag({ x: c.x, y: c.y }, { x: c.x + 3, y: c.y - 3 }, 2);
+    expect(t.isDragingCard).toBe(false);
+    expect(c.selected).toBe(true);
+  });
+
+  it('dragging a card sideways inside the hand zone moves it through the hand', () => {
+    const t = new FakeTable(5);
+    const c = t.at(1);
+    const target = t.at(7);
+    t.drag({ x: c.x, y: c.y }, { x: target.x + 10, y: target.y }, 12);
+    expect(t.human.hand.indexOf(c)).toBe(7);
+    expect(t.human.hand).toHaveLength(10);
+    expect(t.human.hand.every((x) => !x.selected)).toBe(true);
+  });
+
+  it('outside the discard phase a card lifts at most about 50 units and comes back on release', () => {
+    const t = new FakeTable(6);
+    const c = t.at(4);
+    const home = { x: c.x, y: c.y };
+    t.frame(true, c.x, c.y);
+    t.frame(true, c.x, c.y - 60);
+    t.frame(true, c.x, 0);
+    const fan = fanPointAtX(M, c.x, newPlace());
+    expect(c.y).toBeCloseTo(fan.y - 50 * Math.cos(fan.rot), 6);
+    t.frame(false, c.x, 0);
+    expect(t.human.hand.indexOf(c)).toBe(4);
+    expect(t.human.hand).toHaveLength(10);
+    expect(t.game.pile.includes(c)).toBe(false);
+    expect({ x: c.x, y: c.y }).toEqual(home);
+  });
+});
+
+describe('pointer rules: the draw phase', () => {
+  it('a tap on the deck draws its top card to the right end of the hand', () => {
+    const t = new FakeTable(7);
+    const top = t.game.topOfDeck()!;
+    t.tap(top.x, top.y);
+    expect(t.human.hand.at(-1)).toBe(top);
+    expect(t.human.canPlay).toBe(true);
+    expect(t.undos).toBe(1);
+  });
+
+  it('a tap in the pile zone draws the pile card', () => {
+    const t = new FakeTable(8);
+    const top = t.game.topOfPile()!;
+    const r = t.pileRect;
+    t.tap(r.x + 10, r.y + 10);
+    expect(t.human.hand.at(-1)).toBe(top);
+    expect(t.game.canPlayCard(t.human, top)).toBe(false);
+  });
+
+  it('a deck card dragged into the fan is drawn where it is dropped, face up once it moved', () => {
+    const t = new FakeTable(9);
+    const top = t.game.topOfDeck()!;
+    top.hidden = true;
+    // between the third and the fourth card
+    const x = (t.at(2).x + t.at(3).x) / 2;
+    t.drag({ x: top.x, y: top.y }, { x, y: (t.at(2).y + t.at(3).y) / 2 }, 10);
+    expect(t.human.hand).toHaveLength(11);
+    expect(t.human.hand.indexOf(top)).toBe(3);
+    expect(top.hidden).toBe(false);
+    expect(t.game.deck.includes(top)).toBe(false);
+  });
+
+  it('a deck card held far away and released outside the fan is drawn and discarded at once', () => {
+    const t = new FakeTable(10);
+    const top = t.game.topOfDeck()!;
+    const hand = t.names();
+    t.drag({ x: top.x, y: top.y }, { x: 700, y: 100 }, 6, 4);
+    expect(t.game.topOfPile()).toBe(top);
+    expect(t.names()).toBe(hand);
+    expect(t.undos).toBe(2);
+    expect(t.game.currentPlayerIndex).toBe(1);
+  });
+
+  it('a deck card released quickly outside the fan is only drawn', () => {
+    const t = new FakeTable(11);
+    const top = t.game.topOfDeck()!;
+    t.drag({ x: top.x, y: top.y }, { x: top.x + 40, y: top.y + 20 }, 2);
+    expect(t.human.hand.at(-1)).toBe(top);
+    expect(t.undos).toBe(1);
+  });
+});
+
+describe('pointer rules: the discard phase', () => {
+  it('dropping a dragged card away from the fan discards it', () => {
+    const t = new FakeTable(12);
+    t.toDiscardPhase();
+    const c = t.at(2);
+    const r = t.pileRect;
+    t.drag({ x: c.x, y: c.y }, { x: r.x, y: r.y }, 10);
+    expect(t.game.topOfPile()).toBe(c);
+    expect(t.human.hand).toHaveLength(10);
+    expect(t.undos).toBe(1);
+  });
+
+  it('the card just taken from the pile cannot be dropped away: it returns to the hand', () => {
+    const t = new FakeTable(13);
+    t.game.drawCard(t.human, t.game.topOfPile());
+    t.layout();
+    const taken = t.human.hand.at(-1)!;
+    const r = t.pileRect;
+    t.drag({ x: taken.x, y: taken.y }, { x: r.x, y: r.y }, 10);
+    expect(t.human.hand.includes(taken)).toBe(true);
+    expect(t.human.hand).toHaveLength(11);
+    expect(t.undos).toBe(0);
+  });
+
+  it('a tap on the pile discards the selected card', () => {
+    const t = new FakeTable(14);
+    t.toDiscardPhase();
+    const c = t.at(5);
+    t.tap(c.x, c.y);
+    const r = t.pileRect;
+    t.tap(r.x + 5, r.y + 5);
+    expect(t.game.topOfPile()).toBe(c);
+  });
+
+  const KNOCKABLE = 'H1 H2 H3 S4 S5 S6 D7 D8 D9 C2 C13';
+  const GIN = 'H1 H2 H3 S4 S5 S6 D7 D8 D9 D10 C13';
+
+  it('shows the knock button only with eleven cards that can knock as arranged, and not mid-drag', () => {
+    const t = new FakeTable(15);
+    t.toDiscardPhase();
+    t.rigHand('H1 H2 H3 S4 S5 S6 D7 D8 C9 C11 C13');
+    t.frame(false);
+    expect(t.knockVisible).toBe(false);
+    t.rigHand(KNOCKABLE);
+    t.frame(false);
+    expect([t.knockVisible, t.knockGin]).toEqual([true, false]);
+    // the same cards arranged so they lose their melds
+    t.rigHand('H1 S4 H2 S5 H3 S6 D7 C2 D8 D9 C13');
+    t.frame(false);
+    expect(t.knockVisible).toBe(false);
+    t.rigHand(GIN);
+    t.frame(false);
+    expect([t.knockVisible, t.knockGin]).toEqual([true, true]);
+    const c = t.at(0);
+    t.frame(true, c.x, c.y);
+    t.frame(true, c.x + 30, c.y);
+    expect(t.knockVisible).toBe(false);
+  });
+
+  it('a gin hand cannot be discarded by a drop or a tap, only knocked', () => {
+    const t = new FakeTable(16);
+    t.toDiscardPhase();
+    t.rigHand(GIN);
+    const c = t.at(10);
+    const r = t.pileRect;
+    t.drag({ x: c.x, y: c.y }, { x: r.x, y: r.y }, 10);
+    expect(t.human.hand).toHaveLength(11);
+    t.tap(c.x, c.y);
+    t.tap(r.x + 5, r.y + 5);
+    expect(t.human.hand).toHaveLength(11);
+    t.frame(false);
+    t.tap(KNOCK.x, KNOCK.y);
+    expect(t.knocked).toBe(true);
+    expect(t.game.knockResult?.hasGin).toBe(true);
+    expect(t.game.topOfPile()?.shortName).toBe('C13');
+  });
+
+  it('the knock button knocks with the hand as arranged and then stays hidden; input stops', () => {
+    const t = new FakeTable(17);
+    t.toDiscardPhase();
+    t.rigHand(KNOCKABLE);
+    t.frame(false);
+    t.tap(KNOCK.x, KNOCK.y);
+    expect(t.knocked).toBe(true);
+    expect(t.game.knockResult?.knockCard?.shortName).toBe('C13');
+    expect(t.knockVisible).toBe(false);
+    const hand = t.names();
+    const c = t.at(0);
+    t.drag({ x: c.x, y: c.y }, { x: 400, y: 100 }, 6);
+    expect(t.names()).toBe(hand);
+    expect(c.selected).toBe(false);
+  });
+});
