@@ -2,6 +2,7 @@
 // countdown and a close button, both clearly marked as test advertisements.
 import type { AdSurface, BannerRequest, InterstitialRequest, PauseHooks } from './services.ts';
 import type { HookRecorder } from './record.ts';
+import { reserveViewportHeight } from './viewport.ts';
 
 /** The generated advertisement art, in the host's art folder. */
 export const AD_ART = [
@@ -18,6 +19,9 @@ export interface AdOptions {
   /** folder of the generated advertisement art, relative to the page */
   art: string;
 }
+
+/** The standard banner slot's height, CSS px (the strip is 320 x 50). */
+const BANNER_HEIGHT = 50;
 
 export class DomAds implements AdSurface {
   private banner: HTMLElement | null = null;
@@ -45,7 +49,15 @@ export class DomAds implements AdSurface {
     badge.className = 'ad-badge';
     badge.textContent = 'Test ad';
     strip.append(img, badge);
-    const add = () => doc.body.append(strip);
+    const add = () => {
+      doc.body.append(strip);
+      // a banner that may not overlap shrinks the game's area, as the phone's web view would
+      if (!request.overlap) {
+        const root = doc.documentElement;
+        root.classList.add(request.atBottom ? 'ad-reserve-bottom' : 'ad-reserve-top');
+        reserveViewportHeight(doc.defaultView ?? window, BANNER_HEIGHT);
+      }
+    };
     if (doc.body) add();
     else doc.addEventListener('DOMContentLoaded', add, { once: true });
     this.banner = strip;
@@ -55,6 +67,11 @@ export class DomAds implements AdSurface {
   hideBanner(): void {
     this.banner?.remove();
     this.banner = null;
+    const root = this.o.doc.documentElement;
+    if (root.classList.contains('ad-reserve-top') || root.classList.contains('ad-reserve-bottom')) {
+      root.classList.remove('ad-reserve-top', 'ad-reserve-bottom');
+      reserveViewportHeight(this.o.doc.defaultView ?? window, 0);
+    }
   }
 
   showInterstitial(request: InterstitialRequest, hooks: PauseHooks): Promise<void> {

@@ -22,11 +22,23 @@ declare global {
   }
 }
 
+/** Height a banner that must not overlap takes from the web view, as a phone's shell would. */
+const reserved = new WeakMap<Window, number>();
+
+/** The banner strip takes (or gives back) this many CSS px of the web view's height. */
+export function reserveViewportHeight(win: Window, px: number): void {
+  if ((reserved.get(win) ?? 0) === px) return;
+  reserved.set(win, px);
+  // the web view changed size: every listener sees it as a resize
+  win.dispatchEvent(new Event('resize'));
+}
+
 export function createViewportService(win: Window): ViewportService {
   let callback: (() => void) | null = null;
   const current = (): ViewportSize => {
     const vv = win.visualViewport;
-    return { width: vv?.width ?? win.innerWidth, height: vv?.height ?? win.innerHeight };
+    const height = (vv?.height ?? win.innerHeight) - (reserved.get(win) ?? 0);
+    return { width: vv?.width ?? win.innerWidth, height: Math.max(0, height) };
   };
   let last = current();
   const changed = () => {

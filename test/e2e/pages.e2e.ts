@@ -214,12 +214,17 @@ describe('advertisements and the hook record', () => {
     await gp.close();
   });
 
-  it('the viewport service answers the viewport and calls back after a resize', async () => {
+  it('the viewport service answers the viewport less the banner and calls back after a resize', async () => {
+    // the rummy page's banner may not overlap: it takes its 50 px strip from the web view
     const gp = await openPage('index_rumble.html', { viewport: { width: 640, height: 360 } });
     await expect(gp.page.evaluate(() => window.viewportService!.getCurSize())).resolves.toEqual({
       width: 640,
-      height: 360,
+      height: 310,
     });
+    const box = await gp.page.evaluate(() =>
+      document.getElementById('game-content')!.getBoundingClientRect().toJSON(),
+    );
+    expect(box).toMatchObject({ top: 0, height: 310 });
     await gp.page.evaluate(() => {
       window.viewportService!.setResFunction(() => {
         (window as unknown as { __seen: unknown }).__seen = window.viewportService!.getCurSize();
@@ -228,7 +233,7 @@ describe('advertisements and the hook record', () => {
     await gp.page.setViewportSize({ width: 360, height: 640 });
     await expect(waitFor(gp, () => (window as unknown as { __seen?: unknown }).__seen)).resolves.toEqual({
       width: 360,
-      height: 640,
+      height: 590,
     });
     await gp.close();
   });

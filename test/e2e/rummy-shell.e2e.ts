@@ -79,12 +79,16 @@ function distinctColours(
   return seen.size;
 }
 
+// The page's banner may not overlap the game: it takes a 50 px strip from the web view, so each
+// window is 50 px taller than the game area it stands for.
+const BANNER = 50;
+
 describe('rummy shell', () => {
   it('shows the loading screen, reports SCREEN_SPLASH, then draws the first frame from the atlases', async () => {
     const gp = await openPage('index_rumble.html', {
       query: { debug: '' },
       seed: 7,
-      viewport: { width: 1280, height: 720 },
+      viewport: { width: 1280, height: 720 + BANNER },
     });
     // hold the main atlas back a while so the loading screen can be seen with its bar part-filled
     let release!: () => void;
@@ -137,7 +141,7 @@ describe('rummy shell', () => {
   it('draws at the logical resolution on a viewport lower than 600 px', async () => {
     const gp = await openPage('index_rumble.html', {
       query: { debug: '' },
-      viewport: { width: 640, height: 360 },
+      viewport: { width: 640, height: 360 + BANNER },
     });
     await waitFor(gp, () => {
       const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
@@ -156,7 +160,7 @@ describe('rummy shell', () => {
     const gp = await openPage('index_rumble.html', {
       query: { debug: '' },
       mobile: true,
-      viewport: { width: 360, height: 640 },
+      viewport: { width: 360, height: 640 + BANNER },
     });
     await waitFor(gp, () => {
       const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
@@ -188,7 +192,7 @@ describe('rummy shell', () => {
   it('draws batch sprites of both atlases as two layers, the background packed at run time', async () => {
     const gp = await openPage('index_rumble.html', {
       query: { debug: '' },
-      viewport: { width: 800, height: 600 },
+      viewport: { width: 800, height: 600 + BANNER },
     });
     await waitFor(gp, () => {
       const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
