@@ -5,7 +5,7 @@
 import type { Container } from 'pixi.js';
 import { Desk } from '../scene/Desk.ts';
 import { ginrummy_Game } from '../ginrummy/table/ginrummy_Game.ts';
-import { ginrummy_PlayerPanels } from '../ginrummy/table/ginrummy_PlayerPanels.ts';
+import { IngameMenu, PlayMenu, installResultScreens } from '../ginrummy/screens/index.ts';
 import type { Main } from './Main.ts';
 import { PlainFrame } from './PlainFrame.ts';
 
@@ -40,12 +40,13 @@ export function createTableController(main: Main): TableController | null {
   return new ginrummy_Game(main);
 }
 
-/** The in-game menu `IngameMenu`, once it exists; until then the player panels it holds. */
+/** The in-game menu `IngameMenu`; the table's round results open through the screens' seams. */
 export function createIngameMenu(_main: Main): Container | null {
-  return new ginrummy_PlayerPanels(() => ginrummy_Game.current);
+  installResultScreens();
+  return new IngameMenu();
 }
 
-/** A new opponent chooser `PlayMenu`, once it exists. */
+/** A new opponent chooser `PlayMenu` (the main menu's Play). */
 export function createPlayMenu(_main: Main): Container | null {
-  return null;
+  return new PlayMenu(null);
 }

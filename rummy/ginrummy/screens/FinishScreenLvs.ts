@@ -1,0 +1,928 @@
+// The round result on the scene "level3": copies of both hands' cards fly into the melds and
+// deadwood frames, laid-off cards fly onto the knocker's melds, the two deadwood counts meet and
+// their difference flies to the winner's total, a gin or undercut banner follows, then the hand's
+// end-of-level reports go out and the Next (or, at the end of the match, Home) button grows in.
+// A resize lays the scene out anew and jumps to the final state.
+import { Container } from 'pixi.js';
+import gsap from 'gsap';
+import { Desk } from '../../scene/Desk.ts';
+import type { LevelsTextField } from '../../scene/LevelsTextField.ts';
+import type { MovieClipExt } from '../../scene/MovieClipExt.ts';
+import { diagnostic } from '../../scene/shellApi.ts';
+import { Config } from '../../shell/Config.ts';
+import { reportHook } from '../../shell/hook.ts';
+import { Main } from '../../shell/Main.ts';
+import type { ginrummy_ResultLetter, ginrummy_WinRecord } from '../rules/types.ts';
+import { CardFS } from './CardFS.ts';
+import { FinishScreen } from './FinishScreen.ts';
+import { joinReports, type ReportJoin } from './rules/reportJoin.ts';
+import {
+  deadwoodRowTargets,
+  meldRowTargets,
+  narrowPlacement,
+  NARROW_RATIO,
+  resultSchedule,
+  rowScale,
+  type Box,
+  type CardTarget,
+} from './rules/resultLayout.ts';
+import {
+  avatarEndFrames,
+  countDifference,
+  deadwoodCounts,
+  endOfLevelReports,
+  resultScores,
+  scoreTexts,
+  type ResultSeat,
+} from './rules/resultScores.ts';
+import { table, type ScreensTable, type TableCard } from './tableLink.ts';
+
+/** One seat's shown hand result: melds, deadwood and the cards it laid off. */
+export interface ResultMelds {
+  melds: TableCard[][];
+  deadwood: TableCard[];
+  layoffs: TableCard[];
+}
+
+interface PlayerCards {
+  melds: CardFS[][];
+  deadwood: CardFS[];
+  layoffs: CardFS[];
+}
+
+interface LayoffRecord {
+  card: CardFS;
+  meldCard: CardFS;
+  flyingCard: CardFS;
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+  rot: number;
+}
+
+interface DepthRecord {
+  card: CardFS;
+  delay: number;
+  time: number;
+  index: number;
+}
+
+interface ElementInit {
+  el: Container;
+  x: number;
+  y: number;
+}
+
+interface Flight {
+  card: CardFS;
+  target: CardTarget;
+  scale: number;
+  depth: DepthRecord | null;
+}
+
+const timerLib = { delayedCall: (s: number, f: () => void) => gsap.delayedCall(s, f) };
+
+export class FinishScreenLvs {
+  desk: Desk | null;
+  main: Main | null;
+  gameData: ginrummy_WinRecord | null;
+  meldsCont1: MovieClipExt | null = null;
+  meldsCont2: MovieClipExt | null = null;
+  meldsContZone1: MovieClipExt | null = null;
+  meldsContZone2: MovieClipExt | null = null;
+  deadwoodCont1: MovieClipExt | null = null;
+  deadwoodCont2: MovieClipExt | null = null;
+  deadwoodContZone1: MovieClipExt | null = null;
+  deadwoodContZone2: MovieClipExt | null = null;
+  posDifMelds1 = { x: 0, y: 0 };
+  posDifMelds2 = { x: 0, y: 0 };
+  posDifDeadwood1 = { x: 0, y: 0 };
+  posDifDeadwood2 = { x: 0, y: 0 };
+  initsMeldsCont1 = { x: 0, y: 0 };
+  initsMeldsCont2 = { x: 0, y: 0 };
+  initsDeadwoodCont1 = { x: 0, y: 0 };
+  initsDeadwoodCont2 = { x: 0, y: 0 };
+  pers1: MovieClipExt | null = null;
+  pers2: MovieClipExt | null = null;
+  initsPers1 = { x: 0, y: 0 };
+  initsPers2 = { x: 0, y: 0 };
+  tableElements: MovieClipExt[] = [];
+  playersCards: PlayerCards[] = [];
+  allCards: CardFS[] | null = null;
+  cardsLayer: Container | null = new Container();
+  cardsLayer2: Container | null = new Container();
+  meldsZones: MovieClipExt[] = [];
+  deadwoodZones: MovieClipExt[] = [];
+  elementsInits: ElementInit[] = [];
+  txts: LevelsTextField[] = [];
+  curScores: (number | undefined)[] = [];
+  resScores: (number | undefined)[] = [];
+  playerDeadwoodPoints: [number, number] = [0, 0];
+  bonuses: number[] = [];
+  gameResult: ginrummy_ResultLetter | '' = '';
+  winner = -1;
+  nextBtn: MovieClipExt | null = null;
+  homeBtn: MovieClipExt | null = null;
+  timers: gsap.core.Animation[] = [];
+  moveDuration = 0.4;
+  newLayofs: LayoffRecord[] = [];
+  isFirsPlaceCards = true;
+  curAllCardsIndexes: { card: CardFS; index: number }[] = [];
+  canClick = true;
+
+  private readonly melds: ResultMelds[];
+  private readonly seats: ResultSeat[];
+  private readonly table: ScreensTable;
+  private readonly depthRecords = new Map<TableCard, DepthRecord>();
+  /** a relayout jumped to the final state: steps of the old chain do nothing */
+  private jumped = false;
+  private reportsStarted = false;
+  private reportsDone = false;
+  private reportTimer: gsap.core.Tween | null = null;
+  private reportJoin: ReportJoin | null = null;
+  private destroyed = false;
+
+  constructor(win: ginrummy_WinRecord, melds: ResultMelds[]) {
+    this.desk = Desk.current!;
+    this.main = Main.current!;
+    this.gameData = win;
+    this.table = table()!;
+    this.melds = melds;
+    this.txts = this.desk.levelsTextFields;
+    const game = this.table.gameEngine.game;
+    this.seats = game.players.map((p) => ({ id: p.id, isHuman: p.isHuman }));
+
+    const s = resultScores(win, this.seats);
+    this.curScores = s.curScores;
+    this.resScores = s.resScores;
+    this.bonuses = s.bonuses;
+    this.winner = s.winner;
+    this.gameResult = s.gameResult;
+    this.showScores(scoreTexts(this.seats, this.curScores));
+    this.playerDeadwoodPoints = deadwoodCounts(
+      this.melds.map((m) => m?.deadwood),
+      (c) => game.cardPoints(c),
+    );
+
+    const desk = this.desk;
+    for (const el of desk.levels.physicElements) this.elementsInits.push({ el, x: el.x, y: el.y });
+    this.tableElements = desk.getElementsByFolderName('TableElements');
+    this.meldsCont1 = desk.getElementByName('meldsCont1');
+    this.meldsCont2 = desk.getElementByName('meldsCont2');
+    this.deadwoodCont1 = desk.getElementByName('deadwoodCont1');
+    this.deadwoodCont2 = desk.getElementByName('deadwoodCont2');
+    this.pers1 = desk.getElementByName('pers1');
+    this.pers1?.gotoAndStop(this.table.currentPers + 1);
+    this.pers2 = desk.getElementByName('pers2');
+    this.initsMeldsCont1 = posOf(this.meldsCont1);
+    this.initsMeldsCont2 = posOf(this.meldsCont2);
+    this.initsDeadwoodCont1 = posOf(this.deadwoodCont1);
+    this.initsDeadwoodCont2 = posOf(this.deadwoodCont2);
+    this.initsPers1 = posOf(this.pers1);
+    this.initsPers2 = posOf(this.pers2);
+    this.meldsContZone1 = desk.getElementByName('frameMelds1');
+    this.meldsContZone2 = desk.getElementByName('frameMelds2');
+    this.deadwoodContZone1 = desk.getElementByName('frameDeadwood1');
+    this.deadwoodContZone2 = desk.getElementByName('frameDeadwood2');
+    for (const z of [
+      this.meldsContZone1,
+      this.meldsContZone2,
+      this.deadwoodContZone1,
+      this.deadwoodContZone2,
+    ])
+      if (z) z.visible = false;
+    this.posDifMelds1 = difOf(this.meldsContZone1, this.meldsCont1);
+    this.posDifMelds2 = difOf(this.meldsContZone2, this.meldsCont2);
+    this.posDifDeadwood1 = difOf(this.deadwoodContZone1, this.deadwoodCont1);
+    this.posDifDeadwood2 = difOf(this.deadwoodContZone2, this.deadwoodCont2);
+    this.meldsZones = [this.meldsContZone1!, this.meldsContZone2!];
+    this.deadwoodZones = [this.deadwoodContZone1!, this.deadwoodContZone2!];
+
+    this.nextBtn = desk.getElementByName('AnextBtn');
+    this.homeBtn = desk.getElementByName('AhomeBtn');
+    if (this.nextBtn) this.nextBtn.visible = false;
+    if (this.homeBtn) this.homeBtn.visible = false;
+
+    const levels = desk.levels;
+    let g = -1;
+    for (const f of [this.meldsCont1, this.meldsCont2, this.deadwoodCont1, this.deadwoodCont2]) {
+      if (f && f.parent === levels) g = Math.max(g, levels.getChildIndex(f));
+    }
+    const at = Math.min(g + 1, levels.children.length);
+    levels.addChildAt(this.cardsLayer2!, at);
+    levels.addChildAt(this.cardsLayer!, at);
+
+    this.onResize(false);
+    this.placeCards();
+    this.hideBanners();
+    this.hideCounts();
+    reportHook(win.finished ? 'SCREEN_GAMERESULT' : 'SCREEN_LEVELRESULT');
+  }
+
+  // ---- helpers --------------------------------------------------------------------------------
+
+  getElementInit(el: Container | null): { x: number; y: number } | null {
+    const rec = el ? this.elementsInits.find((r) => r.el === el) : undefined;
+    return rec ? { x: rec.x, y: rec.y } : null;
+  }
+
+  getCardByBaseCard(card: TableCard): CardFS | null {
+    return this.allCards?.find((c) => c.baseCard === card) ?? null;
+  }
+
+  copyCards(cards: readonly TableCard[]): CardFS[] {
+    return cards.map((c) => this.copyCard(c));
+  }
+
+  copyCard(card: TableCard): CardFS {
+    card.isAnimatingHit = false;
+    const copy = new CardFS(card, this.table.currentTheme);
+    copy.position.set(card.x, card.y);
+    copy.angle = (card.aRotation * 180) / Math.PI;
+    const s = this.table.getCurCardScale();
+    copy.scale.set(s, s);
+    return copy;
+  }
+
+  animateCardIndex(rec: DepthRecord): void {
+    const timer = gsap.delayedCall(rec.delay + rec.time / 2, () => {
+      this.drop(timer);
+      this.onAnimateCardIndexEnd(rec);
+    });
+    this.keep(timer);
+  }
+
+  private onAnimateCardIndexEnd(rec: DepthRecord): void {
+    const parent = rec.card.parent;
+    if (!parent) return;
+    parent.setChildIndex(rec.card, Math.min(rec.index, parent.children.length - 1));
+  }
+
+  positionateElRelativeEl(elements: readonly Container[], anchor: Container | null): void {
+    const a = this.getElementInit(anchor);
+    if (!anchor || !a) return;
+    for (const el of elements) {
+      const e = this.getElementInit(el);
+      if (!e) continue;
+      el.position.set(anchor.x + (e.x - a.x), anchor.y + (e.y - a.y));
+    }
+  }
+
+  showHideCards(meldCard: CardFS, flyingCard: CardFS): void {
+    meldCard.visible = true;
+    meldCard.darkerCard();
+    flyingCard.visible = false;
+  }
+
+  private keep<T extends gsap.core.Animation>(a: T): T {
+    this.timers.push(a);
+    return a;
+  }
+
+  private drop(a: gsap.core.Animation): void {
+    const i = this.timers.indexOf(a);
+    if (i >= 0) this.timers.splice(i, 1);
+  }
+
+  /** A step of the result chain: nothing once destroyed or once a relayout has shown the end. */
+  private live(): boolean {
+    return !this.destroyed && !this.jumped;
+  }
+
+  private field(n: number): LevelsTextField | null {
+    return this.txts[n] ?? null;
+  }
+
+  private showScores([other, human]: [string, string]): void {
+    this.field(3)?.set_text(other);
+    this.field(4)?.set_text(human);
+  }
+
+  private hideBanners(): void {
+    for (const name of ['ginLabel', 'undercutLabel']) {
+      const b = this.desk?.getElementByName(name);
+      if (!b) continue;
+      b.visible = false;
+      b.playCallback = null;
+      b.stop();
+    }
+  }
+
+  private hideCounts(): void {
+    for (const n of [1, 2]) {
+      const f = this.field(n);
+      if (f) f.visible = false;
+    }
+  }
+
+  // ---- layout ---------------------------------------------------------------------------------
+
+  onResize(replace = true): void {
+    if (this.destroyed || !this.desk || !this.main) return;
+    const main = this.main;
+    const setPos = (el: Container | null, p: { x: number; y: number }) => el?.position.set(p.x, p.y);
+    setPos(this.meldsCont1, this.initsMeldsCont1);
+    setPos(this.meldsCont2, this.initsMeldsCont2);
+    setPos(this.deadwoodCont1, this.initsDeadwoodCont1);
+    setPos(this.deadwoodCont2, this.initsDeadwoodCont2);
+    setPos(this.pers1, this.initsPers1);
+    setPos(this.pers2, this.initsPers2);
+    for (const n of [3, 4]) {
+      const f = this.field(n);
+      const init = this.getElementInit(f);
+      if (f && init) setPos(f, init);
+    }
+    if (main.sWidth / main.sHeight < NARROW_RATIO && this.meldsCont1 && this.meldsCont2) {
+      const p = narrowPlacement({
+        melds1: boxOf(this.meldsCont1),
+        melds2: boxOf(this.meldsCont2),
+        deadwood1: boxOf(this.deadwoodCont1),
+        deadwood2: boxOf(this.deadwoodCont2),
+        pers1Init: this.initsPers1,
+        pers2Init: this.initsPers2,
+        deadwood1Init: this.initsDeadwoodCont1,
+        deadwood2Init: this.initsDeadwoodCont2,
+        designWidth: Config.baseSWidth,
+      });
+      setPos(this.deadwoodCont1, p.deadwood1);
+      setPos(this.deadwoodCont2, p.deadwood2);
+      setPos(this.pers1, p.pers1);
+      setPos(this.pers2, p.pers2);
+      for (const el of this.tableElements) el.x -= p.shift;
+    }
+    this.positionateElRelativeEl(this.field(3) ? [this.field(3)!] : [], this.pers1);
+    this.positionateElRelativeEl(this.field(4) ? [this.field(4)!] : [], this.pers2);
+    const placeZone = (z: MovieClipExt | null, frame: MovieClipExt | null, d: { x: number; y: number }) => {
+      if (z && frame) z.position.set(frame.x + d.x, frame.y + d.y);
+    };
+    placeZone(this.meldsContZone1, this.meldsCont1, this.posDifMelds1);
+    placeZone(this.meldsContZone2, this.meldsCont2, this.posDifMelds2);
+    placeZone(this.deadwoodContZone1, this.deadwoodCont1, this.posDifDeadwood1);
+    placeZone(this.deadwoodContZone2, this.deadwoodCont2, this.posDifDeadwood2);
+    const levels = this.desk.levels;
+    const k = levels.scale.x || 1;
+    const layer = this.cardsLayer!;
+    layer.scale.set(1 / k, 1 / k);
+    layer.position.set(-levels.x / k, -levels.y / k);
+    const bh = (this.homeBtn?.currentFramePicture()?.height ?? 0) / 2;
+    const by = -levels.y / k + main.sHeight / k - bh - 20;
+    if (this.homeBtn) this.homeBtn.y = by;
+    if (this.nextBtn) this.nextBtn.y = by;
+    if (replace) this.placeCards();
+  }
+
+  // ---- placing the cards ----------------------------------------------------------------------
+
+  placeCards(): void {
+    const game = this.table.gameEngine.game;
+    const players = game.players;
+    for (const p of players) for (const c of p.hand) c.selected = c.selected1 = false;
+    if (!this.allCards) {
+      players.forEach((p, i) => {
+        for (const c of this.melds[i]?.layoffs ?? []) {
+          if (!p.hand.includes(c)) p.hand.push(c);
+          players.forEach((o, j) => {
+            if (j === i) return;
+            const at = o.hand.indexOf(c);
+            if (at >= 0) o.hand.splice(at, 1);
+          });
+        }
+      });
+      for (const p of players)
+        for (const c of p.hand) {
+          c.isDeadwood = false;
+          c.meldDeadwoodIndex = 0;
+        }
+      this.table.changeCardsPos(false);
+      for (const p of players)
+        for (const c of p.hand) {
+          c.isAnimatingHit = false;
+          c.getRenderMatrix();
+        }
+      this.allCards = [];
+      this.playersCards = [];
+      this.table.changeCardsPos(false);
+      for (let b = 0; b < players.length; b++) {
+        const rec = this.melds[b] ?? { melds: [], deadwood: [], layoffs: [] };
+        const melds = rec.melds.map((m) => this.copyCards(m));
+        for (const m of melds) this.allCards.push(...m);
+        const deadwood = this.copyCards(rec.deadwood);
+        this.allCards.push(...deadwood);
+        this.playersCards[b] = { melds, deadwood, layoffs: [] };
+      }
+      for (let b = 0; b < players.length; b++) {
+        this.playersCards[b]!.layoffs = (this.melds[b]?.layoffs ?? [])
+          .map((c) => this.getCardByBaseCard(c))
+          .filter((c): c is CardFS => c !== null);
+      }
+      for (const c of this.allCards) this.cardsLayer!.addChild(c);
+      this.setStartPositions();
+      this.placeResCards(true);
+    } else {
+      for (const t of this.timers) t.kill();
+      this.timers = [];
+      for (const layer of [this.cardsLayer, this.cardsLayer2])
+        for (const child of layer?.children ?? []) gsap.killTweensOf(child);
+      this.placeResCards(false);
+    }
+  }
+
+  /** The human's cards drop to the screen's bottom edge, the computer's rise above the top. */
+  private setStartPositions(): void {
+    const engine = this.table.gameEngine;
+    const human = engine.human;
+    const hand = human.hand;
+    const copyOf = (c: TableCard) => this.getCardByBaseCard(c);
+    if (hand.length) {
+      const m = hand[Math.floor(hand.length / 2)]!;
+      const dz = this.main!.sHeight - (m.y - m.height / 2) - 50 * this.table.getCurCardScale();
+      for (const c of hand) {
+        c.y += dz;
+        const copy = copyOf(c);
+        if (copy) copy.y += dz;
+      }
+    }
+    const up = this.allCards?.[0]?.height ?? 0;
+    for (const p of engine.game.players) {
+      if (p === human) continue;
+      for (const c of p.hand) {
+        c.y -= up;
+        const copy = copyOf(c);
+        if (copy) copy.y -= up;
+      }
+    }
+  }
+
+  extractCardFromCont(copy: CardFS): void {
+    const from = this.cardsLayer!;
+    if (copy.parent === from) from.removeChild(copy);
+    copy.scale.set(copy.scale.x * from.scale.x, copy.scale.y * from.scale.y);
+    copy.position.set(copy.x * from.scale.x + from.x, copy.y * from.scale.y + from.y);
+    this.cardsLayer2!.addChild(copy);
+  }
+
+  placeResCards(animate = false): void {
+    const layer2 = this.cardsLayer2!;
+    for (const rec of this.curAllCardsIndexes) {
+      if (rec.card.parent === layer2)
+        layer2.setChildIndex(rec.card, Math.min(rec.index, layer2.children.length - 1));
+    }
+    const first = this.isFirsPlaceCards;
+    if (first) {
+      for (const pc of this.playersCards) {
+        pc.layoffs = pc.layoffs.map((c) => {
+          const copy = this.copyCard(c.baseCard as TableCard);
+          copy.isLayoff = true;
+          return copy;
+        });
+      }
+    }
+    const players = this.table.gameEngine.game.players;
+    const h = players.findIndex((p) => p.isHuman);
+    const picture = this.allCards?.[0]?.bm;
+    const P = { width: picture?.width ?? 1, height: picture?.height ?? 1 };
+    const flights: Flight[] = [];
+    const layoffs: LayoffRecord[] = [];
+    if (animate) this.depthRecords.clear();
+    for (let g = 0; g < 2; g++) {
+      const R = 1 - g;
+      const pc = this.playersCards[R];
+      const zone = this.meldsZones[g];
+      const dzone = this.deadwoodZones[g];
+      if (!pc || !zone || !dzone) continue;
+      const opponentSide = g === h;
+      const s = rowScale(boxOf(zone), P);
+      const otherLayoffs = this.playersCards[1 - R]?.layoffs ?? [];
+      const fly = (card: CardFS, target: CardTarget) => {
+        this.extractCardFromCont(card);
+        let depth: DepthRecord | null = null;
+        if (!opponentSide && animate) {
+          depth = { card, delay: 0, time: 0, index: layer2.getChildIndex(card) };
+          if (card.baseCard) this.depthRecords.set(card.baseCard as TableCard, depth);
+        }
+        flights.push({ card, target, scale: s.scale, depth });
+      };
+      const meldCopies = pc.melds.flat();
+      const targets = meldRowTargets(
+        boxOf(zone),
+        s,
+        pc.melds.map((m) => m.length),
+      );
+      meldCopies.forEach((copy, i) => {
+        const target = targets[i]!;
+        const entry = otherLayoffs.find((l) => l.baseCard === copy.baseCard);
+        if (!entry) return fly(copy, target);
+        this.extractCardFromCont(copy);
+        setCard(copy, target.x, target.y, s.scale, 0);
+        copy.visible = false;
+        const n = layoffs.length;
+        const flying = this.newLayofs[n]?.flyingCard ?? this.copyCard(copy.baseCard as TableCard);
+        this.extractCardFromCont(flying);
+        flying.visible = false;
+        layoffs.push({
+          card: entry,
+          meldCard: copy,
+          flyingCard: flying,
+          x: target.x,
+          y: target.y,
+          sx: s.scale,
+          sy: s.scale,
+          rot: 0,
+        });
+      });
+      const row = [...pc.deadwood, ...pc.layoffs];
+      const dTargets = deadwoodRowTargets(boxOf(dzone), s, row.length);
+      row.forEach((copy, i) => fly(copy, dTargets[i]!));
+    }
+    this.newLayofs = layoffs;
+    const schedule = resultSchedule(flights.length, layoffs.length);
+    flights.forEach((f, i) => {
+      const delay = schedule.flightStarts[i]!;
+      f.card.visible = true;
+      if (f.depth) {
+        f.depth.delay = delay;
+        f.depth.time = this.moveDuration;
+      }
+      if (animate) {
+        this.keep(
+          gsap.to(f.card, {
+            x: f.target.x,
+            y: f.target.y,
+            scaleX: f.scale,
+            scaleY: f.scale,
+            angle: 0,
+            duration: this.moveDuration,
+            ease: 'quad.out',
+            delay,
+          }),
+        );
+      } else {
+        setCard(f.card, f.target.x, f.target.y, f.scale, 0);
+      }
+    });
+    layoffs.forEach((rec, i) => {
+      if (animate) {
+        const timer = gsap.delayedCall(schedule.layoffStarts[i]!, () =>
+          this.animateLayOffData(rec, true, timer),
+        );
+        this.keep(timer);
+      } else {
+        this.animateLayOffData(rec, false, null);
+      }
+    });
+    if (animate) {
+      const timer = gsap.delayedCall(schedule.countStart, () => {
+        this.drop(timer);
+        if (this.live()) this.playDeadwoodScoresAnim();
+      });
+      this.keep(timer);
+    } else {
+      this.showFinalState();
+    }
+    this.curAllCardsIndexes = [];
+    layer2.children.forEach((c, index) => {
+      if (c instanceof CardFS) this.curAllCardsIndexes.push({ card: c, index });
+    });
+    if (animate) {
+      for (const c of this.table.gameEngine.human.hand) {
+        const rec = this.depthRecords.get(c);
+        const parent = rec?.card.parent;
+        if (!rec || !parent) {
+          diagnostic('FinishScreenLvs', 'info', 'No Parent');
+          continue;
+        }
+        parent.setChildIndex(rec.card, parent.children.length - 1);
+        if (rec.time !== 0) this.animateCardIndex(rec);
+      }
+    }
+    this.isFirsPlaceCards = false;
+  }
+
+  animateLayOffData(rec: LayoffRecord, animate = true, timer: gsap.core.Tween | null = null): void {
+    if (timer) this.drop(timer);
+    if (this.destroyed) return;
+    if (!animate) {
+      rec.card.darkerCard();
+      this.showHideCards(rec.meldCard, rec.flyingCard);
+      return;
+    }
+    const fly = rec.flyingCard;
+    fly.visible = true;
+    setCard(fly, rec.card.x, rec.card.y, rec.card.scale.x, rec.card.angle);
+    rec.card.darkerCard();
+    const parent = fly.parent;
+    if (parent) parent.setChildIndex(fly, parent.children.length - 1);
+    const tween = gsap.to(fly, {
+      x: rec.x,
+      y: rec.y,
+      scaleX: rec.sx,
+      scaleY: rec.sy,
+      angle: rec.rot,
+      duration: this.moveDuration,
+      ease: 'quad.out',
+      overwrite: false,
+      onComplete: () => {
+        this.drop(tween);
+        this.showHideCards(rec.meldCard, fly);
+      },
+    });
+    this.keep(tween);
+    const index = rec.meldCard.parent ? rec.meldCard.parent.getChildIndex(rec.meldCard) : 0;
+    this.animateCardIndex({ card: fly, delay: 0, time: this.moveDuration, index });
+  }
+
+  /** Everything as the animation would leave it: totals, no counts or banners, end frames. */
+  private showFinalState(): void {
+    this.jumped = true;
+    this.showScores(scoreTexts(this.seats, this.resScores));
+    this.hideBanners();
+    this.hideCounts();
+    this.setEndFrames();
+    if (this.reportsDone) {
+      const btn = this.resultButton();
+      if (btn) {
+        gsap.killTweensOf(btn.scale);
+        btn.scale.set(1, 1);
+        btn.visible = true;
+      }
+    } else {
+      this.showBtns();
+    }
+  }
+
+  // ---- the deadwood count ---------------------------------------------------------------------
+
+  playDeadwoodScoresAnim(): void {
+    const f1 = this.field(1);
+    const f2 = this.field(2);
+    if (!f1 || !f2) return this.checkBonusAnim();
+    f1.set_text(String(this.playerDeadwoodPoints[0]));
+    f2.set_text(String(this.playerDeadwoodPoints[1]));
+    f1.visible = f2.visible = true;
+    this.positionateElRelativeEl([f1], this.deadwoodCont1);
+    this.positionateElRelativeEl([f2], this.deadwoodCont2);
+    f1.alpha = f2.alpha = 0.0001;
+    this.tween(f1, { alpha: 1, duration: 0.3, ease: 'none' });
+    this.tween(f2, { alpha: 1, duration: 0.3, ease: 'none' }, () => this.continueDeadwoodScoresAnim());
+  }
+
+  continueDeadwoodScoresAnim(): void {
+    const f1 = this.field(1)!;
+    const f2 = this.field(2)!;
+    const ym = f1.y + (f2.y - f1.y) / 2;
+    const [upper, lower] = this.playerDeadwoodPoints;
+    const top = lower > upper ? f2 : f1;
+    const other = top === f1 ? f2 : f1;
+    const parent = top.parent;
+    if (parent && other.parent === parent && parent.getChildIndex(top) < parent.getChildIndex(other)) {
+      parent.setChildIndex(top, parent.getChildIndex(other));
+    }
+    const vars = { x: f1.x, y: ym, duration: 0.4, ease: 'quad.out', delay: 0.3 };
+    this.tween(f1, { ...vars });
+    this.tween(f2, { ...vars }, () => this.continueDeadwoodScoresAnim2());
+  }
+
+  continueDeadwoodScoresAnim2(): void {
+    const f1 = this.field(1)!;
+    const f2 = this.field(2)!;
+    if (this.winner < 0) {
+      // a drawn hand: nobody scores, the counts just fade
+      this.tween(f2, { alpha: 0.001, duration: 0.3, ease: 'none', delay: 0.5 });
+      this.tween(f1, { alpha: 0.001, duration: 0.3, ease: 'none', delay: 0.5 }, () =>
+        this.endDeadwoodAnimFull(),
+      );
+      return;
+    }
+    const target = this.winner === 1 ? this.field(3) : this.field(4);
+    const x0 = f1.x;
+    const y0 = f1.y;
+    const tx = target?.x ?? x0;
+    const ty = target?.y ?? y0;
+    const cx = x0 + (tx - x0) / 2;
+    const cy = ty - 100;
+    f2.visible = false;
+    f1.set_text(String(countDifference(this.playerDeadwoodPoints, this.winner)));
+    const p = { t: 0 };
+    this.tween(
+      p,
+      {
+        t: 1,
+        duration: 0.7,
+        ease: 'quad.out',
+        delay: 0.2,
+        onUpdate: () => {
+          const u = 1 - p.t;
+          f1.position.set(
+            u * u * x0 + 2 * u * p.t * cx + p.t * p.t * tx,
+            u * u * y0 + 2 * u * p.t * cy + p.t * p.t * ty,
+          );
+        },
+      },
+      () => this.endDeadwoodAnim(),
+    );
+  }
+
+  endDeadwoodAnim(): void {
+    const f1 = this.field(1)!;
+    this.showScores(scoreTexts(this.seats, this.resScores, this.bonuses));
+    this.tween(f1, { alpha: 0.001, duration: 0.3, ease: 'none', delay: 0.1 }, () =>
+      this.endDeadwoodAnimFull(),
+    );
+  }
+
+  endDeadwoodAnimFull(tween: gsap.core.Animation | null = null): void {
+    this.hideCounts();
+    if (tween) this.drop(tween);
+    this.checkBonusAnim();
+  }
+
+  /** A tween of the chain, kept for a relayout to stop; its end runs only while the chain is live. */
+  private tween(target: object, vars: gsap.TweenVars, then?: () => void): void {
+    const t: gsap.core.Tween = gsap.to(target, {
+      ...vars,
+      onComplete: () => {
+        this.drop(t);
+        if (then && this.live()) then();
+      },
+    });
+    this.keep(t);
+  }
+
+  // ---- the banner -----------------------------------------------------------------------------
+
+  checkBonusAnim(): void {
+    const name = this.gameResult === 'G' ? 'ginLabel' : this.gameResult === 'U' ? 'undercutLabel' : '';
+    const banner = name ? this.desk?.getElementByName(name) : null;
+    if (!banner) return this.showBtns();
+    banner.visible = true;
+    banner.alpha = 1;
+    banner.playWithCallBack(() => {
+      if (this.live()) this.onLabelEnd(banner);
+    });
+  }
+
+  onLabelEnd(banner: MovieClipExt): void {
+    const target = this.winner === 1 ? this.field(3) : this.field(4);
+    this.tween(banner.scale, { x: 0.2, y: 0.2, duration: 0.5, ease: 'quad.out' });
+    this.tween(
+      banner,
+      { x: target?.x ?? banner.x, y: target?.y ?? banner.y, duration: 0.5, ease: 'quad.out' },
+      () => this.labelArrived(banner),
+    );
+  }
+
+  labelArrived(banner: MovieClipExt): void {
+    this.showScores(scoreTexts(this.seats, this.resScores));
+    this.tween(banner, { alpha: 0.001, duration: 0.1, ease: 'none' }, () => this.labelEndAnim(null, banner));
+  }
+
+  labelEndAnim(tween: gsap.core.Animation | null, banner: MovieClipExt): void {
+    if (tween) this.drop(tween);
+    banner.visible = false;
+    this.showBtns();
+  }
+
+  // ---- reports and buttons --------------------------------------------------------------------
+
+  /** After 2 s the hand's end-of-level reports go out together; the button follows when they are through. */
+  showBtns(): void {
+    if (this.reportsStarted || this.destroyed) return;
+    this.reportsStarted = true;
+    this.reportTimer = gsap.delayedCall(2, () => {
+      this.reportTimer = null;
+      if (this.destroyed || !this.gameData) return;
+      const reports = endOfLevelReports(
+        this.gameData,
+        this.seats,
+        this.winner,
+        this.table.gameEngine.topPlayer.computerLevel,
+      );
+      const answers = reports.map((r) => reportHook(r.ev, r.msg));
+      this.reportJoin = joinReports(answers, () => this.showBtnsInside(), timerLib);
+    });
+  }
+
+  private resultButton(): MovieClipExt | null {
+    return this.gameData?.finished ? this.homeBtn : this.nextBtn;
+  }
+
+  private setEndFrames(): void {
+    const f = avatarEndFrames(this.table.currentPers, this.winner, !!this.gameData?.finished);
+    this.pers1?.gotoAndStop(f.pers1);
+    this.pers2?.gotoAndStop(f.pers2);
+  }
+
+  showBtnsInside(): void {
+    if (this.destroyed) return;
+    this.reportsDone = true;
+    this.setEndFrames();
+    const btn = this.resultButton();
+    if (!btn) return;
+    btn.scale.set(0.1, 0.1);
+    btn.visible = true;
+    gsap.to(btn.scale, { x: 1, y: 1, duration: 0.4, ease: 'back.out' });
+  }
+
+  // ---- the press ------------------------------------------------------------------------------
+
+  onMDown(): void {
+    if (!this.canClick || this.destroyed || !this.desk) return;
+    const desk = this.desk;
+    const home = this.homeBtn;
+    const next = this.nextBtn;
+    if (home?.visible && desk.hitsMouse(home)) {
+      this.canClick = false;
+      desk.animateBtnClick(home, () => this.homeClick());
+    } else if (next?.visible && desk.hitsMouse(next)) {
+      this.canClick = false;
+      desk.animateBtnClick(next, () => this.nextClick());
+    }
+  }
+
+  onMUp(): void {}
+
+  homeClick(): void {
+    if (this.destroyed) return;
+    const desk = this.desk;
+    FinishScreen.current?.close();
+    reportHook('SCREEN_HOME');
+    desk?.startNewGame(0);
+    this.destroy();
+  }
+
+  nextClick(): void {
+    if (this.destroyed) return;
+    const desk = this.desk;
+    FinishScreen.current?.close();
+    desk?.startNewGame(1);
+    this.table.nextRound();
+    this.destroy();
+  }
+
+  destroy(): void {
+    if (this.destroyed || !this.main) return;
+    this.destroyed = true;
+    // nothing of the chain may act on the closed screen
+    for (const t of this.timers) t.kill();
+    this.timers = [];
+    this.reportTimer?.kill();
+    this.reportTimer = null;
+    this.reportJoin?.cancel();
+    this.reportJoin = null;
+    for (const b of [this.homeBtn, this.nextBtn]) if (b) gsap.killTweensOf(b.scale);
+    this.gameData = null;
+    this.meldsCont1 = this.meldsCont2 = this.deadwoodCont1 = this.deadwoodCont2 = null;
+    this.meldsContZone1 = this.meldsContZone2 = this.deadwoodContZone1 = this.deadwoodContZone2 = null;
+    this.pers1 = this.pers2 = null;
+    this.tableElements = [];
+    this.playersCards = [];
+    for (const c of this.allCards ?? []) c.destroy();
+    this.allCards = null;
+    for (const layer of [this.cardsLayer, this.cardsLayer2]) {
+      if (!layer) continue;
+      for (const child of layer.children) gsap.killTweensOf(child);
+      layer.removeChildren();
+      layer.removeFromParent();
+    }
+    this.cardsLayer = this.cardsLayer2 = null;
+    this.meldsZones = [];
+    this.deadwoodZones = [];
+    this.elementsInits = [];
+    this.txts = [];
+    this.curScores = [];
+    this.resScores = [];
+    this.bonuses = [];
+    this.newLayofs = [];
+    this.curAllCardsIndexes = [];
+    this.depthRecords.clear();
+    this.nextBtn = this.homeBtn = null;
+    this.desk = null;
+    this.main = null;
+  }
+}
+
+function posOf(el: Container | null): { x: number; y: number } {
+  return { x: el?.x ?? 0, y: el?.y ?? 0 };
+}
+
+function difOf(a: Container | null, b: Container | null): { x: number; y: number } {
+  return { x: (a?.x ?? 0) - (b?.x ?? 0), y: (a?.y ?? 0) - (b?.y ?? 0) };
+}
+
+/** An element's box in its parent's space, measured as if it were visible. */
+function boxOf(el: Container | null): Box {
+  if (!el) return { x: 0, y: 0, width: 0, height: 0 };
+  const was = el.visible;
+  el.visible = true;
+  const w = el.width;
+  const h = el.height;
+  el.visible = was;
+  return { x: el.x, y: el.y, width: w, height: h };
+}
+
+function setCard(card: CardFS, x: number, y: number, scale: number, angle: number): void {
+  card.position.set(x, y);
+  card.scale.set(scale, scale);
+  card.angle = angle;
+}

@@ -1,0 +1,92 @@
+// The table's overlay: the two player panels, the sort and undo buttons under the player's hand
+// and the pause button at the top. It follows the turn every frame, shows undo only when the
+// player may undo, and hides its buttons during the knock and while a round result is open.
+import type { Container } from 'pixi.js';
+import { Desk } from '../../scene/Desk.ts';
+import { ginrummy_Game } from '../table/ginrummy_Game.ts';
+import { ginrummy_PlayerPanels } from '../table/ginrummy_PlayerPanels.ts';
+import { FinishScreen } from './FinishScreen.ts';
+import { PauseMenu } from './PauseMenu.ts';
+
+/** The table scene's number in the layout table. */
+const TABLE_SCENE = 1;
+
+export class IngameMenu extends ginrummy_PlayerPanels {
+  sortBtn: Container;
+  undoBtn: Container;
+  pauseBtn: Container;
+
+  constructor() {
+    super(() => ginrummy_Game.current);
+    this.sortBtn = this.getBimap('btns/viewCards', () => this.sortClick());
+    this.undoBtn = this.getBimap('btns/undo', () => this.undoClick());
+    // above the panels
+    this.pauseBtn = this.getBimap('btns/pause', () => this.pauseClick());
+    this.onResize();
+  }
+
+  /** The buttons act only while the table is what the player sees. */
+  private tableShown(): boolean {
+    const main = this.main;
+    return !!main && !main.paused && Desk.current?.curLevel === TABLE_SCENE && !!this.table();
+  }
+
+  sortClick(): void {
+    if (this.tableShown() && this.sortBtn.visible) this.table()?.sortHandClick();
+  }
+
+  undoClick(): void {
+    if (this.tableShown() && this.undoBtn.visible) this.table()?.undo();
+  }
+
+  pauseClick(): void {
+    if (!this.tableShown() || !this.pauseBtn.visible) return;
+    this.main?.addChild(new PauseMenu(false));
+  }
+
+  override update(elapsed: number): void {
+    const t = this.table();
+    const players = t?.game.players;
+    if (!t || !players || players.length === 0) return;
+    super.update(elapsed);
+    this.undoBtn.visible = t.game.currentPlayerIndex === 0 && players[0]?.isHuman === true && t.canUndo();
+    if (t.isHitAnimation || FinishScreen.isActive) {
+      this.undoBtn.visible = false;
+      this.sortBtn.visible = false;
+      this.pauseBtn.visible = false;
+    } else {
+      this.sortBtn.visible = true;
+      this.pauseBtn.visible = true;
+    }
+  }
+
+  override onResize(): void {
+    const t = this.table();
+    const main = this.main;
+    if (!t || !main || !this.sortBtn) return;
+    const W = main.sWidth;
+    const H = main.sHeight;
+    const e = t.getIsHorizontal() ? 375 : 285;
+    const sort = this.sortBtn;
+    const undo = this.undoBtn;
+    const pause = this.pauseBtn;
+    sort.y = -this.y + H - sort.height - 10;
+    sort.x = Math.max(5 - this.x, -this.x + W / 2 - e - sort.width);
+    undo.y = sort.y;
+    undo.x = Math.min(-this.x + W - undo.width - 5, -this.x + W / 2 + e);
+    if (!FinishScreen.isActive) super.onResize();
+    pause.y = 10 - this.y;
+    pause.x = Math.min(-this.x + W / 2 + 350, -this.x + W - pause.width - 10);
+  }
+
+  /** The pointer lies on the visible sort or undo button (the table leaves such presses alone). */
+  override mouseHitsBtns(): boolean {
+    const main = this.main;
+    if (!main) return false;
+    const p = main.toGlobal({ x: main.get_mouseX(), y: main.get_mouseY() });
+    for (const b of [this.sortBtn, this.undoBtn]) {
+      if (b.visible && b.getBounds().rectangle.contains(p.x, p.y)) return true;
+    }
+    return false;
+  }
+}

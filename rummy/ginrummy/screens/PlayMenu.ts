@@ -1,0 +1,275 @@
+// The opponent chooser: five opponents of rising strength, each with avatar, name, stars and the
+// player's match record against it. The chosen one is lit and its avatar wobbles; Play starts a
+// match against it, Back returns to the main-menu scene.
+import type { Container } from 'pixi.js';
+import gsap from 'gsap';
+import { Menu } from '../../scene/Menu.ts';
+import type { MenuTextField } from '../../scene/MenuTextField.ts';
+import type { AtlasImage } from '../../scene/shellApi.ts';
+import { reportHook } from '../../shell/hook.ts';
+import { Localization } from '../../shell/Localization.ts';
+import { glyphBoxes } from './glyphBox.ts';
+import { fitMenuBackground } from './menuBackground.ts';
+import { recordLine } from './rules/statFormat.ts';
+import { table } from './tableLink.ts';
+import { centerTfY, setTfCorrectY } from './textPlacement.ts';
+
+const WHITE = 16777215;
+const OPPONENTS = 5;
+
+/** One opponent's row. */
+export interface PersRow {
+  index: number;
+  mainSpr: Container;
+  underlay: AtlasImage;
+  avatar: Container;
+  nameTf: MenuTextField;
+  statTf: MenuTextField;
+  aX: number;
+  aY: number;
+  light: Container;
+  avatar1: Container;
+}
+
+/** A screen that can be closed by the chooser's Play. */
+interface Closable {
+  close(): void;
+}
+
+export class PlayMenu extends Menu {
+  bgsArr: Container[] = [];
+  bgsSpr: Container;
+  mainCont: Container;
+  perses: PersRow[] = [];
+  playBtn: Container;
+  backBtn: Container;
+  caller: Closable | null;
+  lastPersAnimData: PersRow | null = null;
+  private highlight: gsap.core.Tween | null = null;
+  private leaving = false;
+
+  static get charBounds() {
+    return PlayMenu.get_charBounds();
+  }
+
+  /** The glyph box of "A" in the overlay font at size 40, measured once. */
+  static get_charBounds() {
+    return glyphBoxes().first;
+  }
+
+  static setTfCorrectY = setTfCorrectY;
+  static centerTfY = centerTfY;
+
+  constructor(caller: Closable | null = null) {
+    reportHook('SCREEN_LEVELSELECT');
+    super();
+    const main = this.main!;
+    main.paused = true;
+    this.caller = caller;
+    this.bgsSpr = this.getSprite();
+    this.createBgs();
+    this.mainCont = this.getSprite();
+    let y = 0;
+    for (let i = 0; i < OPPONENTS; i++) {
+      const row = this.getPers(i);
+      row.mainSpr.y = y;
+      y += row.underlay.height + 2;
+      this.perses.push(row);
+    }
+    this.updatePerseAcives();
+    this.backBtn = this.getBimap('btns/Back_copy', () => this.backClick(), this.mainCont);
+    this.backBtn.position.set(0, this.sHeight - this.backBtn.height + 8);
+    this.playBtn = this.getBimap('btns/Play', () => this.playClick(), this.mainCont);
+    this.playBtn.x = this.mainCont.width - this.playBtn.width;
+    this.playBtn.y = this.backBtn.y + this.backBtn.height / 2 - this.playBtn.height / 2;
+    this.mainCont.scale.set(0.923, 0.923);
+    this.onResize();
+    this.moveThisOnResize = true;
+    this.moveByResizeCallBack = () => this.onResize();
+    const y0 = this.y;
+    this.y = y0 + this.sHeight;
+    gsap.to(this, { y: y0, duration: 0.5, ease: 'back.out' });
+  }
+
+  getPers(index: number): PersRow {
+    const mainSpr = this.getSprite();
+    this.mainCont.addChild(mainSpr);
+    const underlay = this.getBimap(
+      'btns/chooseOpp_copy',
+      { callBack: (i: number) => this.persClick(i), params: [index] },
+      mainSpr,
+    ) as AtlasImage;
+    this.ignoreAnimArr.push(underlay);
+    const uw = underlay.width;
+    const uh = underlay.height;
+    const frame = this.getBimap('btns/underOpp', null, mainSpr);
+    frame.position.set(14, uh / 2 - frame.height / 2 - 4);
+    const centred = (name: string): Container => {
+      const holder = this.getSprite();
+      mainSpr.addChild(holder);
+      const img = this.getBimap(name, null, holder);
+      img.position.set(-img.width / 2, -img.height / 2);
+      return holder;
+    };
+    const light = centred('btns/lightPers');
+    const avatar = centred('btns/oppAv' + (index + 1) + '_0');
+    avatar.position.set(16 + avatar.width / 2, uh / 2 - 6);
+    const avatar1 = centred('btns/oppAv' + (index + 1) + '_2');
+    avatar1.position.copyFrom(avatar.position);
+    light.position.copyFrom(avatar.position);
+    light.visible = false;
+    const tx = avatar.x + avatar.width;
+    const nameTf = this.addTextField('Aalgrs', 30, WHITE, false, 'CENTER', tx, 8, uw - tx, 50, mainSpr);
+    setTfCorrectY(nameTf);
+    nameTf.text = Localization.getString('player_name_' + (index + 1));
+    const statTf = this.addTextField('Aalgrs', 20, WHITE, false, 'CENTER', tx, uh - 33, uw - tx, 50, mainSpr);
+    setTfCorrectY(statTf);
+    const entry = table()?.statistic[index];
+    statTf.text = recordLine(Localization.getString('win_lose_label'), entry);
+    const stars = this.getSprite();
+    mainSpr.addChild(stars);
+    let sx = 0;
+    for (let s = 0; s <= index; s++) {
+      const star = this.getBimap('btns/star1', null, stars);
+      star.x = sx;
+      sx += star.width + 1;
+    }
+    stars.position.set(avatar.x + avatar.width + (uw - avatar.width - avatar.x) / 2 - stars.width / 2, 35);
+    return {
+      index,
+      mainSpr,
+      underlay,
+      avatar,
+      nameTf,
+      statTf,
+      aX: avatar.x,
+      aY: avatar.y,
+      light,
+      avatar1,
+    };
+  }
+
+  persClick(index: number): void {
+    if (this.leaving) return;
+    const t = table();
+    if (t) t.currentPers = index;
+    this.updatePerseAcives();
+  }
+
+  /** Marks the chosen row; the others rest with their plain avatars. */
+  updatePerseAcives(): void {
+    this.stopHighlight();
+    const chosen = table()?.currentPers ?? 2;
+    for (const row of this.perses) {
+      row.underlay.changeImName(row.index === chosen ? 'btns/chooseOpp_copy' : 'btns/chooseOpp_1');
+      (row.underlay as AtlasImage & { smoothing?: boolean }).smoothing = true;
+      if (row.index !== chosen) {
+        gsap.killTweensOf(row.light);
+        row.light.visible = false;
+        restAt(row.light);
+        restAt(row.avatar);
+        row.avatar.visible = true;
+        row.avatar1.visible = false;
+        restAt(row.avatar1);
+        if (this.lastPersAnimData === row) this.lastPersAnimData = null;
+      } else {
+        this.anamtePersChoose(row);
+      }
+    }
+  }
+
+  anamtePersChoose(row: PersRow): void {
+    if (row === this.lastPersAnimData) {
+      // tapped again while it wobbles: the wobble stops, and the avatar rests upright
+      restAt(row.avatar1);
+      return;
+    }
+    this.lastPersAnimData = row;
+    row.light.visible = true;
+    row.avatar1.visible = true;
+    row.avatar.visible = false;
+    this.stopHighlight();
+    const v = { value: 0 };
+    this.highlight = gsap.to(v, {
+      value: 1,
+      duration: 1,
+      ease: 'none',
+      repeat: 1,
+      onUpdate: () => this.updatePers(v.value),
+      onComplete: () => restAt(row.avatar1),
+    });
+  }
+
+  updatePers(value: number): void {
+    const row = this.lastPersAnimData;
+    if (!row) return;
+    row.avatar1.angle = Math.sin(2 * Math.PI * value) * 18;
+    const s = 1 + 0.15 * Math.sin(Math.PI * value);
+    row.avatar1.scale.set(s, s);
+    row.light.angle += 0.2;
+  }
+
+  private stopHighlight(): void {
+    this.highlight?.kill();
+    this.highlight = null;
+  }
+
+  /** The wobble stops and the chosen avatar stands upright at its size. */
+  private settleChosen(): void {
+    this.stopHighlight();
+    if (this.lastPersAnimData) restAt(this.lastPersAnimData.avatar1);
+  }
+
+  createBgs(): void {
+    fitMenuBackground(this, this.bgsArr, this.bgsSpr);
+  }
+
+  onResize(): void {
+    const main = this.main;
+    if (!main) return;
+    const first = this.mainCont.children[0];
+    const w = first ? first.width : 0;
+    this.mainCont.x = -this.x + main.sWidth / 2 - (w * this.mainCont.scale.x) / 2;
+    this.mainCont.y = 20 - this.y;
+    this.createBgs();
+  }
+
+  playClick(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.settleChosen();
+    this.main?.newGame(false);
+    this.caller?.close();
+    this.slideOut();
+  }
+
+  backClick(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.settleChosen();
+    reportHook('SCREEN_HOME');
+    reportHook('EVENT_LIVESCORE', { liveScore: 0 });
+    this.slideOut();
+  }
+
+  private slideOut(): void {
+    gsap.killTweensOf(this);
+    gsap.to(this, { y: -this.sHeight, duration: 0.5, ease: 'back.in', onComplete: () => this.close() });
+  }
+
+  override close(): void {
+    if (this.destroyed_) return;
+    this.settleChosen();
+    this.lastPersAnimData = null;
+    this.caller = null;
+    const main = this.main;
+    if (main) main.paused = false;
+    gsap.killTweensOf(this);
+    super.close();
+  }
+}
+
+function restAt(c: Container): void {
+  c.angle = 0;
+  c.scale.set(1, 1);
+}
