@@ -659,7 +659,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   }
 
   animateToPile(card: Card): void {
-    this.tweens.killTweensOf(card);
+    this.stopTweensOf(card);
     card.animateToPile();
   }
 
@@ -782,8 +782,10 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     return this.pileRect.y;
   }
 
+  /** Stops the card's tweens; a discard flight cut short no longer holds the card back from its place. */
   stopTweensOf(card: Card): void {
     this.tweens.killTweensOf(card);
+    card.isAnimatingToPile = false;
   }
 
   /** Skips the deal: its pending steps stop, the rest is dealt at once and every card jumps home. */
@@ -1010,6 +1012,67 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
       out[j] = c;
     }
     return out;
+  }
+
+  // ---- the `?debug` view ---------------------------------------------------------------------------
+
+  /** What is on the table and where (logical units), as plain data for browser tests. */
+  debugView() {
+    const g = this.game;
+    const human = this.human;
+    const card = (c: Card) => ({
+      name: c.shortName,
+      x: c.x,
+      y: c.y,
+      rot: c.aRotation,
+      scale: c.scaleX * c.aScaleX,
+      hidden: c.hidden,
+      selected: c.selected,
+    });
+    let phase = 'idle';
+    if (!this.started) phase = 'idle';
+    else if (g.getIsDeal()) phase = 'deal';
+    else if (this.isHitAnimation) phase = 'knock';
+    else if (this.resultOpened) phase = 'result';
+    else if (g.currentPlayerIndex === 0) phase = human.mustDraw ? 'draw' : human.canPlay ? 'discard' : 'wait';
+    else phase = 'computer';
+    const k = this.knockHolder;
+    const kb = k.getBounds();
+    const deckTop = g.topOfDeck();
+    return {
+      phase,
+      sWidth: this.main.sWidth,
+      sHeight: this.main.sHeight,
+      cardScale: this.getCurCardScale(),
+      hand: human.hand.map(card),
+      computer: this.computer.hand.map(card),
+      deckCount: g.deck.length,
+      deckTop: deckTop ? card(deckTop) : null,
+      pile: g.pile.map(card),
+      pileRect: {
+        x: this.pileRect.x,
+        y: this.pileRect.y,
+        width: this.pileRect.width,
+        height: this.pileRect.height,
+      },
+      knock: {
+        visible: k.visible,
+        gin: k.imgName === 'cards/gin',
+        x: kb.x,
+        y: kb.y,
+        width: kb.width,
+        height: kb.height,
+      },
+      deadwood: scanArrangedMelds(human.hand, []),
+      arrow: { visible: this.moveArrow.visible, rotation: this.moveArrow.rotation },
+      undo: this.undoHistory.length,
+      knocked: this.knocked,
+      isHitAnimation: this.isHitAnimation,
+      currentPers: this.currentPers,
+      currentTheme: this.currentTheme,
+      lastResult: this.lastResult,
+      pendingTweens: this.tweens.pending,
+    };
   }
 
   // ---- the knock animation -------------------------------------------------------------------------

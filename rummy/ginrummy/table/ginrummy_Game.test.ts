@@ -1,0 +1,404 @@
+// The table controller in Node with a stepped tween clock: the deal skip, the knock's result gate,
+// undo, the stored snapshot and statistics, the refusal of moves after a knock, and themes.
+import gsap from 'gsap';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ginrummy_WinRecord } from '../rules/types.ts';
+import { ginrummy_Game } from './ginrummy_Game.ts';
+import type { ginrummy_Card } from './ginrummy_Card.ts';
+import { decodeSave } from './rules/snapshot.ts';
+import { makeTable, type TableFixture } from './testing/tableFixture.ts';
+
+afterEach(() => {
+  ginrummy_Game.animationTime = 0.4;
+  ginrummy_Game.finishScreen = null;
+});
+
+const KNOCKABLE = 'H1 H2 H3 S4 S5 S6 D7 D8 D9 C2 C13';
+
+function phase(fx: TableFixture): string {
+  return fx.table.debugView().phase;
+}
+
+/** Runs the clock until the table is in the phase (at most `max` seconds). */
+function runUntil(fx: TableFixture, wanted: string, max = 20): void {
+  for (let t = 0; t < max; t += 0.1) {
+    if (phase(fx) === wanted) return;
+    fx.run(0.1);
+  }
+  throw new Error('never reached ' + wanted + ', at ' + phase(fx));
+}
+
+function startAndSkipDeal(fx: TableFixture): void {
+  fx.table.startNewGame(false);
+  fx.run(0.3);
+  fx.tap(fx.main.sWidth / 2, 300);
+}
+
+function cardsOnTable(fx: TableFixture): number {
+  const t = fx.table;
+  return t.human.hand.length + t.computer.hand.length + t.game.deck.length + t.game.pile.length;
+}
+
+/** Puts the named cards into the human's hand in this order; the rest deal out again. */
+function rigHand(fx: TableFixture, names: string): void {
+  const t = fx.table;
+  const top = t.computer.hand;
+  const all = [...t.human.hand, ...t.game.deck, ...t.game.pile, ...top];
+  const wanted = names.split(' ').map((n) => all.find((c) => c.shortName === n)!);
+  const rest = all.filter((c) => !wanted.includes(c));
+  t.human.hand.length = 0;
+  t.human.hand.push(...wanted);
+  for (const c of wanted) c.showCard();
+  const n = top.length;
+  top.length = 0;
+  top.push(...rest.splice(0, n));
+  t.game.pile = rest.splice(0, 1);
+  t.game.deck = rest;
+  t.changeCardsPos(false);
+}
+
+/** The human draws from the deck by a tap and waits for the discard phase. */
+function humanDrawsFromDeck(fx: TableFixture): void {
+  runUntil(fx, 'draw');
+  const top = fx.table.game.topOfDeck()!;
+  fx.tap(top.x, top.y);
+  runUntil(fx, 'discard');
+}
+
+function pressKnock(fx: TableFixture): void {
+  fx.run(0.05);
+  const k = fx.table.knockHolder;
+  expect(k.visible).toBe(true);
+  fx.tap(k.x, k.y);
+}
+
+describe('the deal', () => {
+  it('a press skips it: every card dealt at once, and no deal step runs afterwards', () => {
+    const fx = makeTable({ seed: 3 });
+    fx.table.startNewGame(false);
+    fx.run(1.2);
+    const t = fx.table;
+    expect(t.game.getIsDeal()).toBe(true);
+    expect(t.human.hand.length + t.computer.hand.length).toBeGreaterThan(0);
+    fx.tap(400, 300);
+    expect(t.game.getIsDeal()).toBe(false);
+    expect([t.human.hand.length, t.computer.hand.length, t.game.pile.length, t.game.deck.length]).toEqual([
+      10, 10, 1, 31,
+    ]);
+    expect(t.human.hand.every((c) => !c.hidden)).toBe(true);
+    expect(t.computer.hand.every((c) => c.hidden)).toBe(true);
+    expect(t.human.hand.some((c) => c.selected)).toBe(false);
+    // whoever moves first, the hand goes on by its turns only
+    for (let i = 0; i < 60; i++) {
+      fx.run(0.1);
+      expect(t.game.getIsDeal()).toBe(false);
+      expect(cardsOnTable(fx)).toBe(52);
+      expect(t.human.hand.length).toBeLessThanOrEqual(11);
+      expect(t.computer.hand.length).toBeLessThanOrEqual(11);
+    }
+    expect(t.gameEngine.webRenderer.constructor.name).toBe('ginrummy_WebRenderer');
+  });
+
+  it('takes 0.5 s plus twenty cards at 0.3 of the move time each when not skipped', () => {
+    const fx = makeTable({ seed: 4 });
+    fx.table.startNewGame(false);
+    fx.run(0.5 + 20 * 0.3 * 0.4 - 0.15);
+    expect(fx.table.game.getIsDeal()).toBe(true);
+    // each step waits for the first frame past its time
+    fx.run(0.5);
+    expect(fx.table.game.getIsDeal()).toBe(false);
+  });
+});
+
+describe('the knock and the round result', () => {
+  it.each([
+    // base move time, the result must not open before, must open by
+    [0.4, 2.2, 2.5],
+    [3, 2.9, 3.6],
+  ])(
+    'with a move time of %f s the result opens after both the animation and the score (not before %f s)',
+    (T, notBefore, by) => {
+      const fx = makeTable({ seed: 5 });
+      ginrummy_Game.animationTime = T;
+      const opened: [ginrummy_WinRecord, number][] = [];
+      ginrummy_Game.finishScreen = (win) => void opened.push([win, fx.now]);
+      startAndSkipDeal(fx);
+      humanDrawsFromDeck(fx);
+      rigHand(fx, KNOCKABLE);
+      pressKnock(fx);
+      const knockAt = fx.now;
+      expect(fx.table.isHitAnimation).toBe(true);
+      expect(fx.main.menuCalls).toContain('hidePlayers');
+      fx.run(notBefore - 0.05);
+      expect(opened).toHaveLength(0);
+      fx.run(by - notBefore + 0.1);
+      expect(opened).toHaveLength(1);
+      expect(opened[0]![1] - knockAt).toBeGreaterThan(2.3);
+      const last = opened[0]![0].scores.at(-1)!;
+      expect(last.id).not.toBeNull();
+      expect(fx.table.isHitAnimation).toBe(false);
+      fx.run(2);
+      expect(opened).toHaveLength(1);
+    },
+  );
+
+  it('refuses every move once the knock has begun', () => {
+    const fx = makeTable({ seed: 6 });
+    ginrummy_Game.finishScreen = () => {};
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    rigHand(fx, KNOCKABLE);
+    pressKnock(fx);
+    fx.run(0.5);
+    const hand = fx.table.human.hand.map((c) => c.shortName).join();
+    const c = fx.table.human.hand[3]!;
+    const x = c.x;
+    fx.frame(true, c.x, c.y);
+    fx.frame(true, c.x + 100, c.y - 100);
+    fx.frame(false);
+    expect(c.selected).toBe(false);
+    expect(fx.table.human.hand.map((h) => h.shortName).join()).toBe(hand);
+    expect(fx.table.game.pile.includes(c)).toBe(false);
+    expect(c.x).not.toBe(x + 100);
+  });
+
+  it('plays the knock animation with its sounds and lands the knock card on the deck, face up', () => {
+    const fx = makeTable({ seed: 7 });
+    ginrummy_Game.finishScreen = () => {};
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    rigHand(fx, KNOCKABLE);
+    pressKnock(fx);
+    const card = fx.table.animateHitCard!;
+    expect(card.shortName).toBe('C13');
+    fx.run(1.3);
+    expect(card.x).toBeCloseTo(400, 0);
+    expect(card.aScaleX).toBeCloseTo(2.5, 1);
+    expect(fx.table.human.hand.every((h) => h.y - h.height / 2 > 600)).toBe(true);
+    fx.run(0.55);
+    expect(fx.main.played).toEqual(expect.arrayContaining(['spin', 'hit']));
+    expect(fx.main.stopped).toContain('spin');
+    expect(fx.table.isAnimatingHit).toBe(true);
+    const deck = fx.table.getDeckCardPos(fx.table.testCard);
+    expect(Math.hypot(card.x - deck.x, card.y - deck.y)).toBeLessThan(30);
+    expect(card.hidden).toBe(false);
+  });
+});
+
+describe('undo', () => {
+  it('takes back a discard and the computer turn it started, and leaves other tweens running', () => {
+    const fx = makeTable({ seed: 8 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    const t = fx.table;
+    const before = t.human.hand.map((c) => c.shortName);
+    const card = t.human.hand[2]!;
+    fx.tap(card.x, card.y - 30);
+    fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
+    expect(t.game.topOfPile()?.shortName).toBe(card.shortName);
+    expect(t.canUndo()).toBe(true);
+    // an overlay's press animation elsewhere on the page
+    const button = { scale: 1 };
+    let buttonDone = false;
+    gsap.to(button, { scale: 1.25, duration: 0.5, onComplete: () => void (buttonDone = true) });
+    fx.run(0.3);
+    // the draw and the discard each pushed a snapshot
+    expect(t.undoHistory).toHaveLength(2);
+    t.undo();
+    expect(t.undoHistory).toHaveLength(1);
+    expect(t.human.hand.map((c) => c.shortName)).toEqual(before);
+    expect(phase(fx)).toBe('discard');
+    fx.run(3);
+    // the computer's turn was taken back with the discard: nothing moves until the human does
+    expect(phase(fx)).toBe('discard');
+    expect(t.human.hand).toHaveLength(11);
+    expect(buttonDone).toBe(true);
+    expect(button.scale).toBe(1.25);
+  });
+
+  it('after a draw puts the drawn card back on the deck, face down, and turns the pile face up', () => {
+    const fx = makeTable({ seed: 9 });
+    startAndSkipDeal(fx);
+    runUntil(fx, 'draw');
+    const t = fx.table;
+    const top = t.game.topOfDeck()!.shortName;
+    fx.tap(t.game.topOfDeck()!.x, t.game.topOfDeck()!.y);
+    fx.run(1);
+    t.undo();
+    const deckTop = t.game.topOfDeck()!;
+    expect(deckTop.shortName).toBe(top);
+    expect(deckTop.hidden).toBe(true);
+    expect(t.game.pile.every((c) => !c.hidden)).toBe(true);
+    expect(phase(fx)).toBe('draw');
+    expect(t.moveArrow.rotation).toBeCloseTo(Math.PI + Math.PI / 9, 9);
+  });
+});
+
+describe('the stored snapshot and statistics', () => {
+  it('on a first run writes five zero statistics and the themes', () => {
+    const fx = makeTable();
+    const saved = fx.saved();
+    expect(JSON.parse(saved.stat as string)).toEqual(
+      Array.from({ length: 5 }, () => ({
+        wins: 0,
+        losses: 0,
+        roundWins: 0,
+        humanScoreTotal: 0,
+        computerScoreTotal: 0,
+      })),
+    );
+    expect([saved.currentTheme, saved.currentBgTheme]).toEqual([0, 0]);
+  });
+
+  it('writes "save" after the human draw and after the computer discard; a resume restores that table', () => {
+    const fx = makeTable({ seed: 10 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    const t = fx.table;
+    let snap = decodeSave(fx.saved().save)!;
+    expect(snap.p1.hand).toHaveLength(11);
+    expect(snap.p1.canPlay).toBe(true);
+    const card = t.human.hand[0]!;
+    fx.tap(card.x, card.y - 30);
+    fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
+    runUntil(fx, 'draw');
+    fx.run(0.1);
+    snap = decodeSave(fx.saved().save)!;
+    expect(snap.p1.mustDraw).toBe(true);
+    expect(snap.gameData.currentPlayerIndex).toBe(0);
+    const table = (x: TableFixture) => ({
+      hand: x.table.human.hand.map((c) => c.shortName),
+      computer: x.table.computer.hand.map((c) => c.shortName),
+      pile: x.table.game.pile.map((c) => c.shortName),
+      deck: x.table.game.deck.map((c) => c.shortName),
+    });
+    const was = table(fx);
+    const again = makeTable({ seed: 99, stored: fx.saved() });
+    again.table.startNewGame(true);
+    again.run(0.2);
+    expect(table(again)).toEqual(was);
+    expect(phase(again)).toBe('draw');
+    expect(again.reports.map((r) => r[0])).toEqual(['SCREEN_LEVEL', 'EVENT_LEVELSTART', 'EVENT_CUSTOM']);
+    expect(again.reports[2]![1]).toEqual({ event: 'EVENT_LEVELSTART_FROMSAVE' });
+    // and the resumed table plays on: the human draws
+    const top = again.table.game.topOfDeck()!;
+    again.tap(top.x, top.y);
+    runUntil(again, 'discard');
+  });
+
+  it('a fresh match removes the stored snapshot and the score sheet', () => {
+    const fx = makeTable({ seed: 11 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    expect(decodeSave(fx.saved().save)).not.toBeNull();
+    const next = makeTable({ seed: 12, stored: { ...fx.saved(), gameSave: '0K20' } });
+    expect(next.table.hasSave()).toBe(true);
+    next.table.startNewGame(false);
+    expect(next.saved().save).toBeNull();
+    expect(next.saved().gameSave).toBe('');
+    expect(next.table.hasSave()).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '[{'],
+    ['half a table', '[{"cl":1,"isFS":false}]'],
+    ['a number', 42],
+  ])('a stored snapshot that is %s offers no resume, and resuming starts a fresh match', (_n, save) => {
+    const fx = makeTable({ stored: { save, stat: 'garbage', gameSave: '1K30' } });
+    expect(fx.table.hasSave()).toBe(false);
+    expect(fx.table.statistic).toHaveLength(5);
+    expect(JSON.parse(fx.saved().stat as string)).toHaveLength(5);
+    fx.table.startNewGame(true);
+    fx.run(0.2);
+    expect(phase(fx)).toBe('deal');
+    expect(fx.saved().gameSave).toBe('');
+    expect(fx.saved().save).toBeNull();
+    expect(fx.reports.map((r) => r[0])).not.toContain('EVENT_CUSTOM');
+  });
+
+  it('keeps statistics that read back', () => {
+    const stat = Array.from({ length: 5 }, (_, i) => ({
+      wins: i,
+      losses: 1,
+      roundWins: 2,
+      humanScoreTotal: 3,
+      computerScoreTotal: 4,
+    }));
+    const fx = makeTable({ stored: { stat: JSON.stringify(stat) } });
+    expect(fx.table.statistic).toEqual(stat);
+    fx.table.currentPers = 3;
+    fx.table.addStat(true, 20, true);
+    expect(JSON.parse(fx.saved().stat as string)[3]).toEqual({
+      wins: 4,
+      losses: 1,
+      roundWins: 3,
+      humanScoreTotal: 23,
+      computerScoreTotal: 4,
+    });
+  });
+});
+
+describe('the table', () => {
+  it('lays a pile card taken during its discard flight out in the hand', () => {
+    const fx = makeTable({ seed: 13 });
+    startAndSkipDeal(fx);
+    const t = fx.table;
+    // the human's draw phase begins while the computer's discard is still flying
+    for (let i = 0; i < 400 && !(phase(fx) === 'draw' && t.game.topOfPile()!.isAnimatingToPile); i++)
+      fx.run(1 / 60);
+    const flying = t.game.topOfPile()!;
+    expect(flying.isAnimatingToPile).toBe(true);
+    fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
+    expect(t.human.hand.at(-1)).toBe(flying);
+    fx.run(1.2);
+    const slot = t.getHumanCardPos(flying);
+    expect(Math.hypot(flying.x - slot.x, flying.y - slot.y)).toBeLessThan(0.5);
+  });
+
+  it('switches card themes, backs included, and stores the choice', () => {
+    const fx = makeTable({ seed: 14 });
+    startAndSkipDeal(fx);
+    const t = fx.table;
+    t.currentTheme = 1;
+    t.updateThemes();
+    const art = (c: ginrummy_Card) => c.imgName;
+    expect(t.human.hand.every((c) => art(c).endsWith('_1'))).toBe(true);
+    expect(t.game.deck.every((c) => art(c) === 'cards/back_1')).toBe(true);
+    expect(fx.saved().currentTheme).toBe(1);
+  });
+
+  it.each([
+    [337.5, 1],
+    [800, 1],
+    [1066.67, 1.4],
+  ])(
+    'on a %f wide screen keeps every hand card, the deck and the pile on screen at card scale %f',
+    (w, s) => {
+      const fx = makeTable({ sWidth: w, seed: 15 });
+      startAndSkipDeal(fx);
+      humanDrawsFromDeck(fx);
+      const t = fx.table;
+      expect(t.getCurCardScale()).toBe(s);
+      for (const c of [...t.human.hand, ...t.game.pile, t.game.topOfDeck()!]) {
+        expect(c.scaleX).toBe(s);
+        expect(c.x - c.width / 2).toBeGreaterThanOrEqual(-0.01 * w);
+        expect(c.x + c.width / 2).toBeLessThanOrEqual(1.01 * w);
+        expect(c.y - c.height / 2).toBeGreaterThan(0);
+        expect(c.y).toBeLessThan(600);
+      }
+    },
+  );
+
+  it('re-lays every card at once when the screen turns', () => {
+    const fx = makeTable({ sWidth: 337.5, seed: 16 });
+    startAndSkipDeal(fx);
+    const t = fx.table;
+    fx.main.sWidth = 1066.67;
+    t.onResize();
+    for (const c of t.human.hand) {
+      const p = t.getHumanCardPos(c);
+      expect([c.x, c.y, c.scaleX]).toEqual([p.x, p.y, 1.4]);
+    }
+    expect(t.pileRect.x).toBeGreaterThan(337.5 / 2);
+  });
+});

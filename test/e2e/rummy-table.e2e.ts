@@ -1,0 +1,340 @@
+// The gin rummy table in headless Chromium, played by pointer input where a player would press:
+// card places come from the table's debug view (window.__debug.main.game) in logical units and are
+// mapped to page pixels through the document object's transform and the canvas's place. Time is
+// Playwright's clock, stepped by the test.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = 'index_rumble.html';
+
+interface CardView {
+  name: string;
+  x: number;
+  y: number;
+  rot: number;
+  scale: number;
+  hidden: boolean;
+  selected: boolean;
+}
+
+interface WinView {
+  scores: { id: string | null; result: string; totalScore: number }[];
+  finished: boolean;
+}
+
+interface TableView {
+  phase: 'idle' | 'deal' | 'draw' | 'discard' | 'wait' | 'computer' | 'knock' | 'result';
+  sWidth: number;
+  sHeight: number;
+  cardScale: number;
+  hand: CardView[];
+  computer: CardView[];
+  deckCount: number;
+  deckTop: CardView | null;
+  pile: CardView[];
+  pileRect: { x: number; y: number; width: number; height: number };
+  knock: { visible: boolean; gin: boolean; x: number; y: number; width: number; height: number };
+  deadwood: number;
+  arrow: { visible: boolean; rotation: number };
+  undo: number;
+  knocked: boolean;
+  isHitAnimation: boolean;
+  currentPers: number;
+  currentTheme: number;
+  lastResult: { win: WinView; drawn: boolean } | null;
+  pendingTweens: number;
+}
+
+/** In-page helpers over the debug handle. */
+const PAGE_HELPERS = `
+  window.__tableTest = {
+    main() { return window.__debug.main; },
+    table() { return window.__debug.main.game; },
+    view() { return JSON.parse(JSON.stringify(this.table().debugView())); },
+    toPage(x, y) {
+      const g = this.main().toGlobal({ x, y });
+      const canvas = window.__debug.app.canvas;
+      const r = canvas.getBoundingClientRect();
+      const k = r.width / window.__debug.app.renderer.width;
+      return { x: r.left + g.x * k, y: r.top + g.y * k };
+    },
+    fanY(x) { return this.table().getHumanCardDragPos({ x }).y; },
+    /** the human's best arrangement and the card it would discard, by the rules' analysis */
+    plan() {
+      const t = this.table();
+      const g = t.game;
+      const hand = t.human.hand;
+      const best = g.bestKnockOf(hand);
+      const order = [];
+      for (const m of best.melds) for (const c of m) order.push(c.shortName);
+      const rest = hand.filter((c) => !order.includes(c.shortName)).sort((a, b) => g.cardPoints(b) - g.cardPoints(a));
+      const free = rest.filter((c) => c !== g.pileCard);
+      return {
+        canKnock: !!best.canKnock && hand.length === 11,
+        order: order.concat(rest.slice().reverse().map((c) => c.shortName)),
+        discard: (free[0] || hand.find((c) => c !== g.pileCard)).shortName,
+      };
+    },
+    /** whether the pile's top card would join a meld of the hand */
+    wantsPile() {
+      const t = this.table();
+      const g = t.game;
+      const top = g.topOfPile();
+      if (!top) return false;
+      const best = g.bestKnockOf(t.human.hand.concat([top]));
+      return best.melds.some((m) => m.includes(top));
+    },
+  };
+`;
+
+const view = (gp: GamePage) =>
+  gp.page.evaluate(() => (window as unknown as { __tableTest: { view(): TableView } }).__tableTest.view());
+
+const toPage = (gp: GamePage, x: number, y: number) =>
+  gp.page.evaluate(
+    ([x, y]) =>
+      (
+        window as unknown as { __tableTest: { toPage(x: number, y: number): { x: number; y: number } } }
+      ).__tableTest.toPage(x!, y!),
+    [x, y],
+  );
+
+const run = (gp: GamePage, ms: number) => gp.page.clock.runFor(ms);
+
+/** Frames of the page's own loop run under the fake clock, about one each 16 ms. */
+const FRAME = 20;
+
+async function pointerTo(gp: GamePage, x: number, y: number): Promise<void> {
+  const p = await toPage(gp, x, y);
+  await gp.page.mouse.move(p.x, p.y);
+  await run(gp, FRAME);
+}
+
+async function pressAt(gp: GamePage, x: number, y: number): Promise<void> {
+  await pointerTo(gp, x, y);
+  await gp.page.mouse.down();
+  await run(gp, FRAME * 2);
+}
+
+async function release(gp: GamePage): Promise<void> {
+  await gp.page.mouse.up();
+  await run(gp, FRAME * 2);
+}
+
+async function tapAt(gp: GamePage, x: number, y: number): Promise<void> {
+  await pressAt(gp, x, y);
+  await release(gp);
+}
+
+/** A point on the card's upper half, clear of the host's banner strip at the bottom of the page. */
+function grip(c: CardView, scale: number): { x: number; y: number } {
+  const up = 35 * scale;
+  return { x: c.x + up * Math.sin(c.rot), y: c.y - up * Math.cos(c.rot) };
+}
+
+/** Press at one point, move along a path of points, hold, release. */
+async function dragAlong(gp: GamePage, path: { x: number; y: number }[], holdMs = 200): Promise<void> {
+  await pressAt(gp, path[0]!.x, path[0]!.y);
+  for (const p of path.slice(1)) await pointerTo(gp, p.x, p.y);
+  await run(gp, holdMs);
+  await release(gp);
+}
+
+async function shot(gp: GamePage, name: string): Promise<void> {
+  await gp.screenshot(name);
+}
+
+async function openTable(
+  seed: number,
+  viewport: { width: number; height: number },
+  storage?: Record<string, string>,
+) {
+  const gp = await openPage(PAGE, { seed, fakeClock: true, query: { debug: '' }, viewport, storage });
+  await waitFor(gp, () => {
+    const m = (window as unknown as { __debug?: { main?: { paused: boolean; desk: unknown } } }).__debug
+      ?.main;
+    return !!m && !m.paused && !!m.desk;
+  });
+  const now = await gp.page.evaluate(() => Date.now());
+  await gp.page.clock.pauseAt(now + 50);
+  await run(gp, 300);
+  await gp.page.evaluate(PAGE_HELPERS);
+  // the host's hook list would cover the table's lower left corner
+  await gp.page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
+  return gp;
+}
+
+/** Starts a match the way the opponent chooser's Play does (its seam until the chooser exists). */
+async function newMatch(gp: GamePage, resume = false): Promise<void> {
+  await gp.page.evaluate(
+    (r) =>
+      (window as unknown as { __debug: { main: { newGame(r: boolean): void } } }).__debug.main.newGame(r),
+    resume,
+  );
+  await run(gp, FRAME * 3);
+}
+
+/** Runs the clock until the table reaches one of the phases. */
+async function until(gp: GamePage, phases: TableView['phase'][], maxMs = 20_000): Promise<TableView> {
+  for (let t = 0; t < maxMs; t += 100) {
+    const v = await view(gp);
+    if (phases.includes(v.phase)) return v;
+    await run(gp, 100);
+  }
+  throw new Error('table never reached ' + phases.join('/') + ', it is ' + (await view(gp)).phase);
+}
+
+async function plan(gp: GamePage) {
+  return gp.page.evaluate(() =>
+    (
+      window as unknown as {
+        __tableTest: { plan(): { canKnock: boolean; order: string[]; discard: string } };
+      }
+    ).__tableTest.plan(),
+  );
+}
+
+
+/** Drags hand cards along the fan until the hand stands in the given order. */
+async function arrangeByDragging(gp: GamePage, order: string[]): Promise<number> {
+  let drags = 0;
+  for (let i = 0; i < order.length; i++) {
+    let v = await view(gp);
+    if (v.hand[i]!.name === order[i]) continue;
+    const card = v.hand.find((c) => c.name === order[i])!;
+    const target = v.hand[i]!;
+    const from = grip(card, v.cardScale);
+    // just left of the card now at the place: the dragged card goes in before it
+    const x = target.x - 8;
+    const y = await gp.page.evaluate(
+      (x) => (window as unknown as { __tableTest: { fanY(x: number): number } }).__tableTest.fanY(x),
+      x,
+    );
+    const lift = from.y - card.y;
+    const path = [from];
+    for (let k = 1; k <= 6; k++) {
+      const px = from.x + ((x - from.x) * k) / 6;
+      path.push({ x: px, y: y + lift });
+    }
+    await dragAlong(gp, path, 250);
+    drags++;
+    v = await view(gp);
+    if (v.hand[i]!.name !== order[i]) return -1;
+  }
+  return drags;
+}
+
+describe('gin rummy table', () => {
+  it('plays a whole hand by pointer from the deal to the round result, with its reports and stored state', async () => {
+    const gp = await openTable(11, { width: 1024, height: 768 });
+    const firstStat = (await gp.storage()).vexlor_ginrummy;
+    await newMatch(gp);
+    // the deal animates, a few cards out
+    await run(gp, 900);
+    let v = await view(gp);
+    expect(v.phase).toBe('deal');
+    const dealtSoFar = v.hand.length + v.computer.length;
+    expect(dealtSoFar).toBeGreaterThan(0);
+    expect(dealtSoFar).toBeLessThan(20);
+    await shot(gp, 'rummy-table-deal');
+    // a press skips the rest of the deal
+    await tapAt(gp, v.sWidth / 2, v.sHeight / 2);
+    v = await view(gp);
+    expect(v.hand).toHaveLength(10);
+    expect(v.computer).toHaveLength(10);
+    expect(v.pile).toHaveLength(1);
+    expect(v.deckCount).toBe(31);
+    expect(v.hand.every((c) => !c.hidden)).toBe(true);
+    expect(v.computer.every((c) => c.hidden)).toBe(true);
+
+    let turns = 0;
+    let arranged = false;
+    let discards = 0;
+    let midShot = false;
+    while (turns++ < 80) {
+      v = await until(gp, ['draw', 'discard', 'result', 'knock']);
+      if (v.phase === 'knock' || v.phase === 'result') break;
+      if (v.phase === 'draw') {
+        const fromPile = await gp.page.evaluate(() =>
+          (window as unknown as { __tableTest: { wantsPile(): boolean } }).__tableTest.wantsPile(),
+        );
+        const before = v.hand.length;
+        if (fromPile) {
+          await tapAt(gp, v.pileRect.x + 5, v.pileRect.y + 5);
+        } else {
+          const top = v.deckTop!;
+          await tapAt(gp, top.x, top.y);
+        }
+        v = await until(gp, ['discard']);
+        expect(v.hand.length).toBe(before + 1);
+        continue;
+      }
+      // the discard phase
+      const p = await plan(gp);
+      if (p.canKnock) {
+        const drags = await arrangeByDragging(gp, p.order);
+        if (drags > 0) arranged = true;
+        await run(gp, 300);
+        v = await view(gp);
+        if (v.knock.visible) {
+          expect(v.deadwood).toBeLessThanOrEqual(20);
+          await shot(gp, 'rummy-table-knock-button');
+          await tapAt(gp, v.knock.x + v.knock.width / 2, v.knock.y + v.knock.height / 2);
+          break;
+        }
+      }
+      const card = v.hand.find((c) => c.name === p.discard)!;
+      const before = v.pile.length;
+      if (discards++ % 2 === 0) {
+        // drag it up onto the pile
+        const from = grip(card, v.cardScale);
+        const to = { x: v.pileRect.x + 10, y: v.pileRect.y + 10 };
+        const path = [from];
+        for (let k = 1; k <= 6; k++)
+          path.push({ x: from.x + ((to.x - from.x) * k) / 6, y: from.y + ((to.y - from.y) * k) / 6 });
+        await dragAlong(gp, path, 60);
+      } else {
+        // select it, then tap the pile
+        const g = grip(card, v.cardScale);
+        await tapAt(gp, g.x, g.y);
+        await tapAt(gp, v.pileRect.x + 10, v.pileRect.y + 10);
+      }
+      v = await view(gp);
+      expect(v.pile.length).toBe(before + 1);
+      expect(v.pile.at(-1)!.name).toBe(p.discard);
+      if (!midShot && discards >= 2) {
+        midShot = true;
+        await run(gp, 400);
+        await shot(gp, 'rummy-table-mid-hand');
+      }
+    }
+    // the knock animation, then the result seam
+    v = await until(gp, ['knock', 'result']);
+    if (v.phase === 'knock') {
+      await run(gp, 1000);
+      await shot(gp, 'rummy-table-knock');
+      v = await view(gp);
+      expect(v.phase).toBe('knock');
+    }
+    v = await until(gp, ['result'], 5000);
+    expect(v.lastResult).not.toBeNull();
+    const win = v.lastResult!.win;
+    const last = win.scores.at(-1)!;
+    expect(['K', 'G', 'U', 'T']).toContain(last.result);
+    const events = await gp.events();
+    expect(events.filter((e) => e === 'SCREEN_LEVEL').length).toBeGreaterThanOrEqual(1);
+    expect(events).toContain('EVENT_LEVELSTART');
+    const start = events.indexOf('SCREEN_LEVEL');
+    expect(events.slice(start, start + 3)).toEqual(['SCREEN_LEVEL', 'EVENT_LIVESCORE', 'EVENT_LEVELSTART']);
+    const saved = JSON.parse((await gp.storage()).vexlor_ginrummy!);
+    expect(JSON.parse(saved.stat)).toHaveLength(5);
+    expect(saved.gameSave).toMatch(/^[012][KGUT]\d+$/);
+    if (!win.finished) expect(JSON.parse(saved.save)[0].isFS).toBe(true);
+    expect(firstStat === undefined || JSON.parse(JSON.parse(firstStat).stat).length === 5).toBe(true);
+    console.info('hand over after', turns, 'turns; arranged by dragging:', arranged, last);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+});
