@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installBeeHooks } from './bee.ts';
-import { installBlockHooks, BLOCK_TEXT } from './block.ts';
-import { installLudoHooks } from './ludo.ts';
+import { beeConfig, installBeeHooks } from './bee.ts';
+import { blockConfig, installBlockHooks, BLOCK_TEXT } from './block.ts';
+import { DEPLOYMENT } from './deployment.ts';
+import { installLudoHooks, ludoConfig } from './ludo.ts';
 import { defineVexlorHooks, installMagicHooks, type VexlorManagerClass } from './magic.ts';
-import { installPokerHooks } from './poker.ts';
-import { installRumbleHooks, RUMBLE_TEXTS } from './rumble.ts';
+import { installPokerHooks, pokerConfig } from './poker.ts';
+import { installRumbleHooks, rumbleConfig, RUMBLE_TEXTS } from './rumble.ts';
 import type { HookHolder, HookObject } from './types.ts';
 import { createManagerObject } from '../host/manager.ts';
 import { HookRecorder } from '../host/record.ts';
@@ -194,6 +195,139 @@ describe('page settings', () => {
     expect(RUMBLE_TEXTS.stat_win_lose_label.split('\n')).toEqual(['Wins', '/', 'Losses']);
     expect(rumble.company).toBe('vexlor');
     expect(installLudoHooks(fakeManager().holder).text_color).toBe('brown');
+  });
+});
+
+/** What each page's configuration itself sets (not what it takes over from the manager). */
+function ownSettings(page: string): Record<string, unknown> {
+  const holder: HookHolder = {};
+  switch (page) {
+    case 'poker':
+      return pokerConfig(holder);
+    case 'bee':
+      return beeConfig(holder);
+    case 'block':
+      return blockConfig(holder);
+    case 'ludo':
+      return ludoConfig(holder);
+    case 'rumble':
+      return rumbleConfig(holder);
+    default: {
+      // class form: what `properties` puts on a bare object of the configured class
+      class Bare {
+        [k: string]: unknown;
+        constructor() {
+          this.properties();
+        }
+        properties(): void {}
+      }
+      return { ...new (defineVexlorHooks(Bare as unknown as VexlorManagerClass))() };
+    }
+  }
+}
+
+const NOT_SET = Symbol('not set');
+const MAKER = DEPLOYMENT.makerBannerPlacement;
+const TEST_BANNER = DEPLOYMENT.testBannerPlacement;
+const LINK = DEPLOYMENT.developerLink;
+
+describe('settings by page', () => {
+  // banner, bannerAtBottom, intervalAds, fullsize, developer_link
+  it.each([
+    ['poker', MAKER, false, 1, true, LINK],
+    ['bee', MAKER, true, 3, true, NOT_SET],
+    ['block', MAKER, true, 3, true, LINK],
+    ['ludo', MAKER, true, 1, true, NOT_SET],
+    ['magic', TEST_BANNER, true, 1, NOT_SET, NOT_SET],
+    ['rumble', MAKER, true, 1, true, LINK],
+  ] as const)('%s: banner %s, at bottom %s, every %s, fullsize %s, developer page %s', (page, ...values) => {
+    const own = ownSettings(page);
+    const expected: Record<string, unknown> = {
+      banner: values[0],
+      interstitial: DEPLOYMENT.testInterstitialPlacement,
+      isTesting: false,
+      enableBanner: true,
+      enableInterstitial: true,
+      bannerAtBottom: values[1],
+      overlap: false,
+      notifiBackbutton: true,
+      notifiMessage: 'Do you want to exit the game ?',
+      intervalAds: values[2],
+      fullsize: values[3],
+      developer_link: values[4],
+    };
+    const actual = Object.fromEntries(
+      Object.keys(expected).map((k) => [k, Object.hasOwn(own, k) ? own[k] : NOT_SET]),
+    );
+    expect(actual).toEqual(expected);
+  });
+
+  it('the class form sets exactly the ten advertisement and back-button settings', () => {
+    expect(Object.keys(ownSettings('magic'))).toHaveLength(10);
+  });
+
+  it('poker names its opponents and its about lines', () => {
+    const own = ownSettings('poker');
+    expect(own.players).toEqual({
+      player_1: 'Marcus',
+      player_2: 'Jimmy',
+      player_3: 'Ralph',
+      player_4: 'Sousane',
+      player_5: 'Maria',
+      player_6: 'Rosa',
+      player_7: 'Viguy',
+      player_8: 'Maya',
+    });
+    expect(own.about).toEqual({
+      line_1: 'Vexlor GAMES',
+      line_2: 'Enjoy and Play',
+      line_3: DEPLOYMENT.creditLine,
+    });
+  });
+
+  it('block captions', () => {
+    expect(ownSettings('block').text).toEqual({
+      SCORE: 'SCORE',
+      SCORE_CASE: 'Score',
+      SCORE_GAMEOVER: 'TOTAL SCORE',
+      LEVEL_UPPERCASE: 'LEVEL',
+      LEVEL: 'LEVEL',
+      GAMEOVER: 'GAME OVER',
+      GAME_COMPLETED: 'GAME COMPLETED',
+      HOW_TO_PLAY: 'HOW TO PLAY',
+      SELECT_A_LEVEL: 'SELECT A LEVEL',
+      PAUSE: 'Pause',
+      FINAL_SCORE: 'FINAL SCORE',
+      ARE_SURE: 'ARE YOU SURE?',
+      CREDITS_DEVELOPED: 'DEVELOPED BY',
+      CREDITS_DEV_NAME: 'VEXLOR 2019',
+      LINK1: 'MORE GAMES',
+      RESET: 'ARE YOU SURE? ALL YOUR PREVIOUS SCORES WILL BE DELETED!',
+      NEXT: 'NEXT',
+      LINES: 'LINES',
+      FONT: 'cartoon',
+    });
+  });
+
+  it('rummy texts, its names and product values; ludo colour', () => {
+    const own = ownSettings('rumble');
+    expect(own.texts).toEqual({
+      tap_to_start_text: 'Tap to start',
+      player_name_1: 'Marcus',
+      player_name_2: 'Maria',
+      player_name_3: 'Smith',
+      player_name_4: 'Jack',
+      player_name_5: 'RIMI',
+      win_lose_label: 'Win/Loss:',
+      big_gin: 'BIG GIN',
+      gin: 'GIN',
+      undercut: 'UNDERCUT',
+      stat_win_lose_label: 'Wins\n/\nLosses',
+      stat_rounds_label: 'Rounds\nWins',
+      stat_av_score_label: 'Av score\nMargin',
+    });
+    expect([own.company, own.version, own.game_name]).toEqual(['vexlor', '1.0.0', DEPLOYMENT.productTitle]);
+    expect(ownSettings('ludo').text_color).toBe('brown');
   });
 });
 

@@ -12,10 +12,12 @@ interface PageCase {
   form: 'object' | 'class' | 'host';
   /** a report the page's switch answers with an interstitial (object form with an advertising plugin) */
   adEvent?: string;
+  /** the game's first report already meets the configured object (its configuration runs first) */
+  reportsAfterRun?: boolean;
 }
 
 const PAGES: PageCase[] = [
-  { file: 'index_rumble.html', form: 'object', adEvent: 'SCREEN_LEVELSELECT' },
+  { file: 'index_rumble.html', form: 'object', adEvent: 'SCREEN_LEVELSELECT', reportsAfterRun: true },
   { file: 'index_poker.html', form: 'object', adEvent: 'BUTTON_PLAY' },
   { file: 'index_bee.html', form: 'object', adEvent: 'EVENT_LEVELSTART' },
   { file: 'index_block.html', form: 'object', adEvent: 'start_session' },
@@ -66,7 +68,7 @@ async function pressBackAndAnswer(
   await dialog.getByRole('button', { name: answer }).click();
 }
 
-describe.each(PAGES)('$file', ({ file, form, adEvent }) => {
+describe.each(PAGES)('$file', ({ file, form, adEvent, reportsAfterRun }) => {
   it('starts its hook object once, without a console error, and asks before leaving', async () => {
     const gp = await openPage(file, { query: { debug: '', adCountdown: '1' } });
     await waitFor(gp, () => document.readyState === 'complete');
@@ -74,6 +76,12 @@ describe.each(PAGES)('$file', ({ file, form, adEvent }) => {
     await gp.page.waitForTimeout(100);
     const record = await ops(gp);
     expect(record.filter((op) => op === 'run')).toHaveLength(1);
+    if (reportsAfterRun) {
+      // the game's loading screen reports once the page's scripts have run: through the switch
+      const first = record.indexOf('event');
+      expect(first).toBeGreaterThan(record.indexOf('run'));
+      expect(record[first + 1]).toBe('process');
+    }
     await expect(gp.page.evaluate(() => typeof window.vexlor?.event)).resolves.toBe('function');
     await expect(gp.page.evaluate(() => window.vexlor?.notifiMessage)).resolves.toBe(QUESTION);
     if (form === 'class') {
