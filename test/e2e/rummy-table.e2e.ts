@@ -196,7 +196,6 @@ async function plan(gp: GamePage) {
   );
 }
 
-
 /** Drags hand cards along the fan until the hand stands in the given order. */
 async function arrangeByDragging(gp: GamePage, order: string[]): Promise<number> {
   let drags = 0;
@@ -334,6 +333,208 @@ describe('gin rummy table', () => {
     if (!win.finished) expect(JSON.parse(saved.save)[0].isFS).toBe(true);
     expect(firstStat === undefined || JSON.parse(JSON.parse(firstStat).stat).length === 5).toBe(true);
     console.info('hand over after', turns, 'turns; arranged by dragging:', arranged, last);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+});
+
+/** Every hand card, the deck and the pile within the logical screen (the fan may dip below the bottom edge). */
+function offScreen(v: TableView): string[] {
+  const out: string[] = [];
+  const w = 91 * v.cardScale;
+  const h = 128 * v.cardScale;
+  for (const c of [...v.hand, ...v.pile, ...(v.deckTop ? [v.deckTop] : [])]) {
+    const left = c.x - w / 2;
+    const right = c.x + w / 2;
+    const top = c.y - h / 2;
+    if (left < -0.02 * v.sWidth || right > 1.02 * v.sWidth || top < 0 || c.y > v.sHeight) out.push(c.name);
+  }
+  return out;
+}
+
+describe('gin rummy table layout', () => {
+  const sizes: [string, { width: number; height: number }, { width: number; height: number }, boolean][] = [
+    ['phone', { width: 360, height: 640 }, { width: 640, height: 360 }, true],
+    ['phone sideways', { width: 640, height: 360 }, { width: 360, height: 640 }, true],
+    ['tablet', { width: 1024, height: 768 }, { width: 768, height: 1024 }, false],
+  ];
+
+  it.each(sizes)(
+    'on a %s lays the table out and lays it out again when the device turns',
+    async (name, size, turned, mobile) => {
+      const gp = await openPage(PAGE, {
+        seed: 21,
+        fakeClock: true,
+        query: { debug: '' },
+        viewport: size,
+        mobile,
+      });
+      await waitFor(gp, () => {
+        const m = (window as unknown as { __debug?: { main?: { paused: boolean; desk: unknown } } }).__debug
+          ?.main;
+        return !!m && !m.paused && !!m.desk;
+      });
+      const now = await gp.page.evaluate(() => Date.now());
+      await gp.page.clock.pauseAt(now + 50);
+      await run(gp, 300);
+      await gp.page.evaluate(PAGE_HELPERS);
+      await gp.page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
+      await newMatch(gp);
+      await run(gp, 4000);
+      let v = await until(gp, ['draw', 'discard']);
+      expect(v.hand.length).toBeGreaterThanOrEqual(10);
+      expect(offScreen(v)).toEqual([]);
+      const landscape = v.sWidth / v.sHeight > 1.57;
+      expect(v.cardScale).toBe(landscape ? 1.4 : 1);
+      await shot(gp, `rummy-table-layout-${name.replace(' ', '-')}`);
+      await gp.page.setViewportSize(turned);
+      await run(gp, 400);
+      v = await view(gp);
+      // the banner strip takes part of the height, so the width is only roughly the viewport's ratio
+      expect(v.sWidth > 600).toBe(turned.width > turned.height);
+      expect(offScreen(v)).toEqual([]);
+      expect(v.cardScale).toBe(v.sWidth / v.sHeight > 1.57 ? 1.4 : 1);
+      await shot(gp, `rummy-table-layout-${name.replace(' ', '-')}-turned`);
+      expect(gp.errors).toEqual([]);
+      await gp.close();
+    },
+  );
+});
+
+/** The page-pixel centre of the in-game menu's undo button or the main menu's Resume button. */
+async function centreOfObject(gp: GamePage, which: 'undo' | 'resume'): Promise<{ x: number; y: number }> {
+  return gp.page.evaluate((which) => {
+    interface Bounded {
+      getBounds(): { rectangle: { x: number; y: number; width: number; height: number } };
+    }
+    const d = (
+      window as unknown as {
+        __debug: {
+          app: { canvas: HTMLCanvasElement; renderer: { width: number } };
+          main: { ingameMenu: { undoBtn: Bounded }; desk: { getElementByName(n: string): Bounded } };
+        };
+      }
+    ).__debug;
+    const obj = which === 'undo' ? d.main.ingameMenu.undoBtn : d.main.desk.getElementByName('resumeGameBtn');
+    const b = obj.getBounds().rectangle;
+    const r = d.app.canvas.getBoundingClientRect();
+    const k = r.width / d.app.renderer.width;
+    return { x: r.left + (b.x + b.width / 2) * k, y: r.top + (b.y + b.height / 2) * k };
+  }, which);
+}
+
+/** Presses a page point over a few frames, as a finger does. */
+async function pressPagePoint(gp: GamePage, p: { x: number; y: number }): Promise<void> {
+  await gp.page.mouse.move(p.x, p.y);
+  await run(gp, FRAME);
+  await gp.page.mouse.down();
+  await run(gp, 100);
+  await gp.page.mouse.up();
+  await run(gp, 600);
+}
+
+const tableOf = (v: TableView) => ({
+  hand: v.hand.map((c) => c.name),
+  pile: v.pile.map((c) => c.name),
+  deckCount: v.deckCount,
+  deckTop: v.deckTop?.name,
+  computer: v.computer.map((c) => c.name),
+});
+
+describe('gin rummy table snapshots', () => {
+  it('writes statistics at once, a snapshot after the draw, undoes by its button, resumes after a reload, switches themes', async () => {
+    const gp = await openTable(31, { width: 1024, height: 768 });
+    let saved = JSON.parse((await gp.storage()).vexlor_ginrummy!);
+    expect(JSON.parse(saved.stat)).toHaveLength(5);
+    expect(saved.save ?? null).toBeNull();
+    await newMatch(gp);
+    await run(gp, 300);
+    await tapAt(gp, 300, 300);
+    let v = await until(gp, ['draw']);
+    const drawn = v.deckTop!;
+    await tapAt(gp, drawn.x, drawn.y);
+    v = await until(gp, ['discard']);
+    await run(gp, 300);
+    saved = JSON.parse((await gp.storage()).vexlor_ginrummy!);
+    let snap = JSON.parse(saved.save)[0];
+    expect(snap.isFS).toBe(false);
+    expect(snap.p1.hand).toHaveLength(11);
+    expect(snap.p1.canPlay).toBe(true);
+    // the in-game menu's undo button takes the draw back
+    expect(v.undo).toBe(1);
+    await pressPagePoint(gp, await centreOfObject(gp, 'undo'));
+    v = await view(gp);
+    expect(v.phase).toBe('draw');
+    expect(v.hand).toHaveLength(10);
+    expect(v.deckTop!.name).toBe(drawn.name);
+    expect(v.deckTop!.hidden).toBe(true);
+    // draw again, then leave: the stored table is the one after this draw
+    await tapAt(gp, v.deckTop!.x, v.deckTop!.y);
+    v = await until(gp, ['discard']);
+    await run(gp, 300);
+    const before = tableOf(await view(gp));
+    snap = JSON.parse(JSON.parse((await gp.storage()).vexlor_ginrummy!).save)[0];
+    expect(snap.p1.hand.map((c: { suit: string; rank: number }) => c.suit.toUpperCase() + c.rank)).toEqual(
+      before.hand,
+    );
+
+    await gp.page.reload();
+    // the page's clock stays paused across the reload: step it until the main menu is up
+    for (let i = 0; i < 200; i++) {
+      const ready = await gp.page.evaluate(() => {
+        const m = (window as unknown as { __debug?: { main?: { paused: boolean; desk: unknown } } }).__debug
+          ?.main;
+        return !!m && !m.paused && !!m.desk;
+      });
+      if (ready) break;
+      await run(gp, 100);
+    }
+    await gp.page.evaluate(PAGE_HELPERS);
+    await gp.page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
+    await run(gp, 500);
+    const resumeAt = await gp.page.evaluate(() => {
+      const d = (
+        window as unknown as {
+          __debug: { main: { desk: { getElementByName(n: string): { alpha: number } } } };
+        }
+      ).__debug;
+      return d.main.desk.getElementByName('resumeGameBtn').alpha;
+    });
+    expect(resumeAt).toBe(1);
+    await pressPagePoint(gp, await centreOfObject(gp, 'resume'));
+    v = await until(gp, ['discard'], 3000);
+    expect(tableOf(v)).toEqual(before);
+    const events = await gp.events();
+    expect(events.slice(events.lastIndexOf('SCREEN_LEVEL'))).toEqual([
+      'SCREEN_LEVEL',
+      'EVENT_LIVESCORE',
+      'EVENT_LEVELSTART',
+      'EVENT_CUSTOM',
+    ]);
+
+    // the card theme
+    await gp.page.evaluate(() => {
+      const t = (
+        window as unknown as { __debug: { main: { game: { currentTheme: number; updateThemes(): void } } } }
+      ).__debug.main.game;
+      t.currentTheme = 1;
+      t.updateThemes();
+    });
+    await run(gp, 100);
+    const art = await gp.page.evaluate(() => {
+      const t = (
+        window as unknown as {
+          __debug: {
+            main: { game: { human: { hand: { imgName: string }[] }; game: { deck: { imgName: string }[] } } };
+          };
+        }
+      ).__debug.main.game;
+      return { hand: t.human.hand.map((c) => c.imgName), deck: t.game.deck.map((c) => c.imgName) };
+    });
+    expect(art.hand.every((n) => n.endsWith('_1'))).toBe(true);
+    expect(new Set(art.deck)).toEqual(new Set(['cards/back_1']));
+    expect(JSON.parse((await gp.storage()).vexlor_ginrummy!).currentTheme).toBe(1);
+    await shot(gp, 'rummy-table-theme-1');
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
