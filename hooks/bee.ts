@@ -1,7 +1,7 @@
 // Hook configuration of the bee hex puzzle page (script `hooks_bee`).
 import { DEPLOYMENT } from './deployment.ts';
-import { applyObjectConfig, current } from './objectForm.ts';
-import type { HookHolder, HookMessage, HookObject, ObjectConfig } from './types.ts';
+import { applyObjectConfig, eventSwitch, showInter } from './objectForm.ts';
+import type { HookHolder, HookObject, ObjectConfig } from './types.ts';
 
 export function beeConfig(holder: HookHolder): ObjectConfig {
   return {
@@ -16,27 +16,19 @@ export function beeConfig(holder: HookHolder): ObjectConfig {
     notifiMessage: 'Do you want to exit the game ?',
     intervalAds: 3,
     fullsize: true,
-    event(ev: string, msg?: HookMessage): void {
-      const hook = current(holder);
-      hook.process(ev, msg);
-      switch (ev) {
-        case 'first_start':
-          break;
-        case 'EVENT_LEVELSTART':
-          hook.showInter();
-          break;
-        case 'EVENT_LEVELRESTART':
-          if (hook.checkInterval()) hook.showInter();
-          break;
-        case 'oveer_button_back':
-        case 'SCREEN_GAMERESULT':
-        case 'SCREEN_PAUSE':
-        case 'EVENT_VOLUMECHANGE':
-        case 'SCREEN_CREDITS':
-        case 'test':
-          break;
-      }
-    },
+    event: eventSwitch(holder, {
+      first_start: null,
+      EVENT_LEVELSTART: showInter,
+      EVENT_LEVELRESTART: (hook) => {
+        if (hook.checkInterval()) hook.showInter();
+      },
+      oveer_button_back: null,
+      SCREEN_GAMERESULT: null,
+      SCREEN_PAUSE: null,
+      EVENT_VOLUMECHANGE: null,
+      SCREEN_CREDITS: null,
+      test: null,
+    }),
   };
 }
 

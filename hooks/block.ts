@@ -1,7 +1,7 @@
 // Hook configuration of the falling-block puzzle page (script `hooks_block`).
 import { DEPLOYMENT } from './deployment.ts';
-import { applyObjectConfig, current } from './objectForm.ts';
-import type { HookHolder, HookMessage, HookObject, ObjectConfig } from './types.ts';
+import { applyObjectConfig, eventSwitch, showInter } from './objectForm.ts';
+import type { HookHolder, HookObject, ObjectConfig } from './types.ts';
 
 /** The falling-block game's captions; it reads a key each time it draws one. */
 export const BLOCK_TEXT = {
@@ -41,26 +41,18 @@ export function blockConfig(holder: HookHolder): ObjectConfig {
     fullsize: true,
     developer_link: DEPLOYMENT.developerLink,
     text: { ...BLOCK_TEXT },
-    event(ev: string, msg?: HookMessage): void {
-      const hook = current(holder);
-      hook.process(ev, msg);
-      switch (ev) {
-        case 'first_start':
-          break;
-        case 'start_session':
-          hook.showInter();
-          break;
-        case 'end_session':
-        case 'start_level':
-        case 'end_level':
-          break;
-        case 'logo_click':
-          hook.more();
-          break;
-        case 'test':
-          break;
-      }
-    },
+    event: eventSwitch(holder, {
+      first_start: null,
+      start_session: showInter,
+      end_session: null,
+      start_level: null,
+      end_level: null,
+      // the credits logo leads to the more-games page
+      logo_click: (hook) => {
+        hook.more();
+      },
+      test: null,
+    }),
   };
 }
 

@@ -88,6 +88,11 @@ const VOCABULARY = [
   'oveer_button_back',
   'test',
   '[Main] ERROR: something broke',
+  // names an object already answers to are no cases of a switch
+  'toString',
+  'constructor',
+  '__proto__',
+  'hasOwnProperty',
 ];
 
 /** What each page's switch does beyond `process`; every other name does nothing more. */
@@ -127,8 +132,8 @@ describe.each(OBJECT_PAGES)('%s configuration over the manager object', (page, i
   });
 
   it('hands every name to process first, then does only the page’s own action', () => {
-    const observed: Record<string, string[]> = {};
-    const expected: Record<string, string[]> = {};
+    const observed = new Map<string, string[]>();
+    const expected = new Map<string, string[]>();
     for (const ev of VOCABULARY) {
       const { holder, spies } = fakeManager();
       const hook = install(holder);
@@ -141,9 +146,12 @@ describe.each(OBJECT_PAGES)('%s configuration over the manager object', (page, i
         .flatMap((op) => spies[op].mock.invocationCallOrder.map((order) => ({ op, order })))
         .sort((a, b) => a.order - b.order);
       expect(calls.every((c) => c.order > spies.process.mock.invocationCallOrder[0]!)).toBe(true);
-      observed[ev] = calls.map((c) => c.op);
-      const action = ACTIONS[page]![ev];
-      expected[ev] = action === 'interval' ? ['checkInterval', 'showInter'] : action ? [action] : [];
+      observed.set(
+        ev,
+        calls.map((c) => c.op),
+      );
+      const action = Object.hasOwn(ACTIONS[page]!, ev) ? ACTIONS[page]![ev] : undefined;
+      expected.set(ev, action === 'interval' ? ['checkInterval', 'showInter'] : action ? [action] : []);
     }
     expect(observed).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 // Hook configuration of the ludo page (script `hooks_ludo`); the ludo game itself is not ours.
 import { DEPLOYMENT } from './deployment.ts';
-import { applyObjectConfig, current } from './objectForm.ts';
-import type { HookHolder, HookMessage, HookObject, ObjectConfig } from './types.ts';
+import { applyObjectConfig, eventSwitch, showInter } from './objectForm.ts';
+import type { HookHolder, HookObject, ObjectConfig } from './types.ts';
 
 export function ludoConfig(holder: HookHolder): ObjectConfig {
   return {
@@ -17,31 +17,22 @@ export function ludoConfig(holder: HookHolder): ObjectConfig {
     intervalAds: 1,
     fullsize: true,
     text_color: 'brown',
-    event(ev: string, msg?: HookMessage): void {
-      const hook = current(holder);
-      hook.process(ev, msg);
-      switch (ev) {
-        case 'first_start':
-          break;
-        case 'button_play':
-          // one interstitial on the first Play of the run
-          if (hook.first_play) {
-            hook.showInter();
-            hook.first_play = false;
-          }
-          break;
-        case 'player_win':
-          hook.showInter();
-          break;
-        case 'page_settings':
-        case 'button_quit':
-        case 'button_pause':
-        case 'game_end':
-        case 'page_menu':
-        case 'test':
-          break;
-      }
-    },
+    event: eventSwitch(holder, {
+      first_start: null,
+      // one interstitial on the first Play of the run
+      button_play: (hook) => {
+        if (!hook.first_play) return;
+        hook.showInter();
+        hook.first_play = false;
+      },
+      player_win: showInter,
+      page_settings: null,
+      button_quit: null,
+      button_pause: null,
+      game_end: null,
+      page_menu: null,
+      test: null,
+    }),
   };
 }
 

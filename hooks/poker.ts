@@ -1,7 +1,7 @@
 // Hook configuration of the poker page (script `hooks`).
 import { DEPLOYMENT } from './deployment.ts';
-import { applyObjectConfig, current } from './objectForm.ts';
-import type { HookHolder, HookMessage, HookObject, ObjectConfig } from './types.ts';
+import { applyObjectConfig, eventSwitch, showInter } from './objectForm.ts';
+import type { HookHolder, HookObject, ObjectConfig } from './types.ts';
 
 export function pokerConfig(holder: HookHolder): ObjectConfig {
   return {
@@ -32,24 +32,16 @@ export function pokerConfig(holder: HookHolder): ObjectConfig {
       line_2: 'Enjoy and Play',
       line_3: DEPLOYMENT.creditLine,
     },
-    event(ev: string, msg?: HookMessage): void {
-      const hook = current(holder);
-      hook.process(ev, msg);
-      switch (ev) {
-        case 'first_start':
-          break;
-        case 'BUTTON_PLAY':
-          hook.showInter();
-          break;
-        case 'BUTTON_NEW_GAME':
-        case 'SCREEN_GAMERESULT':
-        case 'SCREEN_PAUSE':
-        case 'EVENT_VOLUMECHANGE':
-        case 'MORE_GAMES':
-        case 'test':
-          break;
-      }
-    },
+    event: eventSwitch(holder, {
+      first_start: null,
+      BUTTON_PLAY: showInter,
+      BUTTON_NEW_GAME: null,
+      SCREEN_GAMERESULT: null,
+      SCREEN_PAUSE: null,
+      EVENT_VOLUMECHANGE: null,
+      MORE_GAMES: null,
+      test: null,
+    }),
   };
 }
 

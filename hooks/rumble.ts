@@ -1,7 +1,7 @@
 // Hook configuration of the gin rummy page (script `hooks_rumble`).
 import { DEPLOYMENT } from './deployment.ts';
-import { applyObjectConfig, current } from './objectForm.ts';
-import type { HookHolder, HookMessage, HookObject, ObjectConfig } from './types.ts';
+import { applyObjectConfig, eventSwitch, showInter } from './objectForm.ts';
+import type { HookHolder, HookObject, ObjectConfig } from './types.ts';
 
 /** The rummy screens' texts and opponent names; the rummy text lookup reads them afresh each time. */
 export const RUMBLE_TEXTS = {
@@ -38,23 +38,16 @@ export function rumbleConfig(holder: HookHolder): ObjectConfig {
     version: '1.0.0',
     game_name: DEPLOYMENT.productTitle,
     texts: { ...RUMBLE_TEXTS },
-    event(ev: string, msg?: HookMessage): void {
-      const hook = current(holder);
-      hook.process(ev, msg);
-      switch (ev) {
-        case 'first_start':
-          break;
-        case 'SCREEN_LEVELSELECT':
-          hook.showInter();
-          break;
-        case 'SCREEN_SAVELOAD':
-        case 'EVENT_VOLUMECHANGE':
-        case 'SCREEN_PAUSE':
-        case 'SCREEN_LEVELRESULT':
-        case 'test':
-          break;
-      }
-    },
+    event: eventSwitch(holder, {
+      first_start: null,
+      // the rummy game reports it when its opponent chooser opens
+      SCREEN_LEVELSELECT: showInter,
+      SCREEN_SAVELOAD: null,
+      EVENT_VOLUMECHANGE: null,
+      SCREEN_PAUSE: null,
+      SCREEN_LEVELRESULT: null,
+      test: null,
+    }),
   };
 }
 
