@@ -69,7 +69,9 @@ export class LevelsEditableTextField extends Container {
       const glyph = this.getFromPool(ch);
       if (!glyph) continue; // only digits have glyphs; anything else takes no room
       this.addChild(glyph);
-      glyph.position.set(pen, 0);
+      // through the setters: an atlas image keeps its own position fields
+      glyph.x = pen;
+      glyph.y = 0;
       pen += glyph.width;
       this.glyphs.push(glyph);
     }
