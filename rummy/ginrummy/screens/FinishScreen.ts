@@ -34,6 +34,7 @@ export class FinishScreen extends Menu {
    */
   constructor(win: ginrummy_WinRecord, melds: ResultMelds[] = ginrummy_WebRenderer.playersMeldsLayoffRes) {
     super();
+    this.label = 'FinishScreen';
     FinishScreen.current = this;
     FinishScreen.isActive = true;
     this.gameData = win;

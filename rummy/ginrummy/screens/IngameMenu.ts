@@ -18,6 +18,7 @@ export class IngameMenu extends ginrummy_PlayerPanels {
 
   constructor() {
     super(() => ginrummy_Game.current);
+    this.label = 'IngameMenu';
     this.sortBtn = this.getBimap('btns/viewCards', () => this.sortClick());
     this.undoBtn = this.getBimap('btns/undo', () => this.undoClick());
     // above the panels

@@ -52,6 +52,7 @@ export class PauseMenu extends Menu {
   constructor(isFromMainMenu = false) {
     reportHook('SCREEN_PAUSE');
     super();
+    this.label = 'PauseMenu';
     this.isFromMainMenu = isFromMainMenu;
     const main = this.main!;
     this.initSwidth = main.sWidth;
@@ -95,7 +96,10 @@ export class PauseMenu extends Menu {
     this.initChessesThemeScrollY = this.chessesThemeScroll.y;
 
     // the column: sound, speed, statistics, home, continue, each centred on the column's axis
-    const place = (el: Container, y: number) => el.position.set(-el.width / 2, y);
+    const place = (el: Container, y: number) => {
+      el.x = -el.width / 2;
+      el.y = y;
+    };
     place(this.sndBtn, 0);
     place(this.sndBtnOff, 0);
     const speedY = this.sndBtn.y + this.sndBtn.height + 10;

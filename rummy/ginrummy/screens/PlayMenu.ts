@@ -29,6 +29,8 @@ export interface PersRow {
   aY: number;
   light: Container;
   avatar1: Container;
+  /** the opponent's strength, one star per level */
+  stars: Container;
 }
 
 /** A screen that can be closed by the chooser's Play. */
@@ -63,6 +65,7 @@ export class PlayMenu extends Menu {
   constructor(caller: Closable | null = null) {
     reportHook('SCREEN_LEVELSELECT');
     super();
+    this.label = 'PlayMenu';
     const main = this.main!;
     main.paused = true;
     this.caller = caller;
@@ -78,7 +81,8 @@ export class PlayMenu extends Menu {
     }
     this.updatePerseAcives();
     this.backBtn = this.getBimap('btns/Back_copy', () => this.backClick(), this.mainCont);
-    this.backBtn.position.set(0, this.sHeight - this.backBtn.height + 8);
+    this.backBtn.x = 0;
+    this.backBtn.y = this.sHeight - this.backBtn.height + 8;
     this.playBtn = this.getBimap('btns/Play', () => this.playClick(), this.mainCont);
     this.playBtn.x = this.mainCont.width - this.playBtn.width;
     this.playBtn.y = this.backBtn.y + this.backBtn.height / 2 - this.playBtn.height / 2;
@@ -103,12 +107,14 @@ export class PlayMenu extends Menu {
     const uw = underlay.width;
     const uh = underlay.height;
     const frame = this.getBimap('btns/underOpp', null, mainSpr);
-    frame.position.set(14, uh / 2 - frame.height / 2 - 4);
+    frame.x = 14;
+    frame.y = uh / 2 - frame.height / 2 - 4;
     const centred = (name: string): Container => {
       const holder = this.getSprite();
       mainSpr.addChild(holder);
       const img = this.getBimap(name, null, holder);
-      img.position.set(-img.width / 2, -img.height / 2);
+      img.x = -img.width / 2;
+      img.y = -img.height / 2;
       return holder;
     };
     const light = centred('btns/lightPers');
@@ -146,6 +152,7 @@ export class PlayMenu extends Menu {
       aY: avatar.y,
       light,
       avatar1,
+      stars,
     };
   }
 

@@ -38,6 +38,7 @@ export class StatWindow extends Menu {
   constructor() {
     reportHook('SCREEN_OTHER', 'SCREEN_STATISTICS');
     super();
+    this.label = 'StatWindow';
     const main = this.main!;
     this.initSwidth = main.sWidth;
     this.initSheight = main.sHeight;
@@ -52,18 +53,21 @@ export class StatWindow extends Menu {
       const line = this.getBimap('btns/tableSeparator_1', null, c);
       lineH = line.height;
       line.width = COL * 4;
-      line.position.set(0, y);
+      line.x = 0;
+      line.y = y;
     }
     for (let i = 0; i < OPPONENTS; i++) {
       const av = this.getBimap('btns/oppAv' + (i + 1), null, c);
       const top = lineYs[i + 1]!;
-      av.position.set(5, top + lineH / 2 + ROW / 2 - av.height / 2);
+      av.x = 5;
+      av.y = top + lineH / 2 + ROW / 2 - av.height / 2;
     }
     const tall = lineYs.at(-1)! + lineH;
     for (const x of [0, COL, 2 * COL, 3 * COL, 4 * COL, 0]) {
       const line = this.getBimap('btns/tableSeparator_2', null, c);
       line.height = tall;
-      line.position.set(x, 0);
+      line.x = x;
+      line.y = 0;
     }
     const headers = ['stat_win_lose_label', 'stat_rounds_label', 'stat_av_score_label'];
     headers.forEach((key, k) => this.cell(0, k + 1, 20, Localization.getString(key), true));

@@ -13,7 +13,8 @@ export function fitMenuBackground(menu: Menu, images: Container[], holder: Conta
     menu.isImagesFromAtlas = false;
     const img = menu.getBimap(MENU_BACKGROUND, null, holder);
     menu.isImagesFromAtlas = true;
-    img.position.set(0, 0);
+    img.x = 0;
+    img.y = 0;
     const h = img.height || 1;
     img.scale.set(main.sHeight / h, main.sHeight / h);
     images.push(img);

@@ -1,0 +1,544 @@
+// A whole gin rummy match in headless Chromium, played from the main menu by pointer input where a
+// player would press: the opponent chooser, the table's draws, sorts, discards, undo and knocks,
+// the pause menu with its switches and the statistics window, every round result to the end of the
+// match at 100 points. The test chooses the player's moves (least deadwood, knock when the table
+// offers it) and shortens the table's card moves; everything else runs at the page's own pace.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = 'index_rumble.html';
+const NAMES = ['Marcus', 'Maria', 'Smith', 'Jack', 'RIMI'];
+const STORE = 'vexlor_ginrummy';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Report {
+  ev: string;
+  msg: unknown;
+}
+
+type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Debug-side helpers, run in the page: where things are (page pixels) and what they show. */
+const PAGE_HELPERS = `
+  window.__match = {
+    main() { return window.__debug.main; },
+    desk() { return this.main() && this.main().desk; },
+    table() { return this.main() && this.main().game; },
+    screen(label) {
+      const m = this.main();
+      return m ? m.children.find((c) => c.label === label && !c.destroyed_) || null : null;
+    },
+    toPage(b) {
+      const canvas = window.__debug.app.canvas;
+      const r = canvas.getBoundingClientRect();
+      const k = r.width / canvas.width;
+      return { x: r.left + b.x * k, y: r.top + b.y * k, width: b.width * k, height: b.height * k };
+    },
+    boxOf(obj) { return obj && obj.visible !== false ? this.toPage(obj.getBounds().rectangle) : null; },
+    logical(x, y) {
+      const p = this.main().toGlobal({ x, y });
+      return this.toPage({ x: p.x, y: p.y, width: 0, height: 0 });
+    },
+    sceneName() { const d = this.desk(); return d.data.levels[d.levels.curLevel].name; },
+    scene(name) { const d = this.desk(); return d && d.getElementByName(name); },
+    chooser() {
+      const m = this.screen('PlayMenu');
+      if (!m) return null;
+      return {
+        y: m.y,
+        rows: m.perses.map((r) => ({
+          name: r.nameTf.text,
+          record: r.statTf.text,
+          stars: r.stars.children.length,
+          underlay: r.underlay.imName,
+          lit: r.light.visible,
+          chosenShown: r.avatar1.visible,
+          plainShown: r.avatar.visible,
+          tilt: r.avatar1.angle,
+          size: r.avatar1.scale.x,
+          box: this.boxOf(r.underlay),
+        })),
+        play: this.boxOf(m.playBtn),
+        back: this.boxOf(m.backBtn),
+      };
+    },
+    pause() {
+      const m = this.screen('PauseMenu');
+      if (!m) return null;
+      const shown = (a, b) => (a.alpha > 0 ? a : b);
+      return {
+        y: m.y,
+        muted: m.sndBtnOff.alpha === 1,
+        fast: m.speedBtn2.alpha === 1,
+        sound: this.boxOf(shown(m.sndBtn, m.sndBtnOff)),
+        speed: this.boxOf(shown(m.speedBtn1, m.speedBtn2)),
+        stats: this.boxOf(m.statisticsBnt),
+        home: this.boxOf(m.mainMenuBtn),
+        resume: this.boxOf(m.backBtn),
+      };
+    },
+    stats() {
+      const m = this.screen('StatWindow');
+      if (!m) return null;
+      const cells = m.textFields.filter((t) => t.parent === m.mainCont).map((t) => t.text);
+      return { y: m.y, cells, overall: m.totWinLoseTf.text, back: this.boxOf(m.backBtn) };
+    },
+    ingame() {
+      const m = this.screen('IngameMenu');
+      return {
+        sort: m.sortBtn.visible ? this.boxOf(m.sortBtn) : null,
+        undo: m.undoBtn.visible ? this.boxOf(m.undoBtn) : null,
+        pause: m.pauseBtn.visible ? this.boxOf(m.pauseBtn) : null,
+      };
+    },
+    result() {
+      const f = this.screen('FinishScreen');
+      const lvs = f && f.fsLvs;
+      if (!lvs || !lvs.desk) return null;
+      const d = this.desk();
+      const t = (n) => (d.levelsTextFields[n] ? d.levelsTextFields[n].text : null);
+      const btn = (b) => (b && b.visible && Math.abs(b.scale.x - 1) < 0.01 ? this.boxOf(b) : null);
+      return {
+        next: btn(lvs.nextBtn),
+        home: btn(lvs.homeBtn),
+        totals: [t(3), t(4)],
+        counts: [t(1), t(2)],
+        winner: lvs.winner,
+        result: lvs.gameResult,
+        cards: lvs.allCards ? lvs.allCards.length : 0,
+        placed: lvs.cardsLayer2 ? lvs.cardsLayer2.children.filter((c) => c.visible).length : 0,
+        pending: lvs.timers.length,
+      };
+    },
+    view() { const t = this.table(); return t ? t.debugView() : null; },
+    /** The player's move as the test chooses it: press points in page pixels. */
+    move(sorted) {
+      const t = this.table();
+      const v = t.debugView();
+      const g = t.game;
+      const human = t.human;
+      if (v.phase === 'deal') return { kind: 'skip', at: this.logical(v.sWidth / 2, v.sHeight / 2) };
+      if (v.phase === 'draw' && v.deckTop) return { kind: 'draw', at: this.logical(v.deckTop.x, v.deckTop.y) };
+      if (v.phase !== 'discard') return { kind: 'wait', phase: v.phase };
+      if (!sorted) return { kind: 'sort', at: this.ingame().sort };
+      if (v.knock.visible) {
+        const c = this.main().toGlobal({ x: v.knock.x + v.knock.width / 2, y: v.knock.y + v.knock.height / 2 });
+        return { kind: 'knock', at: this.toPage({ x: c.x, y: c.y, width: 0, height: 0 }) };
+      }
+      let best = null;
+      let bestPoints = Infinity;
+      for (const c of human.hand) {
+        if (!g.canPlayCard(human, c)) continue;
+        const r = g.bestKnockOf(human.hand.filter((x) => x !== c));
+        const points = r.deadwoodCount;
+        if (points < bestPoints || (points === bestPoints && c.rank > best.rank)) {
+          best = c;
+          bestPoints = points;
+        }
+      }
+      if (!best) return { kind: 'wait', phase: 'no card' };
+      if (!best.selected) {
+        // the left strip of the card, which its right neighbour does not cover
+        const w = best.width;
+        const lx = -w / 2 + 0.12 * w;
+        const ly = 0.1 * best.height;
+        const a = best.aRotation;
+        const x = best.x + lx * Math.cos(a) - ly * Math.sin(a);
+        const y = best.y + lx * Math.sin(a) + ly * Math.cos(a);
+        return { kind: 'select', card: best.shortName, at: this.logical(x, y) };
+      }
+      const p = v.pileRect;
+      return { kind: 'discard', card: best.shortName, at: this.logical(p.x + p.width / 2, p.y + p.height / 2) };
+    },
+  };
+`;
+
+async function open(query: Record<string, string> = {}, storage?: Record<string, string>): Promise<GamePage> {
+  const gp = await openPage(PAGE, {
+    query: { debug: '', adCountdown: '0', ...query },
+    seed: 5,
+    viewport: { width: 960, height: 600 },
+    storage,
+  });
+  await gp.page.evaluate(PAGE_HELPERS);
+  await waitFor(gp, () => !!(window as Any).__match.scene('playBtnSelect'), 30_000);
+  // the host's hook list sits over the bottom-left corner of the game
+  await gp.page.evaluate(() => document.getElementById('hook-debug')?.remove());
+  return gp;
+}
+
+function inPage<T>(gp: GamePage, body: string): Promise<T> {
+  return gp.page.evaluate(`(() => { const M = window.__match; ${body} })()`) as Promise<T>;
+}
+
+/** A press held over a few frames, as a finger would: the table and the scene read the pointer once a frame. */
+async function pressAt(gp: GamePage, x: number, y: number, hold = 90): Promise<void> {
+  await gp.page.mouse.move(x, y);
+  await gp.page.mouse.down();
+  await gp.page.waitForTimeout(hold);
+  await gp.page.mouse.up();
+  await gp.page.waitForTimeout(60);
+}
+
+async function press(gp: GamePage, b: Box | null | undefined, what: string): Promise<void> {
+  if (!b) throw new Error('nothing to press: ' + what);
+  await pressAt(gp, b.x + b.width / 2, b.y + b.height / 2);
+}
+
+async function reports(gp: GamePage): Promise<Report[]> {
+  return (await gp.hookLog())
+    .filter((r) => r.op === 'event')
+    .map((r) => ({ ev: String(r.args[0]), msg: r.args[1] }));
+}
+
+/** The reports after the first `from`, without the page's diagnostic lines. */
+async function reportsSince(gp: GamePage, from: number): Promise<Report[]> {
+  return (await reports(gp))
+    .slice(from)
+    .filter((r) => r.ev.startsWith('SCREEN_') || r.ev.startsWith('EVENT_'));
+}
+
+async function saveRecord(gp: GamePage): Promise<Record<string, unknown>> {
+  const text = (await gp.storage())[STORE];
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+async function until<T>(gp: GamePage, body: string, what: string, timeout = 20_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await inPage<T>(gp, body);
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await gp.page.waitForTimeout(50);
+  }
+}
+
+async function openChooser(gp: GamePage): Promise<Any> {
+  await press(gp, await inPage<Box>(gp, `return M.boxOf(M.scene('playBtnSelect'));`), 'main menu Play');
+  await until(gp, `const c = M.chooser(); return c && Math.abs(c.y) < 0.5;`, 'the chooser');
+  await closeInterstitial(gp, 5000);
+  return inPage<Any>(gp, `return M.chooser();`);
+}
+
+/** Shortens the table's card moves (a test seam: the pace of the page's own waits stays). */
+async function quickTable(gp: GamePage): Promise<void> {
+  await inPage(gp, `M.table().constructor.animationTime = 0.06; return true;`);
+}
+
+interface HandLog {
+  moves: string[];
+  undone: boolean;
+}
+
+/**
+ * Plays the player's side of the current hand until its result opens. Once per match it takes a
+ * card, undoes the draw and takes it again.
+ */
+async function playHand(gp: GamePage, log: HandLog, timeout = 240_000): Promise<void> {
+  const end = Date.now() + timeout;
+  let sorted = false;
+  while (Date.now() < end) {
+    if (await inPage<boolean>(gp, `return !!M.result();`)) return;
+    const m = await inPage<Any>(gp, `return M.move(${sorted});`);
+    if (m.kind === 'wait') {
+      await gp.page.waitForTimeout(80);
+      continue;
+    }
+    log.moves.push(m.kind + (m.card ? ' ' + m.card : ''));
+    await pressAt(gp, m.at.x + (m.at.width ?? 0) / 2, m.at.y + (m.at.height ?? 0) / 2);
+    if (m.kind === 'sort') sorted = true;
+    if (m.kind === 'draw') {
+      sorted = false;
+      await until(gp, `return M.view().phase !== 'draw';`, 'the draw');
+      if (!log.undone) {
+        // undo: only on the player's turn with a history; the card goes back and the draw is open again
+        const undo = await until<Box>(gp, `return M.ingame().undo;`, 'the undo button');
+        const before = await inPage<number>(gp, `return M.view().hand.length;`);
+        expect(before).toBe(11);
+        await press(gp, undo, 'undo');
+        await until(
+          gp,
+          `return M.view().phase === 'draw' && M.view().hand.length === 10;`,
+          'the undone draw',
+        );
+        expect(await inPage(gp, `return M.ingame().undo;`)).toBeNull();
+        log.undone = true;
+      }
+    }
+    if (m.kind === 'discard' || m.kind === 'knock') await gp.page.waitForTimeout(150);
+  }
+  throw new Error('the hand did not end: ' + log.moves.slice(-12).join(', '));
+}
+
+const HAND_END = new Set(['EVENT_LEVELSUCCESS', 'EVENT_LEVELFAIL', 'EVENT_LEVELSCORE', 'EVENT_TOTALSCORE']);
+
+describe('gin rummy match', () => {
+  it(
+    'plays a match to 100 points from the main menu: chooser, pause menu, statistics and every result',
+    { timeout: 900_000 },
+    async () => {
+      // one finished record against the first opponent: two wins, three losses
+      const stat = [
+        { wins: 2, losses: 3, roundWins: 6, humanScoreTotal: 150, computerScoreTotal: 162 },
+        ...Array.from({ length: 4 }, () => ({
+          wins: 0,
+          losses: 0,
+          roundWins: 0,
+          humanScoreTotal: 0,
+          computerScoreTotal: 0,
+        })),
+      ];
+      const gp = await open({}, { [STORE]: JSON.stringify({ stat: JSON.stringify(stat) }) });
+      try {
+        // ---- the chooser: five opponents, the third lit; choosing acts at once; Back goes home ----
+        let ch = await openChooser(gp);
+        let log = await gp.hookLog();
+        const select = log.findIndex((r) => r.op === 'event' && r.args[0] === 'SCREEN_LEVELSELECT');
+        expect(select).toBeGreaterThan(0);
+        expect(log.slice(select).some((r) => r.op === 'interstitialShown')).toBe(true);
+        expect(ch.rows.map((r: Any) => r.name)).toEqual(NAMES);
+        expect(ch.rows.map((r: Any) => r.stars)).toEqual([1, 2, 3, 4, 5]);
+        expect(ch.rows.map((r: Any) => r.record)).toEqual([
+          'Win/Loss:2/3',
+          'Win/Loss:0/0',
+          'Win/Loss:0/0',
+          'Win/Loss:0/0',
+          'Win/Loss:0/0',
+        ]);
+        expect(ch.rows.map((r: Any) => r.underlay === 'btns/chooseOpp_copy')).toEqual([
+          false,
+          false,
+          true,
+          false,
+          false,
+        ]);
+        expect(ch.rows[2].lit && ch.rows[2].chosenShown && !ch.rows[2].plainShown).toBe(true);
+        await gp.page.waitForTimeout(2100);
+        await gp.screenshot('rummy-chooser');
+
+        await press(gp, ch.rows[4].box, 'opponent 5');
+        ch = await inPage<Any>(gp, `return M.chooser();`);
+        expect(ch.rows.map((r: Any) => r.lit)).toEqual([false, false, false, false, true]);
+        expect(ch.rows[2].plainShown && !ch.rows[2].chosenShown && ch.rows[2].tilt === 0).toBe(true);
+        await press(gp, ch.rows[2].box, 'opponent 3');
+        ch = await inPage<Any>(gp, `return M.chooser();`);
+        expect(ch.rows.map((r: Any) => r.underlay === 'btns/chooseOpp_copy')).toEqual([
+          false,
+          false,
+          true,
+          false,
+          false,
+        ]);
+
+        let mark = (await reports(gp)).length;
+        await press(gp, ch.back, 'chooser Back');
+        await until(gp, `return !M.screen('PlayMenu');`, 'the chooser to close');
+        expect(await reportsSince(gp, mark)).toEqual([
+          { ev: 'SCREEN_HOME', msg: undefined },
+          { ev: 'EVENT_LIVESCORE', msg: { liveScore: 0 } },
+        ]);
+        expect(await inPage(gp, `return M.sceneName() + ' ' + M.main().paused;`)).toBe('level0 false');
+
+        // ---- Play: a match against opponent 2 ----
+        ch = await openChooser(gp);
+        mark = (await reports(gp)).length;
+        await press(gp, ch.play, 'chooser Play');
+        // the wobble stops as the chooser leaves: the chosen avatar stands at rest
+        await until(gp, `const m = M.screen('PlayMenu'); return !m || m.leaving;`, 'the chooser to leave');
+        const leaving = await inPage<Any>(gp, `return M.chooser();`);
+        if (leaving) expect([leaving.rows[2].tilt, leaving.rows[2].size]).toEqual([0, 1]);
+        await until(gp, `return !M.screen('PlayMenu');`, 'the chooser to close');
+        const start = await reportsSince(gp, mark);
+        expect(start.map((r) => r.ev)).toEqual(['SCREEN_LEVEL', 'EVENT_LIVESCORE', 'EVENT_LEVELSTART']);
+        expect(start[2]!.msg).toEqual({ levelName: 'level2' });
+        expect(await inPage(gp, `return M.sceneName();`)).toBe('level1');
+        await quickTable(gp);
+
+        // ---- the pause menu: sound, speed, statistics, Home (the match stays resumable) ----
+        const pauseBtn = await until<Box>(
+          gp,
+          `const g = M.ingame(); return M.view().phase !== 'deal' && g.pause;`,
+          'the pause button',
+        );
+        mark = (await reports(gp)).length;
+        await press(gp, pauseBtn, 'pause');
+        let pm = await until<Any>(
+          gp,
+          `const p = M.pause(); return p && Math.abs(p.y) < 0.5 && p;`,
+          'the pause menu',
+        );
+        expect((await reportsSince(gp, mark)).map((r) => r.ev)).toEqual(['SCREEN_PAUSE']);
+        expect((await saveRecord(gp)).animSpeedCoef).toBe(1);
+        expect(await inPage(gp, `return M.main().paused;`)).toBe(true);
+        await press(gp, pm.speed, 'speed');
+        pm = await inPage<Any>(gp, `return M.pause();`);
+        await gp.page.waitForTimeout(400);
+        pm = await inPage<Any>(gp, `return M.pause();`);
+        expect(pm.fast).toBe(true);
+        expect((await saveRecord(gp)).animSpeedCoef).toBe(0.5);
+        mark = (await reports(gp)).length;
+        await press(gp, pm.sound, 'sound');
+        await gp.page.waitForTimeout(400);
+        pm = await inPage<Any>(gp, `return M.pause();`);
+        expect(pm.muted).toBe(true);
+        expect((await saveRecord(gp)).muted).toBe('true');
+        await press(gp, pm.sound, 'sound again');
+        await gp.page.waitForTimeout(400);
+        pm = await inPage<Any>(gp, `return M.pause();`);
+        expect(pm.muted).toBe(false);
+        expect(await reportsSince(gp, mark)).toEqual([
+          { ev: 'EVENT_VOLUMECHANGE', msg: { bgmVolume: 0, sfxVolume: 0 } },
+          { ev: 'EVENT_VOLUMECHANGE', msg: { bgmVolume: 1, sfxVolume: 1 } },
+        ]);
+        await gp.screenshot('rummy-pause');
+
+        mark = (await reports(gp)).length;
+        await press(gp, pm.stats, 'statistics');
+        let sw = await until<Any>(
+          gp,
+          `const s = M.stats(); return s && Math.abs(s.y) < 0.5 && s;`,
+          'the statistics window',
+        );
+        expect(await reportsSince(gp, mark)).toEqual([{ ev: 'SCREEN_OTHER', msg: 'SCREEN_STATISTICS' }]);
+        // header, then per opponent: ratio, hands won, score margin
+        expect(sw.cells.slice(0, 3)).toEqual(['Wins\n/\nLosses', 'Rounds\nWins', 'Av score\nMargin']);
+        expect(sw.cells.slice(3, 6)).toEqual(['0,66', '6', '-12']);
+        expect(sw.cells.slice(6)).toEqual(Array.from({ length: 12 }, () => '0'));
+        expect(sw.overall).toBe('0,13');
+        mark = (await reports(gp)).length;
+        await press(gp, sw.back, 'statistics Back');
+        await until(gp, `return !M.screen('StatWindow');`, 'the statistics window to close');
+        expect(await reportsSince(gp, mark)).toEqual([{ ev: 'SCREEN_PAUSE', msg: undefined }]);
+
+        mark = (await reports(gp)).length;
+        await press(gp, pm.home, 'Home');
+        await until(gp, `return !M.screen('PauseMenu') && M.sceneName() === 'level0';`, 'the main menu');
+        const home = await reportsSince(gp, mark);
+        expect(home[0]).toEqual({ ev: 'EVENT_LEVELFAIL', msg: { levelName: 'level2', reason: 'quit' } });
+        expect(home.map((r) => r.ev)).toContain('EVENT_LIVESCORE');
+        expect(await inPage(gp, `return M.main().paused;`)).toBe(false);
+        expect(await inPage(gp, `return M.scene('resumeGameBtn').alpha;`)).toBe(1);
+
+        // ---- Resume, then the whole match ----
+        mark = (await reports(gp)).length;
+        await press(gp, await inPage<Box>(gp, `return M.boxOf(M.scene('resumeGameBtn'));`), 'Resume');
+        await until(gp, `return M.sceneName() === 'level1';`, 'the table');
+        const resumed = await reportsSince(gp, mark);
+        expect(resumed.map((r) => r.ev)).toContain('EVENT_LEVELSTART');
+        expect(resumed).toContainEqual({ ev: 'EVENT_CUSTOM', msg: { event: 'EVENT_LEVELSTART_FROMSAVE' } });
+        await quickTable(gp);
+
+        const handLog: HandLog = { moves: [], undone: false };
+        let hands = 0;
+        let resized = false;
+        let shotResult = false;
+        for (;;) {
+          mark = (await reports(gp)).length;
+          await playHand(gp, handLog);
+          hands++;
+          const opened = await reportsSince(gp, mark);
+          const finished = opened.some((r) => r.ev === 'SCREEN_GAMERESULT');
+          expect(opened.some((r) => r.ev === 'SCREEN_GAMERESULT' || r.ev === 'SCREEN_LEVELRESULT')).toBe(
+            true,
+          );
+          expect(await inPage(gp, `return M.sceneName();`)).toBe('level3');
+          if (!finished && !resized && hands >= 2) {
+            // a resize while the cards fly: the final state at once, and the reports and the button still follow
+            resized = true;
+            await gp.page.setViewportSize({ width: 800, height: 600 });
+            await gp.page.waitForTimeout(300);
+            const r = await inPage<Any>(gp, `return M.result();`);
+            expect(r.pending).toBe(0);
+          }
+          const r = await until<Any>(
+            gp,
+            `const r = M.result(); return r && (r.next || r.home) && r;`,
+            'the result buttons',
+            30_000,
+          );
+          const after = (await reportsSince(gp, mark)).filter((x) => HAND_END.has(x.ev));
+          const last = after.map((x) => x.ev);
+          if (r.winner === 0) expect(last[0]).toBe('EVENT_LEVELSUCCESS');
+          else
+            expect(after[0]).toEqual({ ev: 'EVENT_LEVELFAIL', msg: { levelName: 'level2', reason: 'dead' } });
+          expect(last[1]).toBe(finished ? 'EVENT_TOTALSCORE' : 'EVENT_LEVELSCORE');
+          expect(r.placed).toBeGreaterThanOrEqual(20);
+          if (!shotResult && !resized) {
+            shotResult = true;
+            await gp.screenshot('rummy-result');
+          }
+          if (finished) {
+            expect(r.next).toBeNull();
+            expect(Number(r.totals[0]) >= 100 || Number(r.totals[1]) >= 100).toBe(true);
+            const saved = await saveRecord(gp);
+            expect(saved.save ?? null).toBeNull();
+            const entry = JSON.parse(String(saved.stat))[2];
+            expect(entry.wins + entry.losses).toBe(1);
+            expect(entry.roundWins).toBeGreaterThanOrEqual(r.winner === 0 ? 1 : 0);
+            await gp.screenshot('rummy-match-over');
+            mark = (await reports(gp)).length;
+            await press(gp, r.home, 'result Home');
+            await until(
+              gp,
+              `return M.sceneName() === 'level0' && !M.screen('FinishScreen');`,
+              'the main menu',
+            );
+            expect((await reportsSince(gp, mark)).slice(0, 2)).toEqual([
+              { ev: 'SCREEN_HOME', msg: undefined },
+              { ev: 'EVENT_LIVESCORE', msg: { liveScore: 0 } },
+            ]);
+            expect(await inPage(gp, `return M.scene('resumeGameBtn').alpha;`)).toBe(0.5);
+            break;
+          }
+          expect(r.home).toBeNull();
+          // the finished hand is stored, so a resume deals the next one
+          expect(JSON.parse(String((await saveRecord(gp)).save))[0].isFS).toBe(true);
+          mark = (await reports(gp)).length;
+          await press(gp, r.next, 'result Next');
+          await until(gp, `return M.sceneName() === 'level1' && !M.screen('FinishScreen');`, 'the next hand');
+          expect((await reportsSince(gp, mark))[0]).toEqual({ ev: 'SCREEN_LEVEL', msg: undefined });
+          if (hands > 30) throw new Error('the match does not end');
+        }
+        expect(handLog.undone).toBe(true);
+        expect(handLog.moves.some((m) => m === 'knock')).toBe(true);
+
+        // ---- the statistics count the match ----
+        ch = await openChooser(gp);
+        expect(ch.rows[2].record).toMatch(/^Win\/Loss:(1\/0|0\/1)$/);
+        await press(gp, ch.play, 'chooser Play');
+        await until(gp, `return !M.screen('PlayMenu') && M.sceneName() === 'level1';`, 'the new match');
+        await press(
+          gp,
+          await until<Box>(gp, `const g = M.ingame(); return M.view().phase !== 'deal' && g.pause;`, 'pause'),
+          'pause',
+        );
+        pm = await until<Any>(
+          gp,
+          `const p = M.pause(); return p && Math.abs(p.y) < 0.5 && p;`,
+          'the pause menu',
+        );
+        await press(gp, pm.stats, 'statistics');
+        sw = await until<Any>(
+          gp,
+          `const s = M.stats(); return s && Math.abs(s.y) < 0.5 && s;`,
+          'the statistics window',
+        );
+        const row3 = sw.cells.slice(9, 12);
+        expect(['0', '1']).toContain(row3[0]);
+        expect(Number(row3[1])).toBeGreaterThanOrEqual(0);
+        await gp.screenshot('rummy-statistics');
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await gp.close();
+      }
+    },
+  );
+});
