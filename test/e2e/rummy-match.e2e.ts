@@ -300,7 +300,7 @@ describe('gin rummy match', () => {
       try {
         // ---- the chooser: five opponents, the third lit; choosing acts at once; Back goes home ----
         let ch = await openChooser(gp);
-        let log = await gp.hookLog();
+        const log = await gp.hookLog();
         const select = log.findIndex((r) => r.op === 'event' && r.args[0] === 'SCREEN_LEVELSELECT');
         expect(select).toBeGreaterThan(0);
         expect(log.slice(select).some((r) => r.op === 'interstitialShown')).toBe(true);
