@@ -102,11 +102,13 @@ export class Cards {
         const back = this.aCompCards[1];
         if (!back) return;
         gsap.to(back, { scaleX: 0, duration: 0.5, ease: 'Power1.easeIn' });
+        // the back's place in the hand: insurance may turn the card while the back is still flying in
+        const x = getCentreX(1, 2, 0);
         const hole: CardSprite = {
           id: data.oHoleCard.id,
-          posX: back.posX,
-          posY: back.posY,
-          rotation: back.rotation,
+          posX: x,
+          posY: DEALER_CARD_Y,
+          rotation: getRotation(x),
           scaleX: 0,
         };
         this.aCompCards.push(hole);

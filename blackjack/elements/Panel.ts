@@ -290,9 +290,14 @@ export class Panel {
     return entry;
   }
 
+  /** Insurance can be bought before the offer has arrived: its slide in is dropped, so it leaves. */
   private hideOffer(): void {
     if (!this.insuranceIsOn) return;
-    for (const p of this.aPanels) if (p.id === FRAME.offer) gsap.to(p, { posX: -380, duration: 0.5 });
+    for (const p of this.aPanels) {
+      if (p.id !== FRAME.offer) continue;
+      gsap.killTweensOf(p);
+      gsap.to(p, { posX: -380, duration: 0.5 });
+    }
   }
 
   private showResult(look: ResultLook, isBust: boolean, bank: number | undefined): void {

@@ -125,6 +125,19 @@ describe('panel results', () => {
     expect(p.aPanels.map((e) => e.id)).toEqual([4]);
   });
 
+  it('insurance bought before the offer has arrived takes the offer away for good', () => {
+    const p = new Panel(sheet(379, 159, 4), sheet(17, 36, 3), 533, 800);
+    p.setUp('betting');
+    p.setUp('firstDeal', { dealType: 'normal', insuranceIsOn: true, value: 11 });
+    step(0.1);
+    p.setUp('insuranceTaken');
+    p.setUp('compPlay', { value: 21 });
+    step(1);
+    p.setUp('insuranceWin');
+    step(3);
+    expect(p.aPanels.filter((e) => e.id === 8).map((e) => e.posX)).toEqual([-380]);
+  });
+
   it('one- and two-digit totals are centred on the same point', () => {
     const numbers = sheet(17, 36, 3);
     const { ctx, drawn } = recorder(numbers);
@@ -222,6 +235,17 @@ describe('cards', () => {
     step(0.1);
     expect(next).toHaveBeenCalledTimes(1);
     expect(cards.aCompCards.map((c) => c.id)).toEqual([0, 12]);
+  });
+
+  it('a hole card turned while the back is still flying in shows where the back lands', () => {
+    const cards = new Cards(rec, 533, 800);
+    cards.setUp('firstDeal', { aPlayerDealtCards: [makeCard(1), makeCard(2)], aCompDealtCards: [up] });
+    step(0.1);
+    cards.setUp('compInsuranceShow', { oHoleCard: hole, callback: () => {} });
+    step(2);
+    const [shown] = cards.aCompCards.filter((c) => c.id === 12);
+    expect([shown?.posX, shown?.posY, shown?.scaleX]).toEqual([291.5, 130, 1]);
+    expect(shown?.rotation).toBeCloseTo(0.0184, 4);
   });
 
   it('after a bust the flip only shows the card: the narrowed back stays and nothing follows', () => {

@@ -27,6 +27,7 @@ interface DebugRound {
   canHit: boolean;
   insuranceTaken: boolean;
   result: { result: string; hands: string[]; refilled: boolean } | null;
+  panels: { id: number; posX: number; posY: number }[];
 }
 
 interface Debug {
@@ -232,6 +233,9 @@ describe('blackjack table', () => {
     await run(gp, 2600);
     s = await state(gp);
     expect([s.round.result?.result, s.bank]).toEqual(['insuranceWin', 1040]);
+    // bought before the offer had slid in: the offer is gone all the same
+    expect(s.round.panels.filter((p) => p.id === 8).map((p) => p.posX)).toEqual([-380]);
+    await shot(gp, 'blackjack-insurance-won');
     expect(await eventsSince(gp, mark)).toEqual([
       'addChip',
       'addChip',
