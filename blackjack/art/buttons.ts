@@ -9,6 +9,7 @@ import {
   type Canvas,
   type SKRSContext2D,
 } from './kit.ts';
+import { discGloss } from './gloss.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -203,14 +204,7 @@ export function drawActionButton(ctx: Ctx, index: number, cx: number, cy: number
     strokeWidth: 4 * s,
   });
 
-  // gloss over the top half
-  const sg = ctx.createLinearGradient(0, cy - ri, 0, cy);
-  sg.addColorStop(0, 'rgba(255,255,255,0.5)');
-  sg.addColorStop(1, 'rgba(255,255,255,0.02)');
-  ctx.beginPath();
-  ctx.ellipse(cx, cy - ri * 0.45, ri * 0.8, ri * 0.5, 0, 0, Math.PI * 2);
-  ctx.fillStyle = sg;
-  ctx.fill();
+  discGloss(ctx, cx, cy, ri, 0.5, 0.8, 0.5);
 }
 
 export function buttonFrame(index: number): Canvas {

@@ -7,16 +7,9 @@
 //   at the left edge (first split hand); its digits are centred on x 50 and x 329, top y 60;
 // - the dealer value panel shows frame x 0..88 at the right edge, digits centred on x 50.
 // The result panels and the refill notice show whole.
-import {
-  createCanvas,
-  darken,
-  lighten,
-  outlinedText,
-  roundRect,
-  type Canvas,
-  type SKRSContext2D,
-} from './kit.ts';
+import { createCanvas, darken, outlinedText, roundRect, type Canvas, type SKRSContext2D } from './kit.ts';
 import { drawSuit } from './cards.ts';
+import { discBase, discGloss, goldGradient } from './gloss.ts';
 import { PANEL } from './layout.ts';
 
 type Ctx = SKRSContext2D;
@@ -27,15 +20,6 @@ export const PANEL_H = 159;
 
 const NAVY_TOP = '#1c3566';
 const NAVY_BOTTOM = '#0a1430';
-
-function goldGradient(ctx: Ctx, y0: number, y1: number): CanvasGradient {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  g.addColorStop(0, '#fff6c8');
-  g.addColorStop(0.45, '#f4c84a');
-  g.addColorStop(0.55, '#e0a628');
-  g.addColorStop(1, '#b87514');
-  return g;
-}
 
 /** A navy plate with a gold double border; the path is the rounded rectangle given. */
 function plate(
@@ -79,7 +63,8 @@ function plate(
   ctx.restore();
 }
 
-function title(ctx: Ctx, text: string, x: number, y: number, size: number, fill: Fill, maxW: number): void {
+/** Big lettering centred on (x, y), squeezed to maxW at most; answers the width it took. */
+function title(ctx: Ctx, text: string, x: number, y: number, size: number, fill: Fill, maxW: number): number {
   ctx.save();
   ctx.font = `${size}px Display`;
   const w = ctx.measureText(text).width;
@@ -94,6 +79,7 @@ function title(ctx: Ctx, text: string, x: number, y: number, size: number, fill:
     shadow: true,
   });
   ctx.restore();
+  return w * s;
 }
 
 function subtitle(ctx: Ctx, text: string, x: number, y: number, size = 21, color = '#e8eefc'): void {
@@ -180,11 +166,12 @@ function resultPanel(ctx: Ctx, st: ResultStyle): void {
     [PANEL_W - 32, PANEL_H - 40],
   ];
   spots.forEach(([x, y], i) => drawSuit(ctx, suits[i]!, x, y, 18, false, 'rgba(244,200,74,0.55)'));
-  title(ctx, st.text, PANEL_W / 2, 68, 56, st.fill(ctx), 300);
+  // the sparkles stand clear of the lettering's ends, so a long word leaves them room
+  const w = title(ctx, st.text, PANEL_W / 2, 68, 56, st.fill(ctx), st.sparkles ? 262 : 300);
   subtitle(ctx, st.sub, PANEL_W / 2, 118);
   if (st.sparkles) {
-    sparkle(ctx, 58, 72, 11);
-    sparkle(ctx, PANEL_W - 58, 60, 9);
+    sparkle(ctx, PANEL_W / 2 - w / 2 - 16, 72, 11);
+    sparkle(ctx, PANEL_W / 2 + w / 2 + 15, 60, 9);
     sparkle(ctx, PANEL_W - 80, 104, 6);
     sparkle(ctx, 84, 110, 6);
   }
@@ -199,31 +186,9 @@ function headerPanel(ctx: Ctx, text: string, sub: string, fill: Fill): void {
 
 /** Round glossy control on a tab: the deal and replay buttons, and the insurance offer. */
 function glossyDisc(ctx: Ctx, cx: number, cy: number, r: number, color: string): void {
-  ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.5)';
-  ctx.shadowBlur = 8;
-  ctx.shadowOffsetY = 4;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = goldGradient(ctx, cy - r, cy + r);
-  ctx.fill();
-  ctx.restore();
   const ri = r * 0.89;
-  const g = ctx.createRadialGradient(cx, cy - ri * 0.5, ri * 0.1, cx, cy, ri * 1.05);
-  g.addColorStop(0, lighten(color, 0.4));
-  g.addColorStop(0.6, color);
-  g.addColorStop(1, darken(color, 0.45));
-  ctx.beginPath();
-  ctx.arc(cx, cy, ri, 0, Math.PI * 2);
-  ctx.fillStyle = g;
-  ctx.fill();
-  const sg = ctx.createLinearGradient(0, cy - ri, 0, cy);
-  sg.addColorStop(0, 'rgba(255,255,255,0.5)');
-  sg.addColorStop(1, 'rgba(255,255,255,0.03)');
-  ctx.beginPath();
-  ctx.ellipse(cx, cy - ri * 0.45, ri * 0.78, ri * 0.48, 0, 0, Math.PI * 2);
-  ctx.fillStyle = sg;
-  ctx.fill();
+  discBase(ctx, cx, cy, r, ri, color, 4);
+  discGloss(ctx, cx, cy, ri, 0.5, 0.78, 0.48);
 }
 
 function label(

@@ -17,18 +17,10 @@ import {
 import { drawCard, drawSuit } from './cards.ts';
 import { drawChip } from './chips.ts';
 import { drawActionButton } from './buttons.ts';
+import { discBase, discGloss, goldGradient } from './gloss.ts';
 import { CANVAS_H as H, CANVAS_W as W } from './layout.ts';
 
 type Ctx = SKRSContext2D;
-
-function goldGradient(ctx: Ctx, y0: number, y1: number): CanvasGradient {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  g.addColorStop(0, '#fff6c8');
-  g.addColorStop(0.45, '#f4c84a');
-  g.addColorStop(0.55, '#e0a628');
-  g.addColorStop(1, '#b87514');
-  return g;
-}
 
 function vignette(ctx: Ctx, w: number, h: number, strength: number): void {
   const g = ctx.createRadialGradient(
@@ -78,24 +70,8 @@ function cornerButton(ctx: Ctx, kind: 'help' | 'back'): void {
   const cy = 37;
   const r = 30;
   const color = kind === 'help' ? '#1f6fd1' : '#d8333b';
-  ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.55)';
-  ctx.shadowBlur = 6;
-  ctx.shadowOffsetY = 3;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = goldGradient(ctx, cy - r, cy + r);
-  ctx.fill();
-  ctx.restore();
   const ri = r - 4;
-  const g = ctx.createRadialGradient(cx, cy - ri * 0.5, 2, cx, cy, ri * 1.05);
-  g.addColorStop(0, lighten(color, 0.4));
-  g.addColorStop(0.65, color);
-  g.addColorStop(1, darken(color, 0.45));
-  ctx.beginPath();
-  ctx.arc(cx, cy, ri, 0, Math.PI * 2);
-  ctx.fillStyle = g;
-  ctx.fill();
+  discBase(ctx, cx, cy, r, ri, color);
   if (kind === 'help') {
     outlinedText(ctx, '?', cx, cy + 2, {
       font: '38px Display',
@@ -123,13 +99,7 @@ function cornerButton(ctx: Ctx, kind: 'help' | 'back'): void {
     ctx.fill();
     ctx.restore();
   }
-  const sg = ctx.createLinearGradient(0, cy - ri, 0, cy);
-  sg.addColorStop(0, 'rgba(255,255,255,0.5)');
-  sg.addColorStop(1, 'rgba(255,255,255,0.02)');
-  ctx.beginPath();
-  ctx.ellipse(cx, cy - ri * 0.45, ri * 0.75, ri * 0.45, 0, 0, Math.PI * 2);
-  ctx.fillStyle = sg;
-  ctx.fill();
+  discGloss(ctx, cx, cy, ri);
 }
 
 /** Text along a downward bow of the circle centred at (cx, cy), centred under that centre. */
@@ -644,25 +614,9 @@ export function drawSoundIcon(on: boolean): Canvas {
   const cx = 40;
   const cy = 37;
   const r = 30;
-  ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.55)';
-  ctx.shadowBlur = 6;
-  ctx.shadowOffsetY = 3;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = goldGradient(ctx, cy - r, cy + r);
-  ctx.fill();
-  ctx.restore();
   const color = on ? '#1f6fd1' : '#5b6270';
   const ri = r - 4;
-  const g = ctx.createRadialGradient(cx, cy - ri * 0.5, 2, cx, cy, ri * 1.05);
-  g.addColorStop(0, lighten(color, 0.4));
-  g.addColorStop(0.65, color);
-  g.addColorStop(1, darken(color, 0.45));
-  ctx.beginPath();
-  ctx.arc(cx, cy, ri, 0, Math.PI * 2);
-  ctx.fillStyle = g;
-  ctx.fill();
+  discBase(ctx, cx, cy, r, ri, color);
   // speaker
   ctx.save();
   ctx.translate(cx - 6, cy);
@@ -700,13 +654,7 @@ export function drawSoundIcon(on: boolean): Canvas {
     ctx.stroke();
   }
   ctx.restore();
-  const sg = ctx.createLinearGradient(0, cy - ri, 0, cy);
-  sg.addColorStop(0, 'rgba(255,255,255,0.45)');
-  sg.addColorStop(1, 'rgba(255,255,255,0.02)');
-  ctx.beginPath();
-  ctx.ellipse(cx, cy - ri * 0.45, ri * 0.75, ri * 0.45, 0, 0, Math.PI * 2);
-  ctx.fillStyle = sg;
-  ctx.fill();
+  discGloss(ctx, cx, cy, ri, 0.45);
   return c;
 }
 
