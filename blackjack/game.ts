@@ -1,7 +1,7 @@
 // The screen flow: title, help, betting, the dealt round, result, replay and quit. Every hit area
 // and its handling is here; the table's decisions are the rules' (rules/table.ts) and the views
 // only show them, continuing the round through the steps handed to them.
-import { page } from './globals.ts';
+import { page, type GameState } from './globals.ts';
 import { reportTap } from './hook.ts';
 import { Background } from './elements/Background.ts';
 import { Buttons } from './elements/Buttons.ts';
@@ -30,6 +30,15 @@ import { AssetLoader } from './utils/AssetLoader.ts';
 import { drawPicture, type AssetEntry, type AssetRecord } from './utils/assets.ts';
 import type { HitData } from './utils/UserInput.ts';
 
+/** A sheet of equal frames, named by its id and frame size. */
+function sheet(id: string, spriteWidth: number, spriteHeight: number, columns: number): AssetEntry {
+  return {
+    id,
+    file: `images/${id}_${spriteWidth}x${spriteHeight}.png`,
+    oData: { columns, spriteWidth, spriteHeight },
+  };
+}
+
 export const IMAGE_LIST: readonly AssetEntry[] = [
   { id: 'background', file: 'images/background.png' },
   { id: 'helpScreen', file: 'images/helpScreen.jpg' },
@@ -38,31 +47,11 @@ export const IMAGE_LIST: readonly AssetEntry[] = [
   { id: 'titleScreen', file: 'images/titleScreen.jpg' },
   { id: 'rotateDeviceMessage', file: 'images/rotateDeviceMessage.jpg' },
   { id: 'playBut', file: 'images/playBut.png' },
-  {
-    id: 'panels',
-    file: 'images/panels_379x159.png',
-    oData: { columns: 4, spriteWidth: 379, spriteHeight: 159 },
-  },
-  {
-    id: 'numbers',
-    file: 'images/numbers_17x36.png',
-    oData: { columns: 3, spriteWidth: 17, spriteHeight: 36 },
-  },
-  {
-    id: 'cards',
-    file: 'images/cards_128x173.png',
-    oData: { columns: 9, spriteWidth: 128, spriteHeight: 173 },
-  },
-  {
-    id: 'buttons',
-    file: 'images/buttons_131x133.png',
-    oData: { columns: 4, spriteWidth: 131, spriteHeight: 133 },
-  },
-  {
-    id: 'chips',
-    file: 'images/chips_133x133.png',
-    oData: { columns: 2, spriteWidth: 133, spriteHeight: 133 },
-  },
+  sheet('panels', 379, 159, 4),
+  sheet('numbers', 17, 36, 3),
+  sheet('cards', 128, 173, 9),
+  sheet('buttons', 131, 133, 4),
+  sheet('chips', 133, 133, 2),
 ];
 
 /** Hit area rectangles: left, top, right, bottom in canvas units. */
@@ -251,45 +240,50 @@ export function initDeal(): void {
 
 // ---- frame loops: they only draw --------------------------------------------------------------
 
-export function updateStartScreenEvent(): void {
-  if (page.rotatePause || page.gameState !== 'start') return;
+/** Starts one step of a state's loop; null once the state has been left or the rotation pause is on. */
+function loopStep(state: GameState): number | null {
+  if (page.rotatePause || page.gameState !== state) return null;
   const delta = getDelta();
   advanceTweens();
+  return delta;
+}
+
+/** The table from the bottom up; cards and buttons exist once a hand is dealt. */
+function drawTable(dealt: boolean): void {
+  const ctx = shell.ctx;
+  game.background!.render(ctx);
+  game.numbers!.render(ctx);
+  game.chips!.render(ctx);
+  if (dealt) {
+    game.cards!.render(ctx);
+    game.buttons!.render(ctx);
+  }
+  game.panel!.render(ctx);
+}
+
+export function updateStartScreenEvent(): void {
+  const delta = loopStep('start');
+  if (delta === null) return;
   game.screens!.render(shell.ctx, delta);
   requestAnimFrame(updateStartScreenEvent);
 }
 
 export function updateBettingEvent(): void {
-  if (page.rotatePause || page.gameState !== 'betting') return;
-  getDelta();
-  advanceTweens();
-  const ctx = shell.ctx;
-  game.background!.render(ctx);
-  game.numbers!.render(ctx);
-  game.chips!.render(ctx);
-  game.panel!.render(ctx);
+  if (loopStep('betting') === null) return;
+  drawTable(false);
   requestAnimFrame(updateBettingEvent);
 }
 
 export function updateDealingEvent(): void {
-  if (page.rotatePause || page.gameState !== 'dealing') return;
-  getDelta();
-  advanceTweens();
-  const ctx = shell.ctx;
-  game.background!.render(ctx);
-  game.numbers!.render(ctx);
-  game.chips!.render(ctx);
-  game.cards!.render(ctx);
-  game.buttons!.render(ctx);
-  game.panel!.render(ctx);
+  if (loopStep('dealing') === null) return;
+  drawTable(true);
   requestAnimFrame(updateDealingEvent);
 }
 
 /** Shows the splash for 2.5 s, then the title screen. */
 export function updateSplashScreenEvent(): void {
-  if (page.rotatePause || page.gameState !== 'splash') return;
-  const delta = getDelta();
-  advanceTweens();
+  const delta = loopStep('splash');
+  if (delta === null) return;
   game.splashTimer += delta;
   if (game.splashTimer > 2.5) {
     initStartScreen();
@@ -300,7 +294,7 @@ export function updateSplashScreenEvent(): void {
 }
 
 /** What the end of a pause restarts, by state. */
-export function restartState(state: typeof page.gameState): void {
+export function restartState(state: GameState): void {
   if (state === 'start') initStartScreen();
   else if (state === 'help') initHelp();
   else if (state === 'betting') updateBettingEvent();

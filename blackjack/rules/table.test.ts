@@ -35,113 +35,43 @@ function play(table: Table, actions: readonly Action[]): Settlement | null {
 // deck order: player, player, dealer up card, then each card as it is drawn (the hole card is drawn
 // at the first need: insurance, the dealer's turn, the natural's reveal or the show after a bust)
 describe('settlement of every outcome', () => {
-  it.each<[string, number[], number, Action[], string, number, string[]?]>([
-    ['natural paid 3:2', [1, 13, 9, 7], 10, [], 'blackjack', 1015],
-    ['natural on 5 returns 13', [1, 12, 9, 7], 5, [], 'blackjack', 1008],
-    ['natural against a dealer natural', [1, 13, 1, 12], 10, [], 'push', 1000],
-    ['player bust', [10, 6, 9, 13], 10, ['hit'], 'bust', 990],
-    ['dealer bust after a draw', [10, 7, 10, 6, 13], 10, ['stand'], 'compBust', 1010],
-    ['dealer wins', [10, 7, 10, 8], 10, ['stand'], 'compWin', 990],
-    ['player wins', [10, 9, 10, 8], 10, ['stand'], 'playerWin', 1010],
-    ['push', [10, 8, 10, 8], 10, ['stand'], 'push', 1000],
-    ['dealer stands on soft 17', [10, 8, 1, 6], 10, ['stand'], 'playerWin', 1010],
-    ['dealer ace 5 king 3: draws on 16 twice', [10, 8, 1, 5, 13, 3], 10, ['stand'], 'compWin', 990],
-    ['three-card 21 pushes a dealer natural', [5, 6, 1, 13, 13], 10, ['hit', 'stand'], 'push', 1000],
-    ['20 loses to a dealer 21', [10, 13, 5, 6, 13], 10, ['stand'], 'compWin', 990],
-    ['a hand of 21 may be hit', [5, 6, 9, 8, 10, 2], 10, ['hit', 'hit'], 'bust', 990],
-    ['double on 11 wins twice the bet', [6, 5, 10, 10, 7], 10, ['double'], 'playerWin', 1020],
-    ['double that busts loses the doubled bet', [10, 2, 9, 13], 10, ['double'], 'bust', 980],
-    [
-      'split 8s: bust and 18 against 17',
-      [8, 8, 10, 6, 10, 10, 7],
-      10,
-      ['split', 'hit', 'stand'],
-      'push',
-      1000,
-      ['bust', 'win'],
-    ],
-    [
-      'split: 15 and 20 against 18',
-      [10, 10, 10, 5, 10, 8],
-      10,
-      ['split', 'stand', 'stand'],
-      'push',
-      1000,
-      ['lose', 'win'],
-    ],
-    [
-      'split: 20 stands, second busts, dealer 18',
-      [10, 10, 10, 13, 5, 13, 8],
-      10,
-      ['split', 'stand', 'hit'],
-      'push',
-      1000,
-      ['win', 'bust'],
-    ],
-    [
-      'split: both hands win',
-      [8, 8, 10, 12, 11, 7],
-      10,
-      ['split', 'stand', 'stand'],
-      'playerWin',
-      1020,
-      ['win', 'win'],
-    ],
-    [
-      'split: both hands lose',
-      [8, 8, 10, 9, 9, 10],
-      10,
-      ['split', 'stand', 'stand'],
-      'compWin',
-      980,
-      ['lose', 'lose'],
-    ],
-    [
-      'split: push and win',
-      [8, 8, 10, 13, 1, 8],
-      10,
-      ['split', 'stand', 'stand'],
-      'playerWin',
-      1010,
-      ['push', 'win'],
-    ],
-    [
-      'split: both hands bust',
-      [8, 8, 10, 6, 10, 6, 10],
-      10,
-      ['split', 'hit', 'hit'],
-      'bust',
-      980,
-      ['bust', 'bust'],
-    ],
-    [
-      'split: dealer busts',
-      [8, 8, 10, 2, 3, 6, 13],
-      10,
-      ['split', 'stand', 'stand'],
-      'compBust',
-      1020,
-      ['win', 'win'],
-    ],
-    [
-      'split aces take cards like any hand',
-      [1, 1, 9, 13, 5, 5, 8],
-      10,
-      ['split', 'stand', 'hit', 'stand'],
-      'playerWin',
-      1020,
-    ],
-    ['split ace and ten is a plain 21', [1, 1, 1, 13, 12, 10], 10, ['split', 'stand', 'stand'], 'push', 1000],
-    ['insurance won against a dealer natural', [10, 9, 1, 13], 15, ['insure'], 'insuranceWin', 1000],
-    ['insurance lost, round goes on', [10, 9, 1, 7], 15, ['insure', 'stand'], 'playerWin', 1007],
-    ['insurance lost, hand lost', [10, 6, 1, 7, 13], 15, ['insure', 'hit'], 'bust', 977],
+  // each case: name, ranks in draw order, bet, actions, result, bank after, each hand's own result
+  it.each<[string, string, number, string, string, number, string?]>([
+    ['natural paid 3:2', '1 13 9 7', 10, '', 'blackjack', 1015],
+    ['natural on 5 returns 13', '1 12 9 7', 5, '', 'blackjack', 1008],
+    ['natural against a dealer natural', '1 13 1 12', 10, '', 'push', 1000],
+    ['player bust', '10 6 9 13', 10, 'hit', 'bust', 990],
+    ['dealer bust after a draw', '10 7 10 6 13', 10, 'stand', 'compBust', 1010],
+    ['dealer wins', '10 7 10 8', 10, 'stand', 'compWin', 990],
+    ['player wins', '10 9 10 8', 10, 'stand', 'playerWin', 1010],
+    ['push', '10 8 10 8', 10, 'stand', 'push', 1000],
+    ['dealer stands on soft 17', '10 8 1 6', 10, 'stand', 'playerWin', 1010],
+    ['dealer ace 5 king 3: draws on 16 twice', '10 8 1 5 13 3', 10, 'stand', 'compWin', 990],
+    ['three-card 21 pushes a dealer natural', '5 6 1 13 13', 10, 'hit stand', 'push', 1000],
+    ['20 loses to a dealer 21', '10 13 5 6 13', 10, 'stand', 'compWin', 990],
+    ['a hand of 21 may be hit', '5 6 9 8 10 2', 10, 'hit hit', 'bust', 990],
+    ['double on 11 wins twice the bet', '6 5 10 10 7', 10, 'double', 'playerWin', 1020],
+    ['double that busts loses the doubled bet', '10 2 9 13', 10, 'double', 'bust', 980],
+    ['split 8s: bust and 18 against 17', '8 8 10 6 10 10 7', 10, 'split hit stand', 'push', 1000, 'bust win'],
+    ['split: 15 and 20 against 18', '10 10 10 5 10 8', 10, 'split stand stand', 'push', 1000, 'lose win'],
+    ['split: 20, then 2nd busts', '10 10 10 13 5 13 8', 10, 'split stand hit', 'push', 1000, 'win bust'],
+    ['split: both hands win', '8 8 10 12 11 7', 10, 'split stand stand', 'playerWin', 1020, 'win win'],
+    ['split: both hands lose', '8 8 10 9 9 10', 10, 'split stand stand', 'compWin', 980, 'lose lose'],
+    ['split: push and win', '8 8 10 13 1 8', 10, 'split stand stand', 'playerWin', 1010, 'push win'],
+    ['split: both hands bust', '8 8 10 6 10 6 10', 10, 'split hit hit', 'bust', 980, 'bust bust'],
+    ['split: dealer busts', '8 8 10 2 3 6 13', 10, 'split stand stand', 'compBust', 1020, 'win win'],
+    ['split aces take cards like any hand', '1 1 9 13 5 5 8', 10, 'split stand hit stand', 'playerWin', 1020],
+    ['split ace and ten is a plain 21', '1 1 1 13 12 10', 10, 'split stand stand', 'push', 1000],
+    ['insurance won against a dealer natural', '10 9 1 13', 15, 'insure', 'insuranceWin', 1000],
+    ['insurance lost, round goes on', '10 9 1 7', 15, 'insure stand', 'playerWin', 1007],
+    ['insurance lost, hand lost', '10 6 1 7 13', 15, 'insure hit', 'bust', 977],
   ])('%s', (_name, ranks, bet, actions, result, bank, hands) => {
-    const table = tableWith(ranks, bet);
-    const s = play(table, actions);
+    const table = tableWith(ranks.split(' ').map(Number), bet);
+    const s = play(table, actions ? (actions.split(' ') as Action[]) : []);
     expect(s?.result).toBe(result);
     expect(table.bank).toBe(bank);
     expect(table.bet).toBe(0);
-    if (hands) expect(s?.hands).toEqual(hands);
+    if (hands) expect(s?.hands).toEqual(hands.split(' '));
   });
 
   it('split with the first hand bust: the bet shows one stake again, the second hand alone is settled', () => {
