@@ -539,3 +539,196 @@ describe('gin rummy table snapshots', () => {
     await gp.close();
   });
 });
+
+/** Times every frame and timer callback of the page, booked per displayed frame (as the bench does). */
+const FRAME_PROBE = `(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  const st = window.setTimeout.bind(window);
+  let acc = 0;
+  let frames = [];
+  let on = false;
+  const timed = (fn) => function (...args) {
+    const t0 = performance.now();
+    try { return fn.apply(this, args); } finally { acc += performance.now() - t0; }
+  };
+  window.requestAnimationFrame = (cb) => raf(timed(cb));
+  window.setTimeout = (fn, ms, ...rest) => st(typeof fn === 'function' ? timed(fn) : fn, ms, ...rest);
+  const tick = () => { if (on) frames.push(acc); acc = 0; raf(tick); };
+  raf(tick);
+  window.__frameProbe = {
+    start() { frames = []; acc = 0; on = true; },
+    stop() { on = false; return frames.slice(1); },
+  };
+})();`;
+
+function stats(frames: number[]) {
+  const s = frames.slice().sort((a, b) => a - b);
+  const q = (p: number) => s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))]!;
+  return { frames: s.length, median: q(0.5), p95: q(0.95), max: s.at(-1)! };
+}
+
+describe('gin rummy table frame time', () => {
+  it('spends little script time per frame on the table during the deal and the knock at 4x CPU slowdown', async () => {
+    const gp = await openPage(PAGE, {
+      seed: 41,
+      query: { debug: '' },
+      viewport: { width: 390, height: 780 },
+    });
+    await gp.page.addInitScript(FRAME_PROBE);
+    await gp.page.reload();
+    await waitFor(
+      gp,
+      () => {
+        const m = (window as unknown as { __debug?: { main?: { paused: boolean; desk: unknown } } }).__debug
+          ?.main;
+        return !!m && !m.paused && !!m.desk;
+      },
+      30_000,
+    );
+    await gp.page.evaluate(PAGE_HELPERS);
+    const cdp = await gp.context.newCDPSession(gp.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await gp.page.waitForTimeout(1000);
+    const probe = (op: 'start' | 'stop') =>
+      gp.page.evaluate(
+        (op) => (window as unknown as { __frameProbe: Record<string, () => number[]> }).__frameProbe[op]!(),
+        op,
+      );
+
+    // the table's own share of each frame: its update and render, and its handlers and animation
+    // steps that run from timers before them, booked once per frame at the end of its render
+    await gp.page.evaluate(() => {
+      type Fns = Record<string, (...a: unknown[]) => unknown>;
+      const w = window as unknown as {
+        __debug: { main: { game: Fns & { gameEngine: { webRenderer: Fns } } } };
+        __tableMs: number[];
+      };
+      const t = w.__debug.main.game;
+      w.__tableMs = [];
+      let acc = 0;
+      let depth = 0;
+      const wrap = (o: Fns, k: string, book: boolean) => {
+        const f = o[k]!.bind(o);
+        o[k] = (...a: unknown[]) => {
+          const t0 = performance.now();
+          depth++;
+          try {
+            return f(...a);
+          } finally {
+            depth--;
+            if (depth === 0) acc += performance.now() - t0;
+            if (book && depth === 0) {
+              w.__tableMs.push(acc);
+              acc = 0;
+            }
+          }
+        };
+      };
+      const r = t.gameEngine.webRenderer;
+      for (const k of [
+        'deckReady',
+        'dealCardAndUpdateStatus',
+        'showFirstCard',
+        'playAndUpdateStatus',
+        'draw',
+        'knock',
+        'layoff',
+        'layoffCard',
+        'win',
+      ])
+        wrap(r, k, false);
+      for (const k of [
+        'changeCardsPos',
+        'animateToPile',
+        'setMoverAnimArrow',
+        'animateCardHit',
+        'animateHitStep3',
+        'animateHitStep5',
+        'endHitAnim',
+        'update',
+      ])
+        wrap(t, k, false);
+      wrap(t, 'render', true);
+    });
+    await probe('start');
+    await gp.page.evaluate(() =>
+      (window as unknown as { __debug: { main: { newGame(): void } } }).__debug.main.newGame(),
+    );
+    await gp.page.waitForFunction(
+      () => (window as unknown as { __tableTest: { view(): TableView } }).__tableTest.view().phase !== 'deal',
+      undefined,
+      { timeout: 20_000, polling: 200 },
+    );
+    const deal = stats(await probe('stop'));
+
+    // to the human's discard phase, then a knock with the hand as it stands
+    await gp.page.waitForFunction(
+      () => {
+        const w = window as unknown as {
+          __tableTest: {
+            view(): TableView;
+            table(): {
+              game: { drawCard(p: unknown, c: unknown): void; topOfDeck(): unknown };
+              human: unknown;
+            };
+          };
+        };
+        const v = w.__tableTest.view();
+        if (v.phase === 'draw') {
+          const t = w.__tableTest.table();
+          t.game.drawCard(t.human, t.game.topOfDeck());
+        }
+        return v.phase === 'discard';
+      },
+      undefined,
+      { timeout: 30_000, polling: 300 },
+    );
+    await gp.page.waitForTimeout(500);
+    await probe('start');
+    await gp.page.evaluate(() => {
+      const t = (
+        window as unknown as {
+          __debug: {
+            main: {
+              game: {
+                human: { hand: unknown[] };
+                game: { knock(p: unknown, r: unknown): void };
+                getHumaResult(): { knockCard: unknown };
+              };
+            };
+          };
+        }
+      ).__debug.main.game;
+      // the knock animation alone: the result screen that follows it is not the table's
+      (t.constructor as unknown as { finishScreen: unknown }).finishScreen = null;
+      const r = t.getHumaResult();
+      r.knockCard ??= t.human.hand[t.human.hand.length - 1];
+      t.game.knock(t.human, r);
+    });
+    await gp.page.waitForFunction(
+      () =>
+        (window as unknown as { __tableTest: { view(): TableView } }).__tableTest.view().phase === 'result',
+      undefined,
+      { timeout: 20_000, polling: 200 },
+    );
+    const knock = stats(await probe('stop'));
+    const tableMs = stats(
+      await gp.page.evaluate(() => (window as unknown as { __tableMs: number[] }).__tableMs),
+    );
+    console.info(
+      'script per frame at 4x slowdown (ms): deal',
+      deal,
+      'knock',
+      knock,
+      'table update/render',
+      tableMs,
+    );
+    expect(deal.frames).toBeGreaterThan(20);
+    expect(knock.frames).toBeGreaterThan(20);
+    // the whole frame also holds the scene, the overlays and the display library, and on a shared
+    // machine its time says as much about the machine; the table's own part is what this holds to
+    expect(tableMs.median).toBeLessThan(1.5);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+});

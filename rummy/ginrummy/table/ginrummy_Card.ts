@@ -14,7 +14,7 @@ import {
   type ginrummy_Suit,
 } from '../rules/cards.ts';
 import { nearStackScale, type CardPlace } from './rules/layout.ts';
-import type { ginrummy_TableTweens } from './tableTweens.ts';
+import type { ginrummy_TableTweens, ginrummy_TweenOwner } from './tableTweens.ts';
 
 /** What a card reads of the table controller. */
 export interface ginrummy_CardTable {
@@ -30,7 +30,7 @@ export interface ginrummy_CardTable {
 
 const FULL_TURN = Math.PI * 2;
 
-export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLike {
+export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLike, ginrummy_TweenOwner {
   /** The table the cards are drawn for; set by the table controller before it makes a card. */
   static table: ginrummy_CardTable | null = null;
   /** The main atlas the cards are drawn from. */
@@ -57,6 +57,8 @@ export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLi
   aScaleX = 1;
   aScaleY = 1;
   readonly mhm11 = new Mat();
+  /** the table's tweens on this card, so the table stops them without searching every tween */
+  runningTweens: gsap.core.Tween[] = [];
   readonly suits = ['', 'ace', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'jack', 'queen', 'king'];
   readonly sorts: Record<string, string> = { h: 'heart', s: 'spade', d: 'diamond', c: 'club' };
   isAnimatingToPile = false;

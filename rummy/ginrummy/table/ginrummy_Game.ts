@@ -607,10 +607,30 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
         ? time * ginrummy_Game.animationCoef
         : ginrummy_Game.animationTime * ginrummy_Game.animationCoef;
     const g = this.game;
-    for (const c of this.human.hand) this.moveCard(c, this.getHumanCardPos(c), animate, duration, true);
-    for (const c of this.computer.hand) this.moveCard(c, this.getComputerCardPos(c), animate, duration, true);
-    for (const c of g.deck) this.moveCard(c, this.getDeckCardPos(c), animate, duration, false);
-    for (const c of g.pile) this.moveCard(c, this.getPileCardPos(c), animate, duration, true);
+    const m = this.syncMetrics();
+    const p = this.place;
+    const hand = this.human.hand;
+    for (let i = 0; i < hand.length; i++) {
+      const c = hand[i]!;
+      this.moveCard(c, humanSlot(m, hand.length, i, c.selected, p), animate, duration, true);
+    }
+    const top = this.computer.hand;
+    for (let i = 0; i < top.length; i++) {
+      const c = top[i]!;
+      this.moveCard(c, computerSlot(m.sWidth, top.length, i, c.width, p), animate, duration, true);
+    }
+    const deck = g.deck;
+    for (let i = 0; i < deck.length; i++) {
+      const c = deck[i]!;
+      this.moveCard(c, deckPlace(m, stackStep(i), c.height, p), animate, duration, false);
+    }
+    const pile = g.pile;
+    for (let i = 0; i < pile.length; i++) {
+      const c = pile[i]!;
+      pilePlace(m, stackStep(i), c.width, c.height, p);
+      p.rot = c.aRotation !== 0 ? c.aRotation : pileTilt(() => this.random());
+      this.moveCard(c, p, animate, duration, true);
+    }
   }
 
   private moveCard(

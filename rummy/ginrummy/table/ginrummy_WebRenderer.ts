@@ -72,7 +72,8 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
   }
 
   dealCardAndUpdateStatus = (e: Event): void => {
-    this.table.changeCardsPos(true);
+    // a dealt card's own re-layout (in nextCardDeal) replaces the standard one at once
+    if (!e.card) this.table.changeCardsPos(true);
     this.dealCard(e);
     this.updateStatus(e);
   };

@@ -7,12 +7,24 @@ import gsap from 'gsap';
 
 type Animation = gsap.core.Animation;
 
+/** A target that keeps its own list of the table's tweens on it (the cards), so stopping them needs no search. */
+export interface ginrummy_TweenOwner {
+  runningTweens: gsap.core.Tween[];
+}
+
+function ownerOf(target: gsap.TweenTarget): ginrummy_TweenOwner | null {
+  const t = target as Partial<ginrummy_TweenOwner> | null;
+  return t && Array.isArray(t.runningTweens) ? (t as ginrummy_TweenOwner) : null;
+}
+
 export class ginrummy_TableTweens {
   private readonly live = new Set<Animation>();
 
   /** Tweens the target's fields; the vars are those of the tween library. */
   to(target: gsap.TweenTarget, vars: gsap.TweenVars): gsap.core.Tween {
-    return this.keep(gsap.to(target, vars));
+    const tween = this.keep(gsap.to(target, vars));
+    ownerOf(target)?.runningTweens.push(tween);
+    return tween;
   }
 
   /** Runs the callback after the delay, in seconds. */
@@ -20,9 +32,16 @@ export class ginrummy_TableTweens {
     return this.keep(gsap.delayedCall(seconds, callback));
   }
 
-  /** Stops every tween of the target (the table's and any other). */
+  /** Stops every tween of the target: a card's own list, or any tween of another target. */
   killTweensOf(target: gsap.TweenTarget): void {
-    gsap.killTweensOf(target);
+    const owner = ownerOf(target);
+    if (!owner) {
+      gsap.killTweensOf(target);
+      return;
+    }
+    const list = owner.runningTweens;
+    for (let i = 0; i < list.length; i++) list[i]!.kill();
+    list.length = 0;
   }
 
   /** Stops and forgets every tween and timer the table made. */
