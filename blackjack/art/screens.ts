@@ -172,7 +172,8 @@ export function drawBackground(): Canvas {
 
   // printed arcs across the middle: "Blackjack pays 3 to 2" and the dealer's rule
   const acx = W / 2;
-  const acy = -356;
+  // high enough that the lowest line hides under a result panel instead of peeking out below it
+  const acy = -372;
   const gold = 'rgba(244,206,96,0.85)';
   ringArc(ctx, acx, acy, 632, Math.PI * 0.3, Math.PI * 0.7, 'rgba(244,206,96,0.7)', 2.5);
   ringArc(ctx, acx, acy, 700, Math.PI * 0.32, Math.PI * 0.68, 'rgba(244,206,96,0.7)', 2.5);
