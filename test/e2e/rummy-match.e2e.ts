@@ -111,6 +111,7 @@ const PAGE_HELPERS = `
         home: btn(lvs.homeBtn),
         totals: [t(3), t(4)],
         counts: [t(1), t(2)],
+        countsShown: !!(d.levelsTextFields[1] && d.levelsTextFields[1].visible && d.levelsTextFields[1].alpha > 0.9),
         winner: lvs.winner,
         result: lvs.gameResult,
         cards: lvs.allCards ? lvs.allCards.length : 0,
@@ -236,6 +237,10 @@ async function quickTable(gp: GamePage): Promise<void> {
 interface HandLog {
   moves: string[];
   undone: boolean;
+  /** the in-game menu's buttons were seen hidden during a knock */
+  hiddenAtKnock?: boolean;
+  /** undo was seen hidden on the computer's turn */
+  noUndoForComputer?: boolean;
 }
 
 /**
@@ -249,6 +254,17 @@ async function playHand(gp: GamePage, log: HandLog, timeout = 240_000): Promise<
     if (await inPage<boolean>(gp, `return !!M.result();`)) return;
     const m = await inPage<Any>(gp, `return M.move(${sorted});`);
     if (m.kind === 'wait') {
+      if (m.phase === 'knock' || m.phase === 'computer') {
+        const g = await inPage<Any>(gp, `return M.view().phase === '${m.phase}' && M.ingame();`);
+        if (g && m.phase === 'knock') {
+          expect([g.sort, g.undo, g.pause]).toEqual([null, null, null]);
+          log.hiddenAtKnock = true;
+        }
+        if (g && m.phase === 'computer') {
+          expect(g.undo).toBeNull();
+          log.noUndoForComputer = true;
+        }
+      }
       await gp.page.waitForTimeout(80);
       continue;
     }
@@ -535,6 +551,97 @@ describe('gin rummy match', () => {
         expect(['0', '1']).toContain(row3[0]);
         expect(Number(row3[1])).toBeGreaterThanOrEqual(0);
         await gp.screenshot('rummy-statistics');
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await gp.close();
+      }
+    },
+  );
+
+  /** From the main menu to the first hand of a match against opponent 2, the table's moves shortened. */
+  async function startMatch(gp: GamePage): Promise<void> {
+    const ch = await openChooser(gp);
+    await press(gp, ch.play, 'chooser Play');
+    await until(gp, `return !M.screen('PlayMenu') && M.sceneName() === 'level1';`, 'the table');
+    await quickTable(gp);
+  }
+
+  /** Page time when the result's button stands at full size, and the button. */
+  async function resultButton(gp: GamePage, timeout = 30_000): Promise<{ at: number; r: Any }> {
+    return until(
+      gp,
+      `const r = M.result(); return r && (r.next || r.home) && { at: performance.now(), r };`,
+      'the result buttons',
+      timeout,
+    );
+  }
+
+  it('shows the result buttons at once when a report fails', { timeout: 300_000 }, async () => {
+    const gp = await open({ hookResult: 'rejected' });
+    try {
+      await startMatch(gp);
+      await playHand(gp, { moves: [], undone: true });
+      await until(gp, `const r = M.result(); return r && r.countsShown;`, 'the deadwood counts');
+      await gp.screenshot('rummy-result-count');
+      const { at, r } = await resultButton(gp);
+      const log = (await gp.hookLog()).filter((x) => x.op === 'event' && HAND_END.has(String(x.args[0])));
+      expect(log.length).toBe(2);
+      // the button grows in (0.4 s) right after the failed reports
+      expect(at - log[1]!.t).toBeLessThan(1500);
+      expect(r.next ?? r.home).not.toBeNull();
+      // a portrait screen: the deadwood frames stand above and below the melds frames
+      await gp.page.setViewportSize({ width: 420, height: 760 });
+      await gp.page.waitForTimeout(500);
+      await gp.screenshot('rummy-result-portrait');
+      expect(gp.errors).toEqual([]);
+    } finally {
+      await gp.close();
+    }
+  });
+
+  it(
+    'shows a drawn hand without a winner, leads on with Next and stops waiting on a report that never settles',
+    { timeout: 300_000 },
+    async () => {
+      const gp = await open({ hookResult: 'never' });
+      try {
+        await startMatch(gp);
+        await until(gp, `return M.view().phase === 'draw';`, "the player's draw", 60_000);
+        const statBefore = (await saveRecord(gp)).stat;
+        const mark = (await reports(gp)).length;
+        // the stock is down to two: the rules hand the table a drawn hand (a test seam stands in for the stock)
+        await inPage(
+          gp,
+          `
+        const t = M.table();
+        const total = (id) => ({ id, score: 0, gameBonus: 0, shutoutBonus: 0 });
+        t.onDrawnHand({
+          scores: [{ id: null, result: 'T', score: 0, bonus: 0, totalScore: 0 }],
+          totals: { 'bottom-player': total('bottom-player'), 'top-player': total('top-player') },
+          finished: false,
+        });
+        return true;`,
+        );
+        await until(gp, `return !!M.result();`, 'the drawn hand');
+        const { at, r } = await resultButton(gp, 20_000);
+        expect(r.winner).toBe(-1);
+        expect(r.result).toBe('T');
+        expect(r.home).toBeNull();
+        expect(r.totals).toEqual(['0', '0']);
+        expect(r.placed).toBe(20);
+        const since = await reportsSince(gp, mark);
+        expect(since[0]).toEqual({ ev: 'SCREEN_LEVELRESULT', msg: undefined });
+        expect(since.filter((x) => HAND_END.has(x.ev))).toEqual([
+          { ev: 'EVENT_LEVELSCORE', msg: { levelScore: 0, levelName: 'level2' } },
+        ]);
+        const sent = (await gp.hookLog()).find((x) => x.op === 'event' && x.args[0] === 'EVENT_LEVELSCORE')!;
+        // the report never settles: the button follows after the bounded wait of about 5 s
+        expect(at - sent.t).toBeGreaterThan(4800);
+        expect(at - sent.t).toBeLessThan(7500);
+        expect((await saveRecord(gp)).stat).toEqual(statBefore);
+        await gp.screenshot('rummy-drawn-hand');
+        await press(gp, r.next, 'result Next');
+        await until(gp, `return M.sceneName() === 'level1' && !M.screen('FinishScreen');`, 'the next hand');
         expect(gp.errors).toEqual([]);
       } finally {
         await gp.close();
