@@ -6,31 +6,16 @@ import { installLudoHooks, ludoConfig } from './ludo.ts';
 import { defineVexlorHooks, installMagicHooks, type VexlorManagerClass } from './magic.ts';
 import { installPokerHooks, pokerConfig } from './poker.ts';
 import { installRumbleHooks, rumbleConfig, RUMBLE_TEXTS } from './rumble.ts';
-import type { HookHolder, HookObject } from './types.ts';
+import { HOOK_OPERATIONS, type HookHolder, type HookObject } from './types.ts';
 import { createManagerObject } from '../host/manager.ts';
 import { HookRecorder } from '../host/record.ts';
 import { HookServices, type AdSurface } from '../host/services.ts';
-
-const OPERATIONS = [
-  'event',
-  'process',
-  'run',
-  'showInter',
-  'checkInterval',
-  'more',
-  'moreGames',
-  'trackScreen',
-  'trackEvent',
-  'log',
-  'hideSplash',
-  'print',
-] as const;
 
 /** A stand-in manager object: every operation a spy, one inherited member, two clashing settings. */
 function fakeManager() {
   const proto = { inheritedOp: vi.fn() };
   const manager = Object.create(proto) as Record<string, unknown>;
-  for (const op of OPERATIONS) manager[op] = vi.fn();
+  for (const op of HOOK_OPERATIONS) manager[op] = vi.fn();
   manager.checkInterval = vi.fn(() => true);
   manager.first_start = true;
   manager.first_play = true;
@@ -39,7 +24,11 @@ function fakeManager() {
   manager.notifiMessage = 'manager message';
   manager.managerOnly = 'kept';
   const holder: HookHolder = { vexlor: manager as HookObject };
-  return { manager, holder, spies: manager as Record<(typeof OPERATIONS)[number], ReturnType<typeof vi.fn>> };
+  return {
+    manager,
+    holder,
+    spies: manager as Record<(typeof HOOK_OPERATIONS)[number], ReturnType<typeof vi.fn>>,
+  };
 }
 
 const OBJECT_PAGES = [
@@ -142,7 +131,7 @@ describe.each(OBJECT_PAGES)('%s configuration over the manager object', (page, i
       expect(hook.event(ev, msg)).toBeUndefined();
       expect(spies.process.mock.calls).toEqual([[ev, msg]]);
       // every call after process, in order
-      const calls = OPERATIONS.filter((op) => op !== 'process')
+      const calls = HOOK_OPERATIONS.filter((op) => op !== 'process')
         .flatMap((op) => spies[op].mock.invocationCallOrder.map((order) => ({ op, order })))
         .sort((a, b) => a.order - b.order);
       expect(calls.every((c) => c.order > spies.process.mock.invocationCallOrder[0]!)).toBe(true);

@@ -23,6 +23,22 @@ export interface HookObject {
   [setting: string]: unknown;
 }
 
+/** The operations every page's hook object holds, as `HookObject` lists them. */
+export const HOOK_OPERATIONS = [
+  'event',
+  'process',
+  'run',
+  'showInter',
+  'checkInterval',
+  'more',
+  'moreGames',
+  'trackScreen',
+  'trackEvent',
+  'log',
+  'hideSplash',
+  'print',
+] as const satisfies readonly (keyof HookObject)[];
+
 /** Where the page keeps its global hook object: the window in a page, any object in a test. */
 export interface HookHolder {
   vexlor?: HookObject;

@@ -91,6 +91,25 @@ describe('class-form manager with the spot-the-difference configuration', () => 
     expect(back()!()).toBe(false);
   });
 
+  it('records the shared operations, with the configuration’s interval and its own print', () => {
+    const { hook, recorder } = magicPage();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect([hook.checkInterval(), hook.checkInterval()]).toEqual([true, true]);
+    hook.trackScreen('SCREEN_HOME');
+    expect(hook.trackEvent('EVENT_LEVELSTART', { levelName: '' })).toBeUndefined();
+    hook.print('hello');
+    expect(log).toHaveBeenCalledWith('hello');
+    log.mockRestore();
+    expect(
+      recorder.entries.filter((e) => e.op !== 'banner' && e.op !== 'run').map((e) => [e.op, e.result]),
+    ).toEqual([
+      ['checkInterval', true],
+      ['checkInterval', true],
+      ['trackScreen', undefined],
+      ['trackEvent', undefined],
+    ]);
+  });
+
   it('reports the game as loaded once the page has loaded', () => {
     const { loaded, recorder } = magicPage();
     expect(loaded).toHaveLength(1);

@@ -5,8 +5,9 @@ import { DEPLOYMENT } from '../hooks/deployment.ts';
 import type { HookMessage } from '../hooks/types.ts';
 import type { VexlorApi } from '../hooks/vexlorApi.ts';
 import type { Opener, VexlorShare } from '../hooks/vexlorShare.ts';
+import { operationsBase, sharedOperations } from './operations.ts';
 import type { HookRecorder } from './record.ts';
-import type { HookServices } from './services.ts';
+import type { HookServices, ManagerSettings } from './services.ts';
 
 export interface ClassManagerDeps {
   services: HookServices;
@@ -26,7 +27,10 @@ export interface ClassManagerDeps {
 export function createVexlorManagerClass(deps: ClassManagerDeps) {
   const { services, recorder } = deps;
 
-  return class VexlorManager {
+  // process, checkInterval, the analytics reports, log, hideSplash and print: as in the object form
+  const Operations = operationsBase(sharedOperations(services, recorder, (that) => that as ManagerSettings));
+
+  return class VexlorManager extends Operations {
     [setting: string]: unknown;
     banner: unknown = '';
     interstitial: unknown = '';
@@ -47,6 +51,7 @@ export function createVexlorManagerClass(deps: ClassManagerDeps) {
     private started = false;
 
     constructor() {
+      super();
       const { VexlorApi: Api, VexlorShare: Share } = deps.plugins();
       const hook = (() => this) as () => never;
       this.api = services.guard('api', () => (Api ? new Api(hook) : null)) ?? null;
@@ -67,10 +72,6 @@ export function createVexlorManagerClass(deps: ClassManagerDeps) {
       services.guard('api.event', () => this.api?.event(ev, msg));
       services.guard('do_event', () => this.do_event(ev, msg));
       return recorder.answer(undefined);
-    }
-
-    process(ev: string, msg?: HookMessage): void {
-      recorder.add('process', [ev, msg]);
     }
 
     run(): void {
@@ -95,12 +96,6 @@ export function createVexlorManagerClass(deps: ClassManagerDeps) {
       );
     }
 
-    checkInterval(): boolean {
-      const allowed = services.guard('checkInterval', () => services.checkInterval(this)) ?? false;
-      recorder.add('checkInterval', [], allowed);
-      return allowed;
-    }
-
     more(): void {
       recorder.add('more', []);
       this.openShare('more_games');
@@ -118,28 +113,6 @@ export function createVexlorManagerClass(deps: ClassManagerDeps) {
         this.share.type = type;
         this.share.apply();
       });
-    }
-
-    trackScreen(name: string): void {
-      recorder.add('trackScreen', [name]);
-    }
-
-    trackEvent(name: string, params?: Record<string, unknown>): unknown {
-      recorder.add('trackEvent', [name, params]);
-      return recorder.answer(undefined);
-    }
-
-    log(...values: unknown[]): void {
-      recorder.add('log', values);
-    }
-
-    hideSplash(): void {
-      recorder.add('hideSplash', []);
-      services.guard('hideSplash', () => services.shell.hideSplash());
-    }
-
-    print(value: unknown): void {
-      recorder.add('print', [value]);
     }
   };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installRumbleHooks } from '../hooks/rumble.ts';
 import { installPokerHooks } from '../hooks/poker.ts';
-import type { HookHolder } from '../hooks/types.ts';
+import { HOOK_OPERATIONS, type HookHolder } from '../hooks/types.ts';
 import { createManagerObject } from './manager.ts';
 import {
   HookRecorder,
@@ -67,23 +67,7 @@ describe('manager object', () => {
   it('holds every operation, flag and value as its own member', () => {
     const { holder } = page();
     const own = Object.keys(holder.vexlor!);
-    for (const name of [
-      'event',
-      'process',
-      'run',
-      'showInter',
-      'checkInterval',
-      'more',
-      'moreGames',
-      'trackScreen',
-      'trackEvent',
-      'log',
-      'hideSplash',
-      'print',
-      'first_start',
-      'first_play',
-      'package_name',
-    ]) {
+    for (const name of [...HOOK_OPERATIONS, 'first_start', 'first_play', 'package_name']) {
       expect(own).toContain(name);
     }
     expect(Object.getPrototypeOf(holder.vexlor)).toBe(Object.prototype);

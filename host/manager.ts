@@ -3,6 +3,7 @@
 // carries them over; each reads the settings of the page's current hook object when it is called.
 import { DEPLOYMENT } from '../hooks/deployment.ts';
 import type { HookMessage, HookObject } from '../hooks/types.ts';
+import { sharedOperations } from './operations.ts';
 import type { HookRecorder } from './record.ts';
 import type { HookServices, PauseHooks } from './services.ts';
 
@@ -78,9 +79,6 @@ export function createManagerObject(deps: ManagerDeps, extra: Record<string, unk
 
   const manager: HookObject = {
     event: ownEvent,
-    process(ev: string, msg?: HookMessage): void {
-      recorder.add('process', [ev, msg]);
-    },
     run(this: unknown): void {
       recorder.add('run', []);
       const hook = self(this);
@@ -96,11 +94,6 @@ export function createManagerObject(deps: ManagerDeps, extra: Record<string, unk
       recorder.add('showInter', []);
       return services.guard('showInter', () => services.showInter(self(this), deps.pauseHooks));
     },
-    checkInterval(this: unknown): boolean {
-      const allowed = services.guard('checkInterval', () => services.checkInterval(self(this))) ?? false;
-      recorder.add('checkInterval', [], allowed);
-      return allowed;
-    },
     more(this: unknown): void {
       recorder.add('more', []);
       services.guard('more', () => services.more(self(this)));
@@ -109,23 +102,7 @@ export function createManagerObject(deps: ManagerDeps, extra: Record<string, unk
       recorder.add('moreGames', []);
       services.guard('moreGames', () => services.more(self(this)));
     },
-    trackScreen(name: string): void {
-      recorder.add('trackScreen', [name]);
-    },
-    trackEvent(name: string, params?: Record<string, unknown>): unknown {
-      recorder.add('trackEvent', [name, params]);
-      return recorder.answer(undefined);
-    },
-    log(...values: unknown[]): void {
-      recorder.add('log', values);
-    },
-    hideSplash(): void {
-      recorder.add('hideSplash', []);
-      services.guard('hideSplash', () => services.shell.hideSplash());
-    },
-    print(value: unknown): void {
-      recorder.add('print', [value]);
-    },
+    ...sharedOperations(services, recorder, self),
     first_start: true,
     first_play: true,
     package_name: DEPLOYMENT.packageName,

@@ -78,9 +78,11 @@ describe.each(PAGES)('$file', ({ file, form, adEvent, reportsAfterRun }) => {
     expect(record.filter((op) => op === 'run')).toHaveLength(1);
     if (reportsAfterRun) {
       // the game's loading screen reports once the page's scripts have run: through the switch
-      const first = record.indexOf('event');
-      expect(first).toBeGreaterThan(record.indexOf('run'));
-      expect(record[first + 1]).toBe('process');
+      await waitFor(gp, () => window.__hookLog?.some((r) => r.op === 'event'));
+      const later = await ops(gp);
+      const first = later.indexOf('event');
+      expect(first).toBeGreaterThan(later.indexOf('run'));
+      expect(later[first + 1]).toBe('process');
     }
     await expect(gp.page.evaluate(() => typeof window.vexlor?.event)).resolves.toBe('function');
     await expect(gp.page.evaluate(() => window.vexlor?.notifiMessage)).resolves.toBe(QUESTION);
