@@ -2,6 +2,7 @@
 // countdown and a close button, both clearly marked as test advertisements.
 import type { AdSurface, BannerRequest, InterstitialRequest, PauseHooks } from './services.ts';
 import type { HookRecorder } from './record.ts';
+import { button, el, withBody } from './dom.ts';
 import { reserveViewportHeight } from './viewport.ts';
 
 /** The generated advertisement art, in the host's art folder. */
@@ -36,19 +37,15 @@ export class DomAds implements AdSurface {
   showBanner(request: BannerRequest): void {
     if (this.banner) return;
     const { doc } = this.o;
-    const strip = doc.createElement('div');
+    const strip = el(doc, 'div', `ad-banner ${request.atBottom ? 'ad-banner-bottom' : 'ad-banner-top'}`);
     strip.id = 'ad-banner';
-    strip.className = `ad-banner ${request.atBottom ? 'ad-banner-bottom' : 'ad-banner-top'}`;
     strip.dataset.placement = request.placement;
     strip.setAttribute('aria-label', 'Advertisement');
     const img = doc.createElement('img');
     img.src = `${this.o.art}/ad_banner.png`;
     img.alt = 'Test ad: Gem Cascade';
     img.draggable = false;
-    const badge = doc.createElement('span');
-    badge.className = 'ad-badge';
-    badge.textContent = 'Test ad';
-    strip.append(img, badge);
+    strip.append(img, el(doc, 'span', 'ad-badge', 'Test ad'));
     const add = () => {
       doc.body.append(strip);
       // a banner that may not overlap shrinks the game's area, as the phone's web view would
@@ -58,8 +55,7 @@ export class DomAds implements AdSurface {
         reserveViewportHeight(doc.defaultView ?? window, BANNER_HEIGHT);
       }
     };
-    if (doc.body) add();
-    else doc.addEventListener('DOMContentLoaded', add, { once: true });
+    withBody(doc, add);
     this.banner = strip;
     this.o.recorder.add('banner', [request.placement, request.atBottom ? 'bottom' : 'top']);
   }
@@ -78,31 +74,24 @@ export class DomAds implements AdSurface {
     const { doc, recorder } = this.o;
     return new Promise<void>((resolve) => {
       const win = doc.defaultView ?? window;
-      const overlay = doc.createElement('div');
+      const overlay = el(doc, 'div', 'ad-interstitial');
       overlay.id = 'ad-interstitial';
-      overlay.className = 'ad-interstitial';
       overlay.dataset.placement = request.placement;
       overlay.setAttribute('role', 'dialog');
       overlay.setAttribute('aria-label', 'Advertisement');
 
-      const bar = doc.createElement('div');
-      bar.className = 'ad-bar';
-      const label = doc.createElement('span');
-      label.className = 'ad-label';
-      label.textContent = 'Advertisement';
-      const test = doc.createElement('span');
-      test.className = 'ad-badge';
-      test.textContent = 'Test ad';
-      const timer = doc.createElement('span');
-      timer.className = 'ad-countdown';
-      const close = doc.createElement('button');
-      close.type = 'button';
+      const bar = el(doc, 'div', 'ad-bar');
+      const timer = el(doc, 'span', 'ad-countdown');
+      const close = button(doc, 'ad-close', '\u2715');
       close.id = 'ad-interstitial-close';
-      close.className = 'ad-close';
       close.setAttribute('aria-label', 'Close advertisement');
-      close.textContent = '\u2715';
       close.hidden = true;
-      bar.append(label, test, timer, close);
+      bar.append(
+        el(doc, 'span', 'ad-label', 'Advertisement'),
+        el(doc, 'span', 'ad-badge', 'Test ad'),
+        timer,
+        close,
+      );
 
       const picture = doc.createElement('picture');
       const wide = doc.createElement('source');
@@ -113,8 +102,7 @@ export class DomAds implements AdSurface {
       img.alt = 'Test ad: Gem Cascade, a match-three game';
       img.draggable = false;
       picture.append(wide, img);
-      const creative = doc.createElement('div');
-      creative.className = 'ad-creative';
+      const creative = el(doc, 'div', 'ad-creative');
       creative.append(picture);
       overlay.append(creative, bar);
 

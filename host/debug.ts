@@ -1,5 +1,6 @@
 // The `?debug` view of the host: a small overlay listing the latest hook calls, and a read-only
 // handle `window.__hostDebug` for browser tests.
+import { button, el, withBody } from './dom.ts';
 import type { HookRecord, HookRecorder, HookResultMode } from './record.ts';
 import { parseMode } from './record.ts';
 
@@ -36,25 +37,15 @@ function describe(entry: HookRecord): string {
 }
 
 export function showDebugOverlay(doc: Document, recorder: HookRecorder): void {
-  const box = doc.createElement('div');
-  box.className = 'hook-debug';
+  const box = el(doc, 'div', 'hook-debug');
   box.id = 'hook-debug';
-  const head = doc.createElement('button');
-  head.type = 'button';
-  head.className = 'hook-debug-head';
-  head.textContent = 'hooks';
+  const head = button(doc, 'hook-debug-head', 'hooks');
   const list = doc.createElement('ol');
   box.append(head, list);
   head.addEventListener('click', () => box.classList.toggle('hook-debug-folded'));
   const render = () => {
     const recent = recorder.entries.slice(-SHOWN);
-    list.replaceChildren(
-      ...recent.map((e) => {
-        const li = doc.createElement('li');
-        li.textContent = describe(e);
-        return li;
-      }),
-    );
+    list.replaceChildren(...recent.map((e) => el(doc, 'li', '', describe(e))));
     head.textContent = `hooks (${recorder.entries.length}) \u00b7 ${recorder.mode}`;
   };
   let queued = false;
@@ -70,8 +61,7 @@ export function showDebugOverlay(doc: Document, recorder: HookRecorder): void {
     doc.body.append(box);
     render();
   };
-  if (doc.body) add();
-  else doc.addEventListener('DOMContentLoaded', add, { once: true });
+  withBody(doc, add);
 }
 
 export function debugHandle(

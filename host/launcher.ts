@@ -1,5 +1,6 @@
 // The start page: the phone's home screen with one icon per game page. A tap opens the game's
 // page, as the launcher starts an app.
+import { el } from './dom.ts';
 import { HOST_ART, PAGES } from './pages.ts';
 
 export interface LauncherTile {
@@ -36,19 +37,14 @@ export function startLauncher(win: Window = window): void {
   const doc = win.document;
   const grid = doc.getElementById('app-grid')!;
   for (const page of PAGES) {
-    const a = doc.createElement('a');
-    a.className = 'app';
+    const a = el(doc, 'a', 'app');
     a.href = `./${page.file}`;
     a.dataset.page = page.id;
-    const icon = doc.createElement('img');
-    icon.className = 'app-icon';
+    const icon = el(doc, 'img', 'app-icon');
     icon.src = `${HOST_ART}/icon_${page.id}.png`;
     icon.alt = '';
     icon.draggable = false;
-    const label = doc.createElement('span');
-    label.className = 'app-label';
-    label.textContent = page.label;
-    a.append(icon, label);
+    a.append(icon, el(doc, 'span', 'app-label', page.label));
     a.setAttribute('aria-label', page.title);
     grid.append(a);
   }

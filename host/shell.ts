@@ -1,6 +1,7 @@
 // The native shell's bridge as a web page sees it: the back button (browser Back, Escape on a
 // desktop), the start-up splash screen and opening an address outside the app.
 import { isWebAddress } from '../hooks/vexlorShare.ts';
+import { button, el, withBody } from './dom.ts';
 import type { HookRecorder } from './record.ts';
 import type { ShellPort } from './services.ts';
 
@@ -87,33 +88,21 @@ export class ShellBridge implements ShellPort {
 
   private ask(message: string): void {
     const doc = this.o.win.document;
-    const shade = doc.createElement('div');
-    shade.className = 'shell-dialog-shade';
+    const shade = el(doc, 'div', 'shell-dialog-shade');
     shade.id = 'shell-dialog';
     shade.setAttribute('role', 'dialog');
     shade.setAttribute('aria-modal', 'true');
-    const box = doc.createElement('div');
-    box.className = 'shell-dialog';
-    const text = doc.createElement('p');
-    text.className = 'shell-dialog-message';
-    text.textContent = message;
-    const row = doc.createElement('div');
-    row.className = 'shell-dialog-buttons';
-    const no = doc.createElement('button');
-    no.type = 'button';
-    no.className = 'shell-dialog-no';
-    no.textContent = 'No';
-    const yes = doc.createElement('button');
-    yes.type = 'button';
-    yes.className = 'shell-dialog-yes';
-    yes.textContent = 'Yes';
+    const box = el(doc, 'div', 'shell-dialog');
+    const row = el(doc, 'div', 'shell-dialog-buttons');
+    const no = button(doc, 'shell-dialog-no', 'No');
+    const yes = button(doc, 'shell-dialog-yes', 'Yes');
     no.addEventListener('click', () => this.closeDialog());
     yes.addEventListener('click', () => {
       this.closeDialog();
       this.exit();
     });
     row.append(no, yes);
-    box.append(text, row);
+    box.append(el(doc, 'p', 'shell-dialog-message', message), row);
     shade.append(box);
     doc.body.append(shade);
     this.dialog = shade;
@@ -134,8 +123,7 @@ export class ShellBridge implements ShellPort {
 
   private showSplash(): void {
     const doc = this.o.win.document;
-    const splash = doc.createElement('div');
-    splash.className = 'shell-splash';
+    const splash = el(doc, 'div', 'shell-splash');
     splash.id = 'shell-splash';
     if (this.o.icon) {
       const img = doc.createElement('img');
@@ -143,13 +131,8 @@ export class ShellBridge implements ShellPort {
       img.alt = '';
       splash.append(img);
     }
-    const name = doc.createElement('div');
-    name.className = 'shell-splash-title';
-    name.textContent = this.o.title;
-    splash.append(name);
-    const add = () => doc.body.append(splash);
-    if (doc.body) add();
-    else doc.addEventListener('DOMContentLoaded', add, { once: true });
+    splash.append(el(doc, 'div', 'shell-splash-title', this.o.title));
+    withBody(doc, () => doc.body.append(splash));
     this.splash = splash;
   }
 
