@@ -500,12 +500,17 @@ function endPlayerActions(): void {
   initCompPlay();
 }
 
-export function initCompPlay(): void {
+/** Turns the dealer's hole card and shows the dealer's total; `next` runs once the card has turned. */
+function turnHoleCard(cardsMode: 'compPlay' | 'compInsuranceShow', next: () => void, sound: boolean): void {
   const t = game.table;
   const hole = t.revealHole();
-  playSound('cardSoft');
+  if (sound) playSound('cardSoft');
   game.panel!.setUp('compPlay', { value: getBestValue(t.aCompCards) });
-  game.cards!.setUp('compPlay', { oHoleCard: hole, callback: inRound(checkHands) });
+  game.cards!.setUp(cardsMode, { oHoleCard: hole, callback: inRound(next) });
+}
+
+export function initCompPlay(): void {
+  turnHoleCard('compPlay', checkHands, true);
 }
 
 export function checkHands(): void {
@@ -526,11 +531,9 @@ export function checkHands(): void {
   roundClose();
 }
 
+/** After the player's natural; this hole card turns without a sound. */
 export function initBlackjackCompare(): void {
-  const t = game.table;
-  const hole = t.revealHole();
-  game.panel!.setUp('compPlay', { value: getBestValue(t.aCompCards) });
-  game.cards!.setUp('compPlay', { oHoleCard: hole, callback: inRound(checkBlackjack) });
+  turnHoleCard('compPlay', checkBlackjack, false);
 }
 
 export function checkBlackjack(): void {
@@ -542,11 +545,7 @@ export function checkBlackjack(): void {
 }
 
 export function initCompInsuranceShow(): void {
-  const t = game.table;
-  const hole = t.revealHole();
-  playSound('cardSoft');
-  game.panel!.setUp('compPlay', { value: getBestValue(t.aCompCards) });
-  game.cards!.setUp('compInsuranceShow', { oHoleCard: hole, callback: inRound(checkInsuranceHand) });
+  turnHoleCard('compInsuranceShow', checkInsuranceHand, true);
   game.buttons!.canHit = false;
 }
 

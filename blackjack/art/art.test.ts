@@ -62,11 +62,11 @@ describe('sheets', () => {
 describe('panels show their content inside the strip the table shows', () => {
   // [frame, visible rectangle of the frame: x, y, w, h]
   const strips: [string, number, [number, number, number, number]][] = [
-    ['betting header', PANEL.bettingHeader, [0, 20, 379, 139]],
+    ['betting header', PANEL.header, [0, 20, 379, 139]],
     ['play-on notice', PANEL.playOn, [0, 20, 379, 139]],
     ['deal button', PANEL.deal, [0, 0, 150, 159]],
     ['replay button', PANEL.replay, [0, 0, 150, 159]],
-    ['insurance offer', PANEL.insurance, [225, 0, 154, 159]],
+    ['insurance offer', PANEL.offer, [225, 0, 154, 159]],
     ['player value, right edge', PANEL.playerValue, [0, 0, 88, 159]],
     ['player value, left edge', PANEL.playerValue, [291, 0, 88, 159]],
     ['dealer value', PANEL.compValue, [0, 0, 88, 159]],

@@ -367,24 +367,17 @@ function courtHalf(ctx: Ctx, rank: number, suit: Suit): void {
     ctx.fill();
   }
 
-  // hair behind the head
+  // hair behind the head: the queen's long, the jack's short, none under the king's crown
   const hy = -42;
-  if (rank === 11) {
+  // half-widths and heights of the hair's top, bulge and bottom, from the head's centre
+  const cut = rank === 11 ? [13, -6, 19, 10, 15, 18] : rank === 10 ? [12, -4, 15, 6, 12, 11] : null;
+  if (cut) {
+    const [tw, ty, bw, by, ew, ey] = cut as [number, number, number, number, number, number];
     ctx.beginPath();
-    ctx.moveTo(-13, hy - 6);
-    ctx.quadraticCurveTo(-19, hy + 10, -15, hy + 18);
-    ctx.lineTo(15, hy + 18);
-    ctx.quadraticCurveTo(19, hy + 10, 13, hy - 6);
-    ctx.closePath();
-    ctx.fillStyle = hair;
-    ctx.fill();
-    ctx.stroke();
-  } else if (rank === 10) {
-    ctx.beginPath();
-    ctx.moveTo(-12, hy - 4);
-    ctx.quadraticCurveTo(-15, hy + 6, -12, hy + 11);
-    ctx.lineTo(12, hy + 11);
-    ctx.quadraticCurveTo(15, hy + 6, 12, hy - 4);
+    ctx.moveTo(-tw, hy + ty);
+    ctx.quadraticCurveTo(-bw, hy + by, -ew, hy + ey);
+    ctx.lineTo(ew, hy + ey);
+    ctx.quadraticCurveTo(bw, hy + by, tw, hy + ty);
     ctx.closePath();
     ctx.fillStyle = hair;
     ctx.fill();

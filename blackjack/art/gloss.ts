@@ -60,3 +60,27 @@ export function discGloss(
   ctx.fillStyle = sg;
   ctx.fill();
 }
+
+/** A white symbol with a dark outline: the closed polygon through the points x0, y0, x1, y1, ..., placed at (x, y). */
+export function glyph(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  points: readonly number[],
+  outline: string,
+  width: number,
+): void {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.beginPath();
+  ctx.moveTo(points[0]!, points[1]!);
+  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i]!, points[i + 1]!);
+  ctx.closePath();
+  ctx.lineJoin = 'round';
+  ctx.strokeStyle = outline;
+  ctx.lineWidth = width;
+  ctx.stroke();
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  ctx.restore();
+}

@@ -46,24 +46,8 @@ export const PICTURES = {
   backGame: { file: 'images/back_game.png', w: 1024, h: 1024 },
 } satisfies Record<string, PictureSpec>;
 
-/** Panel frames by role. */
-export const PANEL = {
-  bettingHeader: 0,
-  blackjack: 1,
-  compBust: 2,
-  bust: 3,
-  playerValue: 4,
-  compValue: 5,
-  push: 6,
-  deal: 7,
-  insurance: 8,
-  replay: 9,
-  insuranceWin: 10,
-  compWin: 11,
-  playerWin: 12,
-  playOn: 13,
-  refill: 14,
-} as const;
+/** Panel frames by role: the panel view's own table. */
+export { PANEL_FRAME as PANEL } from '../elements/frames.ts';
 
 /** Sound sprite slices in milliseconds within the file. */
 export const SLICES = [

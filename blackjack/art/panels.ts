@@ -117,20 +117,18 @@ interface ResultStyle {
   sparkles?: boolean;
 }
 
-const redFill = (ctx: Ctx): Fill => {
-  const g = ctx.createLinearGradient(0, 40, 0, 100);
-  g.addColorStop(0, '#ffd0c8');
-  g.addColorStop(0.5, '#ff5a4a');
-  g.addColorStop(1, '#c01a1a');
-  return g;
-};
-const silverFill = (ctx: Ctx): Fill => {
-  const g = ctx.createLinearGradient(0, 40, 0, 100);
-  g.addColorStop(0, '#ffffff');
-  g.addColorStop(0.5, '#cfe0f4');
-  g.addColorStop(1, '#7d9cc4');
-  return g;
-};
+/** A lettering fill from light through `mid` to `dark`, over the lettering's height. */
+const letterFill =
+  (light: string, mid: string, dark: string) =>
+  (ctx: Ctx): Fill => {
+    const g = ctx.createLinearGradient(0, 40, 0, 100);
+    g.addColorStop(0, light);
+    g.addColorStop(0.5, mid);
+    g.addColorStop(1, dark);
+    return g;
+  };
+const redFill = letterFill('#ffd0c8', '#ff5a4a', '#c01a1a');
+const silverFill = letterFill('#ffffff', '#cfe0f4', '#7d9cc4');
 const goldFill = (ctx: Ctx): Fill => goldGradient(ctx, 42, 98);
 
 const RESULTS: Partial<Record<number, ResultStyle>> = {
@@ -360,7 +358,7 @@ export function panelFrame(n: number): Canvas {
     return c;
   }
   switch (n) {
-    case PANEL.bettingHeader:
+    case PANEL.header:
       headerPanel(ctx, 'PLACE YOUR BET', 'Tap the chips below', goldFill(ctx));
       break;
     case PANEL.playOn:
@@ -372,7 +370,7 @@ export function panelFrame(n: number): Canvas {
     case PANEL.replay:
       rightEdgeButton(ctx, 'REPLAY', '#e8820e', (x, y) => replayIcon(ctx, x, y));
       break;
-    case PANEL.insurance:
+    case PANEL.offer:
       insuranceOffer(ctx);
       break;
     case PANEL.playerValue:

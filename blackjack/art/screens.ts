@@ -17,7 +17,7 @@ import {
 import { drawCard, drawSuit } from './cards.ts';
 import { drawChip } from './chips.ts';
 import { drawActionButton } from './buttons.ts';
-import { discBase, discGloss, goldGradient } from './gloss.ts';
+import { discBase, discGloss, glyph, goldGradient } from './gloss.ts';
 import { CANVAS_H as H, CANVAS_W as W } from './layout.ts';
 
 type Ctx = SKRSContext2D;
@@ -80,24 +80,8 @@ function cornerButton(ctx: Ctx, kind: 'help' | 'back'): void {
       strokeWidth: 5,
     });
   } else {
-    ctx.save();
-    ctx.translate(cx, cy);
-    ctx.beginPath();
-    ctx.moveTo(-15, 0);
-    ctx.lineTo(-2, -13);
-    ctx.lineTo(-2, -6);
-    ctx.lineTo(14, -6);
-    ctx.lineTo(14, 6);
-    ctx.lineTo(-2, 6);
-    ctx.lineTo(-2, 13);
-    ctx.closePath();
-    ctx.lineJoin = 'round';
-    ctx.strokeStyle = darken(color, 0.6);
-    ctx.lineWidth = 5;
-    ctx.stroke();
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ctx.restore();
+    const arrow = [-15, 0, -2, -13, -2, -6, 14, -6, 14, 6, -2, 6, -2, 13];
+    glyph(ctx, cx, cy, arrow, darken(color, 0.6), 5);
   }
   discGloss(ctx, cx, cy, ri);
 }
@@ -618,23 +602,10 @@ export function drawSoundIcon(on: boolean): Canvas {
   const color = on ? '#1f6fd1' : '#5b6270';
   const ri = r - 4;
   discBase(ctx, cx, cy, r, ri, color);
-  // speaker
+  const speaker = [-12, -6, -5, -6, 4, -14, 4, 14, -5, 6, -12, 6];
+  glyph(ctx, cx - 6, cy, speaker, darken(color, 0.6), 4);
   ctx.save();
   ctx.translate(cx - 6, cy);
-  ctx.beginPath();
-  ctx.moveTo(-12, -6);
-  ctx.lineTo(-5, -6);
-  ctx.lineTo(4, -14);
-  ctx.lineTo(4, 14);
-  ctx.lineTo(-5, 6);
-  ctx.lineTo(-12, 6);
-  ctx.closePath();
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = darken(color, 0.6);
-  ctx.lineWidth = 4;
-  ctx.stroke();
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
   ctx.lineCap = 'round';
   if (on) {
     ctx.strokeStyle = '#ffffff';
@@ -686,17 +657,7 @@ export function drawPlayButton(w: number, h: number): Canvas {
   // play triangle
   const tx = x + 46;
   const ty = y + bh / 2;
-  ctx.beginPath();
-  ctx.moveTo(tx - 12, ty - 17);
-  ctx.lineTo(tx + 16, ty);
-  ctx.lineTo(tx - 12, ty + 17);
-  ctx.closePath();
-  ctx.lineJoin = 'round';
-  ctx.strokeStyle = darken(color, 0.6);
-  ctx.lineWidth = 5;
-  ctx.stroke();
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
+  glyph(ctx, tx, ty, [-12, -17, 16, 0, -12, 17], darken(color, 0.6), 5);
   outlinedText(ctx, 'PLAY', x + bw / 2 + 20, ty + 2, {
     font: '50px Display',
     fill: '#ffffff',

@@ -3,6 +3,7 @@ import { reportResult } from '../hook.ts';
 import { REFILL_BELOW, type ResultName } from '../rules/money.ts';
 import { drawFrame, type AssetRecord } from '../utils/assets.ts';
 import { drawAmount } from './draw.ts';
+import { PANEL_FRAME } from './frames.ts';
 import { LETTER_SPACE, digitCount, panelDigitX } from './layout.ts';
 
 /** One drawn panel: a frame of the panel sheet with its top-left corner; tweens move it. */
@@ -23,23 +24,7 @@ export interface PanelData {
   bank?: number;
 }
 
-const FRAME = {
-  header: 0,
-  blackjack: 1,
-  compBust: 2,
-  bust: 3,
-  playerValue: 4,
-  compValue: 5,
-  push: 6,
-  deal: 7,
-  offer: 8,
-  replay: 9,
-  insuranceWin: 10,
-  compWin: 11,
-  playerWin: 12,
-  playOn: 13,
-  refill: 14,
-} as const;
+const FRAME = PANEL_FRAME;
 
 interface ResultLook {
   event: string | null;
@@ -52,77 +37,28 @@ interface ResultLook {
   refill: boolean;
 }
 
+function look(
+  event: string | null,
+  frame: number,
+  delay: number,
+  ease: string,
+  replayDelay: number,
+  valueOutDelay: number,
+  hidesOffer: boolean,
+  refill: boolean,
+): ResultLook {
+  return { event, frame, delay, ease, replayDelay, valueOutDelay, hidesOffer, refill };
+}
+
+// report, frame, delay, easing, replay delay, value-out delay, hides the offer, refill notice
 const RESULTS: Record<ResultName, ResultLook> = {
-  bust: {
-    event: 'gamecomplete',
-    frame: FRAME.bust,
-    delay: 1,
-    ease: 'Back.easeOut',
-    replayDelay: 2.3,
-    valueOutDelay: 2,
-    hidesOffer: false,
-    refill: true,
-  },
-  blackjack: {
-    event: 'blackjack',
-    frame: FRAME.blackjack,
-    delay: 1,
-    ease: 'Elastic.easeOut',
-    replayDelay: 2.3,
-    valueOutDelay: 2,
-    hidesOffer: true,
-    refill: false,
-  },
-  push: {
-    event: null,
-    frame: FRAME.push,
-    delay: 1,
-    ease: 'Back.easeOut',
-    replayDelay: 2.3,
-    valueOutDelay: 2,
-    hidesOffer: true,
-    refill: false,
-  },
-  insuranceWin: {
-    event: 'insuranceWin',
-    frame: FRAME.insuranceWin,
-    delay: 0,
-    ease: 'Back.easeOut',
-    replayDelay: 1.3,
-    valueOutDelay: 1,
-    hidesOffer: false,
-    refill: false,
-  },
-  playerWin: {
-    event: 'playerWin',
-    frame: FRAME.playerWin,
-    delay: 0,
-    ease: 'Back.easeOut',
-    replayDelay: 1.3,
-    valueOutDelay: 1,
-    hidesOffer: false,
-    refill: false,
-  },
-  compWin: {
-    event: 'compWin',
-    frame: FRAME.compWin,
-    delay: 0,
-    ease: 'Back.easeOut',
-    replayDelay: 1.3,
-    valueOutDelay: 1,
-    hidesOffer: false,
-    refill: true,
-  },
-  compBust: {
-    event: 'compBust',
-    frame: FRAME.compBust,
-    delay: 0,
-    ease: 'Back.easeOut',
-    replayDelay: 1.3,
-    valueOutDelay: 1,
-    hidesOffer: false,
-    refill: false,
-  },
+  bust: look('gamecomplete', FRAME.bust, 1, 'Back.easeOut', 2.3, 2, false, true),
+  blackjack: look('blackjack', FRAME.blackjack, 1, 'Elastic.easeOut', 2.3, 2, true, false),
+  push: look(null, FRAME.push, 1, 'Back.easeOut', 2.3, 2, true, false),
+  insuranceWin: look('insuranceWin', FRAME.insuranceWin, 0, 'Back.easeOut', 1.3, 1, false, false),
+  playerWin: look('playerWin', FRAME.playerWin, 0, 'Back.easeOut', 1.3, 1, false, false),
+  compWin: look('compWin', FRAME.compWin, 0, 'Back.easeOut', 1.3, 1, false, true),
+  compBust: look('compBust', FRAME.compBust, 0, 'Back.easeOut', 1.3, 1, false, false),
 };
 
 /**
