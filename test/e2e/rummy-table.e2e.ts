@@ -225,6 +225,25 @@ async function arrangeByDragging(gp: GamePage, order: string[]): Promise<number>
   return drags;
 }
 
+/** Which player panels are lit (their dimming underlay hidden). */
+async function panelsLit(gp: GamePage): Promise<{ human: boolean; computer: boolean }> {
+  return gp.page.evaluate(() => {
+    const menu = (
+      window as unknown as {
+        __debug: {
+          main: {
+            ingameMenu: {
+              bottomPlayer: { underlay2: { visible: boolean } };
+              topPlayer: { underlay2: { visible: boolean } };
+            };
+          };
+        };
+      }
+    ).__debug.main.ingameMenu;
+    return { human: !menu.bottomPlayer.underlay2.visible, computer: !menu.topPlayer.underlay2.visible };
+  });
+}
+
 describe('gin rummy table', () => {
   it('plays a whole hand by pointer from the deal to the round result, with its reports and stored state', async () => {
     const gp = await openTable(11, { width: 1024, height: 768 });
@@ -252,16 +271,75 @@ describe('gin rummy table', () => {
     let arranged = false;
     let discards = 0;
     let midShot = false;
+    let deckDraws = 0;
+    let flung = false;
     while (turns++ < 80) {
-      v = await until(gp, ['draw', 'discard', 'result', 'knock']);
+      v = await until(gp, ['draw', 'discard', 'result', 'knock', 'computer']);
       if (v.phase === 'knock' || v.phase === 'result') break;
+      const lit = await panelsLit(gp);
+      if (v.phase === 'computer') {
+        // the computer's turn: its panel lit, the arrow towards it
+        expect(lit).toEqual({ human: false, computer: true });
+        await run(gp, 800);
+        v = await view(gp);
+        if (v.phase === 'computer') expect(v.arrow.rotation).toBeCloseTo(-Math.PI / 9, 2);
+        continue;
+      }
+      expect(lit).toEqual({ human: true, computer: false });
       if (v.phase === 'draw') {
+        // the arrow has turned to the human (0.7 s with an overshoot)
+        await run(gp, 800);
+        v = await view(gp);
+        expect(v.arrow.visible).toBe(true);
+        expect(v.arrow.rotation).toBeCloseTo(Math.PI + Math.PI / 9, 2);
         const fromPile = await gp.page.evaluate(() =>
           (window as unknown as { __tableTest: { wantsPile(): boolean } }).__tableTest.wantsPile(),
         );
         const before = v.hand.length;
         if (fromPile) {
           await tapAt(gp, v.pileRect.x + 5, v.pileRect.y + 5);
+        } else if (deckDraws++ === 0) {
+          // fling the deck card: held well away from the fan for a while, let go: drawn and discarded
+          const top = v.deckTop!;
+          const pileBefore = v.pile.length;
+          await dragAlong(
+            gp,
+            [
+              { x: top.x, y: top.y },
+              { x: top.x + 60, y: 120 },
+              { x: top.x + 120, y: 60 },
+            ],
+            200,
+          );
+          v = await view(gp);
+          expect(v.pile).toHaveLength(pileBefore + 1);
+          expect(v.pile.at(-1)!.name).toBe(top.name);
+          expect(v.hand).toHaveLength(before);
+          expect(v.undo).toBe(2);
+          flung = true;
+          continue;
+        } else if (deckDraws === 2) {
+          // drag the deck card into the fan, between the first two cards
+          const top = v.deckTop!;
+          const a = v.hand[0]!;
+          const b = v.hand[1]!;
+          const x = (a.x + b.x) / 2;
+          const y = await gp.page.evaluate(
+            (x) => (window as unknown as { __tableTest: { fanY(x: number): number } }).__tableTest.fanY(x),
+            x,
+          );
+          await dragAlong(
+            gp,
+            [
+              { x: top.x, y: top.y },
+              { x: (top.x + x) / 2, y: (top.y + y) / 2 },
+              { x, y },
+            ],
+            200,
+          );
+          v = await until(gp, ['discard']);
+          expect(v.hand[1]!.name).toBe(top.name);
+          continue;
         } else {
           const top = v.deckTop!;
           await tapAt(gp, top.x, top.y);
@@ -319,6 +397,8 @@ describe('gin rummy table', () => {
     }
     v = await until(gp, ['result'], 5000);
     expect(v.lastResult).not.toBeNull();
+    await run(gp, 2500);
+    await shot(gp, 'rummy-table-result');
     const win = v.lastResult!.win;
     const last = win.scores.at(-1)!;
     expect(['K', 'G', 'U', 'T']).toContain(last.result);
@@ -332,6 +412,7 @@ describe('gin rummy table', () => {
     expect(saved.gameSave).toMatch(/^[012][KGUT]\d+$/);
     if (!win.finished) expect(JSON.parse(saved.save)[0].isFS).toBe(true);
     expect(firstStat === undefined || JSON.parse(JSON.parse(firstStat).stat).length === 5).toBe(true);
+    expect(flung).toBe(true);
     console.info('hand over after', turns, 'turns; arranged by dragging:', arranged, last);
     expect(gp.errors).toEqual([]);
     await gp.close();
