@@ -23,16 +23,20 @@ const pages = Object.fromEntries(
 
 /** The games load their art, sound and data tables by path at run time: copy them as they are. */
 function copyGeneratedAssets(): Plugin {
+  let target = outDir;
   return {
     name: 'copy-generated-assets',
     apply: 'build',
+    configResolved(config) {
+      target = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const file of listFiles(root)) {
         const ext = extname(file);
         if (ext === '.html' || ext === '.ts') continue;
-        const target = join(outDir, relative(root, file));
-        mkdirSync(dirname(target), { recursive: true });
-        copyFileSync(file, target);
+        const dest = join(target, relative(root, file));
+        mkdirSync(dirname(dest), { recursive: true });
+        copyFileSync(file, dest);
       }
     },
   };

@@ -1,9 +1,13 @@
 import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { serveDir, type StaticServer } from '../../tools/static-server.ts';
 import { findChromium } from './browser.ts';
 
 let server: StaticServer | undefined;
+let buildDir: string | undefined;
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,13 +18,23 @@ declare module 'vitest' {
 export async function setup(project: TestProject): Promise<void> {
   // fail early and loudly: browser tests never skip for want of a browser
   findChromium();
+  const repo = new URL('../..', import.meta.url).pathname;
+  let served = join(repo, 'dist');
   if (!process.env.E2E_SKIP_BUILD) {
-    execSync('npm run build --silent', { stdio: 'inherit', cwd: new URL('../..', import.meta.url).pathname });
+    // a build of this run's own, so a build elsewhere (npm start, another run) can't change it midway
+    buildDir = mkdtempSync(join(tmpdir(), 'games-e2e-'));
+    execSync('npm run art --silent', { stdio: 'inherit', cwd: repo });
+    execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(buildDir)}`, {
+      stdio: 'inherit',
+      cwd: repo,
+    });
+    served = buildDir;
   }
-  server = await serveDir(new URL('../../dist/', import.meta.url).pathname);
+  server = await serveDir(served);
   project.provide('baseURL', server.url);
 }
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 }
