@@ -402,3 +402,76 @@ describe('the table', () => {
     expect(t.pileRect.x).toBeGreaterThan(337.5 / 2);
   });
 });
+
+describe('turns', () => {
+  it('the computer discards with a flight and the sound "take"; the arrow turns back to the human in 0.7 s', () => {
+    const fx = makeTable({ seed: 17 });
+    startAndSkipDeal(fx);
+    const t = fx.table;
+    if (t.game.currentPlayerIndex === 0) {
+      humanDrawsFromDeck(fx);
+      const c = t.human.hand[0]!;
+      fx.tap(c.x, c.y - 30);
+      fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
+    }
+    const pile = t.game.pile.length;
+    fx.main.played.length = 0;
+    for (let i = 0; i < 300 && t.game.pile.length === pile; i++) fx.run(1 / 60);
+    const discard = t.game.topOfPile()!;
+    expect(t.game.pile.length).toBe(pile + 1);
+    expect(discard.isAnimatingToPile).toBe(true);
+    expect(fx.main.played).toContain('take');
+    fx.run(0.35);
+    expect(phase(fx)).toBe('draw');
+    const r = t.moveArrow.rotation;
+    expect(r).not.toBeCloseTo(Math.PI + Math.PI / 9, 2);
+    fx.run(0.7);
+    expect(t.moveArrow.rotation).toBeCloseTo(Math.PI + Math.PI / 9, 5);
+    expect(discard.isAnimatingToPile).toBe(false);
+    const slot = t.getPileCardPos(discard);
+    expect([discard.x, discard.y]).toEqual([slot.x, slot.y]);
+  });
+
+  it('shows the deadwood of the hand as arranged every frame', () => {
+    const fx = makeTable({ seed: 18 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    rigHand(fx, KNOCKABLE);
+    fx.run(1 / 60);
+    expect(fx.main.deadwoodShown.at(-1)).toBe(12);
+    rigHand(fx, 'H1 S4 H2 S5 H3 S6 D7 C2 D8 D9 C13');
+    fx.run(1 / 60);
+    expect(fx.main.deadwoodShown.at(-1)).toBe(1 + 4 + 2 + 5 + 3 + 6 + 7 + 2 + 8 + 9 + 10);
+  });
+
+  it.each([
+    ['with no screen of its own, records it and deals the next hand', false],
+    ['hands it to the drawn-hand screen', true],
+  ])('a hand that ends drawn %s', (_n, withScreen) => {
+    const fx = makeTable({ seed: 19 });
+    const shown: ginrummy_WinRecord[] = [];
+    if (withScreen) ginrummy_Game.drawnHandScreen = (win) => void shown.push(win);
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    const t = fx.table;
+    // two cards left in the stock: this discard ends the hand
+    t.game.pile.unshift(...t.game.deck.splice(0, t.game.deck.length - 2));
+    const c = t.human.hand[0]!;
+    fx.tap(c.x, c.y - 30);
+    fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
+    fx.run(0.3);
+    expect(t.debugView().lastResult?.drawn).toBe(true);
+    expect(fx.saved().gameSave).toBe('2T0');
+    fx.run(1.6);
+    if (withScreen) {
+      expect(shown).toHaveLength(1);
+      expect(shown[0]!.scores.at(-1)!.result).toBe('T');
+      expect(phase(fx)).toBe('result');
+    } else {
+      expect(phase(fx)).toBe('deal');
+      const snap = decodeSave(fx.saved().save)!;
+      expect([snap.isFS, snap.gameData.isDeal]).toEqual([false, true]);
+    }
+    ginrummy_Game.drawnHandScreen = null;
+  });
+});
