@@ -135,6 +135,26 @@ async function betAndDeal(gp: GamePage, chips: number[], deck: number[]): Promis
   await tap(gp, 'deal');
 }
 
+/**
+ * Replays the settled round (unless the betting phase is already up), then bets and deals the next
+ * one; answers the bank before the bet and the count of events so far.
+ */
+async function nextRound(
+  gp: GamePage,
+  chips: number[],
+  deck: number[],
+  replay = true,
+): Promise<{ bank: number; mark: number }> {
+  if (replay) {
+    await tap(gp, 'replay');
+    await run(gp, 800);
+  }
+  const { bank } = await state(gp);
+  const mark = (await gp.events()).length;
+  await betAndDeal(gp, chips, deck);
+  return { bank, mark };
+}
+
 describe('blackjack table', () => {
   it('plays rounds from the title screen by pointer input: split, insurance, double, natural, busts, replay, quit', async () => {
     const gp = await openTable(7);
@@ -222,10 +242,7 @@ describe('blackjack table', () => {
     ]);
 
     // round 2, insurance against a dealer ace with a ten behind it: taken at once, the round ends even
-    await tap(gp, 'replay');
-    await run(gp, 800);
-    mark = (await gp.events()).length;
-    await betAndDeal(gp, [2, 1, 0], [cid(10, 0), cid(9, 0), cid(1, 0), cid(12, 1)]);
+    ({ mark } = await nextRound(gp, [2, 1, 0], [cid(10, 0), cid(9, 0), cid(1, 0), cid(12, 1)]));
     await run(gp, 100);
     expect(await areaIds(gp)).toContain('insure');
     await tap(gp, 'insure');
@@ -246,10 +263,7 @@ describe('blackjack table', () => {
     ]);
 
     // round 3, insurance lost (7 behind the ace), then a double on 11 to 21 against 18
-    await tap(gp, 'replay');
-    await run(gp, 800);
-    mark = (await gp.events()).length;
-    await betAndDeal(gp, [2, 1, 0], [cid(6, 0), cid(5, 0), cid(1, 1), cid(7, 0), cid(10, 3)]);
+    ({ mark } = await nextRound(gp, [2, 1, 0], [cid(6, 0), cid(5, 0), cid(1, 1), cid(7, 0), cid(10, 3)]));
     await run(gp, 200);
     await tap(gp, 'insure');
     await pressAt(gp, 75, 275); // a second tap where the offer was does nothing
@@ -277,11 +291,8 @@ describe('blackjack table', () => {
     ]);
 
     // round 4, a natural paid 3:2; its action areas stay inert
-    let bank = (await state(gp)).bank;
-    await tap(gp, 'replay');
-    await run(gp, 800);
-    mark = (await gp.events()).length;
-    await betAndDeal(gp, [1], [cid(1, 2), cid(13, 2), cid(9, 1), cid(7, 1)]);
+    let bank: number;
+    ({ bank, mark } = await nextRound(gp, [1], [cid(1, 2), cid(13, 2), cid(9, 1), cid(7, 1)]));
     await run(gp, 1800);
     await tap(gp, 'hit');
     expect((await state(gp)).round.hand1.length).toBe(2);
@@ -291,11 +302,7 @@ describe('blackjack table', () => {
     expect((await eventsSince(gp, mark)).slice(-2)).toEqual(['hit', 'blackjack']);
 
     // round 5, the player's bust, replayed at once: the bust's pending hole-card show lapses
-    bank = (await state(gp)).bank;
-    await tap(gp, 'replay');
-    await run(gp, 800);
-    mark = (await gp.events()).length;
-    await betAndDeal(gp, [1], [cid(10, 0), cid(6, 0), cid(9, 0), cid(13, 0)]);
+    ({ bank, mark } = await nextRound(gp, [1], [cid(10, 0), cid(6, 0), cid(9, 0), cid(13, 0)]));
     await run(gp, 1800);
     await tap(gp, 'hit');
     s = await state(gp);
@@ -307,9 +314,12 @@ describe('blackjack table', () => {
     expect(await eventsSince(gp, mark)).toEqual(['addChip', 'deal', 'gamecomplete', 'hit', 'replay']);
 
     // round 6, the dealer draws on 16 and busts
-    bank = (await state(gp)).bank;
-    mark = (await gp.events()).length;
-    await betAndDeal(gp, [1], [cid(10, 1), cid(2, 1), cid(10, 2), cid(6, 2), cid(13, 3)]);
+    ({ bank, mark } = await nextRound(
+      gp,
+      [1],
+      [cid(10, 1), cid(2, 1), cid(10, 2), cid(6, 2), cid(13, 3)],
+      false,
+    ));
     await run(gp, 1800);
     await tap(gp, 'stand');
     await run(gp, 3000);
@@ -323,10 +333,7 @@ describe('blackjack table', () => {
     expect((await eventsSince(gp, mark)).slice(-2)).toEqual(['stand', 'compBust']);
 
     // round 7, the dealer stands on a soft 17 and wins against 16
-    bank = (await state(gp)).bank;
-    await tap(gp, 'replay');
-    await run(gp, 800);
-    await betAndDeal(gp, [1], [cid(10, 1), cid(6, 1), cid(1, 2), cid(6, 3)]);
+    ({ bank } = await nextRound(gp, [1], [cid(10, 1), cid(6, 1), cid(1, 2), cid(6, 3)]));
     await run(gp, 1800);
     await tap(gp, 'stand');
     await run(gp, 2500);
@@ -336,9 +343,7 @@ describe('blackjack table', () => {
     await shot(gp, 'blackjack-result');
 
     // quit in the middle of a round: the title screen, a full bank, nothing left from the round
-    await tap(gp, 'replay');
-    await run(gp, 800);
-    await betAndDeal(gp, [3], [cid(5, 0), cid(6, 0), cid(9, 0)]);
+    await nextRound(gp, [3], [cid(5, 0), cid(6, 0), cid(9, 0)]);
     await run(gp, 1800);
     await tap(gp, 'double');
     await tap(gp, 'quitGameDealing');
@@ -400,6 +405,51 @@ describe('blackjack table', () => {
     await gp.page.waitForTimeout(900);
     await pressAt(gp, 332, 696);
     expect((await state(gp)).bet).toBe(25);
+    await gp.close();
+  });
+
+  it('plays a round by touch on an upright phone, the table stretched over the screen', async () => {
+    const gp = await openPage(PAGE, {
+      seed: 5,
+      fakeClock: true,
+      query: { debug: '' },
+      mobile: true,
+      viewport: { width: 360, height: 640 },
+    });
+    await pauseOnTitle(gp);
+    const touch = async (id: string, nth = 0) => {
+      const p = await centreOf(gp, id, nth);
+      await gp.page.touchscreen.tap(p.x, p.y);
+    };
+    await touch('startGame');
+    await run(gp, 800);
+    for (const k of [2, 1]) {
+      await touch('addChip', k);
+      await run(gp, 350);
+    }
+    await gp.page.evaluate(
+      (ids) => (window as unknown as Win).__debug.stackDeck(ids),
+      [cid(9), cid(2), cid(10, 1), cid(10, 2), cid(7, 3)],
+    );
+    await touch('deal');
+    await run(gp, 1800);
+    await touch('hit');
+    await run(gp, 1200);
+    await touch('stand');
+    await run(gp, 4000);
+    const s = await state(gp);
+    expect([s.round.result?.result, s.round.totals, s.bank]).toEqual(['playerWin', [21, 0, 17], 1035]);
+    expect(await eventsSince(gp, 0)).toEqual([
+      'startGame',
+      'addChip',
+      'addChip',
+      'deal',
+      'hit',
+      'stand',
+      'playerWin',
+    ]);
+    await shot(gp, 'blackjack-phone');
+    expect(gp.errors).toEqual([]);
     await gp.close();
   });
 
