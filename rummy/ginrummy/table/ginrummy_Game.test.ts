@@ -475,3 +475,24 @@ describe('turns', () => {
     ginrummy_Game.drawnHandScreen = null;
   });
 });
+
+describe('resuming a hand stored as it was dealt', () => {
+  it('stands still until the first press, which deals the hand at once', () => {
+    const fx = makeTable({ seed: 20 });
+    startAndSkipDeal(fx);
+    fx.table.nextRound();
+    const snap = decodeSave(fx.saved().save)!;
+    expect([snap.gameData.isDeal, snap.p1.hand.length, snap.gameData.deck.length]).toEqual([true, 0, 52]);
+    const again = makeTable({ seed: 21, stored: fx.saved() });
+    again.table.startNewGame(true);
+    again.run(3);
+    const t = again.table;
+    expect(phase(again)).toBe('deal');
+    expect(t.human.hand.length + t.computer.hand.length).toBe(0);
+    again.tap(400, 300);
+    expect([t.human.hand.length, t.computer.hand.length, t.game.pile.length]).toEqual([10, 10, 1]);
+    again.run(3);
+    expect(['draw', 'computer', 'discard']).toContain(phase(again));
+    expect(cardsOnTable(again)).toBe(52);
+  });
+});

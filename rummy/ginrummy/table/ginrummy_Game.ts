@@ -885,7 +885,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     }
   }
 
-  /** The human's player for the rules' table seam (nothing of the table's own). */
+  /** The human is in the draw phase of a hand still being played. */
   humanMustDraw(): boolean {
     return this.game.currentPlayerIndex === 0 && this.human.mustDraw && !this.game.tieResult;
   }
@@ -901,7 +901,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     const a = this.moveArrow;
     a.visible = true;
     const target = playerIndex === 1 ? -Math.PI / 9 : Math.PI + Math.PI / 9;
-    if (Math.abs(a.rotation - target) < 1e-9 && !this.arrowTween?.isActive()) return;
+    // the tween library ends a turn within a millionth of the target
+    if (Math.abs(a.rotation - target) < 1e-4 && !this.arrowTween?.isActive()) return;
     this.arrowTween?.kill();
     this.arrowTween = null;
     if (!animate) {

@@ -28,6 +28,7 @@ export class ginrummy_IngamePlayer extends Menu {
   player: ginrummy_Player<ginrummy_Card> | null = null;
   /** the rules' match score of a player; the in-game menu gives it */
   scoreOf: ScoreOf = () => 0;
+  private shownDeadwood = -1;
 
   constructor(isHuman: boolean) {
     super();
@@ -130,8 +131,6 @@ export class ginrummy_IngamePlayer extends Menu {
     this.shownDeadwood = points;
     tf.text = points + '/10';
   }
-
-  private shownDeadwood = -1;
 
   /** The dimming underlay shows while the panel's player is not to move. */
   setActive(active: boolean): void {
