@@ -641,7 +641,8 @@ export class FinishScreenLvs {
     this.setEndFrames();
     if (this.reportsDone) {
       const btn = this.resultButton();
-      if (btn) {
+      // a button already pressed keeps its press feedback, whose end leaves the screen
+      if (btn && this.canClick) {
         gsap.killTweensOf(btn.scale);
         btn.scale.set(1, 1);
         btn.visible = true;
