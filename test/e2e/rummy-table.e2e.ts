@@ -103,6 +103,20 @@ const toPage = (gp: GamePage, x: number, y: number) =>
 
 const run = (gp: GamePage, ms: number) => gp.page.clock.runFor(ms);
 
+/** Stops the page's clock a moment from now, so the test steps it from then on. */
+async function pauseClock(gp: GamePage): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await gp.page.evaluate(() => Date.now());
+    try {
+      await gp.page.clock.pauseAt(now + 300);
+      return;
+    } catch (err) {
+      // a busy machine let the moment pass before the pause reached the page
+      if (attempt >= 4) throw err;
+    }
+  }
+}
+
 /** Frames of the page's own loop run under the fake clock, about one each 16 ms. */
 const FRAME = 20;
 
@@ -157,8 +171,7 @@ async function openTable(
       ?.main;
     return !!m && !m.paused && !!m.desk;
   });
-  const now = await gp.page.evaluate(() => Date.now());
-  await gp.page.clock.pauseAt(now + 50);
+  await pauseClock(gp);
   await run(gp, 300);
   await gp.page.evaluate(PAGE_HELPERS);
   // the host's hook list would cover the table's lower left corner
@@ -455,8 +468,7 @@ describe('gin rummy table layout', () => {
           ?.main;
         return !!m && !m.paused && !!m.desk;
       });
-      const now = await gp.page.evaluate(() => Date.now());
-      await gp.page.clock.pauseAt(now + 50);
+      await pauseClock(gp);
       await run(gp, 300);
       await gp.page.evaluate(PAGE_HELPERS);
       await gp.page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
