@@ -764,9 +764,9 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     return this.main.get_mouseY();
   }
 
-  /** Once a knock has begun the hand belongs to it. */
+  /** Once a knock has begun the hand belongs to it; a drawn hand is over too. */
   inputRefused(): boolean {
-    return this.isHitAnimation || this.game.knockResult !== null;
+    return this.isHitAnimation || this.game.knockResult !== null || this.game.tieResult;
   }
 
   mouseHitsBtns(): boolean {
