@@ -445,6 +445,7 @@ describe('gin rummy match', () => {
 
         // ---- Resume, then the whole match ----
         mark = (await reports(gp)).length;
+        const matchMark = mark;
         await press(gp, await inPage<Box>(gp, `return M.boxOf(M.scene('resumeGameBtn'));`), 'Resume');
         await until(gp, `return M.sceneName() === 'level1';`, 'the table');
         const resumed = await reportsSince(gp, mark);
@@ -523,6 +524,17 @@ describe('gin rummy match', () => {
           expect((await reportsSince(gp, mark))[0]).toEqual({ ev: 'SCREEN_LEVEL', msg: undefined });
           if (hands > 30) throw new Error('the match does not end');
         }
+        // the whole report sequence of the match, hand by hand: each hand's table, then its result
+        // screen, its success or failure and its score; the last one ends the match and goes home
+        const flow = (await reportsSince(gp, matchMark))
+          .map((r) => r.ev)
+          .filter((ev) => ev !== 'EVENT_LIVESCORE' && ev !== 'EVENT_CUSTOM' && ev !== 'EVENT_LEVELSTART')
+          .map((ev) => ev.replace(/^(SCREEN|EVENT)_/, ''))
+          .join(' ');
+        const hand = '(LEVEL )+LEVELRESULT (LEVELSUCCESS|LEVELFAIL) LEVELSCORE ';
+        const last = '(LEVEL )+GAMERESULT (LEVELSUCCESS|LEVELFAIL) TOTALSCORE HOME';
+        expect(flow).toMatch(new RegExp('^(' + hand + ')*' + last + '$'));
+        expect(flow.split('RESULT ').length - 1).toBe(hands);
         expect(handLog.undone).toBe(true);
         expect(handLog.moves.some((m) => m === 'knock')).toBe(true);
 
