@@ -186,6 +186,16 @@ describe('Desk scenes', () => {
     expect(desk.getElementByName('player0')).not.toBeNull();
   });
 
+  it('the main menu takes the table out of play; the table and result scenes keep it in play', () => {
+    sh.main.newGame(false);
+    for (const n of [1, 3, 1]) {
+      desk.startNewGame(n);
+      expect(sh.main.isInGame).toBe(true);
+    }
+    desk.startNewGame(0);
+    expect(sh.main.isInGame).toBe(false);
+  });
+
   it('a query by a repeated name finds the element listed last in the table', () => {
     desk.startNewGame(3);
     const digits = desk.getElementsByLayerName('TextLayer3').find((e) => e.name === 'txt1_edit_center');

@@ -186,7 +186,11 @@ export class Desk extends Container {
 
   /** Shows "level<n>" (or the selection scene); a scene the table lacks falls back to "level1". */
   startNewGame(n: number, selection = false): void {
-    if (n === 0) shell().report('EVENT_LIVESCORE', { ...LIVE_SCORE_ZERO });
+    if (n === 0) {
+      shell().report('EVENT_LIVESCORE', { ...LIVE_SCORE_ZERO });
+      // the main menu covers the table: it must neither step under it nor take its presses
+      this.main.isInGame = false;
+    }
     this.curLevel = n;
     const k = findLevelIndex(this.data, n, selection);
     if (k < 0) {

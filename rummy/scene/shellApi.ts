@@ -40,6 +40,8 @@ export interface SceneMain extends Container {
   sHeight: number;
   isMouseDown: boolean;
   paused: boolean;
+  /** the table is the scene in play: it is stepped and drawn only then */
+  isInGame: boolean;
   fullStop: boolean;
   minUpdateTime: number;
   overlayMaker: unknown;

@@ -59,6 +59,7 @@ export function makeFakeMain(table: LayoutTable): FakeMain {
     sHeight: 600,
     isMouseDown: false,
     paused: false,
+    isInGame: false,
     fullStop: false,
     minUpdateTime: 1,
     overlayMaker: null,
@@ -79,7 +80,10 @@ export function makeFakeMain(table: LayoutTable): FakeMain {
     playSpriteMusicE: (n: string) => void main.music.push(n),
     mute: () => void (main.sounds.muted = true),
     unMute: () => void (main.sounds.muted = false),
-    newGame: (fromSave = false) => void main.calls.push('newGame ' + fromSave),
+    newGame: (fromSave = false) => {
+      main.calls.push('newGame ' + fromSave);
+      main.isInGame = true;
+    },
     addPlayMenu: () => void main.calls.push('addPlayMenu'),
   });
   return main;
