@@ -118,6 +118,32 @@ describe('document object', () => {
     expect(spy.desk).toEqual([16]);
   });
 
+  it.each([
+    { inGame: false, paused: false, stepped: false, held: true },
+    { inGame: true, paused: false, stepped: true, held: false },
+    { inGame: true, paused: true, stepped: false, held: true },
+    { inGame: false, paused: true, stepped: false, held: true },
+  ])(
+    'in play $inGame, paused $paused: the table is stepped $stepped, its timers held $held',
+    ({ inGame, paused, stepped, held }) => {
+      const { main, spy } = makeMain();
+      const holds: boolean[] = [];
+      main.game = {
+        startNewGame: () => {},
+        update: (dt) => void spy.table.push(dt),
+        render: () => {},
+        onResize: () => {},
+        holdTimers: (h) => void holds.push(h),
+      };
+      main.isInGame = inGame;
+      main.paused = paused;
+      now += 16;
+      main['onEnterFrame']();
+      expect(spy.table.length > 0).toBe(stepped);
+      expect(holds).toEqual([held]);
+    },
+  );
+
   it('a slice asked for twice in one frame step plays once, and again after the next step', () => {
     const { main } = makeMain();
     main.playSpriteSound('take');

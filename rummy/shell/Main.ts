@@ -112,6 +112,9 @@ export class Main extends Container implements DrawState {
   private readonly stagePointer = new Point();
   private readonly onEnterFrame = () => {
     const now = shellClock.now();
+    // the table's clock stands still while the table is out of play or under the pause menu; the
+    // menus' own tweens run on
+    this.game?.holdTimers?.(this.paused || !this.isInGame);
     stepTweens(now);
     this.update(FRAME_EVENT);
     EnterFrame.dispatch(now);

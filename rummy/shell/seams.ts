@@ -22,6 +22,8 @@ export interface TableController {
   update(dt: number): void;
   render(): void;
   onResize(): void;
+  /** holds the table's own tweens and timers (true) or lets them run on (false) */
+  holdTimers?(held: boolean): void;
   /** the rules wiring; a hand has been dealt when its current game has players */
   gameEngine?: { game?: { players?: readonly unknown[] | null } | null } | null;
   hasSave?(): boolean;

@@ -29,7 +29,7 @@ type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 /** Debug-side helpers, run in the page: where things are (page pixels) and what they show. */
 const PAGE_HELPERS = `
   window.__match = {
-    main() { return window.__debug.main; },
+    main() { return window.__debug && window.__debug.main; },
     desk() { return this.main() && this.main().desk; },
     table() { return this.main() && this.main().game; },
     screen(label) {
@@ -381,7 +381,8 @@ describe('gin rummy match', () => {
         // ---- the pause menu: sound, speed, statistics, Home (the match stays resumable) ----
         const pauseBtn = await until<Box>(
           gp,
-          `const g = M.ingame(); return M.view().phase !== 'deal' && g.pause;`,
+          // the player's draw: the computer's opening turn has stored the match, and a press on the deck would draw
+          `const g = M.ingame(); return M.view().phase === 'draw' && g.pause;`,
           'the pause button',
         );
         mark = (await reports(gp)).length;
@@ -394,6 +395,8 @@ describe('gin rummy match', () => {
         expect((await reportsSince(gp, mark)).map((r) => r.ev)).toEqual(['SCREEN_PAUSE']);
         expect((await saveRecord(gp)).animSpeedCoef).toBe(1);
         expect(await inPage(gp, `return M.main().paused;`)).toBe(true);
+        // behind the pause menu the table stands still: no computer move, no card flight
+        const frozen = await inPage<string>(gp, `return JSON.stringify(M.view());`);
         await press(gp, pm.speed, 'speed');
         pm = await inPage<Any>(gp, `return M.pause();`);
         await gp.page.waitForTimeout(400);
@@ -434,6 +437,7 @@ describe('gin rummy match', () => {
         await until(gp, `return !M.screen('StatWindow');`, 'the statistics window to close');
         expect(await reportsSince(gp, mark)).toEqual([{ ev: 'SCREEN_PAUSE', msg: undefined }]);
 
+        expect(await inPage<string>(gp, `return JSON.stringify(M.view());`)).toBe(frozen);
         mark = (await reports(gp)).length;
         await press(gp, pm.home, 'Home');
         await until(gp, `return !M.screen('PauseMenu') && M.sceneName() === 'level0';`, 'the main menu');
@@ -442,6 +446,22 @@ describe('gin rummy match', () => {
         expect(home.map((r) => r.ev)).toContain('EVENT_LIVESCORE');
         expect(await inPage(gp, `return M.main().paused;`)).toBe(false);
         expect(await inPage(gp, `return M.scene('resumeGameBtn').alpha;`)).toBe(1);
+
+        // the hidden table is out of play: a press where its deck lay neither draws nor stores anything
+        expect(await inPage(gp, `return M.main().isInGame;`)).toBe(false);
+        const hidden = await inPage<string>(gp, `return JSON.stringify(M.view());`);
+        const deckAt = await inPage<Box>(
+          gp,
+          `const v = M.view(); return M.logical(v.deckTop.x, v.deckTop.y);`,
+        );
+        const storedBefore = await saveRecord(gp);
+        mark = (await reports(gp)).length;
+        await pressAt(gp, deckAt.x, deckAt.y);
+        await gp.page.waitForTimeout(1000);
+        expect(await inPage<string>(gp, `return JSON.stringify(M.view());`)).toBe(hidden);
+        expect(await saveRecord(gp)).toEqual(storedBefore);
+        expect(await reportsSince(gp, mark)).toEqual([]);
+        expect(await inPage(gp, `return M.sceneName();`)).toBe('level0');
 
         // ---- Resume, then the whole match ----
         mark = (await reports(gp)).length;

@@ -185,6 +185,32 @@ describe('the knock and the round result', () => {
   });
 });
 
+describe('held timers (the pause menu)', () => {
+  it("the computer's turn stands still while held, the menus' tweens run on, and it goes on when released", () => {
+    const fx = makeTable({ seed: 8 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    const t = fx.table;
+    const card = t.human.hand[2]!;
+    fx.tap(card.x, card.y - 30);
+    fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
+    runUntil(fx, 'computer');
+    fx.run(0.1);
+    const before = JSON.stringify(t.debugView());
+    t.holdTimers(true);
+    const menu = { y: 600 };
+    gsap.to(menu, { y: 0, duration: 0.3 });
+    fx.tick(6);
+    expect(menu.y).toBe(0);
+    expect(JSON.stringify(t.debugView())).toBe(before);
+    t.holdTimers(false);
+    // it takes up from where it stood: the discard's flight is not over at once
+    fx.run(1 / 60);
+    expect(phase(fx)).toBe('computer');
+    runUntil(fx, 'draw');
+  });
+});
+
 describe('undo', () => {
   it('takes back a discard and the computer turn it started, and leaves other tweens running', () => {
     const fx = makeTable({ seed: 8 });

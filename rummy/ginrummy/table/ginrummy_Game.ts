@@ -860,6 +860,11 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     tableUpdate(this);
   }
 
+  /** Holds the table's own tweens and timers, the rules' continuations among them, or lets them run on. */
+  holdTimers(held: boolean): void {
+    this.tweens.setHeld(held);
+  }
+
   startDragOther(fromPile: boolean): void {
     startDragOther(this, fromPile);
   }

@@ -19,6 +19,9 @@ function ownerOf(target: gsap.TweenTarget): ginrummy_TweenOwner | null {
 
 export class ginrummy_TableTweens {
   private readonly live = new Set<Animation>();
+  private held = false;
+  /** what `setHeld` paused, so a release resumes only those */
+  private readonly holding = new Set<Animation>();
 
   /** Tweens the target's fields; the vars are those of the tween library. */
   to(target: gsap.TweenTarget, vars: gsap.TweenVars): gsap.core.Tween {
@@ -48,6 +51,28 @@ export class ginrummy_TableTweens {
   killAll(): void {
     for (const a of this.live) a.kill();
     this.live.clear();
+    this.holding.clear();
+  }
+
+  /**
+   * Holds every tween and timer of the table where it stands (the table is out of play or under the
+   * pause menu), and lets them run on from there when released. Made while held, one starts held.
+   */
+  setHeld(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    if (held) {
+      this.prune();
+      for (const a of this.live) this.hold(a);
+      return;
+    }
+    // a killed one has no parent: resuming it would bring it back
+    for (const a of this.holding) if (a.parent) a.resume();
+    this.holding.clear();
+  }
+
+  get isHeld(): boolean {
+    return this.held;
   }
 
   /** Tweens and timers still pending or running. */
@@ -59,7 +84,14 @@ export class ginrummy_TableTweens {
   private keep<T extends Animation>(a: T): T {
     if (this.live.size > 128) this.prune();
     this.live.add(a);
+    if (this.held) this.hold(a);
     return a;
+  }
+
+  private hold(a: Animation): void {
+    if (a.paused()) return;
+    a.pause();
+    this.holding.add(a);
   }
 
   /** A tween that has finished or been killed no longer has a parent timeline. */

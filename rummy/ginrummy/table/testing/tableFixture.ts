@@ -51,6 +51,8 @@ export interface TableFixture {
   readonly now: number;
   /** moves the tween clock on in frames of 1/60 s, stepping the table each frame */
   run(seconds: number): void;
+  /** moves the tween clock on without stepping the table, as the page does while it is paused */
+  tick(seconds: number): void;
   /** one frame with the pointer at (x, y), down or up */
   frame(down: boolean, x?: number, y?: number): void;
   tap(x: number, y: number): void;
@@ -146,6 +148,13 @@ export function makeTable(
         // nothing flushes the draw lists here
         batch.drawArr.length = 0;
         main.bgBatch.drawArr.length = 0;
+      }
+    },
+    tick(seconds: number) {
+      const frames = Math.max(1, Math.round(seconds * 60));
+      for (let i = 0; i < frames; i++) {
+        clock += 1 / 60;
+        gsap.updateRoot(clock);
       }
     },
     frame(down: boolean, x = pointer.x, y = pointer.y) {
