@@ -199,6 +199,41 @@ describe('document object', () => {
     expect(main.isMouseDown).toBe(false);
   });
 
+  // events: d/u/m<x> press, release, move at x; '|' one frame step. Each step shows at most one
+  // press or release, so no tap between two steps goes unseen and no release is lost.
+  it.each([
+    ['a press held over steps, dragged, released', 'd10 | m40 | u50 |', 'down@10 down@40 up@50'],
+    ['a tap between two steps', 'd10 u20 | | |', 'down@10 up@20 up@20'],
+    ['down, up, down between two steps', 'd10 u20 d30 | | | |', 'down@10 up@20 down@30 down@30'],
+    [
+      'two taps and a move between steps',
+      'd10 m15 u20 d30 u40 | m50 | | | |',
+      'down@10 up@20 down@30 up@40 up@50',
+    ],
+    ['a second press without a release', 'd10 d20 | |', 'down@10 down@20'],
+    ['a release with no press', 'u10 |', 'up@10'],
+  ])('pointer latch: %s', (_label, events, seen) => {
+    const { main } = makeMain(640, 360);
+    const steps: string[] = [];
+    main.desk = {
+      startNewGame: () => {},
+      update: () => void steps.push((main.isMouseDown ? 'down@' : 'up@') + main.get_mouseX()),
+      onResize: () => {},
+    };
+    for (const e of events.split(' ')) {
+      if (e === '|') {
+        now += 16;
+        main.update(FRAME_EVENT);
+        continue;
+      }
+      const ev = { isPrimary: true, clientX: Number(e.slice(1)), clientY: 5 } as PointerEvent;
+      if (e[0] === 'd') main.mDown(ev);
+      else if (e[0] === 'u') main.mUp(ev);
+      else main.mMove(ev);
+    }
+    expect(steps.join(' ')).toBe(seen);
+  });
+
   it('a resize while paused redraws once when a hand has been dealt, not before the first match', () => {
     const { main, spy } = makeMain();
     main.paused = true;

@@ -108,8 +108,17 @@ export class Main extends Container implements DrawState {
   mostTopObjects: Container[] = [];
   socialLogin = false;
   private inited = false;
-  /** the stage's pointer position, in renderer units */
+  /** the stage's pointer position that the frame step shows, in renderer units */
   private readonly stagePointer = new Point();
+  /** where the pointer is now, and whether it is held (the events' own state) */
+  private readonly livePointer = new Point();
+  private liveDown = false;
+  /**
+   * Presses and releases not yet shown to a frame step, oldest first. Consumers read the pointer
+   * once a frame step, so each frame step shows at most one of them: a tap that begins and ends
+   * between two steps is seen down in one and up in the next.
+   */
+  private readonly pendingPointer: { down: boolean; x: number; y: number }[] = [];
   private readonly onEnterFrame = () => {
     const now = shellClock.now();
     // the table's clock stands still while the table is out of play or under the pause menu; the
@@ -219,6 +228,7 @@ export class Main extends Container implements DrawState {
     const elapsed = now - this.lastTime;
     if (elapsed < this.minUpdateTime) return;
     this.lastTime = now;
+    this.showPointer();
     if (this._fullStop) return;
     for (const clip of this.movieClips) clip.update();
     this.soundsSpritesStartedThisFrame.length = 0;
@@ -274,8 +284,34 @@ export class Main extends Container implements DrawState {
 
   private storePointer(e: PointerEvent): void {
     const events = Main.app?.renderer.events;
-    if (events) events.mapPositionToPoint(this.stagePointer, e.clientX, e.clientY);
-    else this.stagePointer.set(e.clientX, e.clientY);
+    if (events) events.mapPositionToPoint(this.livePointer, e.clientX, e.clientY);
+    else this.livePointer.set(e.clientX, e.clientY);
+    // while a press or release waits for its frame step, the step shows its position, not this one
+    if (this.pendingPointer.length === 0) this.stagePointer.copyFrom(this.livePointer);
+  }
+
+  /** Records a press or a release for the coming frame steps; the level reads the event at once. */
+  private queuePointer(down: boolean): void {
+    if (down === this.liveDown) return;
+    this.liveDown = down;
+    this.isMouseDown = down;
+    const queue = this.pendingPointer;
+    // a burst of taps while no frame comes keeps its last press and release
+    if (queue.length >= 8) queue.splice(0, 2);
+    queue.push({ down, x: this.livePointer.x, y: this.livePointer.y });
+  }
+
+  /** Run once by each frame step: the oldest press or release not yet shown, else the pointer as it is. */
+  private showPointer(): void {
+    const next = this.pendingPointer.shift();
+    if (next) {
+      this.isMouseDown = next.down;
+      this.stagePointer.set(next.x, next.y);
+    } else {
+      this.isMouseDown = this.liveDown;
+      this.stagePointer.copyFrom(this.livePointer);
+    }
+    this.refreshPointer();
   }
 
   private refreshPointer(): void {
@@ -294,7 +330,7 @@ export class Main extends Container implements DrawState {
     if (!e.isPrimary) return;
     this.storePointer(e);
     this.refreshPointer();
-    this.isMouseDown = true;
+    this.queuePointer(true);
   }
 
   mMove(e: PointerEvent): void {
@@ -307,7 +343,7 @@ export class Main extends Container implements DrawState {
     if (!e.isPrimary) return;
     this.storePointer(e);
     this.refreshPointer();
-    this.isMouseDown = false;
+    this.queuePointer(false);
   }
 
   keyDown(e: { keyCode: number }): void {

@@ -113,11 +113,8 @@ const state = (gp: GamePage) => run<MenuState>(gp, 'window.__menuTest.state()');
 async function press(gp: GamePage, name: string): Promise<void> {
   const b = await run<Box | null>(gp, `window.__menuTest.box(${JSON.stringify(name)})`);
   if (!b) throw new Error(`no element "${name}" on the scene`);
-  // the scene polls the pointer once a frame: hold the press over a few frames, as a finger does
-  await gp.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-  await gp.page.mouse.down();
-  await gp.page.waitForTimeout(80);
-  await gp.page.mouse.up();
+  // a plain click: its press and release may both fall between two frames, and the scene still sees it
+  await gp.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
 async function eventRecords(gp: GamePage): Promise<{ ev: string; msg: unknown }[]> {
