@@ -127,8 +127,9 @@ async function eventRecords(gp: GamePage): Promise<{ ev: string; msg: unknown }[
 async function opaqueFractions(
   names: string[],
 ): Promise<Map<string, { l: number; t: number; r: number; b: number }>> {
-  const xml = readFileSync('dist/img/MainAtlas.xml', 'utf8');
-  const sheet = await loadImage(readFileSync('dist/img/MainAtlas.png'));
+  // the generated atlas the build copies as it is (each test run builds into a folder of its own)
+  const xml = readFileSync('www/img/MainAtlas.xml', 'utf8');
+  const sheet = await loadImage(readFileSync('www/img/MainAtlas.png'));
   const out = new Map<string, { l: number; t: number; r: number; b: number }>();
   for (const name of names) {
     const m = new RegExp(
