@@ -1,7 +1,9 @@
 // The container of atlas layers. Each layer is a tile map over one atlas's tile set: a pooled
-// container of pooled sprites, one sprite per draw. Layers taken off the canvas wait in the pool
-// with their sprites hidden and are reused frame after frame; a sprite's texture is changed only
-// when its image id changes, and no frame allocates once the pools are warm.
+// container of pooled sprites, one sprite per draw. A frame's picture reuses last frame's layers
+// and sprites where they line up, so a steady picture changes no visibility, child list or
+// transform the renderer would have to rebuild from; what the frame did not draw is hidden or
+// taken off when it ends. A sprite's texture is changed only when its image id changes, and no
+// frame allocates once the pools are warm.
 import { Container, Matrix, Sprite } from 'pixi.js';
 import type { LayerCanvas, TileLayer, TileSet } from './Batching.ts';
 import { tileTexture } from './textures.ts';
@@ -14,6 +16,13 @@ export interface ScreenSize {
 
 interface Tile extends Sprite {
   tileId: number;
+  /** the matrix the sprite was last placed by */
+  ma: number;
+  mb: number;
+  mc: number;
+  md: number;
+  mtx: number;
+  mty: number;
 }
 
 const scratch = new Matrix();
@@ -22,8 +31,10 @@ export class TileMap extends Container implements TileLayer {
   tileSet: TileSet;
   layerWidth = 0;
   layerHeight = 0;
-  /** tiles shown in the current picture */
+  /** tiles drawn in the current picture */
   used = 0;
+  /** tiles visible now: the current picture's and, until its frame ends, the previous one's */
+  shown = 0;
 
   constructor(tileSet: TileSet, width: number, height: number) {
     super();
@@ -53,27 +64,55 @@ export class TileMap extends Container implements TileLayer {
     if (!tile) {
       tile = new Sprite(tileTexture(this.tileSet, id)) as Tile;
       tile.tileId = id;
+      tile.ma = tile.mb = tile.mc = tile.md = tile.mtx = tile.mty = NaN;
       this.addChild(tile);
     } else if (tile.tileId !== id) {
       tile.texture = tileTexture(this.tileSet, id);
       tile.tileId = id;
     }
-    tile.setFromMatrix(scratch.set(a, b, c, d, tx, ty));
+    // decomposing the matrix dirties the sprite's transform even when it comes out the same
+    if (
+      tile.ma !== a ||
+      tile.mb !== b ||
+      tile.mc !== c ||
+      tile.md !== d ||
+      tile.mtx !== tx ||
+      tile.mty !== ty
+    ) {
+      tile.setFromMatrix(scratch.set(a, b, c, d, tx, ty));
+      tile.ma = a;
+      tile.mb = b;
+      tile.mc = c;
+      tile.md = d;
+      tile.mtx = tx;
+      tile.mty = ty;
+    }
     tile.visible = true;
     tile.alpha = alpha;
     if (index >= this.used) this.used = index + 1;
+    if (this.used > this.shown) this.shown = this.used;
+  }
+
+  /** Hides the tiles the current picture did not draw. */
+  trimTiles(): void {
+    const kids = this.children;
+    for (let i = this.used; i < this.shown; i++) kids[i]!.visible = false;
+    this.shown = this.used;
   }
 
   hideTiles(): void {
-    const kids = this.children;
-    for (let i = 0; i < this.used; i++) kids[i]!.visible = false;
     this.used = 0;
+    this.trimTiles();
   }
 }
 
 export class BatchCanvas extends Container implements LayerCanvas {
   static screen: ScreenSize | null = null;
   tileMapPool: TileMap[] = [];
+  /** the layers on the canvas, bottom first */
+  layers: TileMap[] = [];
+  /** how many layers the picture being drawn has taken; -1 when no picture is being drawn */
+  private nextLayer = -1;
   main: ScreenSize | null;
   isOpenGLSupported = false;
   wasMainSX = -1;
@@ -87,25 +126,69 @@ export class BatchCanvas extends Container implements LayerCanvas {
     this.label = 'BatchCanvas';
   }
 
-  /** Takes every layer off the canvas into the pool, with its tiles hidden; other children stay. */
+  /**
+   * Starts a new picture: the layers it takes from here on replace the ones on the canvas, which
+   * go into the pool with their tiles hidden when the frame ends (endFrame); other children stay.
+   */
   clearTileMap(): void {
-    const kids = this.children;
-    for (let i = kids.length - 1; i >= 0; i--) {
-      const k = kids[i];
-      if (k instanceof TileMap) {
-        k.hideTiles();
-        this.removeChildAt(i);
-        this.tileMapPool.push(k);
-      }
-    }
+    this.nextLayer = 0;
   }
 
-  /** A layer over the tile set, sized to the logical screen, on top of the canvas's children. */
+  /** A layer over the tile set, sized to the logical screen, above the picture's earlier layers. */
   requereTileMap(tileSet: TileSet): TileMap {
     const w = Math.trunc(this.main?.sWidth ?? 0);
     const h = Math.trunc(this.main?.sHeight ?? 0);
-    const pool = this.tileMapPool;
+    const layers = this.layers;
+    // outside a picture a layer goes on top of the ones there
+    const at = this.nextLayer < 0 ? layers.length : this.nextLayer;
     let layer: TileMap | undefined;
+    for (let i = at; i < layers.length; i++) {
+      if (layers[i]!.tileSet === tileSet) {
+        layer = layers[i]!;
+        if (i !== at) {
+          for (let j = i; j > at; j--) layers[j] = layers[j - 1]!;
+          layers[at] = layer;
+          this.setChildIndex(layer, this.getChildIndex(layers[at + 1]!));
+        }
+        break;
+      }
+    }
+    if (!layer) {
+      layer = this.fromPool(tileSet, w, h);
+      if (at < layers.length) this.addChildAt(layer, this.getChildIndex(layers[at]!));
+      else this.addChild(layer);
+      layers.splice(at, 0, layer);
+    }
+    if (layer.layerWidth !== w || layer.layerHeight !== h) {
+      layer.layerWidth = w;
+      layer.layerHeight = h;
+    }
+    layer.used = 0;
+    if (this.nextLayer >= 0) this.nextLayer = at + 1;
+    return layer;
+  }
+
+  /**
+   * Closes the picture being drawn: hides the tiles its layers did not draw and takes the layers
+   * it did not use off the canvas into the pool.
+   */
+  endFrame(): void {
+    const n = this.nextLayer;
+    if (n < 0) return;
+    this.nextLayer = -1;
+    const layers = this.layers;
+    for (let i = 0; i < n; i++) layers[i]!.trimTiles();
+    for (let i = layers.length - 1; i >= n; i--) {
+      const k = layers[i]!;
+      k.hideTiles();
+      this.removeChild(k);
+      this.tileMapPool.push(k);
+    }
+    layers.length = n;
+  }
+
+  private fromPool(tileSet: TileSet, w: number, h: number): TileMap {
+    const pool = this.tileMapPool;
     let same = -1;
     for (let i = 0; i < pool.length; i++) {
       if (pool[i]!.tileSet === tileSet) {
@@ -114,19 +197,17 @@ export class BatchCanvas extends Container implements LayerCanvas {
       }
     }
     if (same >= 0) {
-      layer = pool[same]!;
+      const layer = pool[same]!;
       for (let i = same + 1; i < pool.length; i++) pool[i - 1] = pool[i]!;
       pool.length--;
-    } else if (pool.length) {
-      layer = pool.pop()!;
-      layer.setTileSet(tileSet);
-    } else layer = new TileMap(tileSet, w, h);
-    if (layer.layerWidth !== w || layer.layerHeight !== h) {
-      layer.layerWidth = w;
-      layer.layerHeight = h;
+      return layer;
     }
-    this.addChild(layer);
-    return layer;
+    if (pool.length) {
+      const layer = pool.pop()!;
+      layer.setTileSet(tileSet);
+      return layer;
+    }
+    return new TileMap(tileSet, w, h);
   }
 
   /** The canvas draws through its layers only: there is no bitmap surface to fit. */

@@ -38,8 +38,11 @@ export interface TileLayer {
 
 /** The batch canvas as an atlas sees it. */
 export interface LayerCanvas {
+  /** starts a new picture: the layers taken next replace the ones shown */
   clearTileMap(): void;
   requereTileMap(tileSet: TileSet): TileLayer;
+  /** the frame's last flush is done: what its picture did not draw goes */
+  endFrame(): void;
 }
 
 /** What an atlas reports each draw to: the document object. */

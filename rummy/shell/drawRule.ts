@@ -24,6 +24,7 @@ export function checkDrawCall(s: DrawState, atlas: Batching): void {
 /** The end of a frame step that draws. */
 export function flushFrame(s: DrawState): void {
   if (s.lastBatch && s.canvas) s.lastBatch.render(s.canvas, !s.clearedCanvas);
+  s.canvas?.endFrame();
   s.lastBatch = null;
   s.clearedCanvas = false;
   if (s.curFrameDrawCalls > s.maxDrawCalls) s.maxDrawCalls = s.curFrameDrawCalls;

@@ -28,6 +28,10 @@ export class FakeLayer implements TileLayer {
 export class FakeCanvas implements LayerCanvas {
   layers: FakeLayer[] = [];
   clears = 0;
+  frameEnds = 0;
+  endFrame(): void {
+    this.frameEnds++;
+  }
   clearTileMap(): void {
     this.clears++;
     this.layers = [];
