@@ -5,17 +5,31 @@
 export type FrameListener = (timeMs: number) => void;
 
 const listeners = new Set<FrameListener>();
+/** the listeners in order, remade only after a change: a frame's pass allocates nothing */
+let order: FrameListener[] = [];
+let changed = false;
 
 export const EnterFrame = {
   add(listener: FrameListener): void {
+    if (listeners.has(listener)) return;
     listeners.add(listener);
+    changed = true;
   },
   remove(listener: FrameListener): void {
-    listeners.delete(listener);
+    if (listeners.delete(listener)) changed = true;
   },
   /** Calls every listener once; a listener added during the pass waits for the next frame. */
   dispatch(timeMs: number): void {
-    for (const l of [...listeners]) if (listeners.has(l)) l(timeMs);
+    if (changed) {
+      // a new array, so a pass under way keeps walking the one it started with
+      order = [...listeners];
+      changed = false;
+    }
+    const pass = order;
+    for (let i = 0; i < pass.length; i++) {
+      const l = pass[i]!;
+      if (listeners.has(l)) l(timeMs);
+    }
   },
   get size(): number {
     return listeners.size;
