@@ -1,6 +1,6 @@
 import { installFakeShell, type FakeImage } from './testing/fakeShell.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Matrix } from 'pixi.js';
+import { Container, Matrix } from 'pixi.js';
 import { LevelsExt } from './LevelsExt.ts';
 import { MovieClipExt } from './MovieClipExt.ts';
 import { ONE_FRAME_TIME } from './rules/clipTimeline.ts';
@@ -45,6 +45,22 @@ describe('scene clips', () => {
     clip.visible = true;
     clip.update(0);
     expect(shownImage(clip)).toBe('soundsBig');
+  });
+
+  it('plays without changing the structure of the stage it is drawn in', () => {
+    const stage = new Container({ isRenderGroup: true });
+    const clip = new MovieClipExt(el('s', 'SoundBtn', 'Btns', 0, 0), null, null, fixtureTable());
+    stage.addChild(clip);
+    clip.update(ONE_FRAME_TIME * 1.2);
+    // the first swap makes the clip draw on its own; from then on its swaps stay inside it
+    stage.renderGroup!.structureDidChange = false;
+    const shown: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      clip.update(ONE_FRAME_TIME);
+      shown.push(shownImage(clip));
+    }
+    expect(shown).toEqual(['soundsBig', 'soundsOFFbig', 'soundsBig']);
+    expect(stage.renderGroup!.structureDidChange).toBe(false);
   });
 
   it('gotoAndStop shows its frame at once, even when hidden', () => {

@@ -202,7 +202,12 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
   protected showFrame(index: number): void {
     const frame = this.framesList[index];
     if (!frame || frame === this.shownFrame) return;
-    if (this.shownFrame) this.removeChild(this.shownFrame);
+    if (this.shownFrame) {
+      // a clip that plays changes its child every frame or two: as its own render group that
+      // rebuilds only its own draw list, not the whole stage's
+      if (!this.isRenderGroup) this.enableRenderGroup();
+      this.removeChild(this.shownFrame);
+    }
     this.addChildAt(frame, 0);
     this.shownFrame = frame;
   }
