@@ -1,6 +1,6 @@
 import './testing/nodeEnv.ts';
 import { describe, expect, it } from 'vitest';
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { BatchCanvas, TileMap } from './BatchCanvas.ts';
 import { TileSet } from './Batching.ts';
 import { BitmapData } from './BitmapData.ts';
@@ -98,6 +98,18 @@ describe('batch canvas pictures', () => {
     ]);
     expect(shown(canvas)[0]!.xs).toEqual([1, 20, 3]);
     expect(changes()).toBe(0);
+  });
+
+  it('keeps a layer growing or shrinking from changing the structure of the stage around it', () => {
+    const stage = new Container({ isRenderGroup: true });
+    const canvas = new BatchCanvas();
+    stage.addChild(canvas);
+    draw(canvas, [[a, [1, 2]]]);
+    stage.renderGroup!.structureDidChange = false;
+    draw(canvas, [[a, [1, 2, 3]]]);
+    draw(canvas, [[a, [1]]]);
+    expect(shown(canvas)).toEqual([{ set: a, xs: [1] }]);
+    expect(stage.renderGroup!.structureDidChange).toBe(false);
   });
 
   it('puts a layer drawn outside a picture on top of the ones shown', () => {

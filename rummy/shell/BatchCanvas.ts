@@ -37,7 +37,8 @@ export class TileMap extends Container implements TileLayer {
   shown = 0;
 
   constructor(tileSet: TileSet, width: number, height: number) {
-    super();
+    // its own render group: a tile shown or added rebuilds this layer's draw list, not the stage's
+    super({ isRenderGroup: true });
     this.tileSet = tileSet;
     this.layerWidth = width;
     this.layerHeight = height;
