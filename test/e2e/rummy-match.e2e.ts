@@ -556,7 +556,10 @@ describe('gin rummy match', () => {
         expect(flow).toMatch(new RegExp('^(' + hand + ')*' + last + '$'));
         expect(flow.split('RESULT ').length - 1).toBe(hands);
         expect(handLog.undone).toBe(true);
-        expect(handLog.moves.some((m) => m === 'knock')).toBe(true);
+        // the in-game menu hid during a knock and offered no undo on the computer's turn; whether the
+        // player is dealt a hand to knock with is the deal's luck (the table's own test knocks by pointer)
+        expect(handLog.hiddenAtKnock).toBe(true);
+        expect(handLog.noUndoForComputer).toBe(true);
 
         // ---- the statistics count the match ----
         ch = await openChooser(gp);
