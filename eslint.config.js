@@ -3,15 +3,16 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 const displayLibraries = ['pixi.js', 'gsap', 'gsap/*', 'howler', 'phaser', '@napi-rs/canvas'];
-const domGlobals = [
-  'window',
-  'document',
-  'localStorage',
-  'navigator',
+const timerGlobals = [
+  'setTimeout',
+  'setInterval',
+  'clearTimeout',
+  'clearInterval',
   'requestAnimationFrame',
-  'Image',
-  'HTMLCanvasElement',
+  'cancelAnimationFrame',
+  'performance',
 ];
+const domGlobals = ['window', 'document', 'localStorage', 'navigator', 'Image', 'HTMLCanvasElement'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'www/**/*.js', 'test-results/', 'bench-results/'] },
@@ -27,21 +28,55 @@ export default tseslint.config(
     },
   },
   {
-    // Game rules stay plain: no display library, no DOM, so they run and test in Node.
-    files: ['**/rules/**/*.ts'],
+    // Plain logic (game rules and other display-free modules) runs and tests in Node: no display
+    // library, no view, scene, shell or table code, no DOM, no timers or clocks of its own, no
+    // platform random source. The clock and the random source are injected.
+    files: ['**/rules/**/*.ts', '**/logic/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testkit.ts', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: displayLibraries.map((group) => ({
-            group: [group],
-            message: 'Rules modules import no display library.',
-          })),
+          patterns: [
+            ...displayLibraries.map((group) => ({
+              group: [group],
+              message: 'Plain logic imports no display library.',
+            })),
+            {
+              group: [
+                '**/shell/**',
+                '**/scene/**',
+                '**/table/*',
+                '**/screens/**',
+                '**/elements/**',
+                '**/views/**',
+                '**/view/**',
+                '**/pagekit/frameTweens*',
+                '**/pagekit/debug*',
+                '**/pagekit/fit*',
+                '**/pagekit/pause*',
+                '!**/rules/**',
+                '!**/logic/**',
+              ],
+              message: 'Plain logic imports no display, scene, shell or table code.',
+            },
+          ],
         },
       ],
       'no-restricted-globals': [
         'error',
-        ...domGlobals.map((name) => ({ name, message: 'Rules modules use no DOM.' })),
+        ...domGlobals.map((name) => ({ name, message: 'Plain logic uses no DOM.' })),
+        ...timerGlobals.map((name) => ({
+          name,
+          message: 'Plain logic takes its clock and timers injected.',
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Plain logic takes its random source injected.' },
+        { object: 'Date', property: 'now', message: 'Plain logic takes its clock injected.' },
+        { object: 'globalThis', property: 'setTimeout', message: 'Plain logic takes its timers injected.' },
+        { object: 'window', property: 'setTimeout', message: 'Plain logic takes its timers injected.' },
       ],
     },
   },

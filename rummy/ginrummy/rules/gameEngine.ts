@@ -10,6 +10,7 @@ import {
   ginrummy_HeadlessTable,
   ginrummy_MemorySaveStore,
   ginrummy_TimerQueue,
+  ginrummy_seededRandom,
 } from './headless.ts';
 import { ginrummy_ComputerPlayer, ginrummy_HumanPlayer, type ginrummy_Player } from './players.ts';
 import type {
@@ -26,7 +27,7 @@ import type {
 export interface ginrummy_EngineOptions<C extends ginrummy_CardLike> {
   /** Makes the cards (the table's sprites). Default: plain `ginrummy_CardModel`s. */
   cards?: ginrummy_CardFactory<C>;
-  /** Uniform in [0, 1). Default `Math.random`. */
+  /** Uniform in [0, 1). Default a fixed seeded source. */
   random?: () => number;
   /** Default: a `ginrummy_TimerQueue` that runs only when stepped. */
   timers?: ginrummy_Timers;
@@ -61,7 +62,8 @@ export class ginrummy_GameEngine<C extends ginrummy_CardLike = ginrummy_CardMode
     ginrummy_GameEngine.current = this as unknown as ginrummy_GameEngine<ginrummy_CardLike>;
     const services: ginrummy_RulesServices<C> = {
       cards: options.cards ?? (ginrummy_modelCardFactory as unknown as ginrummy_CardFactory<C>),
-      random: options.random ?? Math.random,
+      // the page injects its own source; a headless engine without one replays the same games
+      random: options.random ?? ginrummy_seededRandom(1),
       timers: options.timers ?? new ginrummy_TimerQueue(),
       sounds: options.sounds ?? { playSpriteSound: () => {} },
       // The table may need the rules object, which needs the services: filled in below.
