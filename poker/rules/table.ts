@@ -201,6 +201,7 @@ export class PokerTable {
       }
       this.continueVisible = false;
       this.controls = null;
+      this.player_dealer = dealer;
       this.animator.show({ kind: 'roundStart', dealer });
       this.animator.show({ kind: 'controls', controls: null, immediately: true });
       this.animator.show({ kind: 'pot', total: 0 });
