@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { START_CHIPS, SEAT_COUNT } from './types.ts';
-import { chipsOnTable, playHeadlessGame } from './testing/headless.ts';
+import { seededRandom } from '../../pagekit/random.ts';
+import { tableAtRoundStart } from './testing/fixtures.ts';
+import { chipsOnTable, playHeadlessGame, pressRandomChoice } from './testing/headless.ts';
 import type { PokerTable } from './table.ts';
 
 const ALL_CHIPS = START_CHIPS * SEAT_COUNT;
@@ -50,3 +52,53 @@ describe('seeded games with random choices', () => {
     }
   });
 });
+
+describe('computer bet sizes', () => {
+  it('bet a positive multiple of 400 with no bet standing, and of twice the bet when one stands', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 2 ** 31 - 1 }),
+        fc.integer({ min: 0, max: 50000 }),
+        fc.constantFrom(0, 200, 400, 1000, 2600),
+        (seed, chips, highest) => {
+          const f = tableAtRoundStart([10000, 10000, 10000, 10000, 10000], 0, seed);
+          const seat = f.seat(1);
+          seat.chips = chips;
+          f.table.highestBetPerRound = highest;
+          const unit = highest > 0 ? 2 * highest : 400;
+          const v = f.table.GetRaiseValue(seat);
+          expect(v % unit).toBe(0);
+          expect(v).toBeGreaterThanOrEqual(unit);
+          expect(v).toBeLessThanOrEqual(Math.max(unit, chips >> 1));
+        },
+      ),
+      { numRuns: 200, seed: 7 },
+    );
+  });
+});
+
+describe('games on a stepped clock', () => {
+  it('play hands through animations that take their time, conserving chips', () => {
+    for (const seed of [3, 11]) {
+      const f = tableAtRoundStart([10000, 10000, 10000, 10000, 10000], seed % 5, seed);
+      const choices = seededRandom(seed);
+      let rounds = 0;
+      const starts = () => f.animator.shown.filter((c) => c.kind === 'roundStart').length;
+      for (let frame = 0; frame < 60000 && rounds < 6 && !f.table.gameOver; frame++) {
+        f.animator.advance(16);
+        f.table.update(16);
+        if (f.table.continueVisible) f.table.PlayerContinuePressed();
+        else if (f.table.controls) pressRandomChoice(f.table, choices);
+        if (chipsOnTable(f.table) + inFlight(f) !== ALL_CHIPS) throw new Error(`seed ${seed}: chips lost`);
+        rounds = starts();
+      }
+      expect(rounds >= 6 || f.table.gameOver !== null).toBe(true);
+      expect(rounds).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
+
+/** Chips carried by animations not yet landed on the stepped clock. */
+function inFlight(f: ReturnType<typeof tableAtRoundStart>): number {
+  return f.inFlightChips();
+}

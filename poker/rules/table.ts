@@ -453,6 +453,11 @@ export class PokerTable {
     return ACTION_NAMES[code] ?? 'NAN';
   }
 
+  /** Diagnostic lines, one per queue entry: its index and the seat's name. */
+  PrintActionQueue(): string[] {
+    return this.actionQueue.map((e, i) => `${i} ${e.player.name} ${this.getActionName(e.action)}`);
+  }
+
   // ---- betting ----------------------------------------------------------------------------------
 
   /** Chips from the seat onto its bet spot; all its chips (and all in) when the amount reaches them. */

@@ -28,12 +28,24 @@ export interface TableFixture {
   random: ScriptedRandom;
   reports: RecordedReport[];
   seat(i: number): Seat;
+  /** chips of payouts on their way from the pot to a winner */
+  inFlightChips(): number;
 }
 
 /** A table at the start of a round with these stacks (0 sits a seat out) and this dealer. */
 export function tableAtRoundStart(stacks: readonly number[], dealer: number, seed = 7): TableFixture {
   const random = new ScriptedRandom(seed);
   const animator = new SteppedAnimator();
+  let flying = 0;
+  const play = animator.play.bind(animator);
+  animator.play = (animation, done) => {
+    if (animation.kind !== 'payout') return play(animation, done);
+    flying += animation.amount;
+    play(animation, () => {
+      flying -= animation.amount;
+      done();
+    });
+  };
   const reports: RecordedReport[] = [];
   const table = makeTable(random.source, animator as never, recordingReports(reports));
   table.objPlayer.forEach((s, i) => {
@@ -42,7 +54,14 @@ export function tableAtRoundStart(stacks: readonly number[], dealer: number, see
   });
   table.gameRunning = true;
   table.ResetGameRound(table.objPlayer[dealer] as Seat);
-  return { table, animator, random, reports, seat: (i) => table.objPlayer[i] as Seat };
+  return {
+    table,
+    animator,
+    random,
+    reports,
+    seat: (i) => table.objPlayer[i] as Seat,
+    inFlightChips: () => flying,
+  };
 }
 
 /** Steps frames of `ms` until `until` holds (or a bound is hit); animations finish on the clock. */
