@@ -556,6 +556,48 @@ describe('pots, showdown and payout', () => {
   });
 });
 
+describe('pots layered at every step', () => {
+  it('layers the bets of a later step when a seat went all in for less there', () => {
+    const f = tableAtRoundStart([20000, 20000, 0, 20000, 0], 3);
+    const t = f.table;
+    f.animator.advance(1000); // the blind tokens land
+    t.activePlayerAction = null;
+    t.actionQueue = [];
+    t.gameStep = STEP_FLOP;
+    t.tableCards = [0, 1, 2];
+    t.cardsPack = [10, 11, 12, 13, 14];
+    t.tablePot = [
+      new Map([
+        ['P0', 200],
+        ['P1', 200],
+        ['YOU', 200],
+      ]),
+    ];
+    t.totalPots = 0;
+    for (const i of [0, 1, 3]) f.seat(i).BetTotal = 200;
+    f.seat(0).BetActual = 300;
+    f.seat(0).chips = 0;
+    f.seat(0).SelectedAction = ACTION_ALL_IN;
+    f.seat(1).BetActual = 1000;
+    f.seat(3).BetActual = 1000;
+    t.NextGameStep();
+    f.animator.advance(1000);
+    expect(t.tablePot.map((p) => Object.fromEntries(p))).toEqual([
+      { P0: 500, P1: 500, YOU: 500 },
+      { P1: 700, YOU: 700 },
+    ]);
+    expect(t.tableCards).toHaveLength(4);
+  });
+
+  it('deals no cards and gives no turn to a seat sitting the round out', () => {
+    const f = tableAtRoundStart([7000, 0, 7000, 7000, 0], 2);
+    runUntil(f, () => f.table.activePlayerAction?.action === ACTION_SELECT);
+    expect([f.seat(1).cards, f.seat(4).cards]).toEqual([[], []]);
+    expect(f.table.actionQueue.some((e) => !e.player.visible)).toBe(false);
+    expect(f.seat(0).cards).toHaveLength(2);
+  });
+});
+
 describe('payout reports and Continue', () => {
   function paidRound(trackEvent: () => unknown) {
     const f = tableAtRoundStart([0, 5000, 0, 5000, 0], 3);
