@@ -9,6 +9,7 @@ import { Loader } from './loader.ts';
 import { browserFrames, RunLoop, type FrameDriver } from './loop.ts';
 import { ModuleRegistry } from './modules.ts';
 import type { SoundHandler } from './audio.ts';
+import type { ScreenFit } from './screenfit.ts';
 
 export type GameClass<G extends Game = Game> = new (context: GameContext) => G;
 export type LoaderClass = new (resources: Loadable[], onEnd: () => void) => Loader;
@@ -48,6 +49,7 @@ export class Engine {
   system: EngineSystem | null = null;
   game: Game | null = null;
   sound: SoundHandler | null = null;
+  screenFit: ScreenFit | null = null;
   loader: Loader | null = null;
   loop: RunLoop | null = null;
   /** a phone or tablet browser */
