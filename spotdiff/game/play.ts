@@ -39,6 +39,35 @@ export class EntityGameController extends EntityTree {
     void prefetchLevel(game.level + 1);
   }
 
+  private label: { text: string; canvas: HTMLCanvasElement } | null = null;
+
+  /** The level label, drawn once into a picture of its own: text is costly to draw every frame. */
+  private drawLabel(text: string): void {
+    const game = this.spot;
+    const ctx = game.ctx;
+    if (typeof document === 'undefined') {
+      game.setTextStyle('40px mainfont', '#9a2a00', 'center');
+      ctx.fillText(text, 910, 130, 84);
+      return;
+    }
+    if (this.label?.text !== text) {
+      const canvas = this.label?.canvas ?? document.createElement('canvas');
+      const k = 2;
+      canvas.width = 92 * k;
+      canvas.height = 60 * k;
+      const lctx = canvas.getContext('2d')!;
+      lctx.setTransform(k, 0, 0, k, 0, 0);
+      lctx.font = '40px mainfont';
+      lctx.fillStyle = '#9a2a00';
+      lctx.textAlign = 'center';
+      lctx.textBaseline = 'alphabetic';
+      // held to the column's width: the label must not run under the picture
+      lctx.fillText(text, 46, 45, 84);
+      this.label = { text, canvas };
+    }
+    ctx.drawImage(this.label.canvas, 864, 85, 92, 60);
+  }
+
   resetEntities(): void {
     const game = this.spot;
     game.points = 0;
@@ -52,9 +81,7 @@ export class EntityGameController extends EntityTree {
     const ctx = game.ctx;
     ctx.fillStyle = '#5F8C87';
     ctx.fillRect(0, 0, game.width, game.height);
-    game.setTextStyle('40px mainfont', '#9a2a00', 'center');
-    // held to the column's width: the label must not run under the picture
-    game.ctx.fillText(`${game.level + 1}/20`, 910, 130, 84);
+    this.drawLabel(`${game.level + 1}/20`);
     const w = this.starEmptyIm.width;
     for (let i = 0; i < 5; i++) this.starEmptyIm.draw(ctx, 878, 155 + i * w);
     for (let i = 0; i < game.points && i < 5; i++) this.starIm.draw(ctx, 878, 155 + i * w);
@@ -147,6 +174,12 @@ export class EntityHidden extends EntityTree {
   twin(): EntityHidden | undefined {
     const step = this.idi >= this.countArray ? -Math.abs(this.countArray) : Math.abs(this.countArray);
     return (this.parents as EntityBackground | null)?.hidden[this.idi + step];
+  }
+
+  /** an open spot's frame is blank: nothing to draw until it is found */
+  override draw(): void {
+    if (this.isClicked) return;
+    super.draw();
   }
 
   changeAnim(): void {
