@@ -11,6 +11,7 @@ import { EntityRing, EntitySmoke, EntityStar } from './effects.ts';
 import { EntityButtonAudio } from './home.ts';
 import { EntityPointer } from './pointer.ts';
 import { EntityButtonPause, EntityPopupCompleted } from './popups.ts';
+import { drawTextPicture, type TextPicture } from './textPicture.ts';
 import { EntityTree } from './tree.ts';
 
 /** the time between the last find and the level-complete popup, page milliseconds */
@@ -39,33 +40,17 @@ export class EntityGameController extends EntityTree {
     void prefetchLevel(game.level + 1);
   }
 
-  private label: { text: string; canvas: HTMLCanvasElement } | null = null;
+  private readonly label = { picture: null as TextPicture | null };
 
-  /** The level label, drawn once into a picture of its own: text is costly to draw every frame. */
+  /** The level label; held to the column's width, so it never runs under the picture. */
   private drawLabel(text: string): void {
-    const game = this.spot;
-    const ctx = game.ctx;
-    if (typeof document === 'undefined') {
-      game.setTextStyle('40px mainfont', '#9a2a00', 'center');
-      ctx.fillText(text, 910, 130, 84);
-      return;
-    }
-    if (this.label?.text !== text) {
-      const canvas = this.label?.canvas ?? document.createElement('canvas');
-      const k = 2;
-      canvas.width = 92 * k;
-      canvas.height = 60 * k;
-      const lctx = canvas.getContext('2d')!;
-      lctx.setTransform(k, 0, 0, k, 0, 0);
-      lctx.font = '40px mainfont';
-      lctx.fillStyle = '#9a2a00';
-      lctx.textAlign = 'center';
-      lctx.textBaseline = 'alphabetic';
-      // held to the column's width: the label must not run under the picture
-      lctx.fillText(text, 46, 45, 84);
-      this.label = { text, canvas };
-    }
-    ctx.drawImage(this.label.canvas, 864, 85, 92, 60);
+    drawTextPicture(this.spot.ctx, this.label, text, { x: 864, y: 85, w: 92, h: 60 }, (c) => {
+      c.font = '40px mainfont';
+      c.fillStyle = '#9a2a00';
+      c.textAlign = 'center';
+      c.textBaseline = 'alphabetic';
+      c.fillText(text, 46, 45, 84);
+    });
   }
 
   resetEntities(): void {
