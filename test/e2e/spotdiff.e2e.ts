@@ -252,12 +252,26 @@ describe('spot the difference', () => {
     expect(await closeInterstitial(gp)).toBe(true);
     await waitState(gp, 's.running && s.adShown === false');
     expect(await sound(gp)).toMatchObject({ musicPlaying: true, forced: false });
+    // a hidden page stands too, and goes on where it stood
+    const setHidden = (hidden: boolean) =>
+      gp.page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await waitState(gp, '!s.running');
+    const hidden = await state(gp);
+    await gp.page.waitForTimeout(300);
+    expect(await state(gp)).toEqual(hidden);
+    await setHidden(false);
+    await waitState(gp, 's.running');
     // the game goes on where it stood
     const spot = (await boxes(gp, 'spot'))[0]!;
     await tapAt(gp, spot.x + 20, spot.y + 20);
     await waitState(gp, 's.points === 1');
     const logs = (await gp.hookLog()).filter((r) => r.op === 'log').map((r) => r.args[0]);
     expect(logs).toEqual(['visibility no', 'visibility yes']);
+    expect(await sound(gp)).toMatchObject({ musicPlaying: true, forced: false });
     expect(gp.consoleLines).toEqual(expect.arrayContaining(['Game Paused', 'Game Resumed']));
     expect(gp.errors).toEqual([]);
     await gp.close();
