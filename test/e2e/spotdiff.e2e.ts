@@ -1,7 +1,15 @@
 // Spot the difference in headless Chromium, played by taps where a player would tap: boxes come
 // from window.__debug in design units and are mapped to page pixels through the canvas's place.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
+import {
+  baseURL,
+  closeBrowser,
+  closeInterstitial,
+  launch,
+  openPage,
+  waitFor,
+  type GamePage,
+} from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -309,6 +317,22 @@ describe('spot the difference', () => {
     await gp.screenshot('spotdiff-phone-upright');
     expect(gp.errors).toEqual([]);
     await gp.close();
+  });
+
+  it('is sharp on a high-density screen', async () => {
+    const context = await (
+      await launch()
+    ).newContext({ viewport: { width: 900, height: 500 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto(new URL(`${PAGE}?debug`, baseURL()).toString());
+    await page.waitForFunction(() => (window as unknown as W).__debug?.state().screen === 'home');
+    const size = await page.evaluate(() => {
+      const c = document.getElementById('canvas') as HTMLCanvasElement;
+      return { backing: c.width, css: c.getBoundingClientRect().width };
+    });
+    expect(size.backing).toBe(Math.round(size.css * 2));
+    await page.screenshot({ path: 'test-results/spotdiff-dpr2.png' });
+    await context.close();
   });
 
   it('starts, plays and keeps what it can with storage throwing, a corrupt record or a failing hook', async () => {
