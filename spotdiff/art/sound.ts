@@ -1,0 +1,101 @@
+// The game's sounds: four short effects and the music loop (21.463 s, one whole loop).
+import {
+  concat,
+  echo,
+  gain,
+  lowpass,
+  mix,
+  music,
+  noise,
+  normalize,
+  reverb,
+  silence,
+  tone,
+  type Samples,
+} from '../../tools/art-kit/index.ts';
+
+export const MUSIC_SECONDS = 21.463;
+
+export function buttonSound(): Samples {
+  const click = tone({ freq: 880, freqEnd: 1320, dur: 0.07, wave: 'triangle', attack: 0.002, release: 0.05 });
+  const body = tone({ freq: 440, dur: 0.09, wave: 'sine', attack: 0.002, decay: 0.08 });
+  return normalize(
+    concat(
+      silence(0.03),
+      mix(0.12, [
+        { at: 0, samples: click, gain: 0.6 },
+        { at: 0, samples: body, gain: 0.5 },
+      ]),
+    ),
+    0.7,
+  );
+}
+
+export function rightSound(): Samples {
+  const notes = [784, 988, 1319];
+  const parts = notes.map((f, i) => ({
+    at: i * 0.07,
+    samples: mix(0.5, [
+      { at: 0, samples: tone({ freq: f, dur: 0.45, wave: 'sine', attack: 0.003, decay: 0.4 }) },
+      {
+        at: 0,
+        samples: tone({ freq: f * 2, dur: 0.3, wave: 'sine', attack: 0.003, decay: 0.25 }),
+        gain: 0.25,
+      },
+    ]),
+  }));
+  return normalize(concat(silence(0.03), reverb(mix(0.75, parts), { room: 0.4, wet: 0.25 })), 0.8);
+}
+
+export function wrongSound(): Samples {
+  const buzz = lowpass(
+    tone({ freq: 180, freqEnd: 120, dur: 0.28, wave: 'square', attack: 0.005, release: 0.08 }),
+    1400,
+  );
+  const thud = tone({ freq: 110, freqEnd: 70, dur: 0.2, wave: 'sine', attack: 0.002, decay: 0.18 });
+  return normalize(
+    concat(
+      silence(0.03),
+      mix(0.32, [
+        { at: 0, samples: buzz, gain: 0.5 },
+        { at: 0, samples: thud, gain: 0.7 },
+      ]),
+    ),
+    0.7,
+  );
+}
+
+export function completeSound(): Samples {
+  const seq = [523, 659, 784, 1047];
+  const parts = seq.map((f, i) => ({
+    at: i * 0.12,
+    samples: tone({ freq: f, dur: 0.3, wave: 'triangle', attack: 0.005, decay: 0.28 }),
+    gain: 0.7,
+  }));
+  const chord = [523, 659, 784, 1047].map((f) => ({
+    at: 0.5,
+    samples: tone({
+      freq: f,
+      dur: 1.0,
+      wave: 'sine',
+      attack: 0.01,
+      decay: 0.95,
+      vibrato: { rate: 5, depth: 3 },
+    }),
+    gain: 0.35,
+  }));
+  const sparkle = { at: 0.5, samples: gain(noise({ dur: 0.6, highpass: 5000, seed: 7 }), 0.05) };
+  return normalize(
+    concat(
+      silence(0.03),
+      echo(mix(1.6, [...parts, ...chord, sparkle]), { delay: 0.18, feedback: 0.25, wet: 0.2 }),
+    ),
+    0.85,
+  );
+}
+
+/** 8 bars of 4 beats at the tempo that makes them exactly the loop's length. */
+export function backgroundMusic(): Samples {
+  const bpm = (32 * 60) / (MUSIC_SECONDS + 0.01);
+  return normalize(music({ bpm, bars: 8, seed: 2107, mood: 'happy', key: 'F' }), 0.6);
+}

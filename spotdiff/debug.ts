@@ -1,0 +1,160 @@
+// `?debug`: a read-only handle to the game for browser tests and the bench.
+import type { Engine } from '../engine/engine.ts';
+import type { Entity } from '../engine/entity.ts';
+import { EntityButton, EntityPopup } from './game/controls.ts';
+import {
+  EntityButtonAudio,
+  EntityButtonLevel,
+  EntityButtonPlay,
+  EntityHomeController,
+  EntityPopupLevel,
+} from './game/home.ts';
+import type { MyGame } from './game/mygame.ts';
+import { EntityBackground, EntityGameController, EntityHidden } from './game/play.ts';
+import {
+  EntityButtonContinue,
+  EntityButtonHome,
+  EntityButtonNext,
+  EntityButtonPause,
+  EntityButtonReplay,
+  EntityPopupCompleted,
+  EntityPopupPause,
+} from './game/popups.ts';
+import { EntityButtonClose } from './game/controls.ts';
+import { EntityRing, EntitySmoke, EntityStarGame } from './game/effects.ts';
+
+export interface Box {
+  kind: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  shown: boolean;
+  vid?: number;
+  on?: boolean;
+  found?: boolean;
+  idi?: number;
+}
+
+const KINDS: [string, abstract new () => Entity][] = [
+  ['play', EntityButtonPlay],
+  ['audio', EntityButtonAudio],
+  ['cell', EntityButtonLevel],
+  ['close', EntityButtonClose],
+  ['pause', EntityButtonPause],
+  ['home', EntityButtonHome],
+  ['replay', EntityButtonReplay],
+  ['continue', EntityButtonContinue],
+  ['next', EntityButtonNext],
+  ['spot', EntityHidden],
+  ['picture', EntityBackground],
+  ['ring', EntityRing],
+  ['smoke', EntitySmoke],
+  ['burst', EntityStarGame],
+  ['popupLevel', EntityPopupLevel],
+  ['popupPause', EntityPopupPause],
+  ['popupCompleted', EntityPopupCompleted],
+];
+
+const kindOf = (e: Entity) => KINDS.find(([, cls]) => e instanceof cls)?.[0] ?? 'other';
+
+export interface SpotDebug {
+  state(): {
+    screen: 'loading' | 'home' | 'game';
+    level: number;
+    points: number;
+    move: number;
+    gameover: boolean;
+    isPaused: boolean;
+    currentLayer: number;
+    popup: string | null;
+    running: boolean;
+    steps: number;
+    clock: number;
+    adShown: boolean | undefined;
+  };
+  boxes(kind?: string): Box[];
+  /** a design point in client CSS pixels */
+  toClient(x: number, y: number): { x: number; y: number };
+  sound(): {
+    musicPlaying: boolean;
+    musicMuted: boolean;
+    stayMuted: boolean;
+    forced: boolean;
+    played: string[];
+  } | null;
+  loadedLevelPictures(): number[];
+}
+
+export function debugHandle(engine: Engine, canvas: HTMLCanvasElement): SpotDebug {
+  const game = () => engine.game as MyGame | null;
+  return {
+    state() {
+      const g = game();
+      const popup = g?.entities.find((e) => !e._killed && e instanceof EntityPopup);
+      const screen = !g
+        ? 'loading'
+        : g.entities.some((e) => e instanceof EntityGameController)
+          ? 'game'
+          : g.entities.some((e) => e instanceof EntityHomeController)
+            ? 'home'
+            : 'loading';
+      return {
+        screen,
+        level: g?.level ?? 0,
+        points: g?.points ?? 0,
+        move: g?.move ?? 0,
+        gameover: g?.gameover ?? false,
+        isPaused: g?.isPaused ?? false,
+        currentLayer: g?.currentLayer ?? 0,
+        popup: popup ? kindOf(popup) : null,
+        running: engine.running,
+        steps: engine.steps,
+        clock: engine.clock.time,
+        adShown: g?.adShown,
+      };
+    },
+    boxes(kind) {
+      const g = game();
+      if (!g) return [];
+      return g.entities
+        .filter((e) => !e._killed)
+        .map((e) => ({ e, k: kindOf(e) }))
+        .filter(({ k }) => k !== 'other' && (!kind || k === kind))
+        .map(({ e, k }) => ({
+          kind: k,
+          x: e.pos.x,
+          y: e.pos.y,
+          w: e.size.x,
+          h: e.size.y,
+          shown: e instanceof EntityButton ? e.isShown : true,
+          vid: e instanceof EntityButtonLevel ? e.vid : undefined,
+          on: e instanceof EntityButtonAudio ? e.isOn : undefined,
+          found: e instanceof EntityHidden ? !e.isClicked : undefined,
+          idi: e instanceof EntityHidden ? e.idi : undefined,
+        }));
+    },
+    toClient(x, y) {
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + (x * r.width) / 960, y: r.top + (y * r.height) / 540 };
+    },
+    sound() {
+      const s = engine.sound;
+      if (!s) return null;
+      return {
+        musicPlaying: s.musicPlayer.playing,
+        musicMuted: s.musicPlayer.muted,
+        stayMuted: s.musicPlayer.stayMuteFlag,
+        forced: s.forcedMute,
+        played: s.sfxPlayer.played.slice(),
+      };
+    },
+    loadedLevelPictures() {
+      return performance
+        .getEntriesByType('resource')
+        .map((e) => /images\/levels\/(\d+)\.jpg/.exec(e.name)?.[1])
+        .filter((n): n is string => !!n)
+        .map(Number);
+    },
+  };
+}
