@@ -39,7 +39,7 @@ interface PageResult {
   page: string;
   bytes: number;
   requests: number;
-  /** addresses fetched more than once during the load and the play, with their counts */
+  /** addresses fetched from the server more than once during the load and the play, with their counts */
   repeated: Record<string, number>;
   readyMs: number;
   readySource: 'mark' | 'load';
@@ -126,11 +126,21 @@ async function load(browser: Browser, url: string, network: typeof SLOW_LINK | n
   cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
     out.bytes += e.encodedDataLength;
   });
-  cdp.on('Network.requestWillBeSent', (e: { request: { url: string } }) => {
-    const u = e.request.url;
-    if (!u.startsWith('http')) return;
-    out.urls.set(u, (out.urls.get(u) ?? 0) + 1);
-  });
+  // fetches that reached the server: a response from the memory or disk cache is no fetch
+  const fromCache = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (e: { requestId: string }) => fromCache.add(e.requestId));
+  cdp.on(
+    'Network.responseReceived',
+    (e: {
+      requestId: string;
+      response: { url: string; fromDiskCache?: boolean; fromPrefetchCache?: boolean };
+    }) => {
+      const u = e.response.url;
+      if (!u.startsWith('http') || fromCache.has(e.requestId)) return;
+      if (e.response.fromDiskCache || e.response.fromPrefetchCache) return;
+      out.urls.set(u, (out.urls.get(u) ?? 0) + 1);
+    },
+  );
 
   await tab.goto(url, { waitUntil: 'load', timeout: network ? SLOW_READY_LIMIT_MS : 30_000 });
   out.ready = await tab.evaluate(

@@ -139,6 +139,8 @@ const blackjack: Scenario = {
         await tab.waitForTimeout(350);
       }
       await tapArea(tab, 'deal');
+      // the last round's result stays on record until the new deal
+      await poll(tab, `window.__debug.gameState === 'dealing' && !window.__debug.round.result`, 'the deal');
       // stand on 15 or more, else hit, until the round has its result
       for (;;) {
         const r = await poll<{ result: unknown; canHit: boolean; total: number }>(
@@ -156,7 +158,7 @@ const blackjack: Scenario = {
       await tapArea(tab, 'replay');
       await poll(
         tab,
-        `window.__debug.gameState === 'betting' && !window.__debug.round.result`,
+        `window.__debug.gameState === 'betting' && window.__debug.hitAreas.some((a) => a.id === 'addChip')`,
         'the next bet',
       );
     }

@@ -13,6 +13,10 @@ const win = window as unknown as Record<string, unknown>;
 win['__ready'] = false;
 win['loadPreloader'] = () => {
   loadPreloader();
-  shell.assetLib?.afterReady.push(() => (win['__ready'] = performance.now()));
+  shell.assetLib?.afterReady.push(() => {
+    win['__ready'] = performance.now();
+    // the table's page backdrop shows from the first deal: fetched now, while the title is up
+    new Image().src = 'images/back_game.png';
+  });
 };
 if (new URLSearchParams(location.search).has('debug')) installDebug(win);
