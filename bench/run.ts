@@ -297,7 +297,11 @@ function knownPages(): string[] {
 
 async function main(): Promise<void> {
   const known = knownPages();
-  const wanted = process.argv.slice(2).map((p) => (p.endsWith('.html') ? p : `${p}.html`));
+  // "index_rumble", "index_rumble.html" and "rumble" name the same page
+  const wanted = process.argv.slice(2).map((p) => {
+    const file = p.endsWith('.html') ? p : `${p}.html`;
+    return known.includes(file) || !known.includes(`index_${file}`) ? file : `index_${file}`;
+  });
   const unknown = wanted.filter((p) => !known.includes(p));
   if (unknown.length) {
     console.error(

@@ -76,10 +76,11 @@ export default async function generate(www: string): Promise<void> {
 
   const sprite = buildSoundSprite();
   checkSprite(sprite, soundSpriteTable.sprite);
-  // mono, about 42 kbps (ogg) and 48 kbps (mp3): clean on a phone's speaker at two thirds of the
-  // bytes; the 55 s music loop is most of the file
+  // mono ogg at about 42 kbps: clean on a phone's speaker at two thirds of the bytes (the 55 s
+  // music loop is most of the file); the mp3, for browsers without ogg, keeps 64 kbps, below which
+  // it dulls the crisp card sounds
   out.bytes('snd/sprite.ogg', await encodeOgg(sprite, { quality: 0 }));
-  out.bytes('snd/sprite.mp3', await encodeMp3(sprite, { kbps: 48 }));
+  out.bytes('snd/sprite.mp3', await encodeMp3(sprite, { kbps: 64 }));
   out.text('snd/sprite.json', SpriteJson.resourceText);
 
   out.expectFiles([
