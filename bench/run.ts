@@ -337,7 +337,7 @@ async function main(): Promise<void> {
   results.sort((a, b) => pages.indexOf(a.page) - pages.indexOf(b.page));
   console.log(
     `\nCPU slowed ${THROTTLE}x, ${WINDOW_MS / 1000} s per page, ${CONCURRENCY} at a time; ` +
-      `slow link ${SLOW_LINK.downloadThroughput * 8e-6} Mbps, ${SLOW_LINK.latency} ms\n`,
+      `slow link ${((SLOW_LINK.downloadThroughput * 8) / 1e6).toFixed(1)} Mbps, ${SLOW_LINK.latency} ms\n`,
   );
   console.log(table(results));
   for (const r of results) {
