@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readdirSync, statSync, mkdirSync, copyFileSync } from 'node:fs';
 import { join, relative, resolve, dirname, extname } from 'node:path';
+import { fontLicences } from './tools/vite-font-licences.ts';
+import { preloadStartChunks } from './tools/vite-preload.ts';
 
 const root = resolve(import.meta.dirname, 'www');
 const outDir = resolve(import.meta.dirname, 'dist');
@@ -54,5 +56,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rollupOptions: { input: pages },
   },
-  plugins: [copyGeneratedAssets()],
+  plugins: [
+    copyGeneratedAssets(),
+    fontLicences(),
+    // PixiJS's browser environment and WebGL renderer, which the rummy page always takes
+    preloadStartChunks({ index_rumble: [/environment-browser\/browserAll/, /renderers\/gl\/WebGLRenderer/] }),
+  ],
 });

@@ -1,4 +1,13 @@
 import { defineConfig } from 'vitest/config';
+import { findChromium } from './test/e2e/browser.ts';
+
+// no browser, no browser tests: say why before the runner says anything else
+try {
+  findChromium();
+} catch (err) {
+  console.error(`Browser tests cannot run: ${(err as Error).message}`);
+  process.exit(1);
+}
 
 // Browser tests: headless Chromium against the built collection served on loopback.
 export default defineConfig({

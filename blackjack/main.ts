@@ -9,5 +9,14 @@ initGame(() => Math.random());
 shell.restartState = restartState;
 
 const win = window as unknown as Record<string, unknown>;
-win['loadPreloader'] = loadPreloader;
+// the bench waits for the title screen: it takes input once every picture has arrived
+win['__ready'] = false;
+win['loadPreloader'] = () => {
+  loadPreloader();
+  shell.assetLib?.afterReady.push(() => {
+    win['__ready'] = performance.now();
+    // the table's page backdrop shows from the first deal: fetched now, while the title is up
+    new Image().src = 'images/back_game.png';
+  });
+};
 if (new URLSearchParams(location.search).has('debug')) installDebug(win);

@@ -1,6 +1,7 @@
 // Runs every game's art generator (<folder>/art/index.ts). Each generator draws its pictures,
 // synthesises its sounds, writes them under www/ and checks its own output. Output is
-// deterministic, so an unchanged set of generator sources is skipped.
+// deterministic, so an unchanged set of generator sources is skipped, as long as every file the
+// last run wrote is still there with its size.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -32,11 +33,53 @@ const hash = createHash('sha256');
 for (const f of sources) hash.update(relative(repo, f)).update(readFileSync(f));
 const stamp = hash.digest('hex');
 
+/** The generated files under www/ (the pages, entry scripts and css are committed, not made here). */
+function generatedFiles(dir = www): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const full = join(dir, name);
+    const rel = relative(www, full);
+    if (statSync(full).isDirectory()) {
+      if (rel !== 'css') out.push(...generatedFiles(full));
+    } else if (!/\.(html|ts)$/.test(name) && full !== stampFile) {
+      out.push(rel);
+    }
+  }
+  return out;
+}
+
+interface Stamp {
+  sources: string;
+  /** every generated file and its size */
+  files: Record<string, number>;
+}
+
+/** What is wrong with the last run's output, or null when it is complete and its sources unchanged. */
+function staleReason(): string | null {
+  if (!existsSync(stampFile)) return 'no earlier run';
+  let last: Stamp;
+  try {
+    last = JSON.parse(readFileSync(stampFile, 'utf8')) as Stamp;
+  } catch {
+    return 'the record of the last run is unreadable';
+  }
+  if (last.sources !== stamp) return 'the generators changed';
+  const missing = Object.entries(last.files ?? {}).filter(([rel, size]) => {
+    const full = join(www, rel);
+    return !existsSync(full) || statSync(full).size !== size;
+  });
+  if (!last.files || !Object.keys(last.files).length) return 'the last run recorded no files';
+  if (missing.length) return `${missing.length} generated file(s) missing or changed, e.g. ${missing[0]![0]}`;
+  return null;
+}
+
 const force = process.argv.includes('--force');
-if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+const reason = force ? '--force' : staleReason();
+if (!reason) {
   console.log('art: up to date');
   process.exit(0);
 }
+console.log(`art: generating (${reason})`);
 
 mkdirSync(www, { recursive: true });
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
@@ -48,4 +91,7 @@ for (const gen of generators) {
   await mod.default(www);
   console.log(`art: ${name} in ${Math.round(performance.now() - started)} ms`);
 }
-if (!only.length) writeFileSync(stampFile, stamp);
+if (!only.length) {
+  const files = Object.fromEntries(generatedFiles().map((rel) => [rel, statSync(join(www, rel)).size]));
+  writeFileSync(stampFile, JSON.stringify({ sources: stamp, files } satisfies Stamp, null, 1) + '\n');
+}

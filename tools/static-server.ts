@@ -1,7 +1,8 @@
-import { createServer, type Server } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,15 +28,77 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+/** Types worth compressing: text and the uncompressed binary formats (images, sound, woff are packed already). */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.xml',
+  '.txt',
+  '.isr',
+  '.svg',
+  '.ttf',
+  '.wav',
+]);
+
+/** Files smaller than this go out as they are: the headers would eat the saving. */
+const MIN_COMPRESS = 512;
+
+/** Build output whose name carries its content hash never changes under that name. */
+const HASHED = /^assets\/[^/]+-[\w-]{8,}\.[a-z0-9]+$/i;
+
 export interface StaticServer {
   url: string;
+  port: number;
   close(): Promise<void>;
 }
 
-/** Serves a folder read-only on the loopback interface; port 0 picks a free one. */
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer with: brotli, else gzip, when the client accepts it (q=0 refuses). */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  if (!accept) return null;
+  const offered = new Map<string, number>();
+  for (const part of accept.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const ok = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return null;
+}
+
+/** The Cache-Control header for a path under the served folder. */
+export function cachePolicy(rel: string): string {
+  return HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+interface Compressed {
+  key: string;
+  body: Buffer;
+}
+
+/**
+ * Serves a folder read-only on the loopback interface, as a static host would: text compressed
+ * (brotli or gzip, by the request's Accept-Encoding), an ETag and Last-Modified on every file and
+ * 304 for a matching revalidation, hashed build files cached for a year, the rest revalidated.
+ * Port 0 picks a free one.
+ */
 export function serveDir(dir: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const root = resolve(dir);
-  const server: Server = createServer((req, res) => {
+  // compressed bodies by file, encoding and version, so a file is compressed once per change
+  const compressed = new Map<string, Compressed>();
+
+  const handle = (req: IncomingMessage, res: ServerResponse): void => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
     let path: string;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -51,30 +114,91 @@ export function serveDir(dir: string, port = 0, host = '127.0.0.1'): Promise<Sta
       return;
     }
     let size: number;
+    let mtime: Date;
     try {
       const st = statSync(file);
       if (!st.isFile()) throw new Error('not a file');
       size = st.size;
+      mtime = st.mtime;
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': size,
-      'cache-control': 'no-cache',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
-  });
+    const ext = extname(file).toLowerCase();
+    const rel = relative(root, file).split(sep).join('/');
+    const version = `${size.toString(36)}-${Math.floor(mtime.getTime()).toString(36)}`;
+    const encoding =
+      COMPRESSIBLE.has(ext) && size >= MIN_COMPRESS ? pickEncoding(req.headers['accept-encoding']) : null;
+    const etag = `"${version}${encoding ? '-' + encoding : ''}"`;
+    const headers: Record<string, string | number> = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': cachePolicy(rel),
+      etag,
+      'last-modified': mtime.toUTCString(),
+    };
+    if (COMPRESSIBLE.has(ext)) headers['vary'] = 'Accept-Encoding';
+
+    if (notModified(req, etag, mtime)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    if (!encoding) {
+      res.writeHead(200, { ...headers, 'content-length': size });
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(file).pipe(res);
+      return;
+    }
+    const cacheKey = `${encoding}:${file}`;
+    let entry = compressed.get(cacheKey);
+    if (!entry || entry.key !== version) {
+      const raw = readFileSync(file);
+      const body =
+        encoding === 'br'
+          ? brotliCompressSync(raw, {
+              params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+            })
+          : gzipSync(raw, { level: 9 });
+      entry = { key: version, body };
+      compressed.set(cacheKey, entry);
+    }
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': entry.body.length });
+    res.end(req.method === 'HEAD' ? undefined : entry.body);
+  };
+
+  const server: Server = createServer(handle);
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const { port: actual } = server.address() as AddressInfo;
       resolvePromise({
         url: `http://${host}:${actual}/`,
-        close: () => new Promise((done) => server.close(() => done())),
+        port: actual,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            // keep-alive connections of a browser would hold the close up
+            server.closeAllConnections();
+          }),
       });
     });
   });
+}
+
+/** A conditional GET whose validator still matches (If-None-Match wins over If-Modified-Since). */
+function notModified(req: IncomingMessage, etag: string, mtime: Date): boolean {
+  const inm = req.headers['if-none-match'];
+  if (inm !== undefined) {
+    return inm
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''))
+      .some((t) => t === etag || t === '*');
+  }
+  const ims = req.headers['if-modified-since'];
+  if (ims) {
+    const since = Date.parse(ims);
+    // HTTP dates have whole seconds
+    if (!Number.isNaN(since)) return Math.floor(mtime.getTime() / 1000) * 1000 <= since;
+  }
+  return false;
 }

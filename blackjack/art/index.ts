@@ -48,16 +48,18 @@ export function drawAll(): Map<string, Canvas> {
 
 export default async function generate(www: string): Promise<void> {
   const out = new ArtOutput(www, 'blackjack');
+  // JPEG at 82 for the painted screens, palette PNG (256 colours) for everything else
   for (const [file, canvas] of drawAll()) {
-    if (file.endsWith('.jpg')) out.jpg(file, canvas, 90);
-    else out.png(file, canvas);
+    if (file.endsWith('.jpg')) out.jpg(file, canvas, 82);
+    else out.pngPalette(file, canvas);
   }
 
   const sprite = buildSoundSprite();
   checkSprite(sprite);
   const [oggFile, mp3File] = SOUND_FILES;
-  out.bytes(oggFile, await encodeOgg(sprite, { quality: 4 }));
-  out.bytes(mp3File, await encodeMp3(sprite, { kbps: 96 }));
+  // short effects: mono at about 50 kbps keeps their clicks crisp on a phone's speaker
+  out.bytes(oggFile, await encodeOgg(sprite, { quality: 1 }));
+  out.bytes(mp3File, await encodeMp3(sprite, { kbps: 48 }));
 
   out.expectFiles([
     ...Object.values(PICTURES).map((p) => p.file),

@@ -23,6 +23,8 @@ export class AssetLoader {
   /** ids of the pictures that failed to load */
   readonly failedIds: string[] = [];
   private loadedCallback: (() => void) | null = null;
+  /** run once the ready step has run (the first screen is up) */
+  readonly afterReady: (() => void)[] = [];
 
   constructor(
     list: readonly AssetEntry[],
@@ -85,7 +87,9 @@ export class AssetLoader {
   }
 
   checkLoadComplete(): void {
-    if (this.assetsLoaded === this.totalAssets) this.loadedCallback?.();
+    if (this.assetsLoaded !== this.totalAssets) return;
+    this.loadedCallback?.();
+    for (const fn of this.afterReady.splice(0)) fn();
   }
 
   private arrived(): void {

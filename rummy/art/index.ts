@@ -52,7 +52,8 @@ export default async function generate(www: string): Promise<void> {
   checkAtlas(atlas, xml);
   checkCodeNames(atlas, rummyDir);
   checkLevels(atlas, vexlor_levels);
-  out.png('img/MainAtlas.png', atlas.canvas);
+  // a palette PNG: a quarter of the 32-bit sheet, and every transparent pixel stays transparent
+  out.pngPalette('img/MainAtlas.png', atlas.canvas);
   out.text('img/MainAtlas.xml', xml);
 
   for (const [file, shadow] of [
@@ -62,18 +63,23 @@ export default async function generate(www: string): Promise<void> {
     const strip = drawNumericStrip(shadow);
     // the digit fonts cut glyph n at columns 21 n .. 21 (n + 1): digits, then "x"
     if (strip.width !== 11 * 21) throw new Error(`rummy art: ${file} is ${strip.width} wide, expected 231`);
-    out.png(file, strip);
+    out.pngPalette(file, strip);
   }
-  for (const [file, draw] of BACKGROUNDS) out.jpg(file, draw(), 86);
+  // painted and blurred: at 80 the grain hides what JPEG drops
+  for (const [file, draw] of BACKGROUNDS) out.jpg(file, draw(), 80);
 
+  // the loading screen's pictures travel inside the game script, so every byte counts twice
   const pre = drawPreloader();
-  out.png('img/preloader/SponsorLogo.png', drawLogo());
-  for (const [name, c] of Object.entries(pre)) out.png(`img/preloader/${name}.png`, c);
+  out.pngPalette('img/preloader/SponsorLogo.png', drawLogo());
+  for (const [name, c] of Object.entries(pre)) out.pngPalette(`img/preloader/${name}.png`, c);
   writeFont(out);
 
   const sprite = buildSoundSprite();
   checkSprite(sprite, soundSpriteTable.sprite);
-  out.bytes('snd/sprite.ogg', await encodeOgg(sprite, { quality: 3 }));
+  // mono ogg at about 42 kbps: clean on a phone's speaker at two thirds of the bytes (the 55 s
+  // music loop is most of the file); the mp3, for browsers without ogg, keeps 64 kbps, below which
+  // it dulls the crisp card sounds
+  out.bytes('snd/sprite.ogg', await encodeOgg(sprite, { quality: 0 }));
   out.bytes('snd/sprite.mp3', await encodeMp3(sprite, { kbps: 64 }));
   out.text('snd/sprite.json', SpriteJson.resourceText);
 

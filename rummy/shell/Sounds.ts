@@ -34,6 +34,8 @@ export interface AudioBackend {
   setAutoUnlock(on: boolean): void;
   /** master mute of all output */
   setMasterMute(muted: boolean): void;
+  /** lets the sound files be fetched; a backend without it fetches them at once */
+  startLoading?(): void;
 }
 
 export interface PlayRecord {

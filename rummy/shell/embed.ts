@@ -148,6 +148,8 @@ async function start(el: HTMLElement): Promise<void> {
     }
     Main.current?.resize(null);
     (window as unknown as { __ready?: boolean | number }).__ready = performance.now();
+    // the first screen is up: the sound files come now, not in the way of its pictures
+    Sounds.backend?.startLoading?.();
   });
   app.stage.addChild(preloader);
   preloader.onUpdate(0, entries.length);

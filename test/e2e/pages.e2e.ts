@@ -235,6 +235,8 @@ describe('advertisements and the hook record', () => {
       document.getElementById('game-content')!.getBoundingClientRect().toJSON(),
     );
     expect(box).toMatchObject({ top: 0, height: 310 });
+    // the game sets its own (one) callback as it starts: take the service over after that
+    await waitFor(gp, () => typeof (window as unknown as { __ready?: unknown }).__ready === 'number', 30_000);
     await gp.page.evaluate(() => {
       window.viewportService!.setResFunction(() => {
         (window as unknown as { __seen: unknown }).__seen = window.viewportService!.getCurSize();

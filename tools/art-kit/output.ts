@@ -1,5 +1,6 @@
 // Writes a generator's files under www/ and remembers them for the generator's self-check.
 import type { Canvas } from '@napi-rs/canvas';
+import { palettePng, type PaletteOptions, type PaletteResult } from './palette.ts';
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, normalize, sep } from 'node:path';
 
@@ -28,6 +29,22 @@ export class ArtOutput {
 
   png(rel: string, canvas: Canvas): void {
     this.bytes(rel, canvas.toBuffer('image/png'));
+  }
+
+  /** A palette PNG (at most 256 colours): for flat and drawn art, a quarter of the 32-bit file. */
+  pngPalette(rel: string, canvas: Canvas, opts: PaletteOptions = {}): PaletteResult {
+    let result: PaletteResult;
+    try {
+      result = palettePng(canvas, opts);
+    } catch (err) {
+      throw new Error(`${this.label}: ${rel}: ${(err as Error).message}`);
+    }
+    this.bytes(rel, result.png);
+    if (process.env.ART_VERBOSE)
+      console.log(
+        `${rel}: ${result.png.length} bytes, ${result.psnr.toFixed(1)} dB, worst ${Math.round(result.maxError)}`,
+      );
+    return result;
   }
 
   /** quality 0..100; default 88 */

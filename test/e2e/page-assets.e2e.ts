@@ -1,0 +1,110 @@
+// The rummy and blackjack pages' files as a browser gets them: every sound window of the encoded
+// sprites still holds its sound at its loudness (decoded by Chromium itself, both formats), and a
+// page load fetches each file once, the rummy sound only after the first screen is up.
+import { afterAll, describe, expect, it } from 'vitest';
+import { SLICES } from '../../blackjack/art/layout.ts';
+import { buildSoundSprite as blackjackSprite } from '../../blackjack/art/sound.ts';
+import { buildSoundSprite as rummySprite } from '../../rummy/art/sound.ts';
+import { soundSpriteTable } from '../../rummy/shell/soundSpriteTable.ts';
+import { rmsWindow, type Samples } from '../../tools/art-kit/index.ts';
+import { closeBrowser, openPage } from './harness.ts';
+
+afterAll(closeBrowser);
+
+interface Window_ {
+  name: string;
+  start: number;
+  dur: number;
+}
+
+const RUMMY_WINDOWS: Window_[] = Object.entries(soundSpriteTable.sprite)
+  .filter(([name]) => name !== 'silence')
+  .map(([name, s]) => ({ name, start: s[0], dur: s[1] }));
+const BLACKJACK_WINDOWS: Window_[] = SLICES.map((s) => ({ name: s.name, start: s.start, dur: s.dur }));
+
+/** RMS of each window of a decoded sound file, in the page (the samples never leave it). */
+async function decodedRms(file: string, windows: Window_[]): Promise<number[]> {
+  const gp = await openPage('index.html');
+  try {
+    return await gp.page.evaluate(
+      async ({ file, windows }) => {
+        const bytes = await (await fetch(file)).arrayBuffer();
+        const ctx = new OfflineAudioContext(1, 44100, 44100);
+        const buf = await ctx.decodeAudioData(bytes);
+        const data = buf.getChannelData(0);
+        const rate = buf.sampleRate;
+        return windows.map((w) => {
+          const a = Math.round((w.start / 1000) * rate);
+          const b = Math.min(data.length, Math.round(((w.start + w.dur) / 1000) * rate));
+          let sum = 0;
+          for (let i = a; i < b; i++) sum += data[i]! * data[i]!;
+          return b > a ? Math.sqrt(sum / (b - a)) : 0;
+        });
+      },
+      { file, windows },
+    );
+  } finally {
+    await gp.close();
+  }
+}
+
+const db = (x: number) => 20 * Math.log10(Math.max(x, 1e-9));
+
+describe('encoded sound sprites', () => {
+  it.each([
+    ['snd/sprite.ogg', RUMMY_WINDOWS, rummySprite],
+    ['snd/sprite.mp3', RUMMY_WINDOWS, rummySprite],
+    ['audio/sound.ogg', BLACKJACK_WINDOWS, blackjackSprite],
+    ['audio/sound.mp3', BLACKJACK_WINDOWS, blackjackSprite],
+  ] as const)('%s holds every sound in its window, as loud as it was made', async (file, windows, build) => {
+    const source: Samples = build();
+    const decoded = await decodedRms(file, windows);
+    const off = windows
+      .map((w, i) => {
+        const want = rmsWindow(source, w.start / 1000, w.dur / 1000);
+        return { name: w.name, want: db(want), got: db(decoded[i]!) };
+      })
+      // within 3 dB: a shifted or cut sound loses more of its window than that; the mp3 encoder's
+      // own low-pass takes up to 2 dB of the brightest card noises
+      .filter((r) => Math.abs(r.got - r.want) > 3);
+    expect(off).toEqual([]);
+  });
+});
+
+describe('page loads', () => {
+  it('the rummy page fetches every file once, and its sound only after the main menu is up', async () => {
+    const gp = await openPage('index_rumble.html', { viewport: { width: 960, height: 600 } });
+    try {
+      await gp.page.waitForFunction(
+        () => typeof (window as { __ready?: unknown }).__ready === 'number',
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
+      await gp.page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => e.name.includes('snd/sprite.')),
+        null,
+        { timeout: 30_000 },
+      );
+      const { entries, ready } = await gp.page.evaluate(() => ({
+        entries: performance.getEntriesByType('resource').map((e) => ({
+          name: new URL(e.name).pathname,
+          start: e.startTime,
+          size: (e as PerformanceResourceTiming).transferSize,
+        })),
+        ready: (window as unknown as { __ready: number }).__ready,
+      }));
+      // a fetch answered from the cache transfers nothing: only real fetches count
+      const fetched = entries.filter((e) => e.size > 0).map((e) => e.name);
+      const twice = fetched.filter((n, i) => fetched.indexOf(n) !== i);
+      expect(twice).toEqual([]);
+      const sound = entries.filter((e) => e.name.includes('/snd/sprite.'));
+      expect(sound.map((e) => e.name.replace(/^.*\//, ''))).toEqual(['sprite.ogg']);
+      expect(sound[0]!.start).toBeGreaterThanOrEqual(ready - 1);
+      expect(gp.errors).toEqual([]);
+    } finally {
+      await gp.close();
+    }
+  });
+});

@@ -1,0 +1,41 @@
+// Start-up chunks a page is known to import dynamically (PixiJS picks its environment and renderer
+// that way, after the page's script has run): preloaded with the page, so the network is not idle
+// while the main script downloads and the renderer's chunks do not wait for it.
+import { basename } from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/** Patterns of module ids, by page name (the HTML file without ".html"). */
+export type StartChunks = Record<string, RegExp[]>;
+
+export function preloadStartChunks(byPage: StartChunks): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const patterns = byPage[basename(ctx.filename, '.html')];
+        const { bundle, chunk: entry } = ctx;
+        if (!patterns?.length || !bundle || !entry) return;
+        const picked = new Set<string>();
+        const add = (fileName: string) => {
+          const c = bundle[fileName];
+          if (!c || c.type !== 'chunk' || fileName === entry.fileName || picked.has(fileName)) return;
+          if (entry.imports.includes(fileName)) return;
+          picked.add(fileName);
+          for (const dep of c.imports) add(dep);
+        };
+        for (const name of entry.dynamicImports) {
+          const c = bundle[name];
+          if (c?.type === 'chunk' && patterns.some((p) => p.test(c.facadeModuleId ?? ''))) add(name);
+        }
+        const tags: HtmlTagDescriptor[] = [...picked].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+          injectTo: 'head',
+        }));
+        return tags;
+      },
+    },
+  };
+}
