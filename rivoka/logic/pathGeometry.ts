@@ -1,7 +1,7 @@
 // A path's vertices and the arithmetic of positions along it. Relative position: vertex index
 // plus the fraction of the way to the next vertex; absolute position: pixels from vertex 0;
 // -1 (or null) stands for a place off the path.
-import { AdvancedMath, getCurvePoints, CurveCalculator, type Point } from './curve.ts';
+import { AdvancedMath, CurveCalculator, type Point } from './curve.ts';
 import { Settings } from './settings.ts';
 
 /** One vertex of a path. */
