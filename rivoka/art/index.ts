@@ -10,7 +10,7 @@ import { background1, frame, levels, tile } from './backgrounds.ts';
 import { EXPECTED, names } from './expected.ts';
 import { gameFrames } from './gameArt.ts';
 import { palettePng } from './palettePng.ts';
-import { halfRate, MUSIC, render, SOUND_NAMES } from './sounds.ts';
+import { halfRate, render, SOUND_NAMES } from './sounds.ts';
 import { fxFrames, preloaderFrames, uiFrames } from './uiArt.ts';
 
 const repo = new URL('../..', import.meta.url).pathname;
