@@ -4,22 +4,10 @@ import Phaser from 'phaser';
 import { AdvancedMath } from '../logic/curve.ts';
 import { Settings } from '../logic/settings.ts';
 import { hookSetting } from '../shell/namespace.ts';
+import { pathAlpha, patternFrame } from '../logic/way.ts';
 import { LevelGroup } from './group.ts';
 import type { Level } from './level.ts';
 import type { Path } from './paths.ts';
-
-/** The stamps' opacity: the page's `path_alpha`, opaque when it is missing or no number. */
-export function pathAlpha(value: unknown = hookSetting('path_alpha')): number {
-  const v = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof v === 'number' && Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
-}
-
-/** The pattern frame of the path with index i. */
-export function patternFrame(i: number, singleColor: unknown = hookSetting('path_single_color')): string {
-  const k =
-    singleColor === true || singleColor === 'true' || singleColor === 1 || i === 0 ? 0 : i % 2 === 1 ? 2 : 1;
-  return `pathSegment${k}0000`;
-}
 
 export class WayManager extends LevelGroup {
   static bitmapData: Phaser.GameObjects.RenderTexture | null = null;
@@ -91,9 +79,10 @@ export class WayManager extends LevelGroup {
   }
 
   drawToBitmapData(stamp: Phaser.GameObjects.Image, dx: number, dy: number): void {
-    const alpha = pathAlpha();
+    const alpha = pathAlpha(hookSetting('path_alpha'));
+    const single = hookSetting('path_single_color');
     this.paths.forEach((path, i) => {
-      this.pattern.setFrame(patternFrame(i));
+      this.pattern.setFrame(patternFrame(i, single));
       stamp.setAlpha(alpha);
       const vertices = path.pathPoints;
       for (let v = 0; v < vertices.length - 1; v++) {

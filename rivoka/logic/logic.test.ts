@@ -6,6 +6,8 @@ import { LevelObject } from './levelRecord.ts';
 import { validateLevel, validateTable } from './levelValidator.ts';
 import { Settings } from './settings.ts';
 import { CustomScaleManager, fitDesignSpace, marginHeight } from './scale.ts';
+import { isUnderground, isVisible, tunnelRanges } from './tunnels.ts';
+import { pathAlpha, patternFrame } from './way.ts';
 
 afterEach(() => {
   Settings.CURRENT_LEVEL = 0;
@@ -376,5 +378,61 @@ describe('kelvopack', () => {
     ['ab' + String.fromCharCode(256, 258), 'abababa'],
   ])('decodes %j', (input, output) => {
     expect(kelvopack(input)).toBe(output);
+  });
+});
+
+describe('the way drawing settings', () => {
+  it.each([
+    [undefined, 1],
+    [null, 1],
+    ['', 1],
+    ['abc', 1],
+    [0.5, 0.5],
+    ['0.25', 0.25],
+    [0, 0],
+    [3, 1],
+    [-1, 0],
+  ])('path_alpha %j stamps at %j', (value, alpha) => {
+    expect(pathAlpha(value)).toBe(alpha);
+  });
+
+  it.each([
+    [0, false, 'pathSegment00000'],
+    [1, false, 'pathSegment20000'],
+    [2, false, 'pathSegment10000'],
+    [3, false, 'pathSegment20000'],
+    [1, true, 'pathSegment00000'],
+    [2, 1, 'pathSegment00000'],
+  ])('path %i with path_single_color %j takes %s', (i, single, frame) => {
+    expect(patternFrame(i, single)).toBe(frame);
+  });
+});
+
+describe('tunnel stretches', () => {
+  const r = LevelStorage.instance.getLevel(4)!;
+  const path = PathGeometry.fromControlPoints(r.paths[0]!, r.tension, r.resolution);
+  const tunnels = tunnelRanges(path, r.tunnels, 0);
+
+  it('hides samples 10 to 20 as vertices 11 to 21 and protects 60 px before to 45 px after', () => {
+    expect(tunnels.map((t) => [t.startPosition, t.endPosition])).toEqual([
+      [11, 21],
+      [41, 51],
+    ]);
+    const t = tunnels[0]!;
+    expect(path.absolutePosition(11) - path.absolutePosition(t.entrancePosition)).toBeCloseTo(60, 6);
+    expect(path.absolutePosition(t.exitPosition) - path.absolutePosition(21)).toBeCloseTo(45, 6);
+    expect(isVisible(10.9, tunnels)).toBe(true);
+    expect(isVisible(11, tunnels)).toBe(false);
+    expect(isVisible(21, tunnels)).toBe(false);
+    expect(isUnderground(t.entrancePosition + 0.01, path.vertices.length, tunnels)).toBe(true);
+    expect(isUnderground(30, path.vertices.length, tunnels)).toBe(false);
+    expect(isUnderground(path.vertices.length - 2, path.vertices.length, [])).toBe(true);
+  });
+
+  it("orders a path's tunnels by entrance and keeps to its own path", () => {
+    const l14 = LevelStorage.instance.getLevel(14)!;
+    const p14 = PathGeometry.fromControlPoints(l14.paths[0]!, l14.tension, l14.resolution);
+    expect(tunnelRanges(p14, l14.tunnels, 0).map((t) => t.startPosition)).toEqual([61, 171]);
+    expect(tunnelRanges(p14, l14.tunnels, 1)).toEqual([]);
   });
 });
