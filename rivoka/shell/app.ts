@@ -4,6 +4,7 @@ import Phaser from 'phaser';
 import { pixelRatio } from '../../pagekit/fit.ts';
 import { CustomScaleManager, ORIGINAL_HEIGHT, ORIGINAL_WIDTH } from '../logic/scale.ts';
 import { namespace } from './namespace.ts';
+import { driveTweensFromFrames } from './frameTweens.ts';
 
 export const STATE_ORDER = ['Boot', 'Preloader', 'MainMenu', 'LevelsMap', 'Level'] as const;
 export type StateName = (typeof STATE_ORDER)[number];
@@ -96,6 +97,7 @@ export class AutoResizeableState extends Phaser.Scene {
     this.containerWidth = data?.width ?? ORIGINAL_WIDTH;
     this.containerHeight = data?.height ?? ORIGINAL_HEIGHT;
     this.container = this.add.container(0, 0);
+    driveTweensFromFrames(this);
     this.scale.on(Phaser.Scale.Events.RESIZE, this.onResize);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
       this.scale.off(Phaser.Scale.Events.RESIZE, this.onResize);

@@ -8,6 +8,8 @@ import { Settings } from '../logic/settings.ts';
 import type { Level } from '../level/level.ts';
 import { App, STATE_ORDER } from './app.ts';
 import { WindowManager } from './windowManager.ts';
+import { hookSetting } from './namespace.ts';
+import { pathAlpha } from '../logic/way.ts';
 
 function level(): Level | null {
   const game = App.instance;
@@ -47,8 +49,16 @@ export interface ShooterDebug {
     wayDrawn: boolean;
   } | null;
   pageOf(x: number, y: number): { x: number; y: number };
+  /** stops the page's frame loop and runs n frames of 16.67 ms */
+  stepFrames(n: number): void;
+  /** gives the frame loop back to the page */
+  runFrames(): void;
+  /** the hook settings as the game reads them */
+  settings(): { pathAlpha: number; singleColor: unknown; unlockAll: unknown; wheelFirstTime: unknown };
   scale(): { width: number; height: number; scale: number };
 }
+
+let steppedTime = 0;
 
 export function installDebug(): void {
   const handle: ShooterDebug = {
@@ -84,6 +94,21 @@ export function installDebug(): void {
       };
     },
     pageOf: toPage,
+    stepFrames: (n) => {
+      const game = App.instance;
+      if (game.loop.running) game.loop.sleep();
+      for (let i = 0; i < n; i++) {
+        steppedTime += 1000 / 60;
+        game.step(steppedTime, 1000 / 60);
+      }
+    },
+    runFrames: () => App.instance.loop.wake(),
+    settings: () => ({
+      pathAlpha: pathAlpha(hookSetting('path_alpha')),
+      singleColor: hookSetting('path_single_color'),
+      unlockAll: hookSetting('unlock_all_levels'),
+      wheelFirstTime: hookSetting('wheelFirstTime'),
+    }),
     scale: () => ({
       width: CustomScaleManager.WIDTH,
       height: CustomScaleManager.HEIGHT,

@@ -5,6 +5,7 @@ import Phaser from 'phaser';
 import { CustomScaleManager } from '../logic/scale.ts';
 import { Settings } from '../logic/settings.ts';
 import { App, STATE_ORDER, type StateName } from './app.ts';
+import { driveTweensFromFrames } from './frameTweens.ts';
 
 export class Overlay extends Phaser.Scene {
   constructor() {
@@ -12,6 +13,7 @@ export class Overlay extends Phaser.Scene {
   }
 
   create(): void {
+    driveTweensFromFrames(this);
     WindowManager.instance.build(this);
   }
 }

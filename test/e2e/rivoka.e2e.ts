@@ -96,3 +96,65 @@ describe('marble-chain shooter', () => {
     await gp.close();
   });
 });
+
+describe('marble-chain shooter under trouble and settings', () => {
+  it('starts on a corrupt record with reports that never settle, and reads its settings from the query', async () => {
+    const gp = await openPage('index_rivoka.html', {
+      query: {
+        debug: '',
+        hookResult: 'never',
+        path_alpha: '0.5',
+        path_single_color: '1',
+        wheelFirstTime: '0',
+      },
+      viewport: { width: 1024, height: 768 },
+      storage: { 'vexlor_v3.8.2': '{"level":' },
+      seed: 3,
+    });
+    await waitFor(
+      gp,
+      () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
+      30_000,
+    );
+    // the unreadable record is replaced by the defaults (this page's wheel setting is off)
+    const stored = JSON.parse((await gp.storage())['vexlor_v3.8.2']!);
+    expect(stored).toMatchObject({ level: 1, wheelFirstTimeSpin: true });
+    expect(stored.scores).toHaveLength(101);
+    await expect(
+      gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).settings()),
+    ).resolves.toEqual({ pathAlpha: 0.5, singleColor: true, unlockAll: false, wheelFirstTime: false });
+
+    // a two-path level on a landscape page, stepped frame by frame
+    await startLevel(gp, 3);
+    const level = await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).level()!);
+    expect(level.paths).toHaveLength(2);
+    const scale = await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).scale());
+    expect(scale.scale).toBeCloseTo(768 / 960, 5);
+    // the second path sweeps only after the first
+    const early = await gp.page.evaluate(() => {
+      const d = window.__debug as unknown as ShooterDebug;
+      d.stepFrames(20);
+      return d.level()!.paths.map((p) => p.arrowsPlaying + p.arrowsDone);
+    });
+    expect(early[0]).toBeGreaterThan(0);
+    expect(early[1]).toBe(0);
+    const counts = await gp.page.evaluate(() => {
+      const d = window.__debug as unknown as ShooterDebug;
+      d.addScore(1000);
+      d.stepFrames(1);
+      d.stepFrames(12);
+      const mid = Number(d.level()!.shownScore);
+      d.stepFrames(20);
+      return { mid, end: d.level()!.shownScore };
+    });
+    // 1000 points count in 180 + 1000^0.8 ms, about 26 frames
+    expect(counts.mid).toBeGreaterThan(100);
+    expect(counts.mid).toBeLessThan(1000);
+    expect(counts.end).toBe('1000');
+    await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).runFrames());
+    await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).level()!.started, 10_000);
+    await gp.screenshot('rivoka-level3-landscape');
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+});
