@@ -427,12 +427,16 @@ function planOf(level: number): LevelPlan {
   };
 }
 
+/** The record of level n (1 to 100); the same plan and seed give the same record every time. */
+export function buildLevelRecord(level: number): LevelRecord {
+  if (level === 1) return LEVEL_1;
+  const record = buildLevel(planOf(level), 0x5eed + level * 7919);
+  return level === 4 ? { ...record, tunnels: LEVEL_4_TUNNELS } : record;
+}
+
 /** The level table: index 0 holds nothing, 1 to 100 the records. */
 export function buildLevelTable(): (LevelRecord | null)[] {
-  const levels: (LevelRecord | null)[] = [null, LEVEL_1];
-  for (let level = 2; level <= Settings.TOTAL_LEVELS; level++) {
-    const record = buildLevel(planOf(level), 0x5eed + level * 7919);
-    levels.push(level === 4 ? { ...record, tunnels: LEVEL_4_TUNNELS } : record);
-  }
+  const levels: (LevelRecord | null)[] = [null];
+  for (let level = 1; level <= Settings.TOTAL_LEVELS; level++) levels.push(buildLevelRecord(level));
   return levels;
 }

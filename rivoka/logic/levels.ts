@@ -1,5 +1,5 @@
 // The level table's holder and the record of the level to be played next.
-import { buildLevelTable } from './levelTable.ts';
+import { buildLevelRecord } from './levelTable.ts';
 import { LevelObject, type LevelRecord } from './levelRecord.ts';
 import { Settings } from './settings.ts';
 
@@ -15,11 +15,14 @@ export interface LevelTable {
   levels: (LevelRecord | null)[];
 }
 
-/** Holds the level table; records are the table's own, read-only objects. */
+/**
+ * Holds the level table; records are the table's own, read-only objects. A record is laid out
+ * the first time it is asked for (laying out all 100 at start-up would hold up the first screen).
+ */
 export class LevelStorage {
   private static only: LevelStorage | undefined;
   savedKelvopack: LevelTable = { levels: [] };
-  levels: (LevelRecord | null)[] = [];
+  private readonly built: (LevelRecord | null)[] = [null];
 
   static get instance(): LevelStorage {
     return (LevelStorage.only ??= new LevelStorage());
@@ -30,14 +33,19 @@ export class LevelStorage {
   }
 
   private buildKelvopack(): void {
-    this.savedKelvopack = deepFreeze({ levels: buildLevelTable() });
-    this.levels = this.savedKelvopack.levels;
+    this.savedKelvopack = { levels: this.built };
+  }
+
+  /** The whole table, every record laid out. */
+  get levels(): (LevelRecord | null)[] {
+    for (let n = 1; n <= Settings.TOTAL_LEVELS; n++) this.getLevel(n);
+    return this.built;
   }
 
   /** The record of level n for 1 <= n <= TOTAL_LEVELS, else null. */
   getLevel(n: number): LevelRecord | null {
     if (!Number.isInteger(n) || n < 1 || n > Settings.TOTAL_LEVELS) return null;
-    return this.levels[n] ?? null;
+    return (this.built[n] ??= deepFreeze(buildLevelRecord(n)));
   }
 }
 
