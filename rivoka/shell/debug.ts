@@ -51,6 +51,8 @@ export interface ShooterDebug {
   pageOf(x: number, y: number): { x: number; y: number };
   /** stops the page's frame loop and runs n frames of 16.67 ms */
   stepFrames(n: number): void;
+  /** the game object's pause (hidden page, advertisement) and its master volume */
+  gamePaused(): { paused: boolean; volume: number };
   /** gives the frame loop back to the page */
   runFrames(): void;
   /** the hook settings as the game reads them */
@@ -103,6 +105,7 @@ export function installDebug(): void {
       }
     },
     runFrames: () => App.instance.loop.wake(),
+    gamePaused: () => ({ paused: App.instance.isPaused, volume: App.instance.sound.volume }),
     settings: () => ({
       pathAlpha: pathAlpha(hookSetting('path_alpha')),
       singleColor: hookSetting('path_single_color'),

@@ -26,11 +26,17 @@ export function visibilityNames(doc: object): { hidden?: string; visibilityChang
 }
 
 function masterGain(game: App): { value: number; set(v: number): void } {
-  const sound = game.sound as unknown as { volume: number; setVolume?(v: number): void };
+  const sound = game.sound as unknown as { volume: number; masterVolumeNode?: GainNode };
   return {
     value: sound.volume,
     set: (v) => {
       sound.volume = v;
+      // the framework schedules the change; on a suspended audio context it would never apply
+      const gain = sound.masterVolumeNode?.gain;
+      if (gain) {
+        gain.cancelScheduledValues(0);
+        gain.value = v;
+      }
     },
   };
 }

@@ -154,6 +154,29 @@ describe('marble-chain shooter under trouble and settings', () => {
     await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).runFrames());
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).level()!.started, 10_000);
     await gp.screenshot('rivoka-level3-landscape');
+
+    // a hidden page pauses the game and a shown one resumes it; not while an advertisement is up
+    const paused = () => gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).gamePaused());
+    const setHidden = (hidden: boolean) =>
+      gp.page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    expect((await paused()).paused).toBe(true);
+    await setHidden(false);
+    expect((await paused()).paused).toBe(false);
+    await gp.page.evaluate(() =>
+      (window as unknown as { vexlor_onPauseRequested(): void }).vexlor_onPauseRequested(),
+    );
+    expect(await paused()).toEqual({ paused: true, volume: 0 });
+    await setHidden(true);
+    await setHidden(false);
+    expect((await paused()).paused).toBe(true);
+    await gp.page.evaluate(() =>
+      (window as unknown as { vexlor_onResumeRequested(): void }).vexlor_onResumeRequested(),
+    );
+    expect(await paused()).toEqual({ paused: false, volume: 1 });
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
