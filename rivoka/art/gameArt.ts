@@ -279,8 +279,16 @@ const tunnelBottom = () =>
 
 // --- the idol ----------------------------------------------------------------------------------
 
+/** The idol's pictures are drawn at 4/3 and kept at 3/4: about two path widths across. */
+const IDOL = 0.75;
+const idolCanvas = (w: number, h: number, draw: (ctx: Ctx) => void) =>
+  canvas(w * IDOL, h * IDOL, (ctx) => {
+    ctx.scale(IDOL, IDOL);
+    draw(ctx);
+  });
+
 const idolBottom = () =>
-  canvas(150, 150, (ctx) => {
+  idolCanvas(150, 150, (ctx) => {
     stoneDisc(ctx, 75, 75, 70, '#7d7458');
     circle(
       ctx,
@@ -295,7 +303,7 @@ const idolBottom = () =>
   });
 
 const idolTop = () =>
-  canvas(150, 130, (ctx) => {
+  idolCanvas(150, 130, (ctx) => {
     // a jaguar-faced stone head over the mouth; the mouth sits at 75.5% of the height
     ctx.beginPath();
     ctx.moveTo(10, 100);
@@ -368,7 +376,7 @@ const lightFrame = (step: number) =>
   canvas(110, 100, (ctx) => glow(ctx, 55, 80, 50, '#ffb43a', (step / 7) * 0.85));
 
 const teeth = (upper: boolean) =>
-  canvas(96, 40, (ctx) => {
+  idolCanvas(96, 40, (ctx) => {
     ctx.fillStyle = linear(
       ctx,
       0,
@@ -907,8 +915,8 @@ export function gameFrames(): AtlasInput[] {
   out.push({ name: 'daemonBot0000', canvas: idolBottom() }, { name: 'daemonTop0000', canvas: idolTop() });
   out.push(...heldFrames('daemonEye', 46, 7, eyeFrame));
   out.push(...heldFrames('daemonLight', 32, 7, lightFrame));
-  out.push(...slidingFrames('daemonUpperTeeth', 35, teeth(true), 14, true));
-  out.push(...slidingFrames('daemonLowerTeeth', 33, teeth(false), 14, false));
+  out.push(...slidingFrames('daemonUpperTeeth', 35, teeth(true), 11, true));
+  out.push(...slidingFrames('daemonLowerTeeth', 33, teeth(false), 11, false));
   out.push({ name: 'cannonBot0000', canvas: cannonBottom() }, { name: 'cannonTop0000', canvas: cannonTop() });
   out.push(
     { name: 'platform0000', canvas: platform() },
