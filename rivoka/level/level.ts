@@ -10,6 +10,7 @@ import { playSound, SoundController } from '../shell/sound.ts';
 import { shadowText } from '../shell/text.ts';
 import { WindowManager } from '../shell/windowManager.ts';
 import { LevelGroup } from './group.ts';
+import { ensureHudFont } from './hudFont.ts';
 import { PathManager } from './paths.ts';
 import {
   CannonManager,
@@ -146,7 +147,7 @@ export class UIManager extends LevelGroup {
   levelText: Phaser.GameObjects.Text;
   scoresContainer: Phaser.GameObjects.Container;
   scoresIcon: Phaser.GameObjects.Image;
-  scoresValue: Phaser.GameObjects.Text;
+  scoresValue: Phaser.GameObjects.BitmapText;
   private counting: Phaser.Tweens.Tween | null = null;
   private countingTo = 0;
 
@@ -187,7 +188,13 @@ export class UIManager extends LevelGroup {
       3,
     );
     this.scoresIcon = new Phaser.GameObjects.Image(level, 0, 0, atlas, 'cupIcon0000').setScale(0.9);
-    this.scoresValue = shadowText(level, 30, 4, '0', 42, '#FFFFFF', '#2E2E2E', 0, 3).setOrigin(0, 0.5);
+    this.scoresValue = new Phaser.GameObjects.BitmapText(
+      level,
+      30,
+      4,
+      ensureHudFont(level, 42),
+      '0',
+    ).setOrigin(0, 0.5);
     this.scoresContainer = new Phaser.GameObjects.Container(level, 300, 34, [
       this.scoresIcon,
       this.scoresValue,
