@@ -65,6 +65,8 @@ export class GameStateManager extends LevelGroup {
     if (this.isFinished) return;
     this.isFinished = true;
     this._isPaused = true;
+    // the level's reward replaces the running score once the statistics come with the chain
+    this.level?.uiManager?.showScore(ScoreManager.instance.currentScore);
     this.level?.pathManager?.pauseAll();
     WindowManager.instance.showResults();
   }

@@ -32,6 +32,29 @@ export class RenderUtils {
   }
 }
 
+/**
+ * The game's audio context. A sound that cannot be decoded is reported to the loader through its
+ * callback (the file counts as done); the promise the platform also returns must not go unheard.
+ */
+function audioContext(): AudioContext | undefined {
+  const Ctx =
+    globalThis.AudioContext ??
+    (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  if (!Ctx) return undefined;
+  try {
+    const ctx = new Ctx();
+    const decode = ctx.decodeAudioData.bind(ctx);
+    ctx.decodeAudioData = ((data: ArrayBuffer, ok?: DecodeSuccessCallback, fail?: DecodeErrorCallback) => {
+      const answer = decode(data, ok, fail);
+      answer?.catch?.(() => undefined);
+      return answer;
+    }) as typeof ctx.decodeAudioData;
+    return ctx;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Device pixels per CSS pixel of the drawing surface: sharp on dense screens, at most 2. */
 export const surfaceRatio = () => pixelRatio(2);
 
@@ -51,7 +74,7 @@ export class App extends Phaser.Game {
       // the chain's accelerations are factors per frame: never more than 60 steps a second
       fps: { limit: 60, smoothStep: false },
       input: { activePointers: 1 },
-      audio: { disableWebAudio: false },
+      audio: { disableWebAudio: false, context: audioContext() },
       banner: false,
       scene: [],
     };

@@ -180,4 +180,30 @@ describe('marble-chain shooter under trouble and settings', () => {
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
+
+  it('reaches the menu when a sound fails to load or to decode', async () => {
+    const gp = await openPage('index.html');
+    const page = await gp.context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.route('**/sound/mp3/click.mp3', (route) => route.abort());
+    await page.route('**/sound/mp3/pop.mp3', (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: Buffer.from('not a sound at all') }),
+    );
+    await page.goto(new URL('index_rivoka.html?debug', gp.page.url()).toString());
+    await page.waitForFunction(
+      () => typeof (window as { __ready?: unknown }).__ready === 'number',
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    const events = await page.evaluate(() =>
+      window.__hookLog!.filter((r) => r.op === 'event').map((r) => r.args[0]),
+    );
+    expect(events).toContain('SCREEN_HOME');
+    expect(errors).toEqual([]);
+    await page.close();
+    await gp.close();
+  });
 });
