@@ -2,7 +2,7 @@
 import type { VexlorApi } from '../hooks/vexlorApi.ts';
 import type { Opener, VexlorShare } from '../hooks/vexlorShare.ts';
 import { createVexlorManagerClass } from './classManager.ts';
-import { HOST_HOOK_SETTINGS } from './hostHooks.ts';
+import { hostHookSettings } from './hostHooks.ts';
 import { createManagerObject, windowPauseHooks } from './manager.ts';
 import { AD_ART } from './ads.ts';
 import { getHost, installAds, type Host } from './page.ts';
@@ -29,7 +29,7 @@ export function startShell(): Host {
   const h = getHost();
   // pages without a hook manager get their hook object from the shell, before any game script
   if (h.page?.hooks === 'host' && !h.win.vexlor)
-    h.win.vexlor = managerObject(h, HOST_HOOK_SETTINGS[h.page.id]);
+    h.win.vexlor = managerObject(h, hostHookSettings(h.page.id, h.win.location.search));
   return h;
 }
 

@@ -1,0 +1,83 @@
+// The shooter's art and sound: four atlases (palette PNG with their JSON), the backgrounds, the
+// 47 sounds and the font, written under www/ and checked against the names the game asks for.
+// Seeded drawing: the same files every run.
+import { GlobalFonts } from '@napi-rs/canvas';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { createMp3Encoder } from 'wasm-media-encoders';
+import { ArtOutput, jsonArray, jsonHash, packAtlas, type AtlasInput } from '../../tools/art-kit/index.ts';
+import { background1, frame, levels, tile } from './backgrounds.ts';
+import { EXPECTED, names } from './expected.ts';
+import { gameFrames } from './gameArt.ts';
+import { palettePng } from './palettePng.ts';
+import { halfRate, render, SOUND_NAMES } from './sounds.ts';
+import { fxFrames, preloaderFrames, uiFrames } from './uiArt.ts';
+
+const repo = new URL('../..', import.meta.url).pathname;
+const FONT_FILE = 'germania-one-latin-400-normal.woff2';
+export const FONT_SOURCE = join(repo, 'node_modules/@fontsource/germania-one/files', FONT_FILE);
+
+export function registerGameFont(): void {
+  if (!GlobalFonts.has('Germania One')) GlobalFonts.registerFromPath(FONT_SOURCE, 'Germania One');
+}
+
+type AtlasKey = keyof typeof EXPECTED;
+
+function writeAtlas(out: ArtOutput, key: AtlasKey, inputs: AtlasInput[], asList: boolean): void {
+  const atlas = packAtlas(inputs, { padding: 2, maxSize: 2048 });
+  const have = new Set(atlas.frames.map((f) => f.name));
+  const missing = names(EXPECTED[key]).filter((n) => !have.has(n));
+  if (missing.length) throw new Error(`rivoka art: atlas ${key} lacks ${missing.slice(0, 8).join(', ')}`);
+  // the chain spaces balls by their picture: every rolling frame is one ball diameter square
+  const wrongBall = atlas.frames.filter(
+    (f) => /^ball\d{5}$/.test(f.name) && (f.frameW !== 45 || f.frameH !== 45),
+  );
+  if (wrongBall.length) throw new Error(`rivoka art: ball frames not 45 x 45: ${wrongBall[0]!.name}`);
+  out.bytes(`img/${key}.png`, palettePng(atlas.canvas));
+  out.text(
+    `img/${key}.json`,
+    JSON.stringify(asList ? jsonArray(`${key}.png`, atlas) : jsonHash(`${key}.png`, atlas)),
+  );
+}
+
+async function writeSounds(out: ArtOutput): Promise<void> {
+  const enc = await createMp3Encoder();
+  for (const name of SOUND_NAMES) {
+    const samples = halfRate(render(name));
+    enc.configure({ sampleRate: 22050, channels: 1, bitrate: 24, outputSampleRate: 22050 });
+    const chunks: Uint8Array[] = [enc.encode([samples]).slice(), enc.finalize().slice()];
+    const bytes = new Uint8Array(chunks.reduce((a, c) => a + c.length, 0));
+    let at = 0;
+    for (const c of chunks) {
+      bytes.set(c, at);
+      at += c.length;
+    }
+    out.bytes(`sound/mp3/${name}.mp3`, bytes);
+  }
+}
+
+export default async function generate(www: string): Promise<void> {
+  registerGameFont();
+  const out = new ArtOutput(www, 'rivoka');
+  writeAtlas(out, 'preloader', preloaderFrames(), false);
+  writeAtlas(out, 'game', gameFrames(), false);
+  writeAtlas(out, 'ui', uiFrames(), true);
+  writeAtlas(out, 'fx', fxFrames(), false);
+  out.jpg('img/backgrounds/background1.jpg', background1(), 80);
+  out.bytes('img/backgrounds/frame.png', palettePng(frame(), 128));
+  out.bytes('img/backgrounds/levels.png', palettePng(levels(), 128));
+  out.bytes('img/backgrounds/tile.png', palettePng(tile(), 64));
+  await writeSounds(out);
+  const font = out.path(`fonts/${FONT_FILE}`);
+  mkdirSync(dirname(font), { recursive: true });
+  copyFileSync(FONT_SOURCE, font);
+  out.expectFiles([
+    ...(['preloader', 'game', 'ui', 'fx'] as const).flatMap((k) => [`img/${k}.png`, `img/${k}.json`]),
+    'img/backgrounds/background1.jpg',
+    'img/backgrounds/frame.png',
+    'img/backgrounds/levels.png',
+    'img/backgrounds/tile.png',
+    ...SOUND_NAMES.map((n) => `sound/mp3/${n}.mp3`),
+    `fonts/${FONT_FILE}`,
+  ]);
+}

@@ -1,0 +1,172 @@
+// The game object, the scale manager's page side and the state base class that keeps a display
+// group scaled and centred on the 640 x 960 design space.
+import Phaser from 'phaser';
+import { pixelRatio } from '../../pagekit/fit.ts';
+import { CustomScaleManager, ORIGINAL_HEIGHT, ORIGINAL_WIDTH } from '../logic/scale.ts';
+import { namespace } from './namespace.ts';
+import { driveTweensFromFrames } from './frameTweens.ts';
+
+export const STATE_ORDER = ['Boot', 'Preloader', 'MainMenu', 'LevelsMap', 'Level'] as const;
+export type StateName = (typeof STATE_ORDER)[number];
+
+/** Page globals shared with the page glue. */
+export interface PageGlobals {
+  game?: App;
+  isPageVisible?: boolean;
+  adIsShowing?: boolean;
+}
+
+export const page = () => globalThis as unknown as PageGlobals;
+
+export class RenderUtils {
+  /** Canvas for old Internet Explorer and Firefox, else the automatic choice. */
+  static detectRenderMode(userAgent: string = globalThis.navigator?.userAgent ?? ''): number {
+    if (
+      userAgent.includes('MSIE ') ||
+      userAgent.includes('Trident/') ||
+      userAgent.toLowerCase().includes('firefox')
+    ) {
+      return Phaser.CANVAS;
+    }
+    return Phaser.AUTO;
+  }
+}
+
+/**
+ * The game's audio context. A sound that cannot be decoded is reported to the loader through its
+ * callback (the file counts as done); the promise the platform also returns must not go unheard.
+ */
+function audioContext(): AudioContext | undefined {
+  const Ctx =
+    globalThis.AudioContext ??
+    (globalThis as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  if (!Ctx) return undefined;
+  try {
+    const ctx = new Ctx();
+    const decode = ctx.decodeAudioData.bind(ctx);
+    ctx.decodeAudioData = ((data: ArrayBuffer, ok?: DecodeSuccessCallback, fail?: DecodeErrorCallback) => {
+      const answer = decode(data, ok, fail);
+      answer?.catch?.(() => undefined);
+      return answer;
+    }) as typeof ctx.decodeAudioData;
+    return ctx;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Device pixels per CSS pixel of the drawing surface: sharp on dense screens, at most 2. */
+export const surfaceRatio = () => pixelRatio(2);
+
+/** The one game object; the host creates it once. */
+export class App extends Phaser.Game {
+  static instance: App;
+
+  static get gameConfig(): Phaser.Types.Core.GameConfig {
+    const ratio = surfaceRatio();
+    return {
+      type: RenderUtils.detectRenderMode(),
+      width: Math.max(1, Math.round(window.innerWidth * ratio)),
+      height: Math.max(1, Math.round(window.innerHeight * ratio)),
+      transparent: true,
+      parent: document.body,
+      scale: { mode: Phaser.Scale.NONE, zoom: 1 / ratio },
+      // the chain's accelerations are factors per frame: never more than 60 steps a second
+      fps: { limit: 60, smoothStep: false },
+      input: { activePointers: 1 },
+      audio: { disableWebAudio: false, context: audioContext() },
+      banner: false,
+      scene: [],
+    };
+  }
+
+  constructor() {
+    super(App.gameConfig);
+    App.instance = this;
+    page().game = this;
+    const states = namespace().states ?? {};
+    for (const key of STATE_ORDER) {
+      const State = states[key];
+      if (State) this.scene.add(key, State, false);
+    }
+    this.scene.start('Boot');
+  }
+
+  pauseGame(): void {
+    this.pause();
+    this.sound.pauseAll();
+  }
+
+  unpauseGame(): void {
+    const g = page();
+    if (!g.isPageVisible || g.adIsShowing) return;
+    this.resume();
+    this.sound.resumeAll();
+  }
+
+  showAd(_delay?: number): boolean {
+    return false;
+  }
+}
+
+/** A state whose display objects live in one group fitted to the design space. */
+export class AutoResizeableState extends Phaser.Scene {
+  containerWidth = ORIGINAL_WIDTH;
+  containerHeight = ORIGINAL_HEIGHT;
+  container: Phaser.GameObjects.Container | null = null;
+  private readonly onResize = () => this.resize();
+
+  init(data?: { width?: number; height?: number }): void {
+    this.containerWidth = data?.width ?? ORIGINAL_WIDTH;
+    this.containerHeight = data?.height ?? ORIGINAL_HEIGHT;
+    this.container = this.add.container(0, 0);
+    driveTweensFromFrames(this);
+    this.scale.on(Phaser.Scale.Events.RESIZE, this.onResize);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      this.scale.off(Phaser.Scale.Events.RESIZE, this.onResize);
+      this.shutdown();
+    });
+    this.resize();
+  }
+
+  addChild<T extends Phaser.GameObjects.GameObject>(object: T): T {
+    this.container?.add(object);
+    return object;
+  }
+
+  /** The active pointer in design units. */
+  getInputPosition(): Phaser.Math.Vector2 {
+    const p = this.input.activePointer;
+    const c = this.container;
+    return new Phaser.Math.Vector2(
+      (p.x - (c?.x ?? 0)) / CustomScaleManager.SCALE_X,
+      (p.y - (c?.y ?? 0)) / CustomScaleManager.SCALE_Y,
+    );
+  }
+
+  resize(): void {
+    const c = this.container;
+    if (!c) return;
+    c.setScale(CustomScaleManager.SCALE_X, CustomScaleManager.SCALE_Y);
+    const at = CustomScaleManager.offset(this.containerWidth, this.containerHeight);
+    c.setPosition(at.x, at.y);
+  }
+
+  shutdown(): void {
+    this.container?.destroy();
+    this.container = null;
+  }
+}
+
+/** Keeps the drawing surface the size of the window, at the device pixel ratio. */
+export function followWindowSize(game: Phaser.Game): void {
+  const apply = () => {
+    const ratio = surfaceRatio();
+    const w = Math.max(1, Math.round(window.innerWidth * ratio));
+    const h = Math.max(1, Math.round(window.innerHeight * ratio));
+    game.scale.setZoom(1 / ratio);
+    if (w !== game.scale.width || h !== game.scale.height) game.scale.resize(w, h);
+  };
+  window.addEventListener('resize', apply);
+  apply();
+}

@@ -1,0 +1,142 @@
+// `?debug`: a read-only handle on the running game for browser tests and the bench, and the
+// bench's scripted play. Starting a level here stands in for the level wheel until it exists.
+import { debugGlobals, installDebugHandle, markReady } from '../../pagekit/debug.ts';
+import { LevelManager, LevelStorage } from '../logic/levels.ts';
+import { CustomScaleManager } from '../logic/scale.ts';
+import { ScoreManager } from '../logic/scores.ts';
+import { Settings } from '../logic/settings.ts';
+import type { Level } from '../level/level.ts';
+import { App, STATE_ORDER } from './app.ts';
+import { WindowManager } from './windowManager.ts';
+import { hookSetting } from './namespace.ts';
+import { pathAlpha } from '../logic/way.ts';
+
+function level(): Level | null {
+  const game = App.instance;
+  if (!game?.scene.isActive('Level')) return null;
+  return game.scene.getScene('Level') as Level;
+}
+
+/** A design point of the level in page (CSS) pixels. */
+function toPage(x: number, y: number): { x: number; y: number } {
+  const game = App.instance;
+  const c = level()?.container;
+  const rect = game.canvas.getBoundingClientRect();
+  const k = rect.width / game.scale.width;
+  return {
+    x: rect.left + ((c?.x ?? 0) + x * CustomScaleManager.SCALE_X) * k,
+    y: rect.top + ((c?.y ?? 0) + y * CustomScaleManager.SCALE_Y) * k,
+  };
+}
+
+export interface ShooterDebug {
+  state(): string | null;
+  startLevel(n: number): void;
+  addScore(points: number): void;
+  level(): {
+    current: number;
+    started: boolean;
+    paused: boolean;
+    paths: {
+      vertices: number;
+      totalLength: number;
+      arrows: number;
+      arrowsPlaying: number;
+      arrowsDone: number;
+    }[];
+    score: number;
+    shownScore: string;
+    wayDrawn: boolean;
+  } | null;
+  pageOf(x: number, y: number): { x: number; y: number };
+  /** stops the page's frame loop and runs n frames of 16.67 ms */
+  stepFrames(n: number): void;
+  /** the game object's pause (hidden page, advertisement) and its master volume */
+  gamePaused(): { paused: boolean; volume: number };
+  /** gives the frame loop back to the page */
+  runFrames(): void;
+  /** the hook settings as the game reads them */
+  settings(): { pathAlpha: number; singleColor: unknown; unlockAll: unknown; wheelFirstTime: unknown };
+  scale(): { width: number; height: number; scale: number };
+}
+
+let steppedTime = 0;
+
+export function installDebug(): void {
+  const handle: ShooterDebug = {
+    state: () => STATE_ORDER.find((k) => App.instance?.scene.isActive(k)) ?? null,
+    startLevel: (n) => {
+      const record = LevelStorage.instance.getLevel(n);
+      if (!record) return;
+      Settings.CURRENT_LEVEL = n;
+      LevelManager.instance.cachedLevel = record;
+      WindowManager.instance.transitionTo('Level');
+    },
+    addScore: (points) => ScoreManager.instance.addScore(points),
+    level: () => {
+      const l = level();
+      if (!l?.pathManager || !l.uiManager) return null;
+      return {
+        current: Settings.CURRENT_LEVEL,
+        started: l.gameStateManager?.isStarted ?? false,
+        paused: l.gameStateManager?.isPaused ?? false,
+        paths: l.pathManager.paths.map((p) => {
+          const arrows = p.pathInitializer.arrows;
+          return {
+            vertices: p.pathPoints.length,
+            totalLength: p.totalLength,
+            arrows: arrows.length,
+            arrowsPlaying: arrows.filter((a) => a.anims.isPlaying).length,
+            arrowsDone: arrows.filter((a) => !a.visible).length,
+          };
+        }),
+        score: ScoreManager.instance.currentScore,
+        shownScore: l.uiManager.scoresValue.text,
+        wayDrawn: Boolean(l.wayManager?.waySprite),
+      };
+    },
+    pageOf: toPage,
+    stepFrames: (n) => {
+      const game = App.instance;
+      if (game.loop.running) game.loop.sleep();
+      for (let i = 0; i < n; i++) {
+        steppedTime += 1000 / 60;
+        game.step(steppedTime, 1000 / 60);
+      }
+    },
+    runFrames: () => App.instance.loop.wake(),
+    gamePaused: () => ({ paused: App.instance.isPaused, volume: App.instance.sound.volume }),
+    settings: () => ({
+      pathAlpha: pathAlpha(hookSetting('path_alpha')),
+      singleColor: hookSetting('path_single_color'),
+      unlockAll: hookSetting('unlock_all_levels'),
+      wheelFirstTime: hookSetting('wheelFirstTime'),
+    }),
+    scale: () => ({
+      width: CustomScaleManager.WIDTH,
+      height: CustomScaleManager.HEIGHT,
+      scale: CustomScaleManager.SCALE_X,
+    }),
+  };
+  installDebugHandle(handle);
+  const g = debugGlobals<ShooterDebug>();
+  g.__ready = false as unknown as number;
+  // the bench: a level's build, its sweep and the score counting, twice
+  g.__benchScript = async () => {
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    for (let round = 0; round < 2; round++) {
+      handle.startLevel(round === 0 ? 1 : 9);
+      for (let i = 0; i < 8; i++) {
+        await wait(500);
+        handle.addScore(120);
+      }
+    }
+  };
+}
+
+/** The first screen takes input: the main menu is up. */
+export function markFirstScreen(): void {
+  const g = debugGlobals();
+  if (typeof g.__ready !== 'number') (g as { __ready?: number }).__ready = undefined;
+  markReady();
+}

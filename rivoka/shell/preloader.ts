@@ -1,0 +1,150 @@
+// The loading screen: every sound, atlas and picture loads with the bar to 95%, then the save
+// record, the windows, the level table and the music come up, and the main menu follows.
+import Phaser from 'phaser';
+import { LevelManager, LevelStorage } from '../logic/levels.ts';
+import { LocalStorageController } from '../logic/saveRecord.ts';
+import { Settings } from '../logic/settings.ts';
+import { AutoResizeableState } from './app.ts';
+import { SoundController } from './sound.ts';
+import { shadowText } from './text.ts';
+import { WindowManager } from './windowManager.ts';
+
+export const SOUND_NAMES = [
+  'coin_bonus',
+  'pop',
+  'gap_collapsing',
+  'gap_bonus',
+  'ball_inserting',
+  'idol_mouth_opening',
+  'idol_mouth_closing',
+  'path_initialization',
+  'bomb_explosion',
+  'defeat_heartbeat',
+  'scores_counting',
+  'click',
+  'swish_left',
+  'swish_right',
+  'ball_swap01',
+  'ball_swap02',
+  'fireball_picking_up',
+  'fireball_shot',
+  'shot01',
+  'shot02',
+  'rewind',
+  'platform_change',
+  'powerup_appearing',
+  'lazer',
+  'lighting',
+  'victory',
+  'ball_destroying',
+  'torch_start',
+  'torch_loop',
+  'freezing',
+  'unfreezing',
+  'rolling_balls',
+  'idol_hit_main_menu',
+  'combo1',
+  'combo2',
+  'combo3',
+  'combo4',
+  'combo5',
+  'combo6',
+  'combo7',
+  'combo8',
+  'combo9',
+  'combo10',
+  'wheel',
+  'themeA',
+  'themeB',
+  'themeC',
+];
+
+/** Pictures under and over the play field, and the wheel's backdrop. */
+export const PICTURES: Record<string, string> = {
+  background1: 'img/backgrounds/background1.jpg',
+  frame: 'img/backgrounds/frame.png',
+  levels: 'img/backgrounds/levels.png',
+};
+
+export class Preloader extends AutoResizeableState {
+  preloaderIcon!: Phaser.GameObjects.Image;
+  preloaderBack!: Phaser.GameObjects.Image;
+  preloaderBar!: Phaser.GameObjects.Image;
+  preloaderFront!: Phaser.GameObjects.Image;
+  originalBarWidth = 0;
+  preloadText!: Phaser.GameObjects.Text;
+  currentFileText!: Phaser.GameObjects.Text;
+  soundNames: string[] = [];
+  private progress = 0;
+
+  preload(): void {
+    const atlas = Settings.PRELOADER_ATLAS;
+    this.preloaderIcon = this.addChild(this.add.image(315, 340, atlas, 'preloaderIcon0000'));
+    this.tweens.add({ targets: this.preloaderIcon, scale: 0.96, duration: 1000, yoyo: true, repeat: -1 });
+    this.preloaderBack = this.addChild(this.add.image(322, 482, atlas, 'preloaderBack0000'));
+    this.preloaderBar = this.addChild(this.add.image(139, 480, atlas, 'preloaderBar0000').setOrigin(0, 0.5));
+    this.originalBarWidth = this.preloaderBar.width;
+    this.preloaderBar.setCrop(0, 0, 0, this.preloaderBar.height);
+    this.preloaderFront = this.addChild(this.add.image(320, 480, atlas, 'preloaderFront0000'));
+    this.addChild(
+      shadowText(this, 6, 6, Settings.GAME_VERSION, 12, '#ffffff', '#462B1F', 1, 4).setOrigin(0, 0),
+    );
+    this.preloadText = this.addChild(shadowText(this, 320, 480, '0%', 32, '#ffffff', '#462B1F', 0, 5));
+    this.currentFileText = this.addChild(
+      this.add
+        .text(320, 940, '', {
+          fontFamily: Settings.FONT_FAMILY,
+          fontSize: '16px',
+          color: '#ffffff',
+          stroke: '#462B1F',
+          strokeThickness: 4,
+        })
+        .setOrigin(0.5),
+    );
+
+    this.soundNames = SOUND_NAMES.slice();
+    this.load.on(Phaser.Loader.Events.FILE_PROGRESS, (file: Phaser.Loader.File) =>
+      this.onFileStart(file.url as string),
+    );
+    this.load.on(Phaser.Loader.Events.PROGRESS, (value: number) => this.onFileComplete(value * 100));
+    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.onLoadingComplete());
+    // the first screen's pictures go first; the sounds, music last, after them
+    this.load.atlas(Settings.GAME_ATLAS, 'img/game.png', 'img/game.json');
+    for (const [key, url] of Object.entries(PICTURES)) this.load.image(key, url);
+    this.load.atlas(Settings.UI_ATLAS, 'img/ui.png', 'img/ui.json');
+    this.load.atlas(Settings.FX_ATLAS, 'img/fx.png', 'img/fx.json');
+    for (const name of this.soundNames) this.load.audio(name, `sound/mp3/${name}.mp3`);
+  }
+
+  create(): void {}
+
+  onFileStart(url: string): void {
+    if (Settings.ENABLE_PRELOADER_OUTPUT) this.currentFileText.setText(url);
+  }
+
+  /** The loading fills the bar to 95%; a file that fails still counts. */
+  onFileComplete(percent: number): void {
+    this.progress = Math.max(this.progress, percent);
+    this.setBar(0.95 * this.progress);
+  }
+
+  private setBar(percent: number): void {
+    this.preloaderBar.setCrop(0, 0, (percent / 100) * this.originalBarWidth, this.preloaderBar.height);
+    this.preloadText.setText(`${Math.round(percent)}%`);
+  }
+
+  onLoadingComplete(): void {
+    LocalStorageController.instance.loadSave();
+    WindowManager.instance.init();
+    void LevelStorage.instance;
+    void LevelManager.instance;
+    // Phaser decodes every sound as part of loading; a sound that failed is simply absent
+    this.onSoundsDecoded();
+    void SoundController.instance.isDecodingSupported();
+  }
+
+  onSoundsDecoded(): void {
+    this.setBar(100);
+    WindowManager.instance.transitionTo('MainMenu');
+  }
+}

@@ -1,0 +1,40 @@
+// Helpers for the shooter's browser tests: its debug handle, a level started through the seam,
+// and a pixel of the drawn game at a design point.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { GamePage } from './harness.ts';
+import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+
+export async function startLevel(gp: GamePage, n: number): Promise<void> {
+  await gp.page.evaluate((level) => (window.__debug as unknown as ShooterDebug).startLevel(level), n);
+  await gp.page.waitForFunction(
+    (level) =>
+      (window.__debug as unknown as ShooterDebug).level()?.current === level &&
+      window.__hookLog?.some(
+        (r) =>
+          r.args[0] === 'EVENT_LEVELSTART' &&
+          (r.args[1] as { levelName?: string })?.levelName === String(level),
+      ),
+    n,
+    { timeout: 15_000, polling: 50 },
+  );
+}
+
+/** The colour the page shows at a design point of the level. */
+export async function canvasPixel(
+  gp: GamePage,
+  x: number,
+  y: number,
+): Promise<{ r: number; g: number; b: number }> {
+  const at = await gp.page.evaluate(
+    ([px, py]) => (window.__debug as unknown as ShooterDebug).pageOf(px!, py!),
+    [x, y],
+  );
+  const shot = await gp.page.screenshot({
+    clip: { x: Math.round(at.x), y: Math.round(at.y), width: 1, height: 1 },
+  });
+  const img = await loadImage(shot);
+  const c = createCanvas(1, 1);
+  c.getContext('2d').drawImage(img, 0, 0);
+  const [r, g, b] = c.getContext('2d').getImageData(0, 0, 1, 1).data;
+  return { r: r!, g: g!, b: b! };
+}
