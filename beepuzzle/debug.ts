@@ -19,7 +19,15 @@ export interface BeeDebug {
   readonly saveKey: string;
   readonly saveSlots: number[];
   readonly loading: { loaded: number; total: number } | null;
-  readonly canvas: { left: number; top: number; width: number; height: number; W: number; H: number; backingWidth: number };
+  readonly canvas: {
+    left: number;
+    top: number;
+    width: number;
+    height: number;
+    W: number;
+    H: number;
+    backingWidth: number;
+  };
   readonly hitAreas: { id: string; rect: number[] }[];
   readonly hint: { x: number; y: number } | null;
   readonly gift: { type: number; num: number };
@@ -83,7 +91,15 @@ export function installDebug(): void {
     },
     get canvas() {
       const r = g.canvas.getBoundingClientRect();
-      return { left: r.left, top: r.top, width: r.width, height: r.height, W: g.W, H: g.H, backingWidth: g.canvas.width };
+      return {
+        left: r.left,
+        top: r.top,
+        width: r.width,
+        height: r.height,
+        W: g.W,
+        H: g.H,
+        backingWidth: g.canvas.width,
+      };
     },
     get hitAreas() {
       return g.userInput?.describe() ?? [];

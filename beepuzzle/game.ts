@@ -104,14 +104,19 @@ function initSplash(): void {
 // ---------------------------------------------------------------------------------------------
 // screens
 
-const but = (atlas: string, name: string, align: [number, number], aPos: [number, number], noMove = true): ButtonRecord => ({
+const but = (
+  atlas: string,
+  name: string,
+  align: [number, number],
+  aPos: [number, number],
+  noMove = true,
+): ButtonRecord => ({
   oImgData: img(atlas),
   id: fid(name),
   align,
   aPos,
   noMove,
 });
-
 
 function addHit(id: string, b: ButtonRecord, replace = false): void {
   g.userInput!.addHitArea(id, butEventHandler, null, 'image', b, replace);
@@ -125,7 +130,14 @@ function addMuteBut(list: ButtonRecord[]): void {
 }
 
 function addPlayArea(): void {
-  g.userInput!.addHitArea('gameTouch', butEventHandler, { isDraggable: true, multiTouch: true }, 'rect', { aRect: fullRect }, true);
+  g.userInput!.addHitArea(
+    'gameTouch',
+    butEventHandler,
+    { isDraggable: true, multiTouch: true },
+    'rect',
+    { aRect: fullRect },
+    true,
+  );
 }
 
 function newPanel(type: PanelType, buttons: ButtonRecord[]): void {
@@ -150,7 +162,14 @@ export function initStartScreen(): void {
   g.levelNum = 0;
   scene.background = new Background(0);
   const play = but('uiButs', 'playBut', [0.5, 0.7], [0, 0], false);
-  const more: ButtonRecord = { oImgData: img('moreGamesBut'), id: 'none', align: [0, 1], aPos: [100, 245], scale: 0.3, noMove: true };
+  const more: ButtonRecord = {
+    oImgData: img('moreGamesBut'),
+    id: 'none',
+    align: [0, 1],
+    aPos: [100, 245],
+    scale: 0.3,
+    noMove: true,
+  };
   const info = but('uiButs', 'infoBut', [1, 0], [-98, 37]);
   addHit('startGame', play);
   addHit('credits', info);

@@ -10,7 +10,8 @@ import type { HexTarget } from './elements/HexTarget.ts';
 import type { HexPieces } from './elements/HexPieces.ts';
 import type { Hud } from './elements/Hud.ts';
 
-export type GameState = 'boot' | 'load' | 'splash' | 'start' | 'credits' | 'game' | 'pause' | 'gameOver' | 'gift';
+export type GameState =
+  'boot' | 'load' | 'splash' | 'start' | 'credits' | 'game' | 'pause' | 'gameOver' | 'gift';
 
 export interface Drawable {
   render(): void;

@@ -2,7 +2,17 @@
 // them under the finger, snaps them onto open cells or sends them back, and places hinted ones.
 import gsap from 'gsap';
 import { flow, g, img, scene } from '../globals.ts';
-import { boardFull, COLS, COVERED, HEX_HEIGHT, HEX_WIDTH, OPEN, ROWS, type Cell, type HexCell } from '../rules/grid.ts';
+import {
+  boardFull,
+  COLS,
+  COVERED,
+  HEX_HEIGHT,
+  HEX_WIDTH,
+  OPEN,
+  ROWS,
+  type Cell,
+  type HexCell,
+} from '../rules/grid.ts';
 import { snapCells, START_TRIES, triesAfterPickUp } from '../rules/pieces.ts';
 import { playSound } from '../shell.ts';
 import { frameOf, type ImageRecord } from '../utils/AssetLoader.ts';
@@ -69,7 +79,14 @@ export class HexPieces {
       const rows = piece.map((p) => p[0]);
       const cols = piece.map((p) => p[1]);
       const d: PieceData = {
-        aHexPos: piece.map(() => ({ x: g.W, y: g.H / 2, prevPosX: g.W, prevPosY: g.H / 2, gridHex: null, aHex: [] })),
+        aHexPos: piece.map(() => ({
+          x: g.W,
+          y: g.H / 2,
+          prevPosX: g.W,
+          prevPosY: g.H / 2,
+          gridHex: null,
+          aHex: [],
+        })),
         inGrid: false,
         scale: 0,
         prevScale: 0,
@@ -115,7 +132,8 @@ export class HexPieces {
     if (this.landscape()) {
       const BX = this.target.posX + (COLS / 2) * HEX_WIDTH * S;
       n = Math.min((H - 2 * this.gutter) / (this.totalPiecesHeight * HEX_HEIGHT), S);
-      if (n * this.widestPiece * HEX_WIDTH > W - 100 - BX - 20) n = (W - 100 - BX - 20) / (this.widestPiece * HEX_WIDTH);
+      if (n * this.widestPiece * HEX_WIDTH > W - 100 - BX - 20)
+        n = (W - 100 - BX - 20) / (this.widestPiece * HEX_WIDTH);
       let y = 0;
       this.aPieceData.forEach((d, i) => {
         d.centrePosX = (W - 100 - BX) / 2 + BX;
@@ -129,7 +147,8 @@ export class HexPieces {
     } else {
       const BY = this.target.posY + (ROWS / 2) * HEX_HEIGHT * S + (HEX_HEIGHT / 2) * S;
       n = Math.min((W - 2 * this.gutter) / (this.totalPiecesWidth * HEX_WIDTH), S);
-      if (n * this.tallestPiece * HEX_HEIGHT > H - 100 - BY - 20) n = (H - 100 - BY - 20) / (this.tallestPiece * HEX_HEIGHT);
+      if (n * this.tallestPiece * HEX_HEIGHT > H - 100 - BY - 20)
+        n = (H - 100 - BY - 20) / (this.tallestPiece * HEX_HEIGHT);
       let x = 0;
       this.aPieceData.forEach((d, i) => {
         d.centrePosY = (H - 100 - BY) / 2 + BY;
@@ -222,10 +241,20 @@ export class HexPieces {
     const k = d.scale;
     if (this.landscape()) {
       const half = (d.pieceWidth * HEX_WIDTH) / 2 + 1.5 * HEX_WIDTH;
-      return [d.centrePosX - half * k + d.tweenPos, d.centrePosY - (HEX_HEIGHT / 2) * k, d.centrePosX + half * k + d.tweenPos, d.centrePosY + (d.pieceHeight * HEX_HEIGHT + HEX_HEIGHT / 2) * k];
+      return [
+        d.centrePosX - half * k + d.tweenPos,
+        d.centrePosY - (HEX_HEIGHT / 2) * k,
+        d.centrePosX + half * k + d.tweenPos,
+        d.centrePosY + (d.pieceHeight * HEX_HEIGHT + HEX_HEIGHT / 2) * k,
+      ];
     }
     const half = (d.pieceHeight * HEX_HEIGHT) / 2 + 1.5 * HEX_HEIGHT;
-    return [d.centrePosX - (HEX_WIDTH / 2) * k, d.centrePosY - half * k + d.tweenPos, d.centrePosX + (d.pieceWidth * HEX_WIDTH + HEX_WIDTH / 2) * k, d.centrePosY + half * k + d.tweenPos];
+    return [
+      d.centrePosX - (HEX_WIDTH / 2) * k,
+      d.centrePosY - half * k + d.tweenPos,
+      d.centrePosX + (d.pieceWidth * HEX_WIDTH + HEX_WIDTH / 2) * k,
+      d.centrePosY + half * k + d.tweenPos,
+    ];
   }
 
   checkTouch(x: number, y: number): boolean {
@@ -234,7 +263,9 @@ export class HexPieces {
       const d = this.aPieceData[i]!;
       let hit = false;
       if (d.inGrid) {
-        hit = d.aHexPos.some((h) => Math.abs(x - h.x) < (HEX_WIDTH * S) / 2 && Math.abs(y - h.y) < (HEX_HEIGHT * S) / 2);
+        hit = d.aHexPos.some(
+          (h) => Math.abs(x - h.x) < (HEX_WIDTH * S) / 2 && Math.abs(y - h.y) < (HEX_HEIGHT * S) / 2,
+        );
       } else {
         const r = this.trayRect(i);
         hit = x > r[0]! && x < r[2]! && y > r[1]! && y < r[3]!;

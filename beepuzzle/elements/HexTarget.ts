@@ -3,7 +3,18 @@
 import gsap from 'gsap';
 import { reportEvent } from '../../pagekit/hook.ts';
 import { g, img, scene } from '../globals.ts';
-import { boardLayout, cellCentre, COLS, HEX_HEIGHT, HEX_WIDTH, OUTSIDE, ROWS, type BoardLayout, type Cell, type HexCell } from '../rules/grid.ts';
+import {
+  boardLayout,
+  cellCentre,
+  COLS,
+  HEX_HEIGHT,
+  HEX_WIDTH,
+  OUTSIDE,
+  ROWS,
+  type BoardLayout,
+  type Cell,
+  type HexCell,
+} from '../rules/grid.ts';
 import { hintPlan } from '../rules/pieces.ts';
 import { createPieces, createTarget, flyInDelay } from '../rules/target.ts';
 import type { ImageRecord } from '../utils/AssetLoader.ts';
@@ -99,7 +110,15 @@ export class HexTarget {
         const p = cellCentre(r, c, b, empty.h);
         cell.x = p.x;
         cell.y = p.y;
-        if (cell.id === OUTSIDE) drawFrame(this.gameElements, 'hexEmpty', p.x + cell.tweenX - w / 2, p.y + cell.tweenY - h / 2, w, h);
+        if (cell.id === OUTSIDE)
+          drawFrame(
+            this.gameElements,
+            'hexEmpty',
+            p.x + cell.tweenX - w / 2,
+            p.y + cell.tweenY - h / 2,
+            w,
+            h,
+          );
       }
     }
   }

@@ -133,7 +133,17 @@ export class Hud {
       const f = ui.oData.oAtlasData![fid('barVert')]!;
       const sy = Math.min((1 - d) * f.height, f.height - 0.01);
       const sh = Math.max(d * f.height, 0.01);
-      ctx.drawImage(ui.img, f.x, f.y + sy, f.width, sh, W - 87, H - 316 + (f.height / 2 - f.height * d) + 25 + P, f.width, sh);
+      ctx.drawImage(
+        ui.img,
+        f.x,
+        f.y + sy,
+        f.width,
+        sh,
+        W - 87,
+        H - 316 + (f.height / 2 - f.height * d) + 25 + P,
+        f.width,
+        sh,
+      );
     } else {
       drawFrame(ui, 'barBgHoriz', W - 435, H - 95 + P);
       const f = ui.oData.oAtlasData![fid('barHoriz')]!;

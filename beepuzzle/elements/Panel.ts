@@ -50,7 +50,17 @@ export class Panel {
       const ay = b.align ? H * b.align[1] : 0;
       const x = ax + b.aPos[0] - (f.width / 2) * b.scale + this.posY - bob / 2;
       const y = ay + b.aPos[1] - (f.height / 2) * b.scale + bob / 2;
-      ctx.drawImage(b.oImgData.img, f.x, f.y, f.width, f.height, x, y, f.width * b.scale + bob, f.height * b.scale - bob);
+      ctx.drawImage(
+        b.oImgData.img,
+        f.x,
+        f.y,
+        f.width,
+        f.height,
+        x,
+        y,
+        f.width * b.scale + bob,
+        f.height * b.scale - bob,
+      );
     });
   }
 
@@ -96,7 +106,12 @@ export class Panel {
         const end = frameSize(ui, 'endPanel');
         drawFrame(ui, 'endPanel', W / 2 - end.w / 2 - this.posY + 4, H / 2 - 207);
         const text = scoreText(g.score);
-        drawDigits(img('timerNumbers'), text, (k, n) => W / 2 + 30 * k - (n / 2) * 30 - this.posY, H / 2 - 20);
+        drawDigits(
+          img('timerNumbers'),
+          text,
+          (k, n) => W / 2 + 30 * k - (n / 2) * 30 - this.posY,
+          H / 2 - 20,
+        );
         this.highscoreRow();
         break;
       }

@@ -9,23 +9,57 @@ export function fid(name: string): string {
 }
 
 /** Draws a named frame with its top-left corner at (x, y), at a size (its own by default). */
-export function drawFrame(rec: ImageRecord, name: string, x: number, y: number, w?: number, h?: number): void {
+export function drawFrame(
+  rec: ImageRecord,
+  name: string,
+  x: number,
+  y: number,
+  w?: number,
+  h?: number,
+): void {
   const f = frameOf(rec, fid(name));
   g.ctx.drawImage(rec.img, f.x, f.y, f.width, f.height, x, y, w ?? f.width, h ?? f.height);
 }
 
 /** Draws a named frame centred on (x, y) at a scale, turned by rot. */
-export function drawFrameCentred(rec: ImageRecord, name: string, x: number, y: number, scale = 1, rot = 0): void {
+export function drawFrameCentred(
+  rec: ImageRecord,
+  name: string,
+  x: number,
+  y: number,
+  scale = 1,
+  rot = 0,
+): void {
   const f = frameOf(rec, fid(name));
   const ctx = g.ctx;
   if (rot === 0) {
-    ctx.drawImage(rec.img, f.x, f.y, f.width, f.height, x - (f.width * scale) / 2, y - (f.height * scale) / 2, f.width * scale, f.height * scale);
+    ctx.drawImage(
+      rec.img,
+      f.x,
+      f.y,
+      f.width,
+      f.height,
+      x - (f.width * scale) / 2,
+      y - (f.height * scale) / 2,
+      f.width * scale,
+      f.height * scale,
+    );
     return;
   }
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(rot);
-  ctx.drawImage(rec.img, f.x, f.y, f.width, f.height, (-f.width * scale) / 2, (-f.height * scale) / 2, f.width * scale, f.height * scale);
+  ctx.drawImage(
+    rec.img,
+    f.x,
+    f.y,
+    f.width,
+    f.height,
+    (-f.width * scale) / 2,
+    (-f.height * scale) / 2,
+    f.width * scale,
+    f.height * scale,
+  );
   ctx.restore();
 }
 
@@ -43,7 +77,13 @@ export function drawCell(rec: ImageRecord, n: number, x: number, y: number, scal
 }
 
 /** Draws a digit text, digit k at x(k), all at top y. */
-export function drawDigits(rec: ImageRecord, text: string, x: (k: number, n: number) => number, y: number, scale = 1): void {
+export function drawDigits(
+  rec: ImageRecord,
+  text: string,
+  x: (k: number, n: number) => number,
+  y: number,
+  scale = 1,
+): void {
   for (let k = 0; k < text.length; k++) drawCell(rec, text.charCodeAt(k) - 48, x(k, text.length), y, scale);
 }
 
@@ -55,7 +95,13 @@ export function drawFlares(x: number, y: number, scale: number, rot: number): vo
     ctx.save();
     ctx.translate(x, y);
     ctx.rotate(r);
-    ctx.drawImage(rec.img, (-rec.img.width * scale) / 2, (-rec.img.height * scale) / 2, rec.img.width * scale, rec.img.height * scale);
+    ctx.drawImage(
+      rec.img,
+      (-rec.img.width * scale) / 2,
+      (-rec.img.height * scale) / 2,
+      rec.img.width * scale,
+      rec.img.height * scale,
+    );
     ctx.restore();
   }
 }

@@ -39,7 +39,14 @@ export class FallingGem {
   }
 
   render(): void {
-    drawFrameCentred(img('gameElements'), `hex0${this.id}`, g.W / 2 + this.x, g.H / 2 + this.y, this.scale, this.rotation);
+    drawFrameCentred(
+      img('gameElements'),
+      `hex0${this.id}`,
+      g.W / 2 + this.x,
+      g.H / 2 + this.y,
+      this.scale,
+      this.rotation,
+    );
   }
 }
 
@@ -84,7 +91,14 @@ export class Hexplode {
     const hf = frameSize(ge, 'hex00');
     const grid = frameSize(ui, 'bgGrid');
     const s = this.scale * this.gridScale;
-    drawFrame(ui, 'bgGrid', this.posX - ((COLS / 2 - 0.5) * HEX_WIDTH + hf.w / 2) * s, this.posY - ((ROWS / 2) * HEX_HEIGHT + hf.h / 4) * s, grid.w * s, grid.h * s);
+    drawFrame(
+      ui,
+      'bgGrid',
+      this.posX - ((COLS / 2 - 0.5) * HEX_WIDTH + hf.w / 2) * s,
+      this.posY - ((ROWS / 2) * HEX_HEIGHT + hf.h / 4) * s,
+      grid.w * s,
+      grid.h * s,
+    );
     const d = g.delta;
     this.aHex.forEach((row, r) =>
       row.forEach((cell, c) => {
@@ -144,7 +158,13 @@ export class Glint {
     const land = g.W > g.H;
     const shift = d.inGrid ? 0 : d.tweenPos;
     g.ctx.globalCompositeOperation = 'lighter';
-    drawFrameCentred(img('gameElements'), 'glint', this.x - 20 * k + (land ? shift : 0), this.y - 20 * k + (land ? 0 : shift), Math.max(0, this.scale * k));
+    drawFrameCentred(
+      img('gameElements'),
+      'glint',
+      this.x - 20 * k + (land ? shift : 0),
+      this.y - 20 * k + (land ? 0 : shift),
+      Math.max(0, this.scale * k),
+    );
     g.ctx.globalCompositeOperation = 'source-over';
   }
 }

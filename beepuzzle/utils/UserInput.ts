@@ -94,7 +94,11 @@ export class UserInput {
     this.captured.clear();
   }
 
-  private event(a: HitArea, e: PointerEvent, flags: Pick<HitEvent, 'isDown' | 'isBeingDragged' | 'hasLeft'>): HitEvent {
+  private event(
+    a: HitArea,
+    e: PointerEvent,
+    flags: Pick<HitEvent, 'isDown' | 'isBeingDragged' | 'hasLeft'>,
+  ): HitEvent {
     const p = this.map.toCanvas(e.clientX, e.clientY);
     return { ...(a.data ?? {}), ...flags, x: p.x, y: p.y, pointerId: e.pointerId };
   }
