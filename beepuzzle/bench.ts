@@ -1,11 +1,12 @@
 // `window.__benchScript`: plays the busiest scene for the bench, by pointer events on the canvas:
 // starts a game and keeps dragging pieces onto their home cells, level after level.
 import { g, scene } from './globals.ts';
+import { canvasBox } from './shell.ts';
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 function pointer(type: string, x: number, y: number): void {
-  const r = g.canvas.getBoundingClientRect();
+  const r = canvasBox();
   const cx = r.left + (x / g.W) * r.width;
   const cy = r.top + (y / g.H) * r.height;
   g.canvas.dispatchEvent(

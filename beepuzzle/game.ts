@@ -2,7 +2,6 @@
 // handler of every hit area, levels, the clock, scores, the high score and the prizes.
 import gsap from 'gsap';
 import { callHook, reportEvent } from '../pagekit/hook.ts';
-import { markReady } from '../pagekit/debug.ts';
 import { flow, g, img, scene, type ButtonRecord } from './globals.ts';
 import { IMAGE_LIST, PRELOAD_LIST } from './images.ts';
 import { RoundClock, ROUND_TIME } from './rules/hud.ts';
@@ -177,7 +176,8 @@ export function initStartScreen(): void {
   addMuteBut(list);
   newPanel('start', list);
   gems();
-  markReady();
+  const w = window as unknown as { __ready?: number | false };
+  if (w.__ready === false) w.__ready = performance.now();
   startLoop(updateStartScreenEvent);
 }
 

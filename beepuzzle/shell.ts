@@ -65,6 +65,11 @@ export function getDelta(): number {
   return d;
 }
 
+/** Device pixels per canvas pixel. */
+export function drawScale(): number {
+  return fit.drawScale;
+}
+
 /** Sets the drawing transform for the device pixel ratio; every frame's drawing starts with it. */
 export function beginDraw(): void {
   g.ctx.setTransform(fit.drawScale, 0, 0, fit.drawScale, 0, 0);
@@ -84,6 +89,14 @@ export function resizeCanvas(): void {
   });
   fullRect[2] = g.W;
   fullRect[3] = g.H;
+  canvasRect = g.canvas.getBoundingClientRect();
+}
+
+// where the canvas stands on the page, read once per resize: reading it per pointer move forces a layout
+let canvasRect: DOMRect | null = null;
+export function canvasBox(): DOMRect {
+  canvasRect ??= g.canvas.getBoundingClientRect();
+  return canvasRect;
 }
 
 export function initShell(): void {
@@ -99,7 +112,7 @@ export function initShell(): void {
     W: () => g.W,
     H: () => g.H,
     toCanvas: (cx, cy) => {
-      const r = canvas.getBoundingClientRect();
+      const r = canvasBox();
       const p = toLogical({ ...fit, x: r.left, y: r.top, scale: r.width / g.W || fit.scale }, cx, cy);
       return p;
     },

@@ -81,8 +81,8 @@ export default async function generate(www: string): Promise<void> {
   const pictures = drawAll();
   checkPictures(pictures);
   for (const [file, canvas] of pictures) {
-    if (file.endsWith('.jpg')) out.jpg(file, canvas, 80);
-    else out.bytes(file, palettePng(canvas));
+    if (file.endsWith('.jpg')) out.jpg(file, canvas, 74);
+    else out.bytes(file, palettePng(canvas, file.includes('firework') ? 96 : 256));
   }
   const sprite = buildSprite();
   const [ogg, mp3] = SOUND_FILES as [string, string];

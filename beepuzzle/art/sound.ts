@@ -109,5 +109,5 @@ export function buildSprite(): Samples {
 }
 
 export function buildMusic(): Samples {
-  return normalize(music({ bpm: 112, bars: 16, seed: 19, mood: 'happy', key: 'F' }), 0.7);
+  return normalize(music({ bpm: 112, bars: 8, seed: 19, mood: 'happy', key: 'F' }), 0.7);
 }

@@ -26,6 +26,17 @@ export interface LoaderScreen {
   spinner?: ImageRecord;
 }
 
+function toCanvas(img: HTMLImageElement): ImageRecord['img'] {
+  if (!img.width || !img.height) return img;
+  const c = document.createElement('canvas');
+  c.width = img.width;
+  c.height = img.height;
+  const ctx = c.getContext('2d');
+  if (!ctx) return img;
+  ctx.drawImage(img, 0, 0);
+  return c;
+}
+
 export class AssetLoader {
   readonly oAssetData: Record<string, ImageRecord> = {};
   readonly textData: Record<string, unknown> = {};
@@ -66,9 +77,9 @@ export class AssetLoader {
   loadImage(e: ImageEntry): void {
     const img = new Image();
     const cell = sheetCell(e.file);
-    const store = () => {
+    const store = (source: ImageRecord['img'] = img) => {
       this.oAssetData[e.id] = {
-        img,
+        img: source,
         oData: {
           oAtlasData: e.oAtlasData,
           oAnims: e.oAnims,
@@ -80,11 +91,22 @@ export class AssetLoader {
       this.assetsLoaded++;
       this.checkLoadComplete();
     };
-    img.onload = store;
+    // kept as a canvas of its pixels: a picture drawn from a canvas is never decoded again, so no
+    // frame stalls on a decode, the first drawing included
+    img.onload = () => {
+      img.decode().then(
+        () => store(toCanvas(img)),
+        () => store(),
+      );
+    };
     img.onerror = () => {
       console.warn(`image ${e.file} did not load`);
       this.failedIds.push(e.id);
-      store();
+      // a broken picture cannot be drawn at all: a blank one stands in, so the game goes on
+      const blank = document.createElement('canvas');
+      blank.width = 1;
+      blank.height = 1;
+      store(blank);
     };
     img.src = e.file;
   }
