@@ -3,12 +3,14 @@
 import { installDebugHandle } from '../pagekit/debug.ts';
 import { g, scene } from './globals.ts';
 import { clockText } from './rules/hud.ts';
-import { saveDataHandler, SAVE_KEY } from './shell.ts';
+import { saveDataHandler, SAVE_KEY, soundOn } from './shell.ts';
 
 export interface BeeDebug {
   readonly gameState: string;
   readonly levelState: number;
   readonly muted: boolean;
+  /** whether sound is heard now (switch, pause screen, hidden page, advertisement) */
+  readonly soundOn: boolean;
   readonly score: number;
   readonly highscore: number;
   readonly hints: number;
@@ -57,6 +59,9 @@ export function installDebug(): void {
     },
     get muted() {
       return g.muted;
+    },
+    get soundOn() {
+      return soundOn();
     },
     get score() {
       return g.score;

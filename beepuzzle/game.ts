@@ -5,6 +5,7 @@ import { callHook, reportEvent } from '../pagekit/hook.ts';
 import { flow, g, img, scene, type ButtonRecord } from './globals.ts';
 import { IMAGE_LIST, PRELOAD_LIST } from './images.ts';
 import { RoundClock, ROUND_TIME } from './rules/hud.ts';
+import { flagGrid } from './rules/layout.ts';
 import { pieceScore } from './rules/score.ts';
 import { PRIZES } from './rules/score.ts';
 import {
@@ -62,7 +63,47 @@ function loaderScreen(lib: AssetLoader | null) {
 }
 
 function loadPreAssets(): void {
+  if (g.aLangs.length > 1) {
+    const flags = g.aLangs.map((code) => ({ id: `lang${code}`, file: `images/lang${code}.png` }));
+    g.preAssetLib = new AssetLoader(g.curLang, flags, null, false);
+    g.preAssetLib.onReady(initLangSelect);
+    return;
+  }
   g.curLang = g.aLangs[0]!;
+  g.preAssetLib = new AssetLoader(g.curLang, PRELOAD_LIST, null, false);
+  g.preAssetLib.onReady(initLoadAssets);
+}
+
+/** The flags, drawn once; a tap on one chooses the language. */
+function initLangSelect(): void {
+  const lib = g.preAssetLib!;
+  const recs = g.aLangs.map((code) => lib.getData(`lang${code}`));
+  const spots = flagGrid(
+    g.W,
+    g.H,
+    recs.map((r) => ({ w: r.img.width, h: r.img.height })),
+  );
+  beginDraw();
+  recs.forEach((rec, n) => {
+    const p = spots[n]!;
+    g.ctx.drawImage(rec.img, p.x, p.y);
+    const area: ButtonRecord = {
+      oImgData: rec,
+      id: 'none',
+      aPos: [p.x + rec.img.width / 2, p.y + rec.img.height / 2],
+      scale: 1,
+      noMove: true,
+    };
+    g.userInput!.addHitArea('langSelect', butEventHandler, { lang: g.aLangs[n] }, 'image', area);
+  });
+}
+
+function langChosen(code: string): void {
+  g.curLang = code;
+  beginDraw();
+  g.ctx.clearRect(0, 0, g.W, g.H);
+  g.userInput!.removeHitArea('langSelect');
+  // the loading screen draws the loader and its spinner: this path loads them too
   g.preAssetLib = new AssetLoader(g.curLang, PRELOAD_LIST, null, false);
   g.preAssetLib.onReady(initLoadAssets);
 }
@@ -527,6 +568,10 @@ function butEventHandler(id: string, e: HitEvent): void {
     return;
   }
   if (!e.isDown) return;
+  if (id === 'langSelect') {
+    langChosen(String(e['lang']));
+    return;
+  }
   switch (id) {
     case 'startGame':
       playSound('click');

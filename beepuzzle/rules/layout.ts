@@ -41,3 +41,28 @@ export function fireworkAllowed(live: number): boolean {
 export function floatScoreLeaves(index: number): number {
   return 0.6 + index / 10;
 }
+
+/**
+ * Places the language flags in a centred grid with gaps of 10: as many columns as fit across the
+ * canvas (at least one), rows as needed. Answers each flag's top-left corner.
+ */
+export function flagGrid(
+  W: number,
+  H: number,
+  flags: readonly { w: number; h: number }[],
+  gap = 10,
+): { x: number; y: number }[] {
+  let cols = 0;
+  while (cols < flags.length && (cols + 1) * flags[cols]!.w + (cols + 2) * gap < W) cols++;
+  // not even one flag fits across: one column, drawn as far as it goes
+  cols = Math.max(1, cols);
+  const rows = Math.ceil(flags.length / cols);
+  return flags.map((f, n) => {
+    const col = n % cols;
+    const row = Math.floor(n / cols) % rows;
+    return {
+      x: W / 2 - (cols / 2) * f.w - ((cols - 1) / 2) * gap + col * (f.w + gap),
+      y: H / 2 - (rows / 2) * f.h - ((rows - 1) / 2) * gap + row * (f.h + gap),
+    };
+  });
+}

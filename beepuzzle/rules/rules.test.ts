@@ -11,7 +11,7 @@ import {
   type HexCell,
 } from './grid.ts';
 import { addEnergy, beepDue, clockText, frameStep, RoundClock, scoreText } from './hud.ts';
-import { backgroundRects, fireworkAllowed, floatScoreLeaves } from './layout.ts';
+import { backgroundRects, fireworkAllowed, flagGrid, floatScoreLeaves } from './layout.ts';
 import { hintPlan, snapCells, triesAfterPickUp } from './pieces.ts';
 import { formatSlots, mutedFromStore, parseSlots } from './save.ts';
 import { addScore, floatScoreValue, pieceScore } from './score.ts';
@@ -246,5 +246,24 @@ describe('score and save record', () => {
 
   it('any non-empty muted value counts as muted', () => {
     expect([null, '', '1', '0', 'yes'].map(mutedFromStore)).toEqual([false, false, true, true, true]);
+  });
+});
+
+describe('language flags', () => {
+  it('lays flags out in as many centred columns as fit, then rows', () => {
+    const flag = { w: 100, h: 60 };
+    // 4 flags: 3 fit across 350 ((n + 1) x 100 + (n + 2) x 10 < 350 for n = 0, 1, 2), so 3 + 1
+    const spots = flagGrid(350, 400, [flag, flag, flag, flag]);
+    expect(spots.map((p) => Math.round(p.x))).toEqual([15, 125, 235, 15]);
+    expect(spots.map((p) => Math.round(p.y))).toEqual([135, 135, 135, 205]);
+  });
+
+  it('a canvas too narrow for one flag still shows them in one column', () => {
+    const spots = flagGrid(50, 400, [
+      { w: 100, h: 60 },
+      { w: 100, h: 60 },
+    ]);
+    expect(spots.map((p) => p.x)).toEqual([-25, -25]);
+    expect(spots[1]!.y - spots[0]!.y).toBe(70);
   });
 });

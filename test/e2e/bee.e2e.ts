@@ -3,7 +3,7 @@
 // page pixels through the canvas's place on the page.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BeeDebug } from '../../beepuzzle/debug.ts';
-import { closeBrowser, closeInterstitial, openPage, type GamePage } from './harness.ts';
+import { baseURL, closeBrowser, closeInterstitial, launch, openPage, type GamePage } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -369,7 +369,59 @@ describe('bee hex puzzle', () => {
     expect(s.highscore).toBe(s.score);
     expect(s.score).toBeGreaterThan(0);
     await gp.screenshot('bee-phone-gameover');
+
+    // hidden, shown and hidden again within the resume's 300 ms: the sound stays off
+    const soundOn = () =>
+      gp.page.evaluate(() => (window as unknown as { __debug: BeeDebug }).__debug.soundOn);
+    const setHidden = (hidden: boolean) =>
+      gp.page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    expect(await soundOn()).toBe(true);
+    await setHidden(true);
+    expect(await soundOn()).toBe(false);
+    await setHidden(false);
+    await gp.page.waitForTimeout(100);
+    await setHidden(true);
+    await gp.page.waitForTimeout(500);
+    expect(await soundOn()).toBe(false);
+    await setHidden(false);
+    await gp.page.waitForTimeout(500);
+    expect(await soundOn()).toBe(true);
+    // an advertisement silences the page while it covers it
+    await gp.page.evaluate(() =>
+      (window as unknown as { vexlor_onPauseRequested(): void }).vexlor_onPauseRequested(),
+    );
+    expect(await soundOn()).toBe(false);
+    await gp.page.evaluate(() =>
+      (window as unknown as { vexlor_onResumeRequested(): void }).vexlor_onResumeRequested(),
+    );
+    expect(await soundOn()).toBe(true);
     expect(gp.errors).toEqual([]);
     await gp.close();
+  });
+
+  it('draws sharp at a device pixel ratio of 2', async () => {
+    const browser = await launch();
+    const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(new URL('index_bee.html?debug', baseURL()).toString().replace('debug=', 'debug'));
+    await page.waitForFunction(
+      () => (window as unknown as { __debug?: BeeDebug }).__debug?.gameState === 'start',
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    const c = await page.evaluate(() => (window as unknown as { __debug: BeeDebug }).__debug.canvas);
+    expect(c.backingWidth).toBe(Math.round(c.width * 2));
+    expect(c.width).toBeGreaterThan(380);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: 'test-results/bee-dpr2.png' });
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });
