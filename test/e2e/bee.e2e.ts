@@ -242,6 +242,7 @@ describe('bee hex puzzle', () => {
     await gp.page.waitForTimeout(600);
     await tap(gp, 'pause');
     await waitState(gp, 'pause');
+    await gp.page.waitForTimeout(700);
     await gp.screenshot('bee-pause');
     await tap(gp, 'quitGameFromPause');
     await waitState(gp, 'start');
@@ -339,6 +340,25 @@ describe('bee hex puzzle', () => {
     await gp.page.waitForTimeout(400);
     s = await snap(gp);
     expect(s.pieces.some((p) => p.held)).toBe(false);
+
+    // quit, then the credits screen's reset: the record is stored as "0" and the tutorial returns
+    await tap(gp, 'pause');
+    await waitState(gp, 'pause');
+    await tap(gp, 'quitGameFromPause');
+    await waitState(gp, 'start');
+    expect((await gp.storage())[SAVE_KEY]).toBe('1234,5');
+    await tap(gp, 'credits');
+    await waitState(gp, 'credits');
+    expect((await gp.events()).at(-1)).toBe('SCREEN_CREDITS');
+    await gp.page.waitForTimeout(700);
+    await gp.screenshot('bee-credits');
+    await tap(gp, 'resetData');
+    await waitState(gp, 'start');
+    s = await snap(gp);
+    expect(s.highscore).toBe(0);
+    expect(s.firstRun).toBe(true);
+    expect((await gp.storage())[SAVE_KEY]).toBe('0');
+    expect(s.hitAreas.map((h) => h.id)).toEqual(['startGame', 'credits', 'mute']);
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
