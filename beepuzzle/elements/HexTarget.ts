@@ -19,6 +19,7 @@ import { hintPlan } from '../rules/pieces.ts';
 import { createPieces, createTarget, flyInDelay } from '../rules/target.ts';
 import type { ImageRecord } from '../utils/AssetLoader.ts';
 import { drawFrame, frameSize } from './draw.ts';
+import { drawScale } from '../shell.ts';
 
 export class HexTarget {
   aHex: HexCell[][] = [];
@@ -28,6 +29,9 @@ export class HexTarget {
   wrongPiece: Cell[] | null = null;
   aPiecesCanHint: number[] = [];
   scale = 1;
+  /** the settled board, drawn once a level */
+  private layer: HTMLCanvasElement | null = null;
+  private layerKey = '';
   posX = 0;
   posY = 0;
   readonly gameElements: ImageRecord = img('gameElements');
@@ -49,6 +53,7 @@ export class HexTarget {
   }
 
   createPieces(): void {
+    this.layerKey = '';
     const cut = createPieces(g.random, this, this.level());
     this.aPieces = cut.aPieces;
     this.wrongPiece = cut.wrongPiece;
@@ -93,32 +98,59 @@ export class HexTarget {
     this.posX = b.posX;
     this.posY = b.posY;
     const empty = frameSize(this.gameElements, 'hexEmpty');
-    const grid = frameSize(this.uiElements, 'bgGrid');
-    drawFrame(
-      this.uiElements,
-      'bgGrid',
-      b.posX - ((COLS / 2 - 0.5) * HEX_WIDTH + empty.w / 2) * b.scale,
-      b.posY - ((ROWS / 2) * HEX_HEIGHT + empty.h / 4) * b.scale,
-      grid.w * b.scale,
-      grid.h * b.scale,
-    );
-    const w = empty.w * b.scale;
-    const h = empty.h * b.scale;
+    let settled = true;
     for (let r = 0; r < ROWS; r++) {
       for (let c = 0; c < COLS; c++) {
         const cell = this.aHex[r]![c]!;
         const p = cellCentre(r, c, b, empty.h);
         cell.x = p.x;
         cell.y = p.y;
-        if (cell.id === OUTSIDE)
-          drawFrame(
-            this.gameElements,
-            'hexEmpty',
-            p.x + cell.tweenX - w / 2,
-            p.y + cell.tweenY - h / 2,
-            w,
-            h,
-          );
+        if (cell.tweenX !== 0 || cell.tweenY !== 0) settled = false;
+      }
+    }
+    const left = b.posX - ((COLS / 2 - 0.5) * HEX_WIDTH + empty.w / 2) * b.scale;
+    const top = b.posY - ((ROWS / 2) * HEX_HEIGHT + empty.h / 4) * b.scale;
+    if (!settled) {
+      this.layerKey = '';
+      this.drawBoard(left, top, b.scale, true);
+      return;
+    }
+    // once the tiles have flown in, the board stays the same for the whole level: draw it once
+    const k = drawScale();
+    const key = `${g.W}x${g.H}@${k}`;
+    if (this.layerKey !== key) {
+      const grid = frameSize(this.uiElements, 'bgGrid');
+      const layer = (this.layer ??= document.createElement('canvas'));
+      layer.width = Math.ceil(grid.w * b.scale * k) + 2;
+      layer.height = Math.ceil(grid.h * b.scale * k) + 2;
+      const screen = g.ctx;
+      g.ctx = layer.getContext('2d')!;
+      g.ctx.setTransform(k, 0, 0, k, -Math.round(left * k), -Math.round(top * k));
+      this.drawBoard(left, top, b.scale, false);
+      g.ctx = screen;
+      this.layerKey = key;
+    }
+    const ctx = g.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(this.layer!, Math.round(left * k), Math.round(top * k));
+    ctx.restore();
+  }
+
+  /** The board picture and the outside tiles, at their flying offsets when asked. */
+  private drawBoard(left: number, top: number, scale: number, flying: boolean): void {
+    const empty = frameSize(this.gameElements, 'hexEmpty');
+    const grid = frameSize(this.uiElements, 'bgGrid');
+    drawFrame(this.uiElements, 'bgGrid', left, top, grid.w * scale, grid.h * scale);
+    const w = empty.w * scale;
+    const h = empty.h * scale;
+    for (let r = 0; r < ROWS; r++) {
+      for (let c = 0; c < COLS; c++) {
+        const cell = this.aHex[r]![c]!;
+        if (cell.id !== OUTSIDE) continue;
+        const dx = flying ? cell.tweenX : 0;
+        const dy = flying ? cell.tweenY : 0;
+        drawFrame(this.gameElements, 'hexEmpty', cell.x + dx - w / 2, cell.y + dy - h / 2, w, h);
       }
     }
   }
