@@ -15,6 +15,8 @@ import {
   getDelta,
   initAudio,
   installAdCallbacks,
+  killMusicTween,
+  setMusicTween,
   playSound,
   requestAnimFrame,
   resizeCanvas,
@@ -35,15 +37,12 @@ import { fid } from './elements/draw.ts';
 // ---------------------------------------------------------------------------------------------
 // loading
 
-let musicTween: gsap.core.Tween | null = null;
-
 function tweenMusic(volume: number, duration: number): void {
-  musicTween?.kill();
-  musicTween = null;
+  killMusicTween();
   if (g.audioType !== 1 || !g.music) return;
   const m = g.music;
   const v = { volume: m.volume() };
-  musicTween = gsap.to(v, { volume, duration, ease: 'none', onUpdate: () => void m.volume(v.volume) });
+  setMusicTween(gsap.to(v, { volume, duration, ease: 'none', onUpdate: () => void m.volume(v.volume) }));
 }
 
 export function extGameLoad(): void {

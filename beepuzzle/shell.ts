@@ -150,6 +150,18 @@ export function initAudio(): void {
   g.music = new Howl({ src: MUSIC_FILES, loop: true, volume: 0.25, preload: true });
 }
 
+let musicTween: { kill(): unknown } | null = null;
+
+/** The running tween of the music's volume; a new one, and the sound switch, kill it first. */
+export function setMusicTween(t: { kill(): unknown }): void {
+  musicTween = t;
+}
+
+export function killMusicTween(): void {
+  musicTween?.kill();
+  musicTween = null;
+}
+
 export function playSound(name: string): void {
   if (g.audioType === 1 && g.sound && soundOn()) g.sound.play(name);
 }
@@ -160,6 +172,7 @@ export function toggleMute(fromStartup = false): void {
     applySound();
     return;
   }
+  killMusicTween();
   if (g.muted) {
     if (!fromStartup) {
       reportEvent('EVENT_VOLUMECHANGE', { bgmVolume: 0, sfxVolume: 0 });
