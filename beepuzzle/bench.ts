@@ -59,6 +59,9 @@ export function installBench(): void {
     if (g.gameState === 'start') await tapArea('startGame');
     await wait(900);
     while (performance.now() < end) {
+      // the advertisement that a new game brings up is closed as a player would
+      const close = document.getElementById('ad-interstitial-close');
+      if (close && close.offsetParent !== null) close.click();
       if (g.gameState !== 'game') break;
       if (g.levelState === 0) await placeOnePiece();
       else await wait(100);

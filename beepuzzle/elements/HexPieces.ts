@@ -16,7 +16,7 @@ import {
 import { snapCells, START_TRIES, triesAfterPickUp } from '../rules/pieces.ts';
 import { playSound } from '../shell.ts';
 import { frameOf, type ImageRecord } from '../utils/AssetLoader.ts';
-import { fid } from './draw.ts';
+import { fid, HEX_NAMES } from './draw.ts';
 import type { HexTarget } from './HexTarget.ts';
 
 export interface HexPos {
@@ -116,7 +116,7 @@ export class HexPieces {
   }
 
   private frameName(i: number): string {
-    return `hex${this.aPieceData[i]!.colourState}${(i + this.colourOrder) % 7}`;
+    return HEX_NAMES[this.aPieceData[i]!.colourState]![(i + this.colourOrder) % 7]!;
   }
 
   private landscape(): boolean {

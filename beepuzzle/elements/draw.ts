@@ -63,10 +63,22 @@ export function drawFrameCentred(
   ctx.restore();
 }
 
+const sizes = new WeakMap<ImageRecord, Map<string, { w: number; h: number }>>();
+
+/** A frame's size, looked up once: the frame loops ask for the same sizes every frame. */
 export function frameSize(rec: ImageRecord, name: string): { w: number; h: number } {
-  const f = frameOf(rec, fid(name));
-  return { w: f.width, h: f.height };
+  let m = sizes.get(rec);
+  if (!m) sizes.set(rec, (m = new Map()));
+  let s = m.get(name);
+  if (!s) {
+    const f = frameOf(rec, fid(name));
+    m.set(name, (s = { w: f.width, h: f.height }));
+  }
+  return s;
 }
+
+/** The frame names "hex0k" and "hex1k" by colour k, built once. */
+export const HEX_NAMES = [0, 1].map((state) => Array.from({ length: 7 }, (_, k) => `hex${state}${k}`));
 
 /** Draws cell n of a digit sheet with its top-left corner at (x, y). */
 export function drawCell(rec: ImageRecord, n: number, x: number, y: number, scale = 1): void {

@@ -5,7 +5,7 @@ import { boardLayout, COLS, HEX_HEIGHT, HEX_WIDTH, ROWS, type HexCell } from '..
 import { floatScoreLeaves, fireworkAllowed } from '../rules/layout.ts';
 import { floatScoreValue } from '../rules/score.ts';
 import { AnimSprite } from '../utils/AnimSprite.ts';
-import { drawFrame, drawFrameCentred, frameSize } from './draw.ts';
+import { drawFrame, drawFrameCentred, frameSize, HEX_NAMES } from './draw.ts';
 
 export class FallingGem {
   x = 0;
@@ -41,7 +41,7 @@ export class FallingGem {
   render(): void {
     drawFrameCentred(
       img('gameElements'),
-      `hex0${this.id}`,
+      HEX_NAMES[0]![this.id]!,
       g.W / 2 + this.x,
       g.H / 2 + this.y,
       this.scale,
@@ -105,7 +105,7 @@ export class Hexplode {
         let name = 'hexEmpty';
         if (this.type === 0) {
           const q = Math.floor((cell.x + cell.y) / 50 + 0.5);
-          name = `hex1${Math.abs(q % 7)}`;
+          name = HEX_NAMES[1]![Math.abs(q % 7)]!;
         }
         const f = frameSize(ge, name);
         cell.incY += 2000 * d;
