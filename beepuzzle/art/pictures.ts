@@ -201,8 +201,9 @@ export function drawFlare(size: number): Canvas {
   for (let i = 0; i < n; i++) {
     const a = (i / n) * TAU;
     const g = ctx.createRadialGradient(cx, cx, 0, cx, cx, cx);
-    g.addColorStop(0, 'rgba(255,250,200,0.55)');
-    g.addColorStop(1, 'rgba(255,220,90,0)');
+    g.addColorStop(0, 'rgba(255,236,150,0.85)');
+    g.addColorStop(0.6, 'rgba(255,200,60,0.35)');
+    g.addColorStop(1, 'rgba(255,190,40,0)');
     ctx.beginPath();
     ctx.moveTo(cx, cx);
     ctx.arc(cx, cx, cx, a - 0.09, a + 0.09);
