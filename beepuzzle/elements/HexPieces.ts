@@ -16,7 +16,7 @@ import {
 import { snapCells, START_TRIES, triesAfterPickUp } from '../rules/pieces.ts';
 import { playSound } from '../shell.ts';
 import { frameOf, type ImageRecord } from '../utils/AssetLoader.ts';
-import { fid, HEX_NAMES } from './draw.ts';
+import { fid, frameSize, HEX_NAMES } from './draw.ts';
 import type { HexTarget } from './HexTarget.ts';
 
 export interface HexPos {
@@ -176,11 +176,13 @@ export class HexPieces {
       const piece = this.aPieces[i]!;
       const name = this.frameName(i);
       const fr = frameOf(rec, fid(name));
-      const f = { w: fr.width, h: fr.height };
+      const f = frameSize(rec, name);
       this.lineJiggle = 6 * Math.sin(5 * this.lineJiggleInc + 10 * d.centrePosX + 10 * d.centrePosY);
       if (d.inGrid) d.scale = S;
       else d.scale = d.prevScale + (n - d.prevScale) * d.posInc;
-      piece.forEach(([r, c], j) => {
+      for (let j = 0; j < piece.length; j++) {
+        const r = piece[j]![0];
+        const c = piece[j]![1];
         const h = d.aHexPos[j]!;
         const m = c % 2 === 0 ? HEX_HEIGHT / 2 : 0;
         let tx: number;
@@ -206,7 +208,7 @@ export class HexPieces {
           else dy = h.y - (f.h / 2 + this.lineJiggle) * d.scale + d.tweenPos;
         }
         ctx.drawImage(rec.img, fr.x, fr.y, fr.width, fr.height, dx, dy, w, hh);
-      });
+      }
     }
     if (this.heldPieceId >= 0) this.renderHeld();
   }

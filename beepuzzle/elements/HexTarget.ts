@@ -5,7 +5,6 @@ import { reportEvent } from '../../pagekit/hook.ts';
 import { g, img, scene } from '../globals.ts';
 import {
   boardLayout,
-  cellCentre,
   COLS,
   HEX_HEIGHT,
   HEX_WIDTH,
@@ -102,9 +101,9 @@ export class HexTarget {
     for (let r = 0; r < ROWS; r++) {
       for (let c = 0; c < COLS; c++) {
         const cell = this.aHex[r]![c]!;
-        const p = cellCentre(r, c, b, empty.h);
-        cell.x = p.x;
-        cell.y = p.y;
+        const m = c % 2 === 0 ? HEX_HEIGHT / 2 : 0;
+        cell.x = b.posX - (COLS / 2 - c - 0.5) * HEX_WIDTH * b.scale;
+        cell.y = b.posY + ((r - ROWS / 2) * HEX_HEIGHT + m + empty.h / 4) * b.scale;
         if (cell.tweenX !== 0 || cell.tweenY !== 0) settled = false;
       }
     }

@@ -5,7 +5,7 @@ import { flow, g, img, scene } from '../globals.ts';
 import { COLS, HEX_HEIGHT, HEX_WIDTH, ROWS } from '../rules/grid.ts';
 import { addEnergy, beepDue, clockParts, HINT_REMINDER_S, scoreText, START_ENERGY } from '../rules/hud.ts';
 import { playSound } from '../shell.ts';
-import { drawCell, drawDigits, drawFrame, drawFrameCentred, fid, frameSize } from './draw.ts';
+import { drawCell, drawDigitRow, drawFrame, drawFrameCentred, fid, frameSize } from './draw.ts';
 
 export class Hud {
   energy = START_ENERGY;
@@ -27,6 +27,8 @@ export class Hud {
   tutHandX = 0;
   tutHandY = 0;
   tutHandAlpha = 0;
+  private shownScore = -1;
+  private scoreDigits = '00000';
 
   constructor() {
     this.resetHintTimer();
@@ -100,7 +102,8 @@ export class Hud {
     }
     // the hint button
     this.place();
-    const [ox, oy] = land ? [-27, 50] : [45, -17];
+    const ox = land ? -27 : 45;
+    const oy = land ? 50 : -17;
     if (g.hints > 0) {
       this.hintJiggleInc += 10 * delta;
       this.hintJiggle = 2 * Math.sin(this.hintJiggleInc);
@@ -153,7 +156,11 @@ export class Hud {
     // the score row
     const X0 = land ? -35 : -60;
     drawFrame(ui, 'scoreIcon', X0 + 70 + P, 15 - this.scoreJiggle);
-    drawDigits(img('scoreNumbers'), scoreText(g.score), (p) => X0 + 112 + 30 * p + P, 15 - this.scoreJiggle);
+    if (g.score !== this.shownScore) {
+      this.shownScore = g.score;
+      this.scoreDigits = scoreText(g.score);
+    }
+    drawDigitRow(img('scoreNumbers'), this.scoreDigits, X0 + 112 + P, 30, 15 - this.scoreJiggle);
     // the clock
     const cur = g.clock?.curTime ?? 0;
     const { minutes, seconds } = clockParts(cur);
@@ -163,7 +170,8 @@ export class Hud {
     const tn = img('timerNumbers');
     drawCell(tn, Math.min(minutes, 9), X0 + 321 + P, 15);
     drawCell(tn, 10, X0 + 342 + P, 15);
-    drawDigits(tn, String(seconds).padStart(2, '0'), (p) => X0 + 363 + 30 * p + P, 15);
+    drawCell(tn, Math.floor(seconds / 10), X0 + 363 + P, 15);
+    drawCell(tn, seconds % 10, X0 + 393 + P, 15);
   }
 
   renderTut(): void {

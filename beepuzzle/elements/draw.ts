@@ -88,6 +88,18 @@ export function drawCell(rec: ImageRecord, n: number, x: number, y: number, scal
   g.ctx.drawImage(rec.img, (n % cols) * w, Math.floor(n / cols) * h, w, h, x, y, w * scale, h * scale);
 }
 
+/** Draws a digit text from x0 at a fixed pitch, all at top y. */
+export function drawDigitRow(
+  rec: ImageRecord,
+  text: string,
+  x0: number,
+  pitch: number,
+  y: number,
+  scale = 1,
+): void {
+  for (let k = 0; k < text.length; k++) drawCell(rec, text.charCodeAt(k) - 48, x0 + pitch * k, y, scale);
+}
+
 /** Draws a digit text, digit k at x(k), all at top y. */
 export function drawDigits(
   rec: ImageRecord,
