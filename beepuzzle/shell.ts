@@ -32,6 +32,8 @@ let frameRequested = false;
 
 function frame(): void {
   frameRequested = false;
+  // the next frame is asked for before this one draws: a loop that stops leaves it one idle frame
+  if (queue.length) ensureFrame();
   const t = g.now();
   if (lastFrameAt >= 0) gameTimeMs += frameStep(t, lastFrameAt) * 1000;
   lastFrameAt = t;
@@ -42,7 +44,6 @@ function frame(): void {
   for (const fn of run) fn();
   run.length = 0;
   g.ctx.setTransform(1, 0, 0, 1, 0, 0);
-  if (queue.length) ensureFrame();
 }
 
 function ensureFrame(): void {
