@@ -1,0 +1,18 @@
+// Script load of the bee page: the shell and its handlers are set up, the saved record read, and
+// the game waits for its start entry, which the hook manager calls once.
+import { pageRandom } from '../pagekit/random.ts';
+import { installDebug } from './debug.ts';
+import { extGameLoad } from './game.ts';
+import { g } from './globals.ts';
+import { initSave, initShell, saveDataHandler } from './shell.ts';
+import { installBench } from './bench.ts';
+
+(window as unknown as { __ready?: number | false }).__ready = false;
+g.random = pageRandom();
+initShell();
+initSave();
+// the tutorial level shows until a player has a score of their own
+g.firstRun = saveDataHandler.getData() === 0;
+installDebug();
+installBench();
+(window as unknown as Record<string, unknown>)['extGameLoad'] = extGameLoad;
