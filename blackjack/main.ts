@@ -10,4 +10,4 @@ shell.restartState = restartState;
 
 const win = window as unknown as Record<string, unknown>;
 win['loadPreloader'] = loadPreloader;
-if (new URLSearchParams(location.search).has('debug')) installDebug(win);
+installDebug(win);

@@ -1,7 +1,8 @@
 // The page shell: canvas and holder, fitting, the rotation pause, the frame scheduler, the tween
 // clock and the sound sprite.
-import gsap from 'gsap';
 import { Howl, Howler } from 'howler';
+import { systemClock } from '../../pagekit/clock.ts';
+import { driveTweensFromFrames, stepTweens } from '../../pagekit/frameTweens.ts';
 import { page } from '../globals.ts';
 import type { AssetLoader } from '../utils/AssetLoader.ts';
 import { drawPicture } from '../utils/assets.ts';
@@ -28,7 +29,7 @@ export const SOUND_SPRITE: Record<string, [number, number]> = {
 
 /** The one clock of the page: frames, tweens, tap gaps. Tests step it through the browser's clock. */
 export function now(): number {
-  return performance.now();
+  return systemClock.now();
 }
 
 export interface Shell {
@@ -70,7 +71,7 @@ export function getDelta(): number {
 
 /** Brings every tween to the clock's present. Called by each frame step and by the tween pump. */
 export function advanceTweens(): void {
-  gsap.updateRoot(now() / 1000);
+  stepTweens(now());
 }
 
 function pumpTweens(): void {
@@ -187,8 +188,7 @@ export function initShell(): Shell {
   };
 
   // one clock orders frames and tweens: GSAP's own ticker gives up driving the tweens
-  gsap.ticker.remove(gsap.updateRoot);
-  gsap.ticker.lagSmoothing(0);
+  driveTweensFromFrames({ now });
   pumpTweens();
 
   resizeCanvas();

@@ -19,7 +19,7 @@ import * as seams from './seams.ts';
 import type { SceneEngine, TableController } from './seams.ts';
 import { Sounds } from './Sounds.ts';
 import { textureOfBitmap } from './textures.ts';
-import { stepTweens } from './tweenClock.ts';
+import { stepTweens } from '../../pagekit/frameTweens.ts';
 
 /** The marker a frame event hands to `update`; direct calls pass null. */
 export const FRAME_EVENT = Symbol('enterFrame');
