@@ -45,6 +45,7 @@ export default tseslint.config(
             {
               group: [
                 '**/shell/**',
+                '**/display/**',
                 '**/scene/**',
                 '**/table/*',
                 '**/screens/**',

@@ -8,10 +8,10 @@ import { LevelsExt } from './LevelsExt.ts';
 import { LevelsTextField } from './LevelsTextField.ts';
 import { MovieClipExt } from './MovieClipExt.ts';
 import { ToolActions, type ProgressBarData } from './ToolActions.ts';
-import { compileScript } from './rules/actionScript.ts';
-import { parseLooseJson } from './rules/looseJson.ts';
-import { backgroundPath, findLevelIndex, type LayoutTable, type LevelRecord } from './rules/layoutTable.ts';
-import { safeLinkAddress } from './rules/safeLink.ts';
+import { compileScript } from './logic/actionScript.ts';
+import { parseLooseJson } from './logic/looseJson.ts';
+import { backgroundPath, findLevelIndex, type LayoutTable, type LevelRecord } from './logic/layoutTable.ts';
+import { safeLinkAddress } from './logic/safeLink.ts';
 import {
   alignTools,
   alignedToolY,
@@ -21,10 +21,10 @@ import {
   fitScene,
   placeLogo,
   type SceneFit,
-} from './rules/sceneFit.ts';
+} from './logic/sceneFit.ts';
 import { diagnostic, shell, type SceneMain } from './shellApi.ts';
 import { shellRandom } from '../shell/env.ts';
-import { firework_Firework } from '../shell/firework.ts';
+import { firework_Firework } from '../display/firework.ts';
 import { Assembler } from '../tools/Assembler.ts';
 import { sceneModes, type SceneMode } from '../tools/sceneModes.ts';
 import * as tools from '../tools/deskTools.ts';

@@ -3,16 +3,16 @@
 // fields in the page's fonts, a per-frame resize shift, an update hook, close and destroy, and the
 // builders of rows, pivots, two- and three-state buttons, clips, snapshots and fill overlays.
 import { Container, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
-import { textFormat } from './rules/textFormat.ts';
+import { textFormat } from './logic/textFormat.ts';
 import gsap from 'gsap';
 import { EnterFrame } from './enterFrame.ts';
 import { MenuMC } from './MenuMC.ts';
 import { MenuTextField } from './MenuTextField.ts';
 import { ScrollContainer, ThreeStateBtn } from './menuParts.ts';
-import { IdCounter, TapGate, pickTapWinner, runMenuCallback, type MenuCallback } from './rules/tapRouting.ts';
+import { IdCounter, TapGate, pickTapWinner, runMenuCallback, type MenuCallback } from './logic/tapRouting.ts';
 import { shell, type SceneAtlas, type SceneMain } from './shellApi.ts';
 
-export type { MenuCallback } from './rules/tapRouting.ts';
+export type { MenuCallback } from './logic/tapRouting.ts';
 
 const DEFAULT_FILL = 0x88000000;
 

@@ -1,7 +1,7 @@
 // A clip that plays a numbered image sequence ("prefix0000.png", ...) at 60 frames a second times
 // its speed, from the atlas or from image files.
 import { Container, Sprite, Texture } from 'pixi.js';
-import { advanceSequence, collectSequenceFrames, type SequencePlay } from './rules/frameSequence.ts';
+import { advanceSequence, collectSequenceFrames, type SequencePlay } from './logic/frameSequence.ts';
 import { shell, type AtlasImage, type SceneAtlas } from './shellApi.ts';
 
 export class MenuMC extends Container implements SequencePlay {

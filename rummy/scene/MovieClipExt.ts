@@ -1,8 +1,8 @@
 // A scene clip: one element of the layout table. Each frame of its class is a stack of atlas images
 // built once; playing swaps which frame sprite is the clip's one child, at 24 frames a second.
 import { Container, Matrix, Point } from 'pixi.js';
-import { HitzoneHelper } from '../shell/Helper.ts';
-import * as timeline from './rules/clipTimeline.ts';
+import { HitzoneHelper } from '../display/Helper.ts';
+import * as timeline from './logic/clipTimeline.ts';
 import {
   PART_STRIDE,
   frameLabels,
@@ -12,7 +12,7 @@ import {
   type LabelRecord,
   type LayoutTable,
   type SpaceRecord,
-} from './rules/layoutTable.ts';
+} from './logic/layoutTable.ts';
 import { shell, type SceneAtlas, type SceneMain } from './shellApi.ts';
 
 export type ClipCallback = (clip: MovieClipExt) => void;

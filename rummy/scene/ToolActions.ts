@@ -1,5 +1,5 @@
 // Action scripts bound to the scene engine, and the progress bar of a hit-zone tool.
-import { ActionRunner, compileScript, type ActionClip, type ActionHost } from './rules/actionScript.ts';
+import { ActionRunner, compileScript, type ActionClip, type ActionHost } from './logic/actionScript.ts';
 import { Desk } from './Desk.ts';
 import type { MovieClipExt } from './MovieClipExt.ts';
 import { diagnostic, shell } from './shellApi.ts';

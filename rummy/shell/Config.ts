@@ -8,7 +8,7 @@ import { computeFit, type Fit } from './fitting.ts';
 import { isMobileUserAgent } from './env.ts';
 import { Main } from './Main.ts';
 import { Sounds } from './Sounds.ts';
-import { textureOfBitmap } from './textures.ts';
+import { textureOfBitmap } from '../display/textures.ts';
 
 /** The viewport service outside the page's own code (published by the host as `viewportService`). */
 export interface ViewportService {

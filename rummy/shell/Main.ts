@@ -4,21 +4,21 @@
 // switches between the main-menu scene and the table.
 import { Container, Point, Sprite, type Application } from 'pixi.js';
 import { EnterFrame } from '../scene/enterFrame.ts';
-import type { LayoutTable } from '../scene/rules/layoutTable.ts';
+import type { LayoutTable } from '../scene/logic/layoutTable.ts';
 import { AssetLibrary } from './AssetLibrary.ts';
-import { BatchCanvas } from './BatchCanvas.ts';
-import { Batching } from './Batching.ts';
-import { BitmapData } from './BitmapData.ts';
-import { BitmapNumFont } from './BitmapNumFont.ts';
+import { BatchCanvas } from '../display/BatchCanvas.ts';
+import { Batching } from '../display/Batching.ts';
+import { BitmapData } from '../display/BitmapData.ts';
+import { BitmapNumFont } from '../display/BitmapNumFont.ts';
 import { Config } from './Config.ts';
-import { checkDrawCall, flushFrame, type DrawState } from './drawRule.ts';
+import { checkDrawCall, flushFrame, type DrawState } from '../display/drawRule.ts';
 import { shellClock } from './env.ts';
-import { NumericFont } from './NumericFont.ts';
+import { NumericFont } from '../display/NumericFont.ts';
 import { Preloader } from './Preloader.ts';
 import * as seams from './seams.ts';
 import type { SceneEngine, TableController } from './seams.ts';
 import { Sounds } from './Sounds.ts';
-import { textureOfBitmap } from './textures.ts';
+import { textureOfBitmap } from '../display/textures.ts';
 import { stepTweens } from '../../pagekit/frameTweens.ts';
 
 /** The marker a frame event hands to `update`; direct calls pass null. */

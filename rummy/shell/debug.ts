@@ -5,7 +5,7 @@ import { IngameMenu } from '../ginrummy/screens/IngameMenu.ts';
 import { ginrummy_Game } from '../ginrummy/table/ginrummy_Game.ts';
 import { Desk } from '../scene/Desk.ts';
 import { AssetLibrary } from './AssetLibrary.ts';
-import { DisplayObjectBatch } from './DisplayObjectBatch.ts';
+import { DisplayObjectBatch } from '../display/DisplayObjectBatch.ts';
 import { LocalSaves } from './LocalSaves.ts';
 import { Main } from './Main.ts';
 import { Preloader } from './Preloader.ts';

@@ -3,10 +3,10 @@
 // loads every asset and hands over to the document object.
 import { Application } from 'pixi.js';
 import { AssetLibrary } from './AssetLibrary.ts';
-import { Batching } from './Batching.ts';
-import { BitmapData } from './BitmapData.ts';
+import { Batching } from '../display/Batching.ts';
+import { BitmapData } from '../display/BitmapData.ts';
 import { Config, PAGE_FONT } from './Config.ts';
-import { domAtlasXmlReader } from './atlasXml.ts';
+import { domAtlasXmlReader } from '../display/atlasXml.ts';
 import { markReady, markStarting } from '../../pagekit/debug.ts';
 import { driveTweensFromFrames } from '../../pagekit/frameTweens.ts';
 import { installRummyDebug } from './debug.ts';
@@ -18,7 +18,7 @@ import { Preloader } from './Preloader.ts';
 import { decodeEmbeddedImages } from './preloaderImages.ts';
 import { bindSceneEngine } from './sceneBindings.ts';
 import { Sounds } from './Sounds.ts';
-import { readPixels } from './textures.ts';
+import { readPixels } from '../display/textures.ts';
 
 /** The application record: what the display framework is created with. */
 export const applicationRecord = {

@@ -15,7 +15,7 @@ import { Main } from '../../shell/Main.ts';
 import type { ginrummy_ResultLetter, ginrummy_WinRecord } from '../rules/types.ts';
 import { CardFS } from './CardFS.ts';
 import { FinishScreen } from './FinishScreen.ts';
-import { joinReports, type ReportJoin } from './rules/reportJoin.ts';
+import { joinReports, type ReportJoin } from './logic/reportJoin.ts';
 import {
   deadwoodRowTargets,
   meldRowTargets,
@@ -25,7 +25,7 @@ import {
   rowScale,
   type Box,
   type CardTarget,
-} from './rules/resultLayout.ts';
+} from './logic/resultLayout.ts';
 import {
   avatarEndFrames,
   countDifference,
@@ -34,7 +34,7 @@ import {
   resultScores,
   scoreTexts,
   type ResultSeat,
-} from './rules/resultScores.ts';
+} from './logic/resultScores.ts';
 import { table, type ScreensTable, type TableCard } from './tableLink.ts';
 
 /** One seat's shown hand result: melds, deadwood and the cards it laid off. */

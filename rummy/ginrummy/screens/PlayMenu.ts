@@ -10,7 +10,7 @@ import { reportHook } from '../../shell/hook.ts';
 import { Localization } from '../../shell/Localization.ts';
 import { glyphBoxes } from './glyphBox.ts';
 import { fitMenuBackground } from './menuBackground.ts';
-import { recordLine } from './rules/statFormat.ts';
+import { recordLine } from './logic/statFormat.ts';
 import { table } from './tableLink.ts';
 import { centerTfY, setTfCorrectY } from './textPlacement.ts';
 

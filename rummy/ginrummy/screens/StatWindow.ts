@@ -13,7 +13,7 @@ import {
   roundWinsText,
   scoreMarginText,
   winLossText,
-} from './rules/statFormat.ts';
+} from './logic/statFormat.ts';
 import { table } from './tableLink.ts';
 import { centerTfY, glyphHeight, setTfCorrectY } from './textPlacement.ts';
 

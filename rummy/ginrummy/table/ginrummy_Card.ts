@@ -2,10 +2,10 @@
 // sprite that shows it. Its own draw rotation and scale about its centre come before the sprite's
 // transform, so a card can tilt on the pile, shrink near the stacks and grow in the knock animation
 // without touching its position. The draw matrix is one object rebuilt in place on every call.
-import type { Batching } from '../../shell/Batching.ts';
-import { DisplayObjectBatch } from '../../shell/DisplayObjectBatch.ts';
-import { Helper } from '../../shell/Helper.ts';
-import { Mat, type Rect } from '../../shell/geom.ts';
+import type { Batching } from '../../display/Batching.ts';
+import { DisplayObjectBatch } from '../../display/DisplayObjectBatch.ts';
+import { Helper } from '../../display/Helper.ts';
+import { Mat, type Rect } from '../../display/geom.ts';
 import {
   ginrummy_cardIdentity,
   ginrummy_cardSaveData,
@@ -13,7 +13,7 @@ import {
   type ginrummy_CardSaveRecord,
   type ginrummy_Suit,
 } from '../rules/cards.ts';
-import { nearStackScale, type CardPlace } from './rules/layout.ts';
+import { nearStackScale, type CardPlace } from './logic/layout.ts';
 import type { ginrummy_TableTweens, ginrummy_TweenOwner } from './tableTweens.ts';
 
 /** What a card reads of the table controller. */

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ginrummy_WinRecord } from '../rules/types.ts';
 import { ginrummy_Game } from './ginrummy_Game.ts';
 import type { ginrummy_Card } from './ginrummy_Card.ts';
-import { decodeSave } from './rules/snapshot.ts';
+import { decodeSave } from './logic/snapshot.ts';
 import { makeTable, type TableFixture } from './testing/tableFixture.ts';
 
 afterEach(() => {

@@ -3,14 +3,14 @@
 // keeps the match's stored state (the resume snapshot "save", the undo history, the per-opponent
 // statistics "stat", the chosen themes).
 import { AssetLibrary } from '../../shell/AssetLibrary.ts';
-import { Batching } from '../../shell/Batching.ts';
-import { BitmapNumFont } from '../../shell/BitmapNumFont.ts';
-import { DisplayObjectBatch } from '../../shell/DisplayObjectBatch.ts';
+import { Batching } from '../../display/Batching.ts';
+import { BitmapNumFont } from '../../display/BitmapNumFont.ts';
+import { DisplayObjectBatch } from '../../display/DisplayObjectBatch.ts';
 import { shellRandom } from '../../shell/env.ts';
-import { Helper } from '../../shell/Helper.ts';
+import { Helper } from '../../display/Helper.ts';
 import { reportHook } from '../../shell/hook.ts';
 import { LocalSaves } from '../../shell/LocalSaves.ts';
-import { Mat, Pt, Rect } from '../../shell/geom.ts';
+import { Mat, Pt, Rect } from '../../display/geom.ts';
 import { ginrummy_cardPoints, type ginrummy_Suit } from '../rules/cards.ts';
 import { ginrummy_GameEngine } from '../rules/gameEngine.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
@@ -22,7 +22,7 @@ import {
   evaluateArrangedHand,
   scanArrangedMelds,
   type ArrangedKnockStatus,
-} from './rules/arrangedHand.ts';
+} from './logic/arrangedHand.ts';
 import {
   TABLE_LAYOUT,
   cardScaleFor,
@@ -42,14 +42,14 @@ import {
   stackStep,
   type CardPlace,
   type TableMetrics,
-} from './rules/layout.ts';
+} from './logic/layout.ts';
 import {
   tableUpdate,
   startDragOther,
   stopOtherDrag,
   updateOtherDrag,
   type ginrummy_InputTable,
-} from './rules/pointerInput.ts';
+} from './logic/pointerInput.ts';
 import {
   OPPONENT_COUNT,
   addStatistic,
@@ -60,7 +60,7 @@ import {
   encodeStat,
   type ginrummy_StatisticEntry,
   type ginrummy_TableSnapshot,
-} from './rules/snapshot.ts';
+} from './logic/snapshot.ts';
 import { ginrummy_TableTweens } from './tableTweens.ts';
 
 type Card = ginrummy_Card;
@@ -153,7 +153,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   isHitAnimation = false;
   isAnimatingHit = false;
 
-  // pointer state (see rules/pointerInput.ts)
+  // pointer state (see logic/pointerInput.ts)
   wasMDown = false;
   dragingCard: Card | null = null;
   isDragingCard = false;
@@ -742,7 +742,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     this.bg = bg;
   }
 
-  // ---- the human's moves (the pointer rules in rules/pointerInput.ts) ----------------------------
+  // ---- the human's moves (the pointer logic in logic/pointerInput.ts) ----------------------------
 
   get inputRules() {
     return this.game;

@@ -1,7 +1,7 @@
-import './testing/nodeEnv.ts';
+import '../shell/testing/nodeEnv.ts';
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { shellRandom } from './env.ts';
+import { shellRandom } from '../shell/env.ts';
 import { firework_Firework } from './firework.ts';
 import { Helper, HitzoneHelper } from './Helper.ts';
 

@@ -1,6 +1,6 @@
 // A small atlas for Node tests: a description read with fast-xml-parser, a bitmap with known pixels.
 import { XMLParser } from 'fast-xml-parser';
-import { AssetLibrary } from '../AssetLibrary.ts';
+import { AssetLibrary } from '../../shell/AssetLibrary.ts';
 import type { AtlasXmlReader } from '../atlasXml.ts';
 import { Batching } from '../Batching.ts';
 import { BitmapData } from '../BitmapData.ts';

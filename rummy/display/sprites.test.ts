@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AssetLibrary } from './AssetLibrary.ts';
+import { AssetLibrary } from '../shell/AssetLibrary.ts';
 import { composeBatchMatrix, decomposeBatchMatrix, type BatchFields } from './batchMath.ts';
 import { BitmapNumFont } from './BitmapNumFont.ts';
 import { DisplayObjectBatch, DisplayObjectContainerBatch } from './DisplayObjectBatch.ts';

@@ -1,7 +1,7 @@
-import './testing/nodeEnv.ts';
+import '../shell/testing/nodeEnv.ts';
 import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AssetLibrary } from './AssetLibrary.ts';
+import { AssetLibrary } from '../shell/AssetLibrary.ts';
 import { BitmapBatch } from './BitmapBatch.ts';
 import { makeFixtureAtlas } from './testing/atlasFixture.ts';
 

@@ -2,7 +2,7 @@
 // the document object flushes the list into a layer of the batch canvas whenever another atlas
 // starts drawing, and once more at the end of the frame, so each run of draws from one atlas
 // becomes one layer. Plain module: the layers are reached through the LayerCanvas interface.
-import { AssetLibrary } from './AssetLibrary.ts';
+import { AssetLibrary } from '../shell/AssetLibrary.ts';
 import { BitmapData } from './BitmapData.ts';
 import { domAtlasXmlReader, numAttr, type AtlasXmlReader } from './atlasXml.ts';
 import { Mat, Pt, Rect } from './geom.ts';

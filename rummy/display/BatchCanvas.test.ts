@@ -1,4 +1,4 @@
-import './testing/nodeEnv.ts';
+import '../shell/testing/nodeEnv.ts';
 import { describe, expect, it } from 'vitest';
 import { Container } from 'pixi.js';
 import { BatchCanvas, TileMap } from './BatchCanvas.ts';

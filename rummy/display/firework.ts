@@ -2,8 +2,8 @@
 // by one as their life runs out. Its owner steps it once a frame and drops it once it is destroyed.
 import { Container } from 'pixi.js';
 import { BitmapBatch } from './BitmapBatch.ts';
-import { shellRandom } from './env.ts';
-import { Main } from './Main.ts';
+import { shellRandom } from '../shell/env.ts';
+import { Main } from '../shell/Main.ts';
 
 export class firework_Star extends Container {
   xVelocity = 0.47619047619047616;

@@ -1,6 +1,6 @@
 // Geometry and random helpers shared by the table and the cards, and the point-in-polygon test
 // over the hit zones scene clips carry per frame.
-import { shellRandom } from './env.ts';
+import { shellRandom } from '../shell/env.ts';
 import { Pt } from './geom.ts';
 
 export class Helper {

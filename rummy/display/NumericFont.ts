@@ -1,6 +1,6 @@
 // Digits drawn from a horizontal strip picture straight into a bitmap: glyph n occupies columns
 // n·symWidth to (n + 1)·symWidth; digits are glyphs 0 to 9 and "x" is glyph 10.
-import { AssetLibrary } from './AssetLibrary.ts';
+import { AssetLibrary } from '../shell/AssetLibrary.ts';
 import { BitmapData } from './BitmapData.ts';
 import { Pt, Rect } from './geom.ts';
 

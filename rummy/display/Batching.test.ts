@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AssetLibrary } from './AssetLibrary.ts';
+import { AssetLibrary } from '../shell/AssetLibrary.ts';
 import { Batching } from './Batching.ts';
 import { BitmapData } from './BitmapData.ts';
 import { checkDrawCall, flushFrame, type DrawState } from './drawRule.ts';
