@@ -45,12 +45,8 @@ export class FinishScreen extends Menu {
     this.moveThisOnResize = true;
     this.moveByResizeCallBack = () => this.onResize();
     const t = table();
-    if (t?.gameEngine.game.players.length) t.saveSave(true);
-    if (win.finished) LocalSaves.setVar('save', null);
-    const e = win.scores.at(-1);
-    if (t && e && (e.id === 'bottom-player' || e.id === 'top-player')) {
-      t.addStat(e.id === 'bottom-player', e.totalScore, win.finished);
-    }
+    if (t) t.recordHandResult(win);
+    else if (win.finished) LocalSaves.setVar('save', null);
   }
 
   /**

@@ -53,6 +53,7 @@ import {
 import {
   OPPONENT_COUNT,
   addStatistic,
+  handStatistic,
   decodeSave,
   decodeStat,
   emptyStatisticEntry,
@@ -502,10 +503,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   recordHandResult(win: ginrummy_WinRecord): void {
     if (this.game.players.length > 0) this.saveSave(true);
     if (win.finished) LocalSaves.setVar('save', null);
-    const last = win.scores[win.scores.length - 1];
-    if (last && (last.id === 'bottom-player' || last.id === 'top-player')) {
-      this.addStat(last.id === 'bottom-player', last.totalScore, win.finished);
-    }
+    const hand = handStatistic(win);
+    if (hand) this.addStat(hand.humanWon, hand.score, hand.matchOver);
   }
 
   // ---- themes --------------------------------------------------------------------------------------

@@ -8,6 +8,7 @@ import {
   emptyStatisticEntry,
   encodeSave,
   encodeStat,
+  handStatistic,
   type ginrummy_TableSnapshot,
 } from './snapshot.ts';
 
@@ -116,5 +117,15 @@ describe('the statistics', () => {
     const e = emptyStatisticEntry();
     addStatistic(e, humanWon, score, over);
     expect(e).toEqual({ ...emptyStatisticEntry(), ...changes });
+  });
+
+  it.each([
+    ['bottom-player', { humanWon: true, score: 30, matchOver: false }],
+    ['top-player', { humanWon: false, score: 30, matchOver: false }],
+    [null, null],
+  ] as const)('reads the hand just ended, won by %s, from the last score entry', (id, expected) => {
+    const first = { id: 'top-player', result: 'G' as const, score: 5, bonus: 25, totalScore: 30 };
+    const last = { id, result: id ? ('K' as const) : ('T' as const), score: 30, bonus: 0, totalScore: 30 };
+    expect(handStatistic({ scores: [first, last], totals: {}, finished: false })).toEqual(expected);
   });
 });

@@ -5,6 +5,7 @@
 import { ginrummy_SUITS, type ginrummy_CardSaveRecord } from '../../rules/cards.ts';
 import type { ginrummy_GameData } from '../../rules/cardGame.ts';
 import type { ginrummy_PlayerSaveRecord } from '../../rules/players.ts';
+import type { ginrummy_WinRecord } from '../../rules/types.ts';
 
 /** The whole table between two actions. */
 export interface ginrummy_TableSnapshot {
@@ -194,4 +195,13 @@ export function addStatistic(
     if (matchOver) entry.losses += 1;
     entry.computerScoreTotal += score;
   }
+}
+
+/** What a finished hand adds to the statistics: its winner's side and score; null for a drawn hand. */
+export function handStatistic(
+  win: ginrummy_WinRecord,
+): { humanWon: boolean; score: number; matchOver: boolean } | null {
+  const last = win.scores.at(-1);
+  if (!last || (last.id !== 'bottom-player' && last.id !== 'top-player')) return null;
+  return { humanWon: last.id === 'bottom-player', score: last.totalScore, matchOver: win.finished };
 }
