@@ -109,33 +109,6 @@ export function rotatePauseOff(): void {
   pauseCoreOff();
 }
 
-export function toggleManualPause(): void {
-  if (shell.manualPause) {
-    shell.manualPause = false;
-    if (shell.allowSound && !page.muted) Howler.mute(false);
-    pauseCoreOff();
-  } else {
-    shell.manualPause = true;
-    if (shell.allowSound) Howler.mute(true);
-    pauseCoreOn();
-  }
-}
-
-/** Draws a sprite that draws itself centred on the origin, at its place and turn. */
-export function renderSprite(sprite: {
-  x: number;
-  y: number;
-  rotation: number;
-  render(ctx: CanvasRenderingContext2D): void;
-}): void {
-  const ctx = shell.ctx;
-  ctx.save();
-  ctx.translate(sprite.x, sprite.y);
-  ctx.rotate(sprite.rotation);
-  sprite.render(ctx);
-  ctx.restore();
-}
-
 export function resizeCanvas(): void {
   const fit = fitCanvas(window.innerWidth, window.innerHeight, shell.isMobile, CANVAS_W, CANVAS_H);
   if (fit.sideways) {

@@ -115,11 +115,6 @@ export class BatchCanvas extends Container implements LayerCanvas {
   /** how many layers the picture being drawn has taken; -1 when no picture is being drawn */
   private nextLayer = -1;
   main: ScreenSize | null;
-  isOpenGLSupported = false;
-  wasMainSX = -1;
-  wasMainSY = -1;
-  wasSW = -1;
-  wasSH = -1;
 
   constructor(_width = 0, _height = 0) {
     super();

@@ -5,7 +5,7 @@
 import { AssetLibrary } from '../shell/AssetLibrary.ts';
 import { BitmapData } from './BitmapData.ts';
 import { domAtlasXmlReader, numAttr, type AtlasXmlReader } from './atlasXml.ts';
-import { Mat, Pt, Rect } from './geom.ts';
+import { Mat, Rect } from './geom.ts';
 
 /** The bitmap and its image rectangles; an image's id is its index. */
 export class TileSet {
@@ -83,9 +83,6 @@ export class Batching {
   _curChildIndex = 0;
   /** names in the order they were first recorded */
   private order: string[] = [];
-  private readonly m0 = new Mat();
-  private readonly m1 = new Mat();
-  private readonly p0 = new Pt();
 
   constructor(
     imagePaths: readonly string[] | null = null,
@@ -188,13 +185,6 @@ export class Batching {
     return this.zonesMap.get(name) ?? -1;
   }
 
-  searchImgId(text: string): number {
-    for (let id = 0; id < this.order.length; id++) {
-      if (this.mapZones.get(id)!.includes(text)) return id;
-    }
-    return -1;
-  }
-
   /** The image's untrimmed frame (trimmed images) or its stored rectangle, as a new rectangle. */
   getImgRect(name: string): Rect {
     const frame = this.frames.get(name);
@@ -236,42 +226,6 @@ export class Batching {
   hittestPoint(name: string, x: number, y: number, threshold = 255): boolean {
     if (!this.rects.has(name) || !this.bmd) return false;
     return this.alphaAt(name, x, y) >= threshold;
-  }
-
-  hittestObject(
-    name1: string,
-    name2: string,
-    matrix1: Mat,
-    matrix2: Mat,
-    width: number,
-    height: number,
-    offsetX = 0,
-    offsetY = 0,
-    threshold = 255,
-    step = 1,
-  ): boolean {
-    if (!this.rects.has(name1) || !this.rects.has(name2) || !this.bmd || step <= 0) return false;
-    const inv1 = this.m0.copyFrom(matrix1).invert();
-    const inv2 = this.m1.copyFrom(matrix2).invert();
-    const p = this.p0;
-    for (let i = 0; i < width; i += step) {
-      for (let j = 0; j < height; j += step) {
-        const sx = Math.trunc(offsetX + i);
-        const sy = Math.trunc(offsetY + j);
-        inv1.apply(sx, sy, p);
-        if (this.alphaAt(name1, p.x, p.y) < threshold) continue;
-        inv2.apply(sx, sy, p);
-        if (this.alphaAt(name2, p.x, p.y) >= threshold) return true;
-      }
-    }
-    return false;
-  }
-
-  drawImageTo(name: string, target: BitmapData, matrix: Mat): void {
-    const copy = this.getBitmapData(name, true);
-    if (!copy) return;
-    target.draw(copy, matrix);
-    copy.dispose();
   }
 
   /** Appends one draw of image `id` through the matrix (of its untrimmed frame box). */

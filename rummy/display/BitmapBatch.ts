@@ -5,7 +5,7 @@
 // as it is (skew included) until a field changes; the fields then compose the matrix again.
 import { Matrix, Point, Sprite, Texture, type PointData } from 'pixi.js';
 import type { Batching } from './Batching.ts';
-import { composeBatchMatrix, decomposeBatchMatrix, isEquivalent, type BatchFields } from './batchMath.ts';
+import { composeBatchMatrix, decomposeBatchMatrix, type BatchFields } from './batchMath.ts';
 import { Mat, Rect, transformedBox } from './geom.ts';
 import { imageTexture } from './textures.ts';
 
@@ -43,7 +43,6 @@ export class BitmapBatch extends Sprite {
   frameHeight = 0;
   needUpdateTransform = false;
   ignoreUpdate = false;
-  smoothing = true;
   private readonly _base = new Mat();
   private readonly _mHm = new Mat();
   /** the shown matrix came from an assignment and the fields have not changed since */
@@ -64,19 +63,6 @@ export class BitmapBatch extends Sprite {
     this.posRect.copyFrom(r);
     this.texture = this.batch && r.width > 0 ? imageTexture(this.batch, name) : Texture.EMPTY;
     this.needUpdateTransform = true;
-  }
-
-  get batchOffsetX(): number {
-    return this.posRect.x;
-  }
-  get batchOffsetY(): number {
-    return this.posRect.y;
-  }
-  get_batchOffsetX(): number {
-    return this.posRect.x;
-  }
-  get_batchOffsetY(): number {
-    return this.posRect.y;
   }
 
   /** A copy of the image's stored rectangle; sets the frame fields for a name the atlas has. */
@@ -186,20 +172,11 @@ export class BitmapBatch extends Sprite {
     this.updateTransforms();
     return this._base;
   }
-  /** The display matrix: the trim offset, then the frame box's matrix. */
-  get mHm(): Mat {
-    this.updateTransforms();
-    return this._mHm;
-  }
 
   updateTransforms(): void {
     if (!this.needUpdateTransform) return;
     this.updateMatrix();
     this.needUpdateTransform = false;
-  }
-
-  setActualMatrix(): void {
-    this.needUpdateTransform = true;
   }
 
   updateMatrix(): void {
@@ -247,13 +224,6 @@ export class BitmapBatch extends Sprite {
     owner: this as BitmapBatch,
   };
 
-  /** The display matrix (trim offset included) handed in from outside; answers it unchanged. */
-  setActualMatrixFromMatrix(m: Mat): Mat {
-    if (this.ignoreUpdate) return this._mHm;
-    this._mHm.copyFrom(m).prependTranslation(-this.frameOffsetX, -this.frameOffsetY);
-    return this._mHm;
-  }
-
   updateParamsFromMatrix(m: Mat): void {
     if (this.ignoreUpdate) return;
     const f = decomposeBatchMatrix(m, this.fieldsView());
@@ -263,10 +233,6 @@ export class BitmapBatch extends Sprite {
     this._scaleY = f.scaleY;
     this._rot = f.rotation;
     this.needUpdateTransform = false;
-  }
-
-  isEquivalent(first: number, second: number, tolerance = 0.0001): boolean {
-    return isEquivalent(first, second, tolerance);
   }
 
   get transform(): MyTransform {

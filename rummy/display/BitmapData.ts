@@ -42,15 +42,6 @@ export class BitmapData {
     return bmd;
   }
 
-  /** A bitmap over given RGBA bytes (kept, not copied). */
-  static fromPixels(width: number, height: number, data: Uint8ClampedArray): BitmapData {
-    const bmd = new BitmapData(0, 0);
-    (bmd as { width: number }).width = width;
-    (bmd as { height: number }).height = height;
-    bmd._data = data;
-    return bmd;
-  }
-
   /** The RGBA bytes, read from the source picture on first use. */
   get data(): Uint8ClampedArray {
     if (!this._data) {
@@ -192,30 +183,6 @@ export class BitmapData {
       d[i + 3] = s[i + 3]!;
     }
     out.touch();
-    return out;
-  }
-
-  /** The smallest rectangle holding every pixel whose alpha is above 0; empty when none is. */
-  opaqueBounds(out: Rect = new Rect()): Rect {
-    let x0 = this.width;
-    let y0 = this.height;
-    let x1 = -1;
-    let y1 = -1;
-    const d = this.data;
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        if (d[(y * this.width + x) * 4 + 3]! === 0) continue;
-        if (x < x0) x0 = x;
-        if (x > x1) x1 = x;
-        if (y < y0) y0 = y;
-        if (y > y1) y1 = y;
-      }
-    }
-    return x1 < 0 ? out.set(0, 0, 0, 0) : out.set(x0, y0, x1 - x0 + 1, y1 - y0 + 1);
-  }
-
-  clone(): BitmapData {
-    const out = BitmapData.fromPixels(this.width, this.height, new Uint8ClampedArray(this.data));
     return out;
   }
 

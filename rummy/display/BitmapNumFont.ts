@@ -4,8 +4,6 @@
 import type { Batching } from './Batching.ts';
 import { DisplayObjectBatch } from './DisplayObjectBatch.ts';
 
-export type NumAlign = 'LEFT' | 'CENTER' | 'RIGHT';
-
 /** Glyph number of a character: a digit is its value, ":" is 11. */
 export function glyphNumber(ch: string): number {
   return ch === ':' ? 11 : ch.charCodeAt(0) - 48;
@@ -70,39 +68,6 @@ export class BitmapNumFont {
     this._width = v;
     this.updateText();
   }
-  get gapX(): number {
-    return this._gapX;
-  }
-  set gapX(v: number) {
-    if (v === this._gapX) return;
-    this._gapX = v;
-    this.updateText();
-  }
-
-  set_text(v: string): string {
-    this.text = v;
-    return v;
-  }
-  set_width(v: number): number {
-    this.width = v;
-    return v;
-  }
-  set_align(v: string): string {
-    this.align = v;
-    return v;
-  }
-  set_x(v: number): number {
-    this.x = v;
-    return v;
-  }
-  set_y(v: number): number {
-    this.y = v;
-    return v;
-  }
-  set_gapX(v: number): number {
-    this.gapX = v;
-    return v;
-  }
 
   updateText(): void {
     const shown = this.displayObjects;
@@ -145,13 +110,5 @@ export class BitmapNumFont {
   render(): void {
     if (!this.visible) return;
     for (const s of this.displayObjects) s.render();
-  }
-
-  destroy(): void {
-    for (const s of this.displayObjects) s.destroy();
-    for (const s of this.pool) s.destroy();
-    this.displayObjects = [];
-    this.pool = [];
-    this.batch = null;
   }
 }

@@ -2,8 +2,7 @@
 // alpha; its owner's `render` appends one draw to its atlas's list. Its matrix, bounds rectangle
 // and point are scratch objects it owns and reuses on every call.
 import type { Batching } from './Batching.ts';
-import { BitmapData } from './BitmapData.ts';
-import { Mat, Pt, Rect, transformedBox } from './geom.ts';
+import { Mat, Rect, transformedBox } from './geom.ts';
 
 /** A parent that passes its own matrix on to its batch sprites. */
 export class DisplayObjectContainerBatch {
@@ -80,14 +79,6 @@ export class DisplayObjectContainerBatch {
     return sprite;
   }
 
-  removeChild(sprite: DisplayObjectBatch | null): void {
-    if (!sprite) return;
-    const i = this.childs.indexOf(sprite);
-    if (i < 0) return;
-    sprite.parent = null;
-    this.childs.splice(i, 1);
-  }
-
   get visible(): boolean {
     return this._visible;
   }
@@ -138,9 +129,7 @@ export class DisplayObjectBatch {
   ignoreDrawCalls = false;
   destroyed = false;
   mHm: Mat = new Mat();
-  mHm1: Mat = new Mat();
   mHr: Rect = new Rect();
-  mHp: Pt = new Pt();
 
   constructor(atlas: Batching | null = null, name = '') {
     if (atlas) {
@@ -177,12 +166,6 @@ export class DisplayObjectBatch {
   set height(v: number) {
     this.scaleY = v / this.__height;
   }
-  get_width(): number {
-    return this.width;
-  }
-  get_height(): number {
-    return this.height;
-  }
 
   /** Left and top edges inside, right and bottom edges outside. */
   hitTestPointSimple(x: number, y: number): boolean {
@@ -194,11 +177,6 @@ export class DisplayObjectBatch {
     if (!this.visible || this.alpha === 0 || this.destroyed || !this.batchAtlas) return;
     this.prepareTransformMatrix();
     this.batchAtlas.addDraw(this.batchId, this.mHm, this.alpha, this.ignoreDrawCalls);
-  }
-
-  renderWithMatrix(matrix: Mat): void {
-    if (!this.visible || this.alpha === 0 || !this.batchAtlas) return;
-    this.batchAtlas.addDraw(this.batchId, matrix, this.alpha, this.ignoreDrawCalls);
   }
 
   /** Rebuilds `mHm`: pivot to the origin, then scale, then rotation, then move to the position. */
@@ -247,53 +225,5 @@ export class DisplayObjectBatch {
   /** The transformed bounds: the same rectangle object on every call. */
   getBounds(): Rect {
     return this.getBoundsAfterTransformation();
-  }
-
-  hitTestPoint(x: number, y: number, threshold = 255): boolean {
-    if (this.destroyed || !this.batchAtlas) return false;
-    if (!this.hitTestPointSimple(x, y)) return false;
-    const inv = this.mHm1.copyFrom(this.mHm).invert();
-    inv.apply(x, y, this.mHp);
-    return this.batchAtlas.hittestPoint(this.imgName, this.mHp.x, this.mHp.y, threshold);
-  }
-
-  hittestObject(other: DisplayObjectBatch, threshold = 255): boolean {
-    if (!this.batchAtlas || !other.batchAtlas) return false;
-    const r1 = this.getBoundsAfterTransformation().clone();
-    const r2 = other.getBoundsAfterTransformation();
-    const hit = r1.intersection(r2);
-    if (hit.width < 1 || hit.height < 1) return false;
-    const w = Math.trunc(hit.width);
-    const h = Math.trunc(hit.height);
-    const b1 = new BitmapData(w, h, true, 0);
-    const b2 = new BitmapData(w, h, true, 0);
-    this.prepareTransformMatrix();
-    this.batchAtlas.drawImageTo(this.imgName, b1, this.mHm1.copyFrom(this.mHm).translate(-hit.x, -hit.y));
-    other.prepareTransformMatrix();
-    other.batchAtlas.drawImageTo(other.imgName, b2, other.mHm1.copyFrom(other.mHm).translate(-hit.x, -hit.y));
-    let found = false;
-    for (let i = 0; i < w && !found; i++) {
-      for (let j = 0; j < h; j++) {
-        if (b1.getAlpha(i, j) >= threshold && b2.getAlpha(i, j) >= threshold) {
-          found = true;
-          break;
-        }
-      }
-    }
-    b1.dispose();
-    b2.dispose();
-    return found;
-  }
-
-  destroy(): void {
-    this.destroyed = true;
-    this.parent = null;
-    this.bounds = null;
-    this.main = null;
-    this.batchAtlas = null;
-  }
-
-  Destroy(): void {
-    this.destroy();
   }
 }

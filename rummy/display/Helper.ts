@@ -4,8 +4,6 @@ import { shellRandom } from '../shell/env.ts';
 import { Pt } from './geom.ts';
 
 export class Helper {
-  static readonly toRad = Math.PI / 180;
-
   static getTwoPointsDist(x1: number, y1: number, x2: number, y2: number): number {
     const dx = x1 - x2;
     const dy = y1 - y2;

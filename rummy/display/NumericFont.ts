@@ -17,33 +17,6 @@ export class NumericFont {
     this.glyphRect = new Rect(0, 0, symWidth, this.img.height);
   }
 
-  drawTo(
-    target: BitmapData,
-    text: string,
-    x = 0,
-    y = 0,
-    centreX = false,
-    centreY = false,
-    color = 0,
-    alignRight = false,
-  ): void {
-    this.drawGlyphs(target, text, x, y, centreX, centreY, color, alignRight, true);
-  }
-
-  /** As drawTo, with every character read as a digit. */
-  drawTo1(
-    target: BitmapData,
-    text: string,
-    x = 0,
-    y = 0,
-    centreX = false,
-    centreY = false,
-    color = 0,
-    alignRight = false,
-  ): void {
-    this.drawGlyphs(target, text, x, y, centreX, centreY, color, alignRight, false);
-  }
-
   private drawGlyphs(
     target: BitmapData,
     text: string,
@@ -71,26 +44,12 @@ export class NumericFont {
     }
   }
 
-  /** A new transparent bitmap holding the text at (0, 0). */
-  getBm(text: string): BitmapData {
-    const bmd = new BitmapData(Math.ceil(text.length * this.symWidth), this.img.height, true, 0);
-    this.drawTo(bmd, text);
-    return bmd;
-  }
-
   getBmdColor(color: number): BitmapData {
     let bmd = this.colorArray.get(color);
     if (!bmd) {
       bmd = this.img.recolored(color);
       this.colorArray.set(color, bmd);
     }
-    return bmd;
-  }
-
-  getNumberBmd(digit: number): BitmapData {
-    const w = Math.trunc(this.symWidth);
-    const bmd = new BitmapData(w, this.img.height, true, 0);
-    bmd.copyPixels(this.img, new Rect(digit * this.symWidth, 0, w, this.img.height), 0, 0, true);
     return bmd;
   }
 }

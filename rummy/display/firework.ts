@@ -44,7 +44,6 @@ export class firework_Firework {
   stars: firework_Star[] = [];
   starsNum = 30;
   rotVelocityMax = 20;
-  particlesNum = 150;
   destroied = false;
 
   constructor(layer: Container, x: number, y: number) {
@@ -54,10 +53,6 @@ export class firework_Firework {
   }
 
   update(): void {
-    this.MoveFirework();
-  }
-
-  on_enter_frame(): void {
     this.MoveFirework();
   }
 

@@ -46,20 +46,6 @@ export class Rect {
   get bottom(): number {
     return this.y + this.height;
   }
-
-  isEmpty(): boolean {
-    return this.width <= 0 || this.height <= 0;
-  }
-
-  /** The overlap of two rectangles; empty (0 x 0 at 0, 0) when they do not overlap. */
-  intersection(r: Rect, out: Rect = new Rect()): Rect {
-    const x0 = Math.max(this.x, r.x);
-    const y0 = Math.max(this.y, r.y);
-    const x1 = Math.min(this.right, r.right);
-    const y1 = Math.min(this.bottom, r.bottom);
-    if (x1 <= x0 || y1 <= y0) return out.set(0, 0, 0, 0);
-    return out.set(x0, y0, x1 - x0, y1 - y0);
-  }
 }
 
 export class Mat {
@@ -144,15 +130,6 @@ export class Mat {
   prependTranslation(x: number, y: number): this {
     this.tx += this.a * x + this.c * y;
     this.ty += this.b * x + this.d * y;
-    return this;
-  }
-
-  /** A scale by (sx, sy) followed by this matrix. */
-  prependScale(sx: number, sy: number): this {
-    this.a *= sx;
-    this.b *= sx;
-    this.c *= sy;
-    this.d *= sy;
     return this;
   }
 

@@ -140,12 +140,8 @@ export class Desk extends Container {
   currentToolConfig: tools.ToolConfig | null = null;
   timeToDrawEraseTutor = 0;
   initTimeToDrawEraseTutor = 2500;
-  objectsToRemove: MovieClipExt[] = [];
   scaledObjectsInits: tools.ScaledObjectInit[] = [];
   dragSound: SoundRecord | null = null;
-  objectsRemoveSound: SoundRecord | null = null;
-  curHitCounter = 0;
-  initHitCounter = 0;
   wasHideAllTutors = false;
 
   /** the setup of the scene shown */
@@ -178,10 +174,6 @@ export class Desk extends Container {
 
   get data(): LayoutTable {
     return this.levels.data;
-  }
-
-  hasSelectionScreen(): boolean {
-    return this.data.levels.some((l) => l.name === 'level_select');
   }
 
   /** Shows "level<n>" (or the selection scene); a scene the table lacks falls back to "level1". */
@@ -576,14 +568,6 @@ export class Desk extends Container {
     return this.levels.physicElements.find((e) => e.name === name) ?? null;
   }
 
-  getElementByNameInFolder(name: string, folder: string): MovieClipExt | null {
-    return this.levels.physicElements.find((e) => e.groupName === folder && e.name === name) ?? null;
-  }
-
-  getElementByNameInLayer(name: string, layer: string): MovieClipExt | null {
-    return this.levels.physicElements.find((e) => e.layerName === layer && e.name === name) ?? null;
-  }
-
   /** Elements whose name holds prefix followed by digits, anywhere, in any letter case. */
   getElementsByNamePrefix(prefix: string): MovieClipExt[] {
     return this.matchNames(new RegExp(escapeRegExp(prefix) + '\\d+', 'i'));
@@ -643,10 +627,6 @@ export class Desk extends Container {
 
   onChangeToolAnimEnd(clip: MovieClipExt): void {
     tools.onChangeToolAnimEnd(clip);
-  }
-
-  getCurrentToolConfig(): tools.ToolConfig | null {
-    return this.currentToolConfig;
   }
 
   // ---- frame step ----
@@ -843,12 +823,6 @@ export class Desk extends Container {
     const w = b.width * scale;
     const h = b.height * scale;
     return new Rectangle(b.x + b.width / 2 - w / 2, b.y + b.height / 2 - h / 2, w, h).contains(p.x, p.y);
-  }
-
-  /** The pointer in the scene sprite's coordinates; one shared point, overwritten by the next call. */
-  getMouseCoordsInLevels(): Point {
-    this.mousePoint.set(this.main.get_mouseX(), this.main.get_mouseY());
-    return this.levels.toLocal(this.mousePoint, this.main, this.mousePoint);
   }
 
   // ---- buttons ----

@@ -46,8 +46,4 @@ export class LevelsExt extends Container {
     const list = this.physicElements;
     for (let i = 0; i < list.length; i++) list[i]!.update(dt);
   }
-
-  onDataUpdated(): void {
-    this.data = this.main.levelsData;
-  }
 }

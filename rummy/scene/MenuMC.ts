@@ -74,33 +74,6 @@ export class MenuMC extends Container implements SequencePlay {
     this.isPlaying = false;
   }
 
-  startFromFrame1(): void {
-    this.currentFrame = 0;
-    this.isPlaying = true;
-  }
-
-  gotoAndStop(frame: number): void {
-    this.isPlaying = false;
-    this.currentFrame = frame;
-    this.showFrame(Math.floor(frame));
-  }
-
-  getWidth(): number {
-    const first = this.currentFrame;
-    this.showFrame(0);
-    const w = this.view.width;
-    this.showFrame(Math.floor(first));
-    return w;
-  }
-
-  getHeight(): number {
-    const first = this.currentFrame;
-    this.showFrame(0);
-    const h = this.view.height;
-    this.showFrame(Math.floor(first));
-    return h;
-  }
-
   override destroy(): void {
     this.batching = null;
     this.bmdsArr = [];

@@ -53,13 +53,6 @@ export class MenuTextField extends Container {
     this.layout();
   }
 
-  get boxW(): number {
-    return this.boxWidth || this.field.width;
-  }
-  get boxH(): number {
-    return this.boxHeight || this.field.height;
-  }
-
   private layout(): void {
     const o = this.options;
     const free = this.boxWidth - o.leftMargin - o.rightMargin - this.field.width;

@@ -69,11 +69,6 @@ export class ProgressBarData {
     fill.scale.x = 0.001;
   }
 
-  setProgress(percent: number): void {
-    const p = Math.max(0, Math.min(100, percent));
-    this.fill.scale.x = p / 100;
-  }
-
   onEnd(): void {
     if (this.toolData.hideProgressOnEnd !== true) return;
     for (const p of this.parts) p.visible = false;

@@ -32,10 +32,6 @@ export class AssetLibrary {
     return this.texts.get(path) ?? null;
   }
 
-  static getFont(id: string): string | null {
-    return this.fonts.get(id) ?? null;
-  }
-
   static exists(path: string): boolean {
     return this.bitmaps.has(path) || this.texts.has(path) || this.fonts.has(path);
   }

@@ -161,6 +161,4 @@ export class Preloader extends Container {
       return { width: b.clientWidth, height: b.clientHeight };
     return { width: 0, height: 0 };
   }
-
-  static openMoreGames(): void {}
 }

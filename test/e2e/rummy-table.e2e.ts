@@ -192,7 +192,7 @@ async function openTable(
   return gp;
 }
 
-/** Starts a match the way the opponent chooser's Play does (its seam until the chooser exists). */
+/** Starts a match the way the opponent chooser's Play does. */
 async function newMatch(gp: GamePage, resume = false): Promise<void> {
   await gp.page.evaluate((r) => (window as Win).__debug.main!.newGame(r), resume);
   await run(gp, FRAME * 3);

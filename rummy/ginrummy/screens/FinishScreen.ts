@@ -16,15 +16,6 @@ export class FinishScreen extends Menu {
   /** set while a result screen is open; the in-game menu hides its buttons meanwhile */
   static isActive = false;
 
-  __fill: unknown = null;
-  bgsArr: unknown[] = [];
-  bgsSpr: unknown = null;
-  mainContHor: unknown = null;
-  mainContVer: unknown = null;
-  mainBgH: unknown = null;
-  mainBgV: unknown = null;
-  nextHomeBtn: unknown = null;
-  showCardsBtn: unknown = null;
   gameData: ginrummy_WinRecord | null;
   fsLvs: FinishScreenLvs | null = null;
 

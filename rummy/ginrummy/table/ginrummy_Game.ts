@@ -29,8 +29,6 @@ import {
   computerSlot,
   deckPlace,
   fanAngleAtX,
-  fanBaseY,
-  fanPoint,
   fanPointAtX,
   fanSpan,
   humanSlot,
@@ -43,13 +41,7 @@ import {
   type CardPlace,
   type TableMetrics,
 } from './logic/layout.ts';
-import {
-  tableUpdate,
-  startDragOther,
-  stopOtherDrag,
-  updateOtherDrag,
-  type ginrummy_InputTable,
-} from './logic/pointerInput.ts';
+import { tableUpdate, type ginrummy_InputTable } from './logic/pointerInput.ts';
 import {
   OPPONENT_COUNT,
   addStatistic,
@@ -78,7 +70,7 @@ export interface ginrummy_TableMain {
   get_mouseY(): number;
   playSpriteSound(name: string, loop?: boolean): void;
   stopSpriteSound(name: string, loop?: boolean): void;
-  /** the in-game menu (or, until it exists, the player panels) */
+  /** the in-game menu, or the player panels where no in-game menu is made */
   ingameMenu: unknown;
 }
 
@@ -120,7 +112,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   readonly tweens = new ginrummy_TableTweens();
   gameEngine: ginrummy_GameEngine<Card>;
   currentPers = 2;
-  currentHumanPers = 0;
   currentTheme = 0;
   currentBgTheme = 0;
   statistic: ginrummy_StatisticEntry[] = [];
@@ -128,13 +119,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   testCard: Card;
   pileRect = new Rect();
   deckRect = new Rect();
-  readonly horizontScale = TABLE_LAYOUT.horizontScale;
-  readonly maxCardsWidth = TABLE_LAYOUT.maxCardsWidth;
-  readonly pileDeckGapX = TABLE_LAYOUT.pileDeckGapX;
-  readonly pileDeckYFromCenter = TABLE_LAYOUT.pileDeckYFromCenter;
   readonly pileDeckScale = TABLE_LAYOUT.pileDeckScale;
-  readonly cardsMaxAngle = TABLE_LAYOUT.cardsMaxAngle;
-  readonly toRadCoef = Math.PI / 180;
   /** the fan curve: a quadratic arch from (0, 0) through (S/2, −0.13 S) to (S, 0) */
   curHumanCardsPath = { span: 0, control: { x: 0, y: 0 }, end: { x: 0, y: 0 } };
   moveArrow: DisplayObjectBatch;
@@ -143,7 +128,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   numCardInDeckTf: BitmapNumFont;
   cardFrame: DisplayObjectBatch;
   bgDecor: DisplayObjectBatch;
-  meldsHighlights: DisplayObjectBatch[] = [];
   meldsHighlights1: DisplayObjectBatch[] = [];
   meldsHighlights2: DisplayObjectBatch[] = [];
   bgsArr: DisplayObjectBatch[] = [];
@@ -340,10 +324,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     return fanSpan(this.main.sWidth);
   }
 
-  get_cardsBaseY(): number {
-    return fanBaseY(this.syncMetrics());
-  }
-
   remakeCurHumanCardsPath(): void {
     const s = this.get_cardsSizeX();
     this.curHumanCardsPath = { span: s, control: { x: s / 2, y: -0.13 * s }, end: { x: s, y: 0 } };
@@ -485,7 +465,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
       screen(win, this);
       return;
     }
-    // until the result screens exist: store the result as the screen would and say what happened
+    // no result screen installed (the table's own tests): store the result as the screen would
     this.recordHandResult(win);
     const last = win.scores[win.scores.length - 1];
     console.info(
@@ -536,19 +516,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     LocalSaves.setVar('currentBgTheme', this.currentBgTheme);
   }
 
-  /** All cards: the pile, the deck, the human's hand, the computer's hand; with clear, empties them. */
-  getAllCards(clear = false): Card[] {
-    const g = this.game;
-    const all = [...g.pile, ...g.deck, ...this.human.hand, ...this.computer.hand];
-    if (clear) {
-      g.pile = [];
-      g.deck = [];
-      this.human.hand = [];
-      this.computer.hand = [];
-    }
-    return all;
-  }
-
   // ---- layout --------------------------------------------------------------------------------------
 
   private syncMetrics(): TableMetrics {
@@ -559,10 +526,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     m.cardW = CARD_FRAME_W * s;
     m.cardH = CARD_FRAME_H * s;
     return m;
-  }
-
-  getPosBaseHumanCardsPath(h: number): CardPlace {
-    return fanPoint(this.syncMetrics(), h, this.place);
   }
 
   getHumanCardPos(card: Card): CardPlace {
@@ -864,18 +827,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     this.tweens.setHeld(held);
   }
 
-  startDragOther(fromPile: boolean): void {
-    startDragOther(this, fromPile);
-  }
-
-  updateOtherDrag(): void {
-    updateOtherDrag(this);
-  }
-
-  stopOtherDrag(): void {
-    stopOtherDrag(this);
-  }
-
   /** Sorts the human's hand (the sort button, and once after each deal). */
   sortHandClick(): void {
     const hand = this.human.hand;
@@ -929,10 +880,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   hideMoverAnimArrow(): void {
     this.moveArrow.visible = false;
-  }
-
-  static sortX(a: { x: number }, b: { x: number }): number {
-    return a.x === b.x ? 0 : a.x < b.x ? -1 : 1;
   }
 
   // ---- drawing -------------------------------------------------------------------------------------

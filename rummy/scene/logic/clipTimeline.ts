@@ -110,12 +110,6 @@ export function sequenceEndFrame(labels: LabelRecord[], name: string): number {
   return end ? end.frame : -1;
 }
 
-/** The frame after the current one, wrapping to 0. */
-export function nextFrameIndex<C>(s: ClipPlayState<C>): number {
-  const next = Math.floor(s.curFrame) + 1;
-  return next >= s.totalFrames ? 0 : next;
-}
-
 /**
  * Advances the play by dt milliseconds. Returns the callback that fell due (already cleared from the
  * state, so a looping sequence calls back once), or null.
