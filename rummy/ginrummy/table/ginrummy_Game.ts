@@ -101,6 +101,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   readonly tweens = new ginrummy_TableTweens();
   gameEngine: ginrummy_GameEngine<Card>;
   currentPers = 2;
+  currentHumanPers = 0;
   currentTheme = 0;
   currentBgTheme = 0;
   statistic: ginrummy_StatisticEntry[] = [];

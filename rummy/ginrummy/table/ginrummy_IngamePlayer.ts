@@ -4,8 +4,11 @@
 import type { Container } from 'pixi.js';
 import { Menu } from '../../scene/Menu.ts';
 import type { MenuTextField } from '../../scene/MenuTextField.ts';
+import { reportHook } from '../../shell/hook.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
 import type { ginrummy_Card } from './ginrummy_Card.ts';
+
+const WHITE = 16777215;
 
 /** The match score of a player (the rules' sum of its hand totals in the score sheet). */
 export type ScoreOf = (player: ginrummy_Player<ginrummy_Card>) => number;
@@ -37,6 +40,71 @@ export class ginrummy_IngamePlayer extends Menu {
     else this.otherCont.visible = true;
   }
 
+  /** Fills the panel for a player: its underlay, score and (for the human) deadwood fields. */
+  init(player: ginrummy_Player<ginrummy_Card>, isHuman: boolean, avatarIndex = -1): void {
+    this.player = player;
+    this.isHuman = isHuman;
+    this.humanCont.visible = isHuman;
+    this.otherCont.visible = !isHuman;
+    if (isHuman && !this.humanUnderlay) {
+      const u = this.getBimap('btns/oppAvatarBG', null, this.humanCont);
+      u.scale.set(1, -1);
+      u.y = u.height;
+      this.humanUnderlay = u;
+      const u2 = this.getBimap('btns/oppAvatarBG_state2', null, this.humanCont);
+      u2.scale.set(1, -1);
+      u2.y = u.y;
+      this.underlay2 = u2;
+      const w = u.width;
+      const h = u.height;
+      this.humanScoreTf = this.addTextField(
+        'Aalgrs',
+        50,
+        WHITE,
+        false,
+        'CENTER',
+        76,
+        h / 2 - 43,
+        w - 76,
+        80,
+        this.humanCont,
+      );
+      this.humanDeadwoodTf = this.addTextField(
+        'Aalgrs',
+        25,
+        WHITE,
+        false,
+        'CENTER',
+        76,
+        h / 2 + 14,
+        w - 76,
+        50,
+        this.humanCont,
+      );
+    } else if (!isHuman && !this.otherUnderlay) {
+      const u = this.getBimap('btns/oppAvatarBG', null, this.otherCont);
+      this.otherUnderlay = u;
+      this.underlay2 = this.getBimap('btns/oppAvatarBG_state2', null, this.otherCont);
+      this.otherScoreTf = this.addTextField(
+        'Aalgrs',
+        50,
+        WHITE,
+        false,
+        'CENTER',
+        76,
+        u.height / 2 - 51,
+        u.width - 76,
+        80,
+        this.otherCont,
+      );
+    }
+    if (avatarIndex !== -1) this.setAvatar(isHuman, avatarIndex);
+    const score = String(this.scoreOf(player));
+    const tf = isHuman ? this.humanScoreTf : this.otherScoreTf;
+    if (tf) tf.text = score;
+    if (isHuman) reportHook('EVENT_LIVESCORE', { liveScore: Number(score) });
+  }
+
   /** The panel's own avatar picture stays hidden: the table scene shows the avatars. */
   private setAvatar(isHuman: boolean, index: number): void {
     const name = (isHuman ? 'btns/avatar' : 'btns/oppAv') + (index + 1);
@@ -53,6 +121,15 @@ export class ginrummy_IngamePlayer extends Menu {
     avatar.x = 5;
     avatar.y = ((underlay?.height ?? avatar.height) - avatar.height) / 2;
     avatar.visible = false;
+  }
+
+  /** The human's deadwood as "points/10"; the text changes only when the points do. */
+  setHumanDeadWood(points: number): void {
+    const tf = this.humanDeadwoodTf;
+    if (!this.isHuman || !tf) return;
+    if (this.shownDeadwood === points) return;
+    this.shownDeadwood = points;
+    tf.text = points + '/10';
   }
 
   /** The dimming underlay shows while the panel's player is not to move. */

@@ -2,11 +2,14 @@
 // human's at the bottom centre, filled at every match and hand start, the panel of the player to
 // move lit, both slid away at a knock. The in-game menu (sort, undo, pause) builds on this class.
 import gsap from 'gsap';
+import { DeskHelper } from '../../scene/DeskHelper.ts';
 import { Menu } from '../../scene/Menu.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
 import type { ginrummy_Card } from './ginrummy_Card.ts';
 import type { ginrummy_Game } from './ginrummy_Game.ts';
 import { ginrummy_IngamePlayer } from './ginrummy_IngamePlayer.ts';
+
+const SLIDE = 0.2;
 
 export class ginrummy_PlayerPanels extends Menu {
   topPlayer: ginrummy_IngamePlayer;
@@ -33,6 +36,63 @@ export class ginrummy_PlayerPanels extends Menu {
     this.moveThisOnResize = true;
     this.moveByResizeCallBack = () => this.onResize();
     this.setUpdateFuntion((elapsed) => this.update(elapsed));
+  }
+
+  /** A match or a hand starts: both panels are filled again, laid out and slid in. */
+  onGameStart(): void {
+    const t = this.table();
+    if (!t) return;
+    this.topPlayer.init(t.computer, false, t.currentPers);
+    this.bottomPlayer.init(t.human, true, t.currentHumanPers);
+    this.topPlayer.visible = true;
+    this.bottomPlayer.visible = true;
+    const wasHidden = this.hidden;
+    this.hidden = false;
+    const topY = this.topPlayer.y;
+    const bottomY = this.bottomPlayer.y;
+    this.setPlayersPos();
+    if (!wasHidden) return;
+    // from where the knock slid them
+    this.slide(this.topPlayer, topY, this.topPlayer.y, 0);
+    this.slide(this.bottomPlayer, bottomY, this.bottomPlayer.y, 0);
+    this.moveAvatars(0);
+  }
+
+  /** A knock: the computer's panel leaves upwards, the human's downwards, the avatars with them. */
+  hidePlayers(): void {
+    if (this.hidden) return;
+    this.hidden = true;
+    const up = this.topPlayer.panelHeight();
+    const down = this.bottomPlayer.panelHeight();
+    this.slide(this.topPlayer, this.topPlayer.y, this.topPlayer.y - up, 0);
+    this.slide(this.bottomPlayer, this.bottomPlayer.y, this.bottomPlayer.y + down, 0);
+    this.moveAvatars(1, up, down);
+  }
+
+  private slide(panel: ginrummy_IngamePlayer, from: number, to: number, _delay: number): void {
+    gsap.killTweensOf(panel);
+    panel.y = from;
+    gsap.to(panel, { y: to, duration: SLIDE, ease: 'quad.out' });
+  }
+
+  /** The table scene's avatar clips follow the panels: away (1) or back to their places (0). */
+  private moveAvatars(away: 0 | 1, up = 0, down = 0): void {
+    const helper = DeskHelper.current;
+    const clips = helper?.playersMCS;
+    if (!helper || !clips || clips.length === 0) return;
+    if (away === 0) {
+      for (const c of clips) gsap.killTweensOf(c);
+      helper.positionatePlayersMCS();
+      return;
+    }
+    const k = helper.desk.levels.scale.y || 1;
+    clips.forEach((clip, i) => {
+      gsap.to(clip, { y: clip.y + (i === 0 ? down : -up) / k, duration: SLIDE, ease: 'quad.out' });
+    });
+  }
+
+  setHumanDeadwood(points: number): void {
+    this.bottomPlayer.setHumanDeadWood(points);
   }
 
   /** The panels never take the table's presses away from the cards. */
