@@ -1,4 +1,5 @@
-// The scene engine's fit to the screen, its pause window and its level flow from one scene to the next.
+// The scene engine's fit to the screen, its pause window and its level flow from one scene to the
+// next.
 import { Sprite, Texture } from 'pixi.js';
 import gsap from 'gsap';
 import { MovieClipExt } from './MovieClipExt.ts';

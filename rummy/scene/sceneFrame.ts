@@ -1,4 +1,5 @@
-// The scene engine's frame step and pointer: clips stepped, random plays and modes driven, presses turned into the scene's buttons.
+// The scene engine's frame step and pointer: clips stepped, random plays and modes driven, presses
+// turned into the scene's buttons.
 import { Container, Rectangle } from 'pixi.js';
 import gsap from 'gsap';
 import { MovieClipExt } from './MovieClipExt.ts';

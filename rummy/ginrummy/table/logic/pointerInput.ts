@@ -176,123 +176,51 @@ function followHand<C extends InputCard>(t: ginrummy_InputTable<C>, card: C): vo
   card.aRotation = rot;
 }
 
+/** What one frame of the pointer rules reads once. */
+interface PointerFrame<C extends InputCard> {
+  rules: ginrummy_InputTable<C>['inputRules'];
+  human: ginrummy_InputTable<C>['inputHuman'];
+  down: boolean;
+  /** the pointer went down this frame */
+  press: boolean;
+  mx: number;
+  my: number;
+}
+
 /** One frame of the pointer rules. */
 export function tableUpdate<C extends InputCard>(t: ginrummy_InputTable<C>): void {
-  const rules = t.inputRules;
-  const human = t.inputHuman;
   const down = t.pointerDown();
-  const press = down && !t.wasMDown;
-  const mx = t.pointerX();
-  const my = t.pointerY();
-  const dealing = rules.getIsDeal();
-
-  // 1. a press during the deal completes it at once and does nothing else
-  if (dealing && press) {
+  const f: PointerFrame<C> = {
+    rules: t.inputRules,
+    human: t.inputHuman,
+    down,
+    press: down && !t.wasMDown,
+    mx: t.pointerX(),
+    my: t.pointerY(),
+  };
+  const dealing = f.rules.getIsDeal();
+  // a press during the deal completes it at once and does nothing else
+  if (dealing && f.press) {
     t.skipDeal();
     t.wasMDown = down;
     return;
   }
-
   // once the knock has begun the hand belongs to the knock: no more moves
   if (t.inputRefused()) {
-    if (t.dragingCard || t.isOtherDrag) t.cancelDrag?.();
-    t.dragingCard = null;
-    t.isDragingCard = false;
-    t.isOtherDrag = false;
-    t.draggingOtherCard = null;
-    t.setKnockButton(false, false);
+    refuseMoves(t);
     t.wasMDown = down;
     return;
   }
-
   if (!dealing) {
-    const hand = human.hand;
-    // 2. a press on a hand card selects it (the card drawn on top wins)
-    if (press && !t.mouseHitsBtns()) {
-      let hit: C | null = null;
-      for (let i = 0; i < hand.length; i++) if (t.checkCardHitsMouse(hand[i]!)) hit = hand[i]!;
-      if (hit) {
-        t.dragingCard = hit;
-        t.mDownCardPos.x = mx - hit.x;
-        t.mDownCardPos.y = my - hit.y;
-        t.mDownStartDragPos.x = mx;
-        t.mDownStartDragPos.y = my;
-        t.dragingCardLastIndexInHand = hand.indexOf(hit);
-        for (let i = 0; i < hand.length; i++) {
-          const c = hand[i]!;
-          if (c.selected && c !== hit) {
-            c.selected = false;
-            t.onCardMoved(c, 0.2);
-          }
-        }
-        hit.selected = true;
-        t.onCardMoved(hit, 0.2);
-      }
-    }
-
-    // 3. the drop of a dragged hand card
-    if (t.isDragingCard && !down && t.dragingCard) {
-      const card = t.dragingCard;
-      if (hand.includes(card)) {
-        clearSelection(hand);
-        t.changeCardsPos(true, 0.1);
-      } else {
-        const back = Math.max(0, Math.min(t.dragingCardLastIndexInHand, hand.length));
-        hand.splice(back, 0, card);
-        const result = t.getHumaResult();
-        if (!isGinResult(result) && discardPhase(t) && rules.canPlayCard(human, card)) {
-          t.saveUndo();
-          rules.playCards(human, [card]);
-        }
-        t.changeCardsPos(true, 0.3);
-      }
-      t.isDragingCard = false;
-      t.dragingCard = null;
-    }
-
-    // 4. a hand card follows the pointer once it has moved more than 5 units
-    if (t.dragingCard && down) {
-      const card = t.dragingCard;
-      if (!t.isDragingCard && distance(mx, my, t.mDownStartDragPos.x, t.mDownStartDragPos.y) > DRAG_START) {
-        t.isDragingCard = true;
-      }
-      if (t.isDragingCard) {
-        card.x = mx - t.mDownCardPos.x;
-        card.y = my - t.mDownCardPos.y;
-        clampToFan(t, card, discardPhase(t) ? t.pileZoneTop() : null);
-        card.aRotation = t.getCardAngle(card);
-        followHand(t, card);
-        t.stopTweensOf(card);
-      }
-    }
-
-    // 5. draw from the deck or the pile; knock; tap the pile to discard the selected card
+    if (f.press && !t.mouseHitsBtns()) pressHandCard(t, f);
+    if (t.isDragingCard && !down && t.dragingCard) dropHandCard(t, f);
+    if (t.dragingCard && down) dragHandCard(t, f);
     if (drawPhase(t)) {
-      if (press) {
-        const deckTop = rules.deck[rules.deck.length - 1];
-        const pileTop = rules.pile[rules.pile.length - 1];
-        if (deckTop && t.checkCardHitsMouse(deckTop)) startDragOther(t, false);
-        else if (pileTop && (t.pointerInPileZone() || t.checkCardHitsMouse(pileTop))) startDragOther(t, true);
-      }
-    } else if (discardPhase(t) && press) {
-      let selected: C | null = null;
-      for (let i = 0; i < hand.length && !selected; i++) if (hand[i]!.selected) selected = hand[i]!;
-      if (t.pointerOnKnockButton()) {
-        const result = t.getHumaResult();
-        if (isGinResult(result) || result.canKnock) {
-          t.knocked = true;
-          rules.knock(human, result);
-        }
-      } else if (t.pointerInPileZone()) {
-        const result = t.getHumaResult();
-        if (!isGinResult(result) && selected && rules.canPlayCard(human, selected)) {
-          t.saveUndo();
-          rules.playCards(human, [selected]);
-        }
-      }
+      if (f.press) pressStacks(t, f);
+    } else if (discardPhase(t) && f.press) {
+      pressKnockOrPile(t, f);
     }
-
-    // 6. a card taken from the deck or the pile
+    // a card taken from the deck or the pile
     if (t.isOtherDrag) {
       if (down) updateOtherDrag(t);
       else stopOtherDrag(t);
@@ -304,8 +232,124 @@ export function tableUpdate<C extends InputCard>(t: ginrummy_InputTable<C>): voi
       t.draggingOtherCard = null;
     }
   }
+  updateKnockButton(t, f);
+  t.wasMDown = down;
+}
 
-  // 7. the knock button: eleven cards that can knock as arranged, no card dragged
+/** The knock has begun: a card in the pointer goes back and the knock button hides. */
+function refuseMoves<C extends InputCard>(t: ginrummy_InputTable<C>): void {
+  if (t.dragingCard || t.isOtherDrag) t.cancelDrag?.();
+  t.dragingCard = null;
+  t.isDragingCard = false;
+  t.isOtherDrag = false;
+  t.draggingOtherCard = null;
+  t.setKnockButton(false, false);
+}
+
+/** A press on a hand card selects it (the card drawn on top wins). */
+function pressHandCard<C extends InputCard>(
+  t: ginrummy_InputTable<C>,
+  { human, mx, my }: PointerFrame<C>,
+): void {
+  const hand = human.hand;
+  let hit: C | null = null;
+  for (let i = 0; i < hand.length; i++) if (t.checkCardHitsMouse(hand[i]!)) hit = hand[i]!;
+  if (!hit) return;
+  t.dragingCard = hit;
+  t.mDownCardPos.x = mx - hit.x;
+  t.mDownCardPos.y = my - hit.y;
+  t.mDownStartDragPos.x = mx;
+  t.mDownStartDragPos.y = my;
+  t.dragingCardLastIndexInHand = hand.indexOf(hit);
+  for (let i = 0; i < hand.length; i++) {
+    const c = hand[i]!;
+    if (c.selected && c !== hit) {
+      c.selected = false;
+      t.onCardMoved(c, 0.2);
+    }
+  }
+  hit.selected = true;
+  t.onCardMoved(hit, 0.2);
+}
+
+/** The drop of a dragged hand card: back into the fan, or onto the pile as the discard. */
+function dropHandCard<C extends InputCard>(
+  t: ginrummy_InputTable<C>,
+  { rules, human }: PointerFrame<C>,
+): void {
+  const hand = human.hand;
+  const card = t.dragingCard!;
+  if (hand.includes(card)) {
+    clearSelection(hand);
+    t.changeCardsPos(true, 0.1);
+  } else {
+    const back = Math.max(0, Math.min(t.dragingCardLastIndexInHand, hand.length));
+    hand.splice(back, 0, card);
+    const result = t.getHumaResult();
+    if (!isGinResult(result) && discardPhase(t) && rules.canPlayCard(human, card)) {
+      t.saveUndo();
+      rules.playCards(human, [card]);
+    }
+    t.changeCardsPos(true, 0.3);
+  }
+  t.isDragingCard = false;
+  t.dragingCard = null;
+}
+
+/** A hand card follows the pointer once it has moved more than 5 units. */
+function dragHandCard<C extends InputCard>(t: ginrummy_InputTable<C>, { mx, my }: PointerFrame<C>): void {
+  const card = t.dragingCard!;
+  if (!t.isDragingCard && distance(mx, my, t.mDownStartDragPos.x, t.mDownStartDragPos.y) > DRAG_START) {
+    t.isDragingCard = true;
+  }
+  if (!t.isDragingCard) return;
+  card.x = mx - t.mDownCardPos.x;
+  card.y = my - t.mDownCardPos.y;
+  clampToFan(t, card, discardPhase(t) ? t.pileZoneTop() : null);
+  card.aRotation = t.getCardAngle(card);
+  followHand(t, card);
+  t.stopTweensOf(card);
+}
+
+/** In the draw phase a press takes the deck's or the pile's top card into the pointer. */
+function pressStacks<C extends InputCard>(t: ginrummy_InputTable<C>, { rules }: PointerFrame<C>): void {
+  const deckTop = rules.deck[rules.deck.length - 1];
+  const pileTop = rules.pile[rules.pile.length - 1];
+  if (deckTop && t.checkCardHitsMouse(deckTop)) startDragOther(t, false);
+  else if (pileTop && (t.pointerInPileZone() || t.checkCardHitsMouse(pileTop))) startDragOther(t, true);
+}
+
+/** In the discard phase a press knocks, or on the pile discards the selected card. */
+function pressKnockOrPile<C extends InputCard>(
+  t: ginrummy_InputTable<C>,
+  { rules, human }: PointerFrame<C>,
+): void {
+  const hand = human.hand;
+  let selected: C | null = null;
+  for (let i = 0; i < hand.length && !selected; i++) if (hand[i]!.selected) selected = hand[i]!;
+  if (t.pointerOnKnockButton()) {
+    const result = t.getHumaResult();
+    if (isGinResult(result) || result.canKnock) {
+      t.knocked = true;
+      rules.knock(human, result);
+    }
+  } else if (t.pointerInPileZone()) {
+    const result = t.getHumaResult();
+    if (!isGinResult(result) && selected && rules.canPlayCard(human, selected)) {
+      t.saveUndo();
+      rules.playCards(human, [selected]);
+    }
+  }
+}
+
+/**
+ * The knock button shows for eleven cards that can knock as arranged, no card dragged, and never
+ * again after the human's knock this hand.
+ */
+function updateKnockButton<C extends InputCard>(
+  t: ginrummy_InputTable<C>,
+  { rules, human }: PointerFrame<C>,
+): void {
   let shown = false;
   let gin = false;
   if (!rules.getIsDeal() && !t.inputRefused() && discardPhase(t)) {
@@ -316,10 +360,8 @@ export function tableUpdate<C extends InputCard>(t: ginrummy_InputTable<C>): voi
     const count = hand.length + (out ? 1 : 0);
     shown = (status.canKnock || gin) && count === 11 && !t.isDragingCard;
   }
-  // 8. never again after the human's knock this hand
   if (t.knocked) shown = false;
   t.setKnockButton(shown, gin);
-  t.wasMDown = down;
 }
 
 /** A press on the deck's or the pile's top card: that card follows the pointer. */
