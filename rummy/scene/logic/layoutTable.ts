@@ -187,10 +187,18 @@ export function validateLayoutTable(
   hasImage: (name: string) => boolean,
   requirements: SceneRequirement[] = SHIPPED_REQUIREMENTS,
 ): string[] {
-  const problems: string[] = [];
   if (!table || !Array.isArray(table.levels) || typeof table.classes !== 'object' || !table.classes) {
     return ['the table needs a "levels" list and a "classes" record'];
   }
+  const problems: string[] = [];
+  checkClasses(table, hasImage, problems);
+  checkScenes(table, problems);
+  for (const req of requirements) checkRequirement(table, req, problems);
+  return problems;
+}
+
+/** Every class: its frames, its parts in groups of eight with images that exist, its labels. */
+function checkClasses(table: LayoutTable, hasImage: (name: string) => boolean, problems: string[]): void {
   for (const [key, cls] of Object.entries(table.classes)) {
     if (!Array.isArray(cls.frames)) {
       problems.push(`class "${key}" has no frames list`);
@@ -218,6 +226,10 @@ export function validateLayoutTable(
       }
     }
   }
+}
+
+/** Every scene: its clips name known classes, its setup text reads. */
+function checkScenes(table: LayoutTable, problems: string[]): void {
   for (const level of table.levels) {
     for (const el of level.elements) {
       if (!isClipType(el.type)) continue;
@@ -233,50 +245,51 @@ export function validateLayoutTable(
       problems.push(`scene "${level.name}": setup text does not read: ${(e as Error).message}`);
     }
   }
-  for (const req of requirements) {
-    const level = table.levels.find((l) => l.name === req.scene);
-    if (!level) {
-      problems.push(`scene "${req.scene}" is missing`);
-      continue;
-    }
-    const clips = level.elements.filter((e) => isClipType(e.type));
-    const byName = (n: string) => clips.filter((e) => e.name === n);
-    const classOf = (e: ElementRecord) => table.classes[e.element.libName];
-    for (const n of req.names ?? []) {
-      if (!byName(n).length) problems.push(`scene "${req.scene}": element "${n}" is missing`);
-    }
-    for (const [n, seqs] of Object.entries(req.sequences ?? {})) {
-      for (const e of byName(n)) {
-        const cls = classOf(e);
-        for (const seq of seqs) {
-          if (cls && !hasSequence(cls.labels ?? [], seq)) {
-            problems.push(`scene "${req.scene}": "${n}" cannot play "${seq}"`);
-          }
-        }
-      }
-    }
-    for (const [n, min] of Object.entries(req.minFrames ?? {})) {
-      for (const e of byName(n)) {
-        const cls = classOf(e);
-        if (cls && cls.frames.length < min)
-          problems.push(`scene "${req.scene}": "${n}" has fewer than ${min} frames`);
-      }
-    }
-    for (const t of req.textLayers ?? []) {
-      const layer = clips.filter((e) => e.layer === 'TextLayer' + t);
-      const digits = layer.filter((e) => e.name.includes('_edit'));
-      if (!layer.length) problems.push(`scene "${req.scene}": text layer ${t} is missing`);
-      else if (!digits.length) problems.push(`scene "${req.scene}": text layer ${t} has no digit element`);
-      for (const d of digits) {
-        const cls = classOf(d);
-        if (!cls) continue;
-        if (cls.frames.length < 10)
-          problems.push(`scene "${req.scene}": digits of text layer ${t} need frames 0 to 9`);
-        if (cls.frames.some((f) => f.length < PART_STRIDE)) {
-          problems.push(`scene "${req.scene}": a digit frame of text layer ${t} has no image`);
+}
+
+/** One scene the code relies on: its elements, their sequences and frames, its text layers. */
+function checkRequirement(table: LayoutTable, req: SceneRequirement, problems: string[]): void {
+  const level = table.levels.find((l) => l.name === req.scene);
+  if (!level) {
+    problems.push(`scene "${req.scene}" is missing`);
+    return;
+  }
+  const clips = level.elements.filter((e) => isClipType(e.type));
+  const byName = (n: string) => clips.filter((e) => e.name === n);
+  const classOf = (e: ElementRecord) => table.classes[e.element.libName];
+  for (const n of req.names ?? []) {
+    if (!byName(n).length) problems.push(`scene "${req.scene}": element "${n}" is missing`);
+  }
+  for (const [n, seqs] of Object.entries(req.sequences ?? {})) {
+    for (const e of byName(n)) {
+      const cls = classOf(e);
+      for (const seq of seqs) {
+        if (cls && !hasSequence(cls.labels ?? [], seq)) {
+          problems.push(`scene "${req.scene}": "${n}" cannot play "${seq}"`);
         }
       }
     }
   }
-  return problems;
+  for (const [n, min] of Object.entries(req.minFrames ?? {})) {
+    for (const e of byName(n)) {
+      const cls = classOf(e);
+      if (cls && cls.frames.length < min)
+        problems.push(`scene "${req.scene}": "${n}" has fewer than ${min} frames`);
+    }
+  }
+  for (const t of req.textLayers ?? []) {
+    const layer = clips.filter((e) => e.layer === 'TextLayer' + t);
+    const digits = layer.filter((e) => e.name.includes('_edit'));
+    if (!layer.length) problems.push(`scene "${req.scene}": text layer ${t} is missing`);
+    else if (!digits.length) problems.push(`scene "${req.scene}": text layer ${t} has no digit element`);
+    for (const d of digits) {
+      const cls = classOf(d);
+      if (!cls) continue;
+      if (cls.frames.length < 10)
+        problems.push(`scene "${req.scene}": digits of text layer ${t} need frames 0 to 9`);
+      if (cls.frames.some((f) => f.length < PART_STRIDE)) {
+        problems.push(`scene "${req.scene}": a digit frame of text layer ${t} has no image`);
+      }
+    }
+  }
 }
