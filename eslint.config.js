@@ -45,6 +45,7 @@ export default tseslint.config(
             {
               group: [
                 '**/shell/**',
+                '**/display/**',
                 '**/scene/**',
                 '**/table/*',
                 '**/screens/**',
@@ -59,6 +60,14 @@ export default tseslint.config(
                 '!**/logic/**',
               ],
               message: 'Plain logic imports no display, scene, shell or table code.',
+            },
+            {
+              // a relative import that climbs out of plain logic reaches the view beside it
+              // ('../ginrummy_Card.ts' from a table's rules folder), unless it lands in another
+              // plain-logic folder or on the kit's plain modules
+              regex:
+                '^(\\.\\./)+(?!(?:[^/]+/)*(?:rules|logic)/)(?!(?:\\.\\./)*pagekit/(?:clock|random|storage|hook)\\.ts$)',
+              message: 'Plain logic imports only other plain logic.',
             },
           ],
         },

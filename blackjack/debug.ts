@@ -1,5 +1,6 @@
 // The read-only handle `window.__debug` of a page opened with `?debug`: what is on screen and
 // where, so browser tests press where a player would, and one seam to stack the deck.
+import { installDebugHandle, type DebugGlobals } from '../pagekit/debug.ts';
 import { page } from './globals.ts';
 import { game } from './game.ts';
 import { getBestValue, type Card } from './rules/cards.ts';
@@ -7,8 +8,8 @@ import { CANVAS_H, CANVAS_W, shell } from './shell/shell.ts';
 
 const ids = (cards: readonly Card[]) => cards.map((c) => c.id);
 
-export function installDebug(target: Record<string, unknown>): void {
-  const handle = {
+function blackjackDebugHandle() {
+  return {
     get gameState() {
       return page.gameState;
     },
@@ -77,5 +78,15 @@ export function installDebug(target: Record<string, unknown>): void {
       game.table.deck.stack(cardIds);
     },
   };
-  target['__debug'] = Object.freeze(handle);
+}
+
+/** What `window.__debug` holds on the blackjack page. */
+export type BlackjackDebugHandle = ReturnType<typeof blackjackDebugHandle>;
+
+/** The blackjack page's window as the browser tests see it. */
+export type BlackjackDebugWindow = Window & typeof globalThis & DebugGlobals<BlackjackDebugHandle>;
+
+/** Puts the handle at `window.__debug` when the page was opened with `?debug`. */
+export function installDebug(target: object = window): void {
+  installDebugHandle(blackjackDebugHandle(), target);
 }

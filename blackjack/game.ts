@@ -309,122 +309,130 @@ function actionsOpen(): boolean {
   return game.buttons?.canHit === true && game.table.canHit();
 }
 
-export function butEventHandler(id: string, data: HitData): void {
-  const t = game.table;
-  switch (id) {
-    case 'mute':
-      playSound('click');
-      toggleMute();
-      break;
-    case 'help':
-      playSound('click');
-      remove('startGame', 'help');
-      initHelp();
-      break;
-    case 'quitHelp':
-      playSound('click');
-      remove('quitHelp');
-      initStartScreen();
-      break;
-    case 'startGame':
-      document.body.style.backgroundImage = PAGE_GAME;
-      playSound('click');
-      remove('startGame', 'help');
-      initBetting();
-      break;
-    case 'addChip': {
-      const k = data['id'] as number;
-      if (!t.addChip(k)) break;
-      playSound('chip');
-      game.panel!.showDealBut();
-      tellAmounts();
-      game.chips!.addChip(k, t.bet, t.bank);
-      break;
+/** What each tap does, by its area's id, before it is reported. */
+const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
+  mute() {
+    playSound('click');
+    toggleMute();
+  },
+  help() {
+    playSound('click');
+    remove('startGame', 'help');
+    initHelp();
+  },
+  quitHelp() {
+    playSound('click');
+    remove('quitHelp');
+    initStartScreen();
+  },
+  startGame() {
+    document.body.style.backgroundImage = PAGE_GAME;
+    playSound('click');
+    remove('startGame', 'help');
+    initBetting();
+  },
+  addChip(data: HitData) {
+    const t = game.table;
+    const k = data['id'] as number;
+    if (!t.addChip(k)) return;
+    playSound('chip');
+    game.panel!.showDealBut();
+    tellAmounts();
+    game.chips!.addChip(k, t.bet, t.bank);
+  },
+  removeChip() {
+    const t = game.table;
+    if (t.removeChip() === null) return;
+    playSound('click');
+    tellAmounts();
+    game.chips!.removeChip(t.bet, t.bank);
+    if (t.bet <= 0) game.panel!.hideDealBut();
+  },
+  deal() {
+    const t = game.table;
+    if (t.bet <= 0) return;
+    playSound('click');
+    remove('quitGameBetting', 'addChip', 'removeChip', 'deal');
+    initDeal();
+  },
+  quitGameBetting() {
+    document.body.style.backgroundImage = PAGE_MENU;
+    playSound('click');
+    remove('quitGameBetting', 'addChip', 'removeChip', 'deal');
+    initStartScreen();
+  },
+  quitGameDealing() {
+    document.body.style.backgroundImage = PAGE_MENU;
+    playSound('click');
+    remove('quitGameDealing', 'split', 'double', 'hit', 'stand', 'insure', 'replay');
+    initStartScreen();
+  },
+  replay() {
+    playSound('click');
+    remove('replay', 'quitGameDealing');
+    tellAmounts();
+    initBetting();
+  },
+  insure() {
+    insure();
+  },
+  hit() {
+    const t = game.table;
+    if (!actionsOpen()) return;
+    playSound('cardSoft');
+    remove('split', 'double', 'insure');
+    game.buttons!.setUp('hit');
+    dealNewPlayerCard(t.hit()!, false);
+    hidePlayOn();
+  },
+  stand() {
+    const t = game.table;
+    if (!actionsOpen()) return;
+    playSound('click');
+    if (t.stand() === 'switch') {
+      game.panel!.setUp('switchHands', { callback: inRound(dealSecondHandCard) });
+      game.cards!.setUp('switchHands');
+    } else {
+      endPlayerActions();
     }
-    case 'removeChip':
-      if (t.removeChip() === null) break;
-      playSound('click');
+    hidePlayOn();
+  },
+  double() {
+    const t = game.table;
+    if (!actionsOpen() || !t.canDouble()) return;
+    playSound('cardSoft');
+    {
+      const outcome = t.double()!;
+      remove('split', 'double', 'hit', 'stand', 'insure');
       tellAmounts();
-      game.chips!.removeChip(t.bet, t.bank);
-      if (t.bet <= 0) game.panel!.hideDealBut();
-      break;
-    case 'deal':
-      if (t.bet <= 0) break;
-      playSound('click');
-      remove('quitGameBetting', 'addChip', 'removeChip', 'deal');
-      initDeal();
-      break;
-    case 'quitGameBetting':
-      document.body.style.backgroundImage = PAGE_MENU;
-      playSound('click');
-      remove('quitGameBetting', 'addChip', 'removeChip', 'deal');
-      initStartScreen();
-      break;
-    case 'quitGameDealing':
-      document.body.style.backgroundImage = PAGE_MENU;
-      playSound('click');
-      remove('quitGameDealing', 'split', 'double', 'hit', 'stand', 'insure', 'replay');
-      initStartScreen();
-      break;
-    case 'replay':
-      playSound('click');
-      remove('replay', 'quitGameDealing');
+      game.buttons!.setUp('double');
+      game.chips!.setUp('double');
+      dealNewPlayerCard(outcome, true);
+    }
+    hidePlayOn();
+  },
+  split() {
+    const t = game.table;
+    if (!actionsOpen() || !t.canSplit()) return;
+    playSound('click');
+    {
+      const { outcome } = t.split()!;
       tellAmounts();
-      initBetting();
-      break;
-    case 'insure':
-      insure();
-      break;
-    case 'hit':
-      if (!actionsOpen()) break;
-      playSound('cardSoft');
       remove('split', 'double', 'insure');
-      game.buttons!.setUp('hit');
-      dealNewPlayerCard(t.hit()!, false);
-      hidePlayOn();
-      break;
-    case 'stand':
-      if (!actionsOpen()) break;
-      playSound('click');
-      if (t.stand() === 'switch') {
-        game.panel!.setUp('switchHands', { callback: inRound(dealSecondHandCard) });
-        game.cards!.setUp('switchHands');
-      } else {
-        endPlayerActions();
-      }
-      hidePlayOn();
-      break;
-    case 'double':
-      if (!actionsOpen() || !t.canDouble()) break;
-      playSound('cardSoft');
-      {
-        const outcome = t.double()!;
-        remove('split', 'double', 'hit', 'stand', 'insure');
-        tellAmounts();
-        game.buttons!.setUp('double');
-        game.chips!.setUp('double');
-        dealNewPlayerCard(outcome, true);
-      }
-      hidePlayOn();
-      break;
-    case 'split':
-      if (!actionsOpen() || !t.canSplit()) break;
-      playSound('click');
-      {
-        const { outcome } = t.split()!;
-        tellAmounts();
-        remove('split', 'double', 'insure');
-        game.buttons!.setUp('split');
-        game.cards!.setUp('split');
-        dealNewPlayerCard(outcome, false);
-        game.panel!.setUp('split', {
-          playerHandTotal1: getBestValue(t.aPCards1),
-          playerHandTotal2: getBestValue(t.aPCards2),
-        });
-      }
-      hidePlayOn();
-      break;
-  }
+      game.buttons!.setUp('split');
+      game.cards!.setUp('split');
+      dealNewPlayerCard(outcome, false);
+      game.panel!.setUp('split', {
+        playerHandTotal1: getBestValue(t.aPCards1),
+        playerHandTotal2: getBestValue(t.aPCards2),
+      });
+    }
+    hidePlayOn();
+  },
+};
+
+export function butEventHandler(id: string, data: HitData): void {
+  if (Object.hasOwn(TAP_HANDLERS, id)) TAP_HANDLERS[id]!(data);
   reportTap(id);
 }
 

@@ -1,5 +1,6 @@
 // Script load of the blackjack page. The game does not start itself: the page's start caller
 // calls `loadPreloader` once after the scripts have loaded.
+import { markReady, markStarting } from '../pagekit/debug.ts';
 import { installDebug } from './debug.ts';
 import { initGame, loadPreloader, restartState } from './game.ts';
 import { initShell } from './shell/shell.ts';
@@ -10,13 +11,13 @@ shell.restartState = restartState;
 
 const win = window as unknown as Record<string, unknown>;
 // the bench waits for the title screen: it takes input once every picture has arrived
-win['__ready'] = false;
+markStarting();
 win['loadPreloader'] = () => {
   loadPreloader();
   shell.assetLib?.afterReady.push(() => {
-    win['__ready'] = performance.now();
+    markReady();
     // the table's page backdrop shows from the first deal: fetched now, while the title is up
     new Image().src = 'images/back_game.png';
   });
 };
-if (new URLSearchParams(location.search).has('debug')) installDebug(win);
+installDebug(win);

@@ -42,8 +42,13 @@ export function installDebugHandle<Handle extends object>(
   return true;
 }
 
+/** Says the page is starting (`__ready` false), for a bench that waits on the mark. */
+export function markStarting(target: object = globalThis): void {
+  (target as { __ready?: unknown }).__ready = false;
+}
+
 /** Marks the first interactive screen for the bench, once. */
 export function markReady(target: object = globalThis): void {
   const g = target as DebugGlobals;
-  if (g.__ready === undefined) g.__ready = typeof performance === 'undefined' ? 0 : performance.now();
+  if (typeof g.__ready !== 'number') g.__ready = typeof performance === 'undefined' ? 0 : performance.now();
 }

@@ -47,6 +47,25 @@ export function callHook(
   }
 }
 
+/**
+ * `vexlor.event(ev, msg)` for a report its page leaves unguarded: whatever the operation throws
+ * reaches the caller. A missing hook object or `event` is skipped, or with `requireHook` thrown as
+ * the call on a missing object would throw.
+ */
+export function reportEventUnguarded(
+  ev: string,
+  msg?: unknown,
+  options: { requireHook?: boolean; holder?: HookHolderLike } = {},
+): unknown {
+  const hook = (options.holder ?? pageHolder()).vexlor;
+  const fn = hook?.['event'];
+  if (typeof fn !== 'function') {
+    if (options.requireHook) throw new TypeError(`vexlor.event is not available for ${ev}`);
+    return undefined;
+  }
+  return msg === undefined ? fn.call(hook, ev) : fn.call(hook, ev, msg);
+}
+
 /** `vexlor.event(ev, msg)`, fire and forget. */
 export function reportEvent(ev: string, msg?: unknown, holder: HookHolderLike = pageHolder()): unknown {
   return callHook('event', msg === undefined ? [ev] : [ev, msg], holder);

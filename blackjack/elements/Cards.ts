@@ -52,14 +52,6 @@ export class Cards {
     readonly canvasHeight: number,
   ) {}
 
-  getCentreX(i: number, n: number, centre: CentreId = 0): number {
-    return getCentreX(i, n, centre);
-  }
-
-  getRotation(x: number): number {
-    return getRotation(x);
-  }
-
   setUp(mode: string, data: CardsData = {}): void {
     switch (mode) {
       case 'firstDeal': {

@@ -161,15 +161,6 @@ export class Chips {
     this.renderFunc(ctx);
   }
 
-  /** Where the shown bet chips lie: `aBetChips` index and left edge, for tests and the debug handle. */
-  pileSlots(): { chip: number; x: number }[] {
-    const n = this.aBetChips.length;
-    const m = Math.min(n, MAX_SLOTS);
-    const out = [];
-    for (let s = 0; s < m; s++) out.push({ chip: this.aBetChips[n - m + s]!, x: betSlotX(s) });
-    return out;
-  }
-
   kill(): void {
     gsap.killTweensOf(this);
     for (const s of this.aChipStacks) gsap.killTweensOf(s);

@@ -97,30 +97,9 @@ export class Panel {
         gsap.to(header, { posY: -20, duration: 0.5 });
         break;
       }
-      case 'firstDeal': {
-        this.hideDealBut();
-        this.renderFunc = this.renderInGame;
-        const header = this.aPanels.find((p) => p.id === FRAME.header);
-        if (header)
-          gsap.to(header, { posY: -160, duration: 0.5, onComplete: () => this.hideDealTweenComplete() });
-        if (data.dealType !== 'blackjack') this.insuranceIsOn = data.insuranceIsOn === true;
-        if (this.insuranceIsOn) {
-          const offer = this.append(FRAME.offer, -380, 200);
-          gsap.to(offer, { posX: -225, duration: 0.5, delay: 1 });
-        }
-        const v1 = this.append(FRAME.playerValue, this.canvasWidth, 420);
-        this.playerValuePanel1 = v1;
-        this.playerHandTotal1 = data.value ?? 0;
-        const isNatural = data.dealType === 'blackjack';
-        if (isNatural) this.actionCompleteCallback = data.callback ?? null;
-        gsap.to(v1, {
-          posX: 445,
-          duration: 0.5,
-          delay: 1,
-          onComplete: isNatural ? () => this.blackjackDealComplete() : undefined,
-        });
+      case 'firstDeal':
+        this.showFirstDeal(data);
         break;
-      }
       case 'newPlayerCard':
         if (this.handSide === 'right') this.playerHandTotal1 = data.value ?? 0;
         else this.playerHandTotal2 = data.value ?? 0;
@@ -136,32 +115,11 @@ export class Panel {
         this.compHandTotal = data.value ?? 0;
         break;
       }
-      case 'split': {
-        this.playerHandTotal1 = data.playerHandTotal2 ?? 0;
-        this.playerHandTotal2 = data.playerHandTotal1 ?? 0;
-        this.hideOffer();
-        if (this.playerValuePanel1)
-          gsap.to(this.playerValuePanel1, { posX: this.canvasWidth, duration: 0.3 });
-        const v2 = this.append(FRAME.playerValue, -379, 420);
-        this.playerValuePanel2 = v2;
-        gsap.to(v2, { posX: -291, duration: 0.3 });
-        this.handSide = 'left';
+      case 'split':
+        this.splitHands(data);
         break;
-      }
       case 'switchHands':
-        this.handSide = 'right';
-        this.actionCompleteCallback = data.callback ?? null;
-        if (this.playerValuePanel1) {
-          gsap.to(this.playerValuePanel1, {
-            posX: 445,
-            duration: 0.3,
-            delay: 0.5,
-            onComplete: () => this.panelSwitchRight(),
-          });
-        }
-        if (data.event === 'bust' && this.playerValuePanel2) {
-          gsap.to(this.playerValuePanel2, { posX: -379, duration: 0.3, delay: 0.5 });
-        }
+        this.switchHands(data);
         break;
       case 'insuranceTaken':
       case 'stand':
@@ -179,6 +137,60 @@ export class Panel {
         break;
       default:
         if (mode in RESULTS) this.showResult(RESULTS[mode as ResultName], mode === 'bust', data.bank);
+    }
+  }
+
+  /** The first cards are out: the header leaves, the insurance offer and the hand total come in. */
+  private showFirstDeal(data: PanelData): void {
+    this.hideDealBut();
+    this.renderFunc = this.renderInGame;
+    const header = this.aPanels.find((p) => p.id === FRAME.header);
+    if (header)
+      gsap.to(header, { posY: -160, duration: 0.5, onComplete: () => this.hideDealTweenComplete() });
+    if (data.dealType !== 'blackjack') this.insuranceIsOn = data.insuranceIsOn === true;
+    if (this.insuranceIsOn) {
+      const offer = this.append(FRAME.offer, -380, 200);
+      gsap.to(offer, { posX: -225, duration: 0.5, delay: 1 });
+    }
+    const v1 = this.append(FRAME.playerValue, this.canvasWidth, 420);
+    this.playerValuePanel1 = v1;
+    this.playerHandTotal1 = data.value ?? 0;
+    const isNatural = data.dealType === 'blackjack';
+    if (isNatural) this.actionCompleteCallback = data.callback ?? null;
+    gsap.to(v1, {
+      posX: 445,
+      duration: 0.5,
+      delay: 1,
+      onComplete: isNatural ? () => this.blackjackDealComplete() : undefined,
+    });
+  }
+
+  /** The hand splits: the totals swap sides and the second total comes in from the left. */
+  private splitHands(data: PanelData): void {
+    this.playerHandTotal1 = data.playerHandTotal2 ?? 0;
+    this.playerHandTotal2 = data.playerHandTotal1 ?? 0;
+    this.hideOffer();
+    if (this.playerValuePanel1) gsap.to(this.playerValuePanel1, { posX: this.canvasWidth, duration: 0.3 });
+    const v2 = this.append(FRAME.playerValue, -379, 420);
+    this.playerValuePanel2 = v2;
+    gsap.to(v2, { posX: -291, duration: 0.3 });
+    this.handSide = 'left';
+  }
+
+  /** The left hand is done: the right hand's total comes back, the left one leaves on a bust. */
+  private switchHands(data: PanelData): void {
+    this.handSide = 'right';
+    this.actionCompleteCallback = data.callback ?? null;
+    if (this.playerValuePanel1) {
+      gsap.to(this.playerValuePanel1, {
+        posX: 445,
+        duration: 0.3,
+        delay: 0.5,
+        onComplete: () => this.panelSwitchRight(),
+      });
+    }
+    if (data.event === 'bust' && this.playerValuePanel2) {
+      gsap.to(this.playerValuePanel2, { posX: -379, duration: 0.3, delay: 0.5 });
     }
   }
 

@@ -1,7 +1,6 @@
 // Fixed places of the table in canvas units (533 x 800, origin top left).
 
 export const CANVAS_WIDTH = 533;
-export const CANVAS_HEIGHT = 800;
 /** distance between the digits of an amount or a total */
 export const LETTER_SPACE = 17;
 

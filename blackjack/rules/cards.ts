@@ -41,10 +41,6 @@ export function getBestValue(hand: readonly Card[]): number {
   return sum;
 }
 
-export function isBust(hand: readonly Card[]): boolean {
-  return getBestValue(hand) > 21;
-}
-
 /** An ace and a ten-valued card as the first two cards. */
 export function isNatural(a: Card, b: Card): boolean {
   return roundToTen(a.value) + roundToTen(b.value) === 11 && (a.value === 1 || b.value === 1);

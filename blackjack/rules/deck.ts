@@ -1,7 +1,8 @@
 import { makeCard, type Card } from './cards.ts';
 
-/** Uniform numbers in [0, 1). Production passes Math.random; tests pass a seeded generator. */
-export type RandomSource = () => number;
+import type { RandomSource } from '../../pagekit/random.ts';
+
+export type { RandomSource };
 
 /** One 52-card deck, drawn from at uniformly random positions. */
 export class Deck {

@@ -1,4 +1,5 @@
 // Fitting the fixed 533 x 800 canvas to the window.
+import { fitContain } from '../../pagekit/fit.ts';
 
 export interface CanvasFit {
   /** a phone held sideways: the rotation pause applies */
@@ -35,12 +36,9 @@ export function fitCanvas(
   if (isMobile && !sideways) {
     return { sideways, width: w, height: h, x: 0, y: 0, scaleX: cw / w, scaleY: ch / h };
   }
-  if (w / cw < h / ch) {
-    const height = (w / cw) * ch;
-    return { sideways, width: w, height, x: 0, y: (h - height) / 2, scaleX: cw / w, scaleY: cw / w };
-  }
-  const width = (h / ch) * cw;
-  return { sideways, width, height: h, x: (w - width) / 2, y: 0, scaleX: ch / h, scaleY: ch / h };
+  const fit = fitContain(w, h, cw, ch);
+  const { width, height, x, y } = fit;
+  return { sideways, width, height, x, y, scaleX: 1 / fit.scale, scaleY: 1 / fit.scale };
 }
 
 /** The device test on the browser's user-agent text. */

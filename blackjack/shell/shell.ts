@@ -1,7 +1,8 @@
 // The page shell: canvas and holder, fitting, the rotation pause, the frame scheduler, the tween
 // clock and the sound sprite.
-import gsap from 'gsap';
 import { Howl, Howler } from 'howler';
+import { systemClock } from '../../pagekit/clock.ts';
+import { driveTweensFromFrames, stepTweens } from '../../pagekit/frameTweens.ts';
 import { page } from '../globals.ts';
 import type { AssetLoader } from '../utils/AssetLoader.ts';
 import { drawPicture } from '../utils/assets.ts';
@@ -28,7 +29,7 @@ export const SOUND_SPRITE: Record<string, [number, number]> = {
 
 /** The one clock of the page: frames, tweens, tap gaps. Tests step it through the browser's clock. */
 export function now(): number {
-  return performance.now();
+  return systemClock.now();
 }
 
 export interface Shell {
@@ -70,7 +71,7 @@ export function getDelta(): number {
 
 /** Brings every tween to the clock's present. Called by each frame step and by the tween pump. */
 export function advanceTweens(): void {
-  gsap.updateRoot(now() / 1000);
+  stepTweens(now());
 }
 
 function pumpTweens(): void {
@@ -106,33 +107,6 @@ export function rotatePauseOn(): void {
 export function rotatePauseOff(): void {
   page.rotatePause = false;
   pauseCoreOff();
-}
-
-export function toggleManualPause(): void {
-  if (shell.manualPause) {
-    shell.manualPause = false;
-    if (shell.allowSound && !page.muted) Howler.mute(false);
-    pauseCoreOff();
-  } else {
-    shell.manualPause = true;
-    if (shell.allowSound) Howler.mute(true);
-    pauseCoreOn();
-  }
-}
-
-/** Draws a sprite that draws itself centred on the origin, at its place and turn. */
-export function renderSprite(sprite: {
-  x: number;
-  y: number;
-  rotation: number;
-  render(ctx: CanvasRenderingContext2D): void;
-}): void {
-  const ctx = shell.ctx;
-  ctx.save();
-  ctx.translate(sprite.x, sprite.y);
-  ctx.rotate(sprite.rotation);
-  sprite.render(ctx);
-  ctx.restore();
 }
 
 export function resizeCanvas(): void {
@@ -187,8 +161,7 @@ export function initShell(): Shell {
   };
 
   // one clock orders frames and tweens: GSAP's own ticker gives up driving the tweens
-  gsap.ticker.remove(gsap.updateRoot);
-  gsap.ticker.lagSmoothing(0);
+  driveTweensFromFrames({ now });
   pumpTweens();
 
   resizeCanvas();

@@ -54,10 +54,6 @@ export class AssetLoader {
     this.loadedCallback = callback;
   }
 
-  getImg(id: string): AssetRecord['img'] | undefined {
-    return this.oAssetData[id]?.img;
-  }
-
   getData(id: string): AssetRecord {
     return this.oAssetData[id]!;
   }

@@ -55,7 +55,6 @@ export class UserInput {
   canvasScaleY = 1;
   pauseIsOn = false;
   prevHitTime = 0;
-  isDown = false;
 
   constructor(
     canvas: InputSurface,

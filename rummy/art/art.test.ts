@@ -6,7 +6,7 @@ import { XMLParser } from 'fast-xml-parser';
 import { describe, expect, it } from 'vitest';
 import { buildAtlas } from './atlas.ts';
 import { soundSpriteTable } from '../shell/soundSpriteTable.ts';
-import { validateLayoutTable } from '../scene/rules/layoutTable.ts';
+import { validateLayoutTable } from '../scene/logic/layoutTable.ts';
 import { atlasLiterals, checkAtlas, checkCodeNames, checkLevels, checkSprite } from './check.ts';
 import { vexlor_levels } from './levels/index.ts';
 import { GlobalFonts } from '@napi-rs/canvas';

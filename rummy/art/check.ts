@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { rmsWindow, type PackedAtlas, type Samples } from './kit.ts';
-import { classImageNames, validateLayoutTable, type LayoutTable } from '../scene/rules/layoutTable.ts';
+import { classImageNames, validateLayoutTable, type LayoutTable } from '../scene/logic/layoutTable.ts';
 import { ATLAS_NAMES, FACE_NAMES, FIXED_SIZES, MUST_NOT_TRIM, MUST_TRIM } from './names.ts';
 
 /** Asked for by code that never runs on the shipped screens; the atlas has no such pictures. */

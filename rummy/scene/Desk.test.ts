@@ -6,7 +6,7 @@ import { DeskHelper } from './DeskHelper.ts';
 import type { MovieClipExt } from './MovieClipExt.ts';
 import { LevelsEditableTextField } from './LevelsTextField.ts';
 import { fixtureTable, el } from './testing/fixtureTable.ts';
-import type { LayoutTable } from './rules/layoutTable.ts';
+import type { LayoutTable } from './logic/layoutTable.ts';
 import { shell } from './shellApi.ts';
 
 let sh: FakeShell;

@@ -1,33 +1,27 @@
 // The scene engine: shows one scene of the layout table at a time (background, clips and setup),
 // answers queries for its elements, fits it to the screen, and every frame steps its clips and turns
 // the pointer into presses on the scene's buttons.
-import { Container, Point, Rectangle, Sprite, Texture } from 'pixi.js';
+import { Container, Point, Rectangle, Sprite } from 'pixi.js';
 import gsap from 'gsap';
 import { DeskHelper } from './DeskHelper.ts';
 import { LevelsExt } from './LevelsExt.ts';
 import { LevelsTextField } from './LevelsTextField.ts';
 import { MovieClipExt } from './MovieClipExt.ts';
 import { ToolActions, type ProgressBarData } from './ToolActions.ts';
-import { compileScript } from './rules/actionScript.ts';
-import { parseLooseJson } from './rules/looseJson.ts';
-import { backgroundPath, findLevelIndex, type LayoutTable, type LevelRecord } from './rules/layoutTable.ts';
-import { safeLinkAddress } from './rules/safeLink.ts';
-import {
-  alignTools,
-  alignedToolY,
-  bottomEdgeY,
-  coverRect,
-  fitBackground,
-  fitScene,
-  placeLogo,
-  type SceneFit,
-} from './rules/sceneFit.ts';
+import { compileScript } from './logic/actionScript.ts';
+import { parseLooseJson } from './logic/looseJson.ts';
+import { findLevelIndex, type LayoutTable, type LevelRecord } from './logic/layoutTable.ts';
+import { safeLinkAddress } from './logic/safeLink.ts';
+import { coverRect, type SceneFit } from './logic/sceneFit.ts';
 import { diagnostic, shell, type SceneMain } from './shellApi.ts';
 import { shellRandom } from '../shell/env.ts';
-import { firework_Firework } from '../shell/firework.ts';
+import { firework_Firework } from '../display/firework.ts';
 import { Assembler } from '../tools/Assembler.ts';
 import { sceneModes, type SceneMode } from '../tools/sceneModes.ts';
 import * as tools from '../tools/deskTools.ts';
+import { commitScene } from './sceneCommit.ts';
+import * as frame from './sceneFrame.ts';
+import * as flow from './sceneFlow.ts';
 
 export type SetupRecord = Record<string, unknown>;
 
@@ -140,25 +134,21 @@ export class Desk extends Container {
   currentToolConfig: tools.ToolConfig | null = null;
   timeToDrawEraseTutor = 0;
   initTimeToDrawEraseTutor = 2500;
-  objectsToRemove: MovieClipExt[] = [];
   scaledObjectsInits: tools.ScaledObjectInit[] = [];
   dragSound: SoundRecord | null = null;
-  objectsRemoveSound: SoundRecord | null = null;
-  curHitCounter = 0;
-  initHitCounter = 0;
   wasHideAllTutors = false;
 
   /** the setup of the scene shown */
   setup: SetupRecord = {};
   /** the scene asked for music that could not start yet (sound locked until the first touch) */
-  private fonSoundPending = false;
+  fonSoundPending = false;
   /** waits started by the scene's action scripts; cancelled when another scene starts */
-  private sceneWaits = new Set<gsap.core.Tween>();
+  sceneWaits = new Set<gsap.core.Tween>();
   private readonly mousePoint = new Point();
   private readonly stagePoint = new Point();
   private readonly onDocumentClick = (e: Event) => this.onClick(e);
-  private pausedTweens: gsap.core.Animation[] = [];
-  private fit: SceneFit = { scale: 1, x: 0, y: 0 };
+  pausedTweens: gsap.core.Animation[] = [];
+  fit: SceneFit = { scale: 1, x: 0, y: 0 };
 
   constructor() {
     super();
@@ -178,10 +168,6 @@ export class Desk extends Container {
 
   get data(): LayoutTable {
     return this.levels.data;
-  }
-
-  hasSelectionScreen(): boolean {
-    return this.data.levels.some((l) => l.name === 'level_select');
   }
 
   /** Shows "level<n>" (or the selection scene); a scene the table lacks falls back to "level1". */
@@ -271,183 +257,8 @@ export class Desk extends Container {
     return { setup, staging };
   }
 
-  private commitScene(level: LevelRecord, { setup, staging }: PreparedScene): void {
-    const main = this.main;
-    // 2: per-scene state and modes
-    this.currentlyInitedLevel = true;
-    this.activeTool = null;
-    this.isToolActive = false;
-    this.nextBtnClickLevel = -1;
-    this.isAssembleMode = false;
-    this.assembler?.destroy();
-    this.assembler = null;
-    this.isFightingMode = false;
-    this.fightingMode?.destroy();
-    this.fightingMode = null;
-    for (const w of this.sceneWaits) w.kill();
-    this.sceneWaits.clear();
-    // a scene left from its pause window must not leave the page's other tweens paused for good
-    for (const t of this.pausedTweens) t.resume();
-    this.pausedTweens = [];
-    // 4, 5: fireworks and tool leftovers
-    this.fireWorkLayer.removeFromParent();
-    this.fireWorkLayer.removeChildren();
-    this.fireWorkTimer?.kill();
-    this.fireWorkTimer = null;
-    for (const f of this.fireWorks) f.Destroy();
-    this.fireWorks = [];
-    this.fireIsActive = false;
-    this.isBlockedAction = false;
-    this.removeTutorObject = null;
-    this.removeTutor = null;
-    this.curHitZone = null;
-    this.curHitTutor = null;
-    this.currentProgressBar = null;
-    main.stopSpriteSound('FireworkSound');
-    // 3, 6: background
-    this.setBackground(backgroundPath(level.bg), level.bg?.x ?? 0, level.bg?.y ?? 0);
-    this.isBusy = false;
-    // 7, 8: setup and music
-    this.setup = setup;
-    this.fonSoundPending = false;
-    if (typeof setup.fonSound === 'string') {
-      this.curFonSound = setup.fonSound;
-      if (main.sounds?.canPlaySound) this.startSceneMusic();
-      else this.fonSoundPending = true;
-    } else {
-      this.curFonSound = 'fon';
-    }
-    // 9: fit settings
-    this.autoAlignTools = setup.autoAlignTools === true;
-    this.coefToScaleLevels = 0.000001;
-    this.coefToScaleLevelsUp = 100000;
-    this.centerResize = setup.centerResize !== false;
-    if (typeof setup.coefToScaleLevels === 'number') this.coefToScaleLevels = setup.coefToScaleLevels;
-    if (typeof setup.coefToScaleLevelsUp === 'number') this.coefToScaleLevelsUp = setup.coefToScaleLevelsUp;
-    // 10: the new clips replace the old ones, all on frame 0 and stopped
-    const previous = this.levels.physicElements.slice();
-    this.swapSceneSprite(staging);
-    for (const el of this.levels.physicElements) el.gotoAndStop(0);
-    // 11: keep the previous scene's play state
-    if (setup.previesFrames === true) {
-      for (const old of previous) {
-        if (old.layerName === 'UI' || !old.name) continue;
-        this.getElementByName(old.name)?.copyStateFrom(old);
-      }
-    }
-    for (const old of previous) old.destroy();
-    // 12: text fields
-    this.levelsTextFields = [];
-    for (let n = 0; ; n++) {
-      const layer = this.getElementsByLayerName('TextLayer' + n);
-      if (!layer.length) {
-        if (n === 0) continue;
-        break;
-      }
-      this.levelsTextFields[n] = new LevelsTextField(layer, this.levels);
-    }
-    // 13: modes
-    if (setup.isAssemblingLevel === true) this.startMode('assembler', setup.assembleData);
-    if (setup.isFightingLevel === true) this.startMode('fightingMode', setup.fightingData);
-    // 14, 15: tools
-    tools.setUpTools(this, previous);
-    this.currentSequent = 1;
-    this.numUsedTools = 0;
-    this.initToolsX = new Map();
-    this.initToolsY = new Map();
-    this.initToolsPosIsLeft = new Map();
-    // 16: tool panel positions
-    this.initToolsMostTop = Infinity;
-    const half = shell().config.baseSWidth / 2;
-    for (const el of [...this.getElementsByLayerName('UI'), ...this.getElementsByFolderName('UI')]) {
-      const b = boundsInParent(el);
-      if (b.y < this.initToolsMostTop) this.initToolsMostTop = b.y;
-      this.initToolsX.set(el, el.x);
-      this.initToolsY.set(el, el.y);
-      this.initToolsPosIsLeft.set(el, el.x < half);
-    }
-    // 17: hidden at start
-    for (const el of this.getElementsByNamePostfix('_hidden')) el.visible = false;
-    // 18: named buttons
-    this.playBtn = this.getElementByName('playBtn');
-    this.soundBtn = this.getElementByName('soundBtn');
-    this.speedBtn = this.getElementByName('speedBtn');
-    this.nextBtn = this.getElementByName('nextBtn') ?? this.getElementByName('nextBtnSelection');
-    this.restartBtn = this.getElementByName('restartBtn');
-    if (this.nextBtn) this.nextBtn.visible = this.toolsArr.length === 0;
-    if (this.restartBtn) this.restartBtn.visible = false;
-    this.soundBtn?.gotoAndStop(main.sounds?.muted ? 1 : 0);
-    // 19: blink timer
-    this.blinkTimer?.kill();
-    this.blinkTimer = null;
-    if (this.getElementByName('blink')) this.armBlink();
-    // 20: mask and drag state
-    this.curMaskBmd = null;
-    this.curMaskBm = null;
-    this.curBrushBmd = null;
-    this.curBrushObj = null;
-    this.draggingObject = null;
-    this.isDrawingMask = false;
-    this.isHitHizone = false;
-    this.isErasingMask = false;
-    this.isDragging = false;
-    this.isObjectRemoving = false;
-    this.isAnimation = false;
-    this.drawEraseTutor = this.getElementByName('drawEraseTutor_hidden');
-    this.toolsHighlighter = this.getElementByName('toolhighlight_hidden');
-    // 21: random plays and looping clips
-    this.randAnimElements = this.getElementsByLayerName('RandPlay').map((object) => ({
-      object,
-      delayToPlay: Math.floor(shellRandom.next() * 15000),
-    }));
-    for (const el of this.getElementsByLayerName('Animate')) el.play();
-    // 22: the selection scene
-    this.addonPanelsOffsetX = 0;
-    this.selectionBtns = [];
-    if (this.isSelectionLevel) this.setUpSelectionButtons();
-    // 23: first tool sequence
-    this.prepareTool();
-    // 24: logo
-    this.gameLogo = this.getElementByName('gameLogo');
-    if (this.gameLogo) {
-      this.maxLogoDx = half - this.gameLogo.x;
-      this.gameLogoInitX = this.gameLogo.x;
-      this.gameLogoInitY = this.gameLogo.y;
-    }
-    // 25, 26
-    this.onResize();
-    if (setup.animateToolsApear === true) this.animateToolsApear();
-    // 27, 28: link, finish and action buttons
-    this.externalLinksBtns = this.getElementsByFolderName('ClickBtns');
-    this.finishScreenBtns = this.getElementsByFolderName('FinishScreenBtns');
-    for (const b of this.finishScreenBtns) b.visible = false;
-    this.actionBtns = this.getElementsByLayerName('ActionBtn');
-    for (const el of this.getElementsByLayerName('AndroidCloseWindow')) el.visible = false;
-    this.links = new Map(Object.entries(asRecord(setup.links)).map(([k, v]) => [k, String(v)]));
-    this.actionBtnsActions = new Map(
-      Object.entries(asRecord(setup.actionBtns)).map(([k, v]) => [k, asList(v)]),
-    );
-    // 29, 30: scripts
-    this.levelCompleteActions = setup.completeAction !== undefined ? asList(setup.completeAction) : null;
-    // 31: assembling scores
-    if (setup.putAssemblerScores === true) this.showAssemblerScores();
-    // 32: pause window
-    this.pauseWindow = null;
-    this.paused = false;
-    this.pauseFill = null;
-    this.pauseBtn = this.getElementByName('pauseBtn');
-    if (this.pauseBtn) {
-      this.pauseWindow = this.getElementsByFolderName('PauseWindow');
-      for (const el of this.pauseWindow) el.visible = false;
-      this.pauseFill = this.pauseWindow.find((e) => e.name === 'pauseFill') ?? null;
-      this.coverWithPauseFill();
-    }
-    // 33: resume button
-    this.resumeBtn = this.getElementByName('resumeGameBtn');
-    if (this.resumeBtn) this.resumeBtn.alpha = shell().hasSave() ? 1 : 0.5;
-    // 34
-    this.deskHelper.init(setup);
-    if (setup.initAction !== undefined) this.runScript(asList(setup.initAction), 'initAction');
+  private commitScene(level: LevelRecord, prepared: PreparedScene): void {
+    commitScene(this, level, prepared);
   }
 
   /** Runs a scene script, reporting (not throwing) a step that fails on this scene's data. */
@@ -469,7 +280,7 @@ export class Desk extends Container {
     return wait;
   }
 
-  private swapSceneSprite(staging: LevelsExt): void {
+  swapSceneSprite(staging: LevelsExt): void {
     const old = this.levels;
     const index = old.parent === this ? this.getChildIndex(old) : this.children.length;
     old.removeFromParent();
@@ -481,35 +292,17 @@ export class Desk extends Container {
     this.levels = staging;
   }
 
-  private setBackground(path: string | null, x: number, y: number): void {
-    if (this.bg) this.bg.removeFromParent();
-    const bg = new Sprite(Texture.EMPTY);
-    bg.position.set(x, y);
-    this.addChildAt(bg, 0);
-    this.bg = bg;
-    if (!path) return;
-    const texture = shell().texture(path);
-    if (texture) {
-      bg.texture = texture;
-    } else {
-      void shell()
-        .loadTexture(path)
-        .then((t) => {
-          if (t && this.bg === bg) {
-            bg.texture = t;
-            this.onResize();
-          }
-        });
-    }
+  setBackground(path: string | null, x: number, y: number): void {
+    flow.setBackground(this, path, x, y);
   }
 
-  private startSceneMusic(): void {
+  startSceneMusic(): void {
     this.main.playSpriteMusicE(this.curFonSound, true, true, false);
     this.curFonSound = '';
     this.fonSoundPending = false;
   }
 
-  private startMode(kind: 'assembler' | 'fightingMode', data: unknown): void {
+  startMode(kind: 'assembler' | 'fightingMode', data: unknown): void {
     const factory = sceneModes[kind];
     if (!factory) {
       diagnostic('Desk', 'warning', 'scene asks for the ' + kind + ' mode, which is not installed');
@@ -525,38 +318,19 @@ export class Desk extends Container {
     }
   }
 
-  private setUpSelectionButtons(): void {
-    this.selectionBtns = this.getElementsByNamePrefix('level_btn');
-    const numberOf = (b: MovieClipExt) => parseInt(b.name.replace('level_btn', ''), 10);
-    const numbers = this.selectionBtns.map(numberOf).sort((a, b) => this.intArrSort(a, b));
-    for (const b of this.selectionBtns) {
-      const n = numberOf(b);
-      const i = numbers.indexOf(n);
-      const open = i === 0 || this.passedLevels.includes(numbers[i - 1]!);
-      b.gotoAndStop(open ? 0 : 1);
-    }
+  setUpSelectionButtons(): void {
+    flow.setUpSelectionButtons(this);
   }
 
-  private showAssemblerScores(): void {
-    const f1 = this.levelsTextFields[1];
-    const f2 = this.levelsTextFields[2];
-    f1?.set_text(String(Assembler.curTime));
-    f2?.set_text(String(Assembler.get_bestTime()));
-    if (!f1) return;
-    const counter = { v: 0 };
-    gsap.to(counter, {
-      v: Assembler.curTime,
-      duration: 1,
-      ease: 'none',
-      onUpdate: () => f1.set_text(String(Math.floor(counter.v))),
-    });
+  showAssemblerScores(): void {
+    flow.showAssemblerScores(this);
   }
 
   intArrSort(a: number, b: number): number {
     return a === b ? 0 : a < b ? -1 : 1;
   }
 
-  private armBlink(): void {
+  armBlink(): void {
     const delay = this.minTimeToBlink + shellRandom.next() * (this.maxTimeToBlink - this.minTimeToBlink);
     this.blinkTimer = gsap.delayedCall(delay, () => this.blink());
   }
@@ -574,14 +348,6 @@ export class Desk extends Container {
 
   getElementByName(name: string): MovieClipExt | null {
     return this.levels.physicElements.find((e) => e.name === name) ?? null;
-  }
-
-  getElementByNameInFolder(name: string, folder: string): MovieClipExt | null {
-    return this.levels.physicElements.find((e) => e.groupName === folder && e.name === name) ?? null;
-  }
-
-  getElementByNameInLayer(name: string, layer: string): MovieClipExt | null {
-    return this.levels.physicElements.find((e) => e.layerName === layer && e.name === name) ?? null;
   }
 
   /** Elements whose name holds prefix followed by digits, anywhere, in any letter case. */
@@ -645,178 +411,9 @@ export class Desk extends Container {
     tools.onChangeToolAnimEnd(clip);
   }
 
-  getCurrentToolConfig(): tools.ToolConfig | null {
-    return this.currentToolConfig;
-  }
-
   // ---- frame step ----
-
   update(dt: number): void {
-    if (this.currentlyInitedLevel) {
-      this.currentlyInitedLevel = false;
-      if (dt > 1000 / 60) dt = 16;
-    }
-    const main = this.main;
-    const down = main.isMouseDown;
-    const press = down && !this.wasMDown;
-    const release = !down && this.wasMDown;
-    if (this.fonSoundPending && main.sounds?.canPlaySound && this.curFonSound) this.startSceneMusic();
-
-    if (this.paused) {
-      for (const el of this.pauseWindow ?? []) el.update(dt);
-      if (press) this.pausedPress();
-      this.wasMDown = down;
-      return;
-    }
-
-    this.levels.update(dt);
-    this.deskHelper.update(dt);
-    for (const r of this.randAnimElements) {
-      r.delayToPlay -= dt;
-      if (r.delayToPlay <= 0) {
-        r.object.gotoAndStop(0);
-        r.object.play();
-        r.object.isLoop = false;
-        r.object.curEndFrame = r.object.totalFrames - 1;
-        r.delayToPlay = 5000 + Math.floor(shellRandom.next() * 15000);
-      }
-    }
-    if (main.paused || this.isBusy) {
-      this.wasMDown = down;
-      return;
-    }
-    if (press && this.scenePress()) {
-      this.wasMDown = down;
-      return;
-    }
-    if (release) {
-      if (this.deskHelper.mUp()) {
-        this.wasMDown = down;
-        return;
-      }
-      for (const t of this.toolsArr) if (this.hitsMouse(t, true)) this.toolClick(t);
-      if (this.isDragging && (this.isDrawingMask || this.isErasingMask) && !tools.checkMaskUndonePos(this)) {
-        this.isDrawingMask = false;
-        this.isErasingMask = false;
-        this.changeToNextTool();
-      }
-      this.isDragging = false;
-      this.stopSoundData(this.dragSound);
-      if (this.drawEraseTutor) this.drawEraseTutor.visible = false;
-      this.timeToDrawEraseTutor = this.initTimeToDrawEraseTutor;
-    }
-    if (press) {
-      if ((this.isDrawingMask || this.isErasingMask) && !this.isDragging) {
-        this.isDragging = true;
-        this.playSoundData(this.dragSound);
-        if (this.drawEraseTutor) this.drawEraseTutor.visible = false;
-      }
-      if (this.isObjectRemoving) tools.isRemoveObjectsClick(this);
-    }
-    if (this.draggingObject?.visible) this.draggingObject.visible = false;
-    if ((this.isDrawingMask || this.isErasingMask) && !this.isDragging) {
-      this.timeToDrawEraseTutor -= dt;
-      if (this.timeToDrawEraseTutor <= 0) tools.showDrawEraseTutor(this);
-    } else if ((this.isDrawingMask || this.isErasingMask) && this.isDragging) {
-      tools.updateDrawEraseMask(this);
-    }
-    if (this.isHitHizone) tools.updateHitHizone(this, dt);
-    this.driveMode('assembler', press, release, dt);
-    this.driveMode('fightingMode', press, release, dt);
-    this.driveMode('activeTool', press, release, dt);
-    for (const f of this.fireWorks) f.update();
-    this.fireWorks = this.fireWorks.filter((f) => !f.destroied);
-    this.wasMDown = down;
-  }
-
-  private pausedPress(): void {
-    if (this.soundBtn && this.hitsMouse(this.soundBtn)) {
-      this.animateBtnClick(this.soundBtn, () => this.soundClick());
-      return;
-    }
-    if (this.speedBtn?.visible && this.hitsMouse(this.speedBtn)) {
-      this.animateBtnClick(this.speedBtn, () => this.speedClick());
-      return;
-    }
-    for (const el of this.pauseWindow ?? []) {
-      if (!el.visible || !this.hitsMouse(el)) continue;
-      if (el.name === 'resumeBtn') return this.animateBtnClick(el, () => this.resume());
-      if (el.name === 'pauseRestartBtn') return this.animateBtnClick(el, () => this.restartClick());
-      if (el.name === 'pauseRestartLevelBtn') return this.animateBtnClick(el, () => this.restartLevel());
-    }
-  }
-
-  /** The press rules of an unpaused scene; true when one took the press. */
-  private scenePress(): boolean {
-    if (this.deskHelper.mDown()) return true;
-    if (this.pauseBtn?.visible && this.hitsMouse(this.pauseBtn)) {
-      this.animateBtnClick(this.pauseBtn, () => this.showPauseWindow());
-      return true;
-    }
-    const resume = this.resumeBtn;
-    if (resume && resume.alpha === 1 && resume.visible && this.hitsMouse(resume)) {
-      this.animateBtnClick(resume, () => this.main.newGame(true));
-      return true;
-    }
-    for (const b of this.actionBtns) {
-      if (!b.visible || b.alpha === 0 || !this.hitsMouse(b)) continue;
-      const script = this.actionBtnsActions.get(b.name);
-      this.animateBtnClick(b, () => {
-        if (script) this.runScript(script, 'action button "' + b.name + '"');
-      });
-      return true;
-    }
-    if (this.isSelectionLevel) this.trySelectionBtnsClick();
-    if (this.playBtn && this.hitsMouse(this.playBtn)) {
-      this.isBusy = true;
-      this.animateBtnClick(this.playBtn, () => this.playClick());
-      return true;
-    }
-    if (this.restartBtn?.visible && this.hitsMouse(this.restartBtn)) {
-      this.isBusy = true;
-      this.animateBtnClick(this.restartBtn, () => this.restartClick());
-      return true;
-    }
-    if (this.nextBtn?.visible && this.hitsMouse(this.nextBtn)) {
-      this.isBusy = true;
-      this.animateBtnClick(this.nextBtn, () => this.nextClick());
-      return true;
-    }
-    if (this.soundBtn && this.hitsMouse(this.soundBtn)) {
-      this.animateBtnClick(this.soundBtn, () => this.soundClick());
-      return true;
-    }
-    return false;
-  }
-
-  private driveMode(
-    field: 'assembler' | 'fightingMode' | 'activeTool',
-    press: boolean,
-    release: boolean,
-    dt: number,
-  ): void {
-    const on =
-      field === 'assembler'
-        ? this.isAssembleMode
-        : field === 'fightingMode'
-          ? this.isFightingMode
-          : this.isToolActive;
-    const mode = this[field];
-    if (!on || !mode) return;
-    if (!mode.completed) {
-      if (press) mode.onMDown();
-      if (release) mode.onMUp();
-    }
-    if (!mode.completed) {
-      mode.update(dt);
-      return;
-    }
-    if (field === 'assembler') this.isAssembleMode = false;
-    else if (field === 'fightingMode') this.isFightingMode = false;
-    else this.isToolActive = false;
-    mode.destroy();
-    this[field] = null;
-    this.changeToNextTool();
+    frame.update(this, dt);
   }
 
   // ---- pointer ----
@@ -829,46 +426,14 @@ export class Desk extends Container {
 
   /** Whether the pointer is on the element (visible or not); on its frame-0 picture, grown by `scale`, when asked. */
   hitsMouse(el: MovieClipExt, firstFrame = false, scale = 1): boolean {
-    const p = this.stagePointer();
-    if (!firstFrame || Math.floor(el.curFrame) === 0 || !el.firstFramePicture()) {
-      return stageBounds(el).contains(p.x, p.y);
-    }
-    const shown = el.currentFramePicture();
-    const first = el.firstFramePicture()!;
-    if (shown) el.removeChild(shown);
-    el.addChildAt(first, 0);
-    const b = stageBounds(el);
-    el.removeChild(first);
-    if (shown) el.addChildAt(shown, 0);
-    const w = b.width * scale;
-    const h = b.height * scale;
-    return new Rectangle(b.x + b.width / 2 - w / 2, b.y + b.height / 2 - h / 2, w, h).contains(p.x, p.y);
-  }
-
-  /** The pointer in the scene sprite's coordinates; one shared point, overwritten by the next call. */
-  getMouseCoordsInLevels(): Point {
-    this.mousePoint.set(this.main.get_mouseX(), this.main.get_mouseY());
-    return this.levels.toLocal(this.mousePoint, this.main, this.mousePoint);
+    return frame.hitsMouse(this, el, firstFrame, scale);
   }
 
   // ---- buttons ----
 
   /** Squash feedback: the element grows 1.3 times and back in 0.34 s, then the pending callback runs. */
   animateBtnClick(el: Container, callback: (() => void) | null): void {
-    this.onBtnAnimEndFun = callback;
-    for (const t of [...gsap.getTweensOf(el), ...gsap.getTweensOf(el.scale)]) t.progress(1);
-    const sx = el.scale.x;
-    const sy = el.scale.y;
-    gsap.to(el.scale, {
-      x: sx * 1.3,
-      y: sy * 1.3,
-      duration: 0.17,
-      ease: 'back.in',
-      repeat: 1,
-      yoyo: true,
-      onComplete: () => this.onBtnClickAnimEnd(el, sx, sy),
-    });
-    this.main.playSpriteSound('BtnSound');
+    frame.animateBtnClick(this, el, callback);
   }
 
   onBtnClickAnimEnd(el: Container, sx: number, sy: number): void {
@@ -896,81 +461,11 @@ export class Desk extends Container {
   speedClick(): void {}
 
   // ---- fit ----
-
   onResize(): void {
-    const main = this.main;
-    const W = main.sWidth;
-    const H = main.sHeight;
-    const { baseSWidth: BW, baseSHeight: BH } = shell().config;
-    const a = W / H;
-    const fit = fitScene({
-      W,
-      H,
-      BW,
-      BH,
-      centerResize: this.centerResize,
-      coefToScaleLevels: this.coefToScaleLevels,
-      coefToScaleLevelsUp: this.coefToScaleLevelsUp,
-    });
-    this.fit = fit;
-    this.levels.scale.set(fit.scale, fit.scale);
-    this.levels.position.set(fit.x, fit.y);
-    this.curScale = fit.scale;
-    if (this.autoAlignTools) this.alignToolPanel(W, BW, fit);
-    if (this.bg && this.bg.texture !== Texture.EMPTY) {
-      const t = this.bg.texture;
-      const f = fitBackground(t.width, t.height, W);
-      this.bg.scale.set(f.scale, f.scale);
-      this.bg.x = f.x;
-    }
-    if (this.nextBtn) {
-      this.nextBtn.x = BW / 2;
-      this.nextBtn.y = bottomEdgeY(fit, H, this.nextBtn.height);
-    }
-    this.coverWithPauseFill();
-    this.deskHelper.onResize();
-    if (this.gameLogo) {
-      const logo = this.gameLogo;
-      const p = placeLogo(fit, W, H, this.gameLogoInitX, this.maxLogoDx);
-      logo.scale.set(p.scale, p.scale);
-      logo.position.set(this.gameLogoInitX, this.gameLogoInitY);
-      if (a < 1.2) {
-        logo.x = p.x;
-        logo.y += p.top - boundsInParent(logo).y;
-      }
-    }
+    flow.onResize(this);
   }
 
-  private alignToolPanel(W: number, BW: number, fit: SceneFit): void {
-    const els = this.getElementsByLayerName('UI');
-    if (!els.length) return;
-    let lMin = Infinity;
-    let rMax = -Infinity;
-    for (const el of els) {
-      gsap.killTweensOf(el);
-      el.x = this.initToolsX.get(el) ?? el.x;
-      const b = boundsInParent(el);
-      lMin = Math.min(lMin, b.x);
-      rMax = Math.max(rMax, b.x + b.width);
-    }
-    const s = alignTools({
-      W,
-      BW,
-      fit,
-      lMin,
-      rMax,
-      initToolsMostTop: this.initToolsMostTop,
-      addonPanelsOffsetX: this.addonPanelsOffsetX,
-    });
-    for (const el of els) {
-      const x0 = this.initToolsX.get(el) ?? el.x;
-      const y0 = this.initToolsY.get(el) ?? el.y;
-      el.x = x0 + (this.initToolsPosIsLeft.get(el) ? s.dxLeft : s.dxRight);
-      el.y = alignedToolY(y0, s.dy, fit.scale);
-    }
-  }
-
-  private coverWithPauseFill(): void {
+  coverWithPauseFill(): void {
     const fill = this.pauseFill;
     if (!fill) return;
     const r = coverRect(this.fit, this.main.sWidth, this.main.sHeight);
@@ -991,54 +486,12 @@ export class Desk extends Container {
   }
 
   // ---- pause window ----
-
   showPauseWindow(): void {
-    this.paused = true;
-    this.pausedTweens = gsap.globalTimeline.getChildren(true, true, false).filter((t) => !t.paused());
-    for (const t of this.pausedTweens) t.pause();
-    for (const el of this.pauseWindow ?? []) {
-      el.visible = true;
-      if (el === this.pauseFill) {
-        el.alpha = 0.01;
-        gsap.to(el, { alpha: 1, duration: 0.4, ease: 'none' });
-      } else {
-        const y = el.y;
-        el.y = y + 700;
-        gsap.to(el, { y, duration: 0.4, ease: 'back.out', delay: shellRandom.next() * 0.1 });
-      }
-    }
+    flow.showPauseWindow(this);
   }
 
   resume(): void {
-    const win = this.pauseWindow;
-    if (!win || !win.length) return;
-    for (const el of win) {
-      if (el === this.pauseFill) {
-        gsap.to(el, {
-          alpha: 0.01,
-          duration: 0.4,
-          ease: 'none',
-          onComplete: () => void (el.visible = false),
-        });
-      } else {
-        const y = el.y;
-        gsap.to(el, {
-          y: y + 700,
-          duration: 0.3,
-          ease: 'back.in',
-          delay: shellRandom.next() * 0.1,
-          onComplete: () => {
-            el.visible = false;
-            el.y = y;
-          },
-        });
-      }
-    }
-    gsap.delayedCall(0.4, () => {
-      this.paused = false;
-      for (const t of this.pausedTweens) t.resume();
-      this.pausedTweens = [];
-    });
+    flow.resume(this);
   }
 
   // ---- level flow ----
@@ -1065,40 +518,7 @@ export class Desk extends Container {
   }
 
   nextClick(): void {
-    const selectionButton = this.nextBtn?.name === 'nextBtnSelection';
-    this.passedLevels.push(this.curLevel);
-    if (this.curLevel !== this.main.lastLevel) {
-      this.main.playSpriteSound('LevelsChange');
-      if (this.nextBtnClickLevel !== -1) this.startNewGame(this.nextBtnClickLevel);
-      else if (selectionButton) this.startNewGame(0, true);
-      else this.nextLevel();
-      return;
-    }
-    this.main.playSpriteSound('Win');
-    this.showFinishScreenBtns();
-    const next = this.nextBtn;
-    if (next) {
-      gsap.to(next, {
-        alpha: 0.001,
-        duration: 0.2,
-        delay: 0.3,
-        onComplete: () => void (next.visible = false),
-      });
-    }
-    const restart = this.restartBtn;
-    if (restart) {
-      this.deskHelper.onFinishScreen();
-      restart.scale.set(0.001, 0.001);
-      restart.visible = true;
-      gsap.delayedCall(0.35, () => this.animateBtnApear(restart));
-      this.addonPanelsOffsetX = 200;
-      const half = shell().config.baseSWidth / 2;
-      for (const el of this.getElementsByLayerName('UI')) {
-        gsap.to(el, { x: el.x + (el.x < half ? -200 : 200), duration: 0.4, ease: 'back.out' });
-      }
-    }
-    if (this.toolsHighlighter) this.toolsHighlighter.visible = false;
-    this.isBusy = false;
+    flow.nextClick(this);
   }
 
   showFinishScreenBtns(): void {
@@ -1111,25 +531,12 @@ export class Desk extends Container {
   }
 
   showFireWork(): void {
-    this.fireIsActive = true;
-    if (this.fireWorkLayer.parent !== this.main) this.main.addChild(this.fireWorkLayer);
-    const W = this.main.sWidth;
-    const H = this.main.sHeight;
-    const x = 100 + shellRandom.next() * (W - 200);
-    const y = 100 + shellRandom.next() * (H - 200);
-    this.fireWorks.push(new firework_Firework(this.fireWorkLayer, x, y));
-    this.fireWorkTimer = gsap.delayedCall(this.fireWorkInterval, () => this.showFireWork());
+    flow.showFireWork(this);
   }
 
   /** Level-choice buttons: the first open one under the pointer starts its level. */
   trySelectionBtnsClick(): boolean {
-    for (const b of this.selectionBtns) {
-      if (Math.floor(b.curFrame) !== 0 || !this.hitsMouse(b)) continue;
-      const n = parseInt(b.name.replace('level_btn', ''), 10);
-      this.animateBtnClick(b, () => this.startNewGame(n));
-      return true;
-    }
-    return false;
+    return flow.trySelectionBtnsClick(this);
   }
 
   // ---- sound records ----
@@ -1153,16 +560,16 @@ export class Desk extends Container {
   }
 }
 
-interface PreparedScene {
+export interface PreparedScene {
   setup: SetupRecord;
   staging: LevelsExt;
 }
 
-function asRecord(v: unknown): Record<string, unknown> {
+export function asRecord(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
 
-function asList(v: unknown): unknown[] {
+export function asList(v: unknown): unknown[] {
   return Array.isArray(v) ? v : v === undefined || v === null ? [] : [v];
 }
 

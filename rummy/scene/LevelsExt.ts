@@ -1,7 +1,7 @@
 // The scene sprite: turns one scene of the layout table into clips and steps them every frame.
 import { Container } from 'pixi.js';
 import { MovieClipExt } from './MovieClipExt.ts';
-import { isClipType, type LayoutTable } from './rules/layoutTable.ts';
+import { isClipType, type LayoutTable } from './logic/layoutTable.ts';
 import { shell, type SceneAtlas, type SceneMain } from './shellApi.ts';
 
 export class LevelsExt extends Container {
@@ -45,9 +45,5 @@ export class LevelsExt extends Container {
   update(dt: number, _flag = false): void {
     const list = this.physicElements;
     for (let i = 0; i < list.length; i++) list[i]!.update(dt);
-  }
-
-  onDataUpdated(): void {
-    this.data = this.main.levelsData;
   }
 }

@@ -3,7 +3,7 @@
 import { Container } from 'pixi.js';
 import { MovieClipExt } from './MovieClipExt.ts';
 import type { LevelsExt } from './LevelsExt.ts';
-import { PART_STRIDE } from './rules/layoutTable.ts';
+import { PART_STRIDE } from './logic/layoutTable.ts';
 import { shell, type AtlasImage, type SceneMain } from './shellApi.ts';
 
 interface ElementInit {

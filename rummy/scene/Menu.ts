@@ -3,16 +3,16 @@
 // fields in the page's fonts, a per-frame resize shift, an update hook, close and destroy, and the
 // builders of rows, pivots, two- and three-state buttons, clips, snapshots and fill overlays.
 import { Container, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
-import { textFormat } from './rules/textFormat.ts';
+import { textFormat } from './logic/textFormat.ts';
 import gsap from 'gsap';
 import { EnterFrame } from './enterFrame.ts';
 import { MenuMC } from './MenuMC.ts';
 import { MenuTextField } from './MenuTextField.ts';
 import { ScrollContainer, ThreeStateBtn } from './menuParts.ts';
-import { IdCounter, TapGate, pickTapWinner, runMenuCallback, type MenuCallback } from './rules/tapRouting.ts';
+import { IdCounter, TapGate, pickTapWinner, runMenuCallback, type MenuCallback } from './logic/tapRouting.ts';
 import { shell, type SceneAtlas, type SceneMain } from './shellApi.ts';
 
-export type { MenuCallback } from './rules/tapRouting.ts';
+export type { MenuCallback } from './logic/tapRouting.ts';
 
 const DEFAULT_FILL = 0x88000000;
 
@@ -116,10 +116,6 @@ export class Menu extends Container {
     return shell().config.currentLevel;
   }
 
-  get_level(): number {
-    return shell().config.currentLevel;
-  }
-
   private register(el: Container, callback: MenuCallback | null | undefined): number {
     const id = this.ids.next();
     this.btnsArr.set(id, el);
@@ -153,37 +149,6 @@ export class Menu extends Container {
     this.moveByResizeCallBack?.();
   }
 
-  // ---- snapshots and the fill overlay ----
-
-  setSnapShot(): Sprite | null {
-    const render = shell().renderTexture;
-    const main = this.main;
-    if (!render || !main) return null;
-    this.removeSnapShotNow();
-    const sx = main.scale.x;
-    const sy = main.scale.y;
-    main.scale.set(1, 1);
-    const texture = render(this, Math.ceil(this.sWidth), Math.ceil(this.sHeight));
-    main.scale.set(sx, sy);
-    const snap = new Sprite(texture);
-    main.addChild(snap);
-    this.snapShot = snap;
-    this.visible = false;
-    this.setedSnap = true;
-    return snap;
-  }
-
-  removeSnapShot(): void {
-    this.setedSnap = false;
-    gsap.delayedCall(0.02, () => this.fullRemoveScreenShot());
-  }
-
-  fullRemoveScreenShot(): void {
-    if (this.setedSnap) return;
-    this.visible = true;
-    this.removeSnapShotNow();
-  }
-
   private removeSnapShotNow(): void {
     this.snapShot?.removeFromParent();
     this.snapShot?.destroy({ texture: true });
@@ -213,10 +178,6 @@ export class Menu extends Container {
     fill.alpha = ((color >>> 24) & 0xff) / 255;
   }
 
-  changeOverlayColor(color = DEFAULT_FILL): void {
-    if (this.fill) this.paintFill(this.fill, color);
-  }
-
   readonly stopEventForOverlay = (e: FederatedPointerEvent): void => {
     e.stopPropagation();
   };
@@ -234,14 +195,6 @@ export class Menu extends Container {
     this.addChild(s);
     this.register(s, null);
     return s;
-  }
-
-  getScrollContainer(viewWidth = 0, viewHeight = 0, vertical = true, horizontal = false): ScrollContainer {
-    const c = new ScrollContainer(viewWidth, viewHeight, vertical, horizontal);
-    this.addChild(c);
-    this.scrollContainers.push(c);
-    this.listenForUpdates();
-    return c;
   }
 
   replaceTxtWith(text: string, search: string | null, replacement: string): string {
@@ -374,12 +327,6 @@ export class Menu extends Container {
     return new Sprite(shell().texture(r.name) ?? Texture.EMPTY);
   }
 
-  getBitmapData(name: string, atlas: SceneAtlas | null = null, fresh = false): unknown {
-    const r = this.resolveImageName(name, atlas);
-    if (r.fromAtlas) return (atlas ?? this.mainBatch).getBitmapData?.(r.name, fresh) ?? null;
-    return shell().texture(r.name);
-  }
-
   getBimap(
     name: string,
     callback: MenuCallback | null = null,
@@ -501,60 +448,6 @@ export class Menu extends Container {
     return holder;
   }
 
-  addTwoStatesBtn(
-    normal: string,
-    pressed: string,
-    x = 0,
-    y = 0,
-    centerX = false,
-    centerY = false,
-    callback: MenuCallback | null = null,
-    parent: Container | null = null,
-    atlas: SceneAtlas | null = null,
-    third = '',
-  ): ThreeStateBtn {
-    const a = atlas ?? this.mainBatch;
-    const pressedBare = pressed
-      .replace(/\.(png|jpg)$/, '')
-      .split('/')
-      .pop()!;
-    const hasPressed =
-      this.isImagesFromAtlas || atlas ? a.getImgId(pressedBare) !== -1 : shell().texture(pressed) !== null;
-    const up = this.makeImage(normal, atlas);
-    const down = this.makeImage(hasPressed ? pressed : normal, atlas);
-    const off = this.makeImage(third || normal, atlas);
-    const btn = new ThreeStateBtn(up, down, off);
-    const host = parent ?? this;
-    btn.x = centerX ? (host.width - btn.width) / 2 : x;
-    btn.y = centerY ? (host.height - btn.height) / 2 : y;
-    host.addChild(btn);
-    const id = this.register(btn, callback);
-    if (callback) btn.callBackId = id;
-    this.threeStateBtns.push(btn);
-    this.listenForUpdates();
-    return btn;
-  }
-
-  addThreeStateBtn(
-    up: Container,
-    pressed: Container,
-    disabled: Container,
-    x = 0,
-    y = 0,
-    value: unknown = null,
-    callback: MenuCallback | null = null,
-    parent: Container | null = null,
-  ): ThreeStateBtn {
-    const btn = new ThreeStateBtn(up, pressed, disabled, value);
-    (parent ?? this).addChild(btn);
-    const id = this.register(btn, callback);
-    if (callback) btn.callBackId = id;
-    this.threeStateBtns.push(btn);
-    this.listenForUpdates();
-    btn.position.set(x, y);
-    return btn;
-  }
-
   addMovieClip(
     prefix: string,
     speed = 1,
@@ -574,31 +467,6 @@ export class Menu extends Container {
     this.mcsArr.push(mc);
     this.listenForUpdates();
     return mc;
-  }
-
-  // ---- text ----
-
-  static getTextField(
-    font = 'Arial',
-    size = 20,
-    color = 0,
-    bold = false,
-    align = 'LEFT',
-    x = 0,
-    y = 0,
-    width = 0,
-    height = 0,
-    parent: Container | null = null,
-    fitParentWidth = false,
-    multiline = false,
-    leading = 0,
-  ): MenuTextField {
-    const tf = Menu.makeTextField(font, size, color, bold, align, multiline, leading, 0, 0);
-    tf.setBox(fitParentWidth && parent ? parent.width : width, height);
-    tf.position.set(x, y);
-    tf.text = 'text';
-    parent?.addChild(tf);
-    return tf;
   }
 
   private static makeTextField(
@@ -651,19 +519,6 @@ export class Menu extends Container {
     host.addChild(tf);
     this.textFields.push(tf);
     return tf;
-  }
-
-  alignTextFields(fields: MenuTextField[] = this.textFields): void {
-    for (const f of fields) {
-      if (f.fontAlias === 'Aalgrs') f.y += 0.2 * f.size;
-      else if (f.fontAlias === 'AgfRoman') f.y -= 0.15 * f.size;
-      else if (f.fontAlias === 'FrizQuBd') f.y -= 0.16 * f.size;
-    }
-  }
-
-  centerThis(centerX = false, centerY = false): void {
-    if (centerX) this.x = (this.sWidth - this.width) / 2;
-    if (centerY) this.y = (this.sHeight - this.height) / 2;
   }
 
   // ---- per-frame update ----

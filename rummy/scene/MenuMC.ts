@@ -1,7 +1,7 @@
 // A clip that plays a numbered image sequence ("prefix0000.png", ...) at 60 frames a second times
 // its speed, from the atlas or from image files.
 import { Container, Sprite, Texture } from 'pixi.js';
-import { advanceSequence, collectSequenceFrames, type SequencePlay } from './rules/frameSequence.ts';
+import { advanceSequence, collectSequenceFrames, type SequencePlay } from './logic/frameSequence.ts';
 import { shell, type AtlasImage, type SceneAtlas } from './shellApi.ts';
 
 export class MenuMC extends Container implements SequencePlay {
@@ -72,33 +72,6 @@ export class MenuMC extends Container implements SequencePlay {
 
   stop(): void {
     this.isPlaying = false;
-  }
-
-  startFromFrame1(): void {
-    this.currentFrame = 0;
-    this.isPlaying = true;
-  }
-
-  gotoAndStop(frame: number): void {
-    this.isPlaying = false;
-    this.currentFrame = frame;
-    this.showFrame(Math.floor(frame));
-  }
-
-  getWidth(): number {
-    const first = this.currentFrame;
-    this.showFrame(0);
-    const w = this.view.width;
-    this.showFrame(Math.floor(first));
-    return w;
-  }
-
-  getHeight(): number {
-    const first = this.currentFrame;
-    this.showFrame(0);
-    const h = this.view.height;
-    this.showFrame(Math.floor(first));
-    return h;
   }
 
   override destroy(): void {

@@ -1,7 +1,7 @@
 // The overlay kit's text field: a box of a given width and height (when non-zero) in which a text
 // is laid out left, centred or right; it never reacts to the pointer.
 import { Container, Text } from 'pixi.js';
-import type { TextFormat } from './rules/textFormat.ts';
+import type { TextFormat } from './logic/textFormat.ts';
 
 export interface TextFieldOptions {
   format: TextFormat;
@@ -51,13 +51,6 @@ export class MenuTextField extends Container {
       );
     }
     this.layout();
-  }
-
-  get boxW(): number {
-    return this.boxWidth || this.field.width;
-  }
-  get boxH(): number {
-    return this.boxHeight || this.field.height;
   }
 
   private layout(): void {

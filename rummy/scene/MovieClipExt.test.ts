@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Container, Matrix } from 'pixi.js';
 import { LevelsExt } from './LevelsExt.ts';
 import { MovieClipExt } from './MovieClipExt.ts';
-import { ONE_FRAME_TIME } from './rules/clipTimeline.ts';
+import { ONE_FRAME_TIME } from './logic/clipTimeline.ts';
 import { el, fixtureTable } from './testing/fixtureTable.ts';
 
 beforeEach(() => {

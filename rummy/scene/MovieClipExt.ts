@@ -1,8 +1,8 @@
 // A scene clip: one element of the layout table. Each frame of its class is a stack of atlas images
 // built once; playing swaps which frame sprite is the clip's one child, at 24 frames a second.
 import { Container, Matrix, Point } from 'pixi.js';
-import { HitzoneHelper } from '../shell/Helper.ts';
-import * as timeline from './rules/clipTimeline.ts';
+import { HitzoneHelper } from '../display/Helper.ts';
+import * as timeline from './logic/clipTimeline.ts';
 import {
   PART_STRIDE,
   frameLabels,
@@ -12,7 +12,7 @@ import {
   type LabelRecord,
   type LayoutTable,
   type SpaceRecord,
-} from './rules/layoutTable.ts';
+} from './logic/layoutTable.ts';
 import { shell, type SceneAtlas, type SceneMain } from './shellApi.ts';
 
 export type ClipCallback = (clip: MovieClipExt) => void;
@@ -95,20 +95,8 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
     timeline.copyPlayState(this, other);
   }
 
-  isEquivalent(a: number, b: number, tolerance = 1e-4): boolean {
-    return a > b - tolerance && a < b + tolerance;
-  }
-
   hasLabel(text: string): boolean {
     return this.labels.some((l) => l.name.includes(text));
-  }
-
-  hasClearLabel(name: string): boolean {
-    return this.labels.some((l) => l.name === name);
-  }
-
-  getLabelFrame(name: string): number {
-    return this.labels.find((l) => l.name === name)?.frame ?? -1;
   }
 
   getFrameLabels(frame: number): string[] | null {
@@ -131,25 +119,9 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
     this.isPlaying = false;
   }
 
-  gotoAndPlay(frame: number, callback: ClipCallback | null = null): void {
-    timeline.gotoAndPlay(this, frame, callback);
-  }
-
   gotoAndStop(frame: number): void {
     timeline.gotoAndStop(this, frame);
     this.showFrame(Math.floor(frame));
-  }
-
-  gotoAndStopLabel(name: string): void {
-    const end = timeline.sequenceEndFrame(this.labels, name);
-    if (end === -1) return;
-    this.gotoAndStop(end);
-    this.curLabel = name;
-  }
-
-  nextFrame(): void {
-    this.curFrame = timeline.nextFrameIndex(this);
-    this.showFrame(this.curFrame);
   }
 
   /** The clip's first frame picture (its frame-0 sprite), for hit tests made on frame 0. */

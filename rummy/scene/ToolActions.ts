@@ -1,5 +1,5 @@
 // Action scripts bound to the scene engine, and the progress bar of a hit-zone tool.
-import { ActionRunner, compileScript, type ActionClip, type ActionHost } from './rules/actionScript.ts';
+import { ActionRunner, compileScript, type ActionClip, type ActionHost } from './logic/actionScript.ts';
 import { Desk } from './Desk.ts';
 import type { MovieClipExt } from './MovieClipExt.ts';
 import { diagnostic, shell } from './shellApi.ts';
@@ -67,11 +67,6 @@ export class ProgressBarData {
     fill.visible = true;
     fill.scale.set(1, 1);
     fill.scale.x = 0.001;
-  }
-
-  setProgress(percent: number): void {
-    const p = Math.max(0, Math.min(100, percent));
-    this.fill.scale.x = p / 100;
   }
 
   onEnd(): void {

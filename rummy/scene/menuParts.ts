@@ -5,7 +5,6 @@ import { Container } from 'pixi.js';
 export class ThreeStateBtn extends Container {
   /** taps reach the callback only while active */
   isActive = true;
-  callBackId = -1;
   private pressed = false;
 
   constructor(
@@ -26,11 +25,6 @@ export class ThreeStateBtn extends Container {
 
   unPress(): void {
     this.pressed = false;
-    this.show();
-  }
-
-  setActive(active: boolean): void {
-    this.isActive = active;
     this.show();
   }
 

@@ -2,7 +2,7 @@
 // object `Main`, the page environment `Config`, atlas images, preloaded pictures, the saved table and
 // the hook object. Everything else in rummy/scene talks to these types only.
 import type { Container, Texture } from 'pixi.js';
-import type { LayoutTable } from './rules/layoutTable.ts';
+import type { LayoutTable } from './logic/layoutTable.ts';
 
 /** What the scene code uses of a texture atlas (`Batching`). */
 export interface SceneAtlas {

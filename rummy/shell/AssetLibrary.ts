@@ -1,7 +1,7 @@
 // The page's asset library: every picture, text and font the loading screen fetched, by path
 // (relative to the page's asset prefix). The loader fills it before the game starts; after that,
 // lookups are synchronous, as the atlases, the table and the screens expect.
-import { BitmapData } from './BitmapData.ts';
+import { BitmapData } from '../display/BitmapData.ts';
 
 export class AssetLibrary {
   /** put in front of every path when fetching (the start entry's assets prefix) */
@@ -30,10 +30,6 @@ export class AssetLibrary {
 
   static getText(path: string): string | null {
     return this.texts.get(path) ?? null;
-  }
-
-  static getFont(id: string): string | null {
-    return this.fonts.get(id) ?? null;
   }
 
   static exists(path: string): boolean {

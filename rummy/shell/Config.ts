@@ -8,7 +8,7 @@ import { computeFit, type Fit } from './fitting.ts';
 import { isMobileUserAgent } from './env.ts';
 import { Main } from './Main.ts';
 import { Sounds } from './Sounds.ts';
-import { textureOfBitmap } from './textures.ts';
+import { textureOfBitmap } from '../display/textures.ts';
 
 /** The viewport service outside the page's own code (published by the host as `viewportService`). */
 export interface ViewportService {
@@ -47,7 +47,6 @@ export class Config {
   static graphicScale = 1;
   static currentLevel = 0;
 
-  initSHeight = 600;
   sWidth = 0;
   sHeight = 0;
   isPortrait = true;
@@ -98,13 +97,6 @@ export class Config {
       canvas?.addEventListener('click', this.onTap);
     }
     return false;
-  }
-
-  /** Sizes window, stage, container and canvas for the current viewport. */
-  setCorrectMainSize(): void {
-    const size = this.getCurSize();
-    const fit = computeFit(size.width, size.height);
-    if (fit) this.applyFit(fit);
   }
 
   private applyFit(fit: Fit): void {
@@ -162,17 +154,6 @@ export class Config {
     else win.parent?.removeChild(win);
   }
 
-  /** A second fitting method; nothing calls it. */
-  resizeMain(): void {
-    const { width: W, height: H } = this.getCurSize();
-    void this.iOSjs.getMaxSize();
-    if (!(H > 0) || !(W > 0)) return;
-    let s = this.isPortrait ? W / this.sWidth : H / this.sHeight;
-    if (!this.getIsMobileBrowser() && this.isPortrait && W > H) s = H / this.sHeight;
-    this.main.scale.set(s);
-    if (!this.isPortrait) this.main.x = W / 2 - (this.sWidth * s) / 2;
-  }
-
   tapToStartClick(event: Event): void {
     const canvas = Config.app?.canvas;
     canvas?.removeEventListener('touchend', this.onTap);
@@ -183,8 +164,6 @@ export class Config {
     }
     this.main.tapToStartClick(event);
   }
-
-  sendToTopTapToStart(): void {}
 
   initSounds(): Sounds {
     if (this.sounds) return this.sounds;
@@ -226,8 +205,6 @@ export class Config {
     this.main.resize(null);
   }
 
-  updateStageSizes(): void {}
-
   log(_text: string): void {}
 
   /** Opens a web address in a new window; anything but an http(s) address is refused. */
@@ -238,8 +215,6 @@ export class Config {
     w.opener = null;
     w.focus();
   }
-
-  static openMoreGames(): void {}
 }
 
 export function isWebAddress(address: unknown): address is string {

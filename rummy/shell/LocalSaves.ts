@@ -1,6 +1,7 @@
 // The rummy save record: one persistent object of keys, kept in the web view's local storage as
 // one JSON text under the store name, so every value reads back with the kind it was written with.
 // A stored text that cannot be read back starts the object empty; nothing here ever throws.
+import { createStore, type KeyValueStore } from '../../pagekit/storage.ts';
 import type { ginrummy_JsonValue, ginrummy_SaveStore } from '../ginrummy/rules/types.ts';
 
 /** The part of the web view's storage the save object uses. */
@@ -10,14 +11,6 @@ export interface KeyValueStorage {
 }
 
 export type SaveValue = ginrummy_JsonValue;
-
-function defaultStorage(): KeyValueStorage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
 
 function pageAddress(): string {
   try {
@@ -35,15 +28,29 @@ export class LocalSaves {
   static so: Record<string, SaveValue> | null = null;
   /** where the object is written; the web view's local storage unless a test gives another */
   static storage: KeyValueStorage | null | undefined = undefined;
+  private static store: KeyValueStore | null = null;
   private static exitHooked = false;
+
+  private static backing(): KeyValueStore {
+    const given = this.storage;
+    this.store ??= createStore(
+      given === undefined
+        ? undefined
+        : given && {
+            getItem: (key) => given.getItem(key),
+            setItem: (key, value) => given.setItem(key, value),
+            removeItem: () => {},
+          },
+    );
+    return this.store;
+  }
 
   private static open(): Record<string, SaveValue> {
     if (this.so) return this.so;
     this.localPath = pageAddress();
-    if (this.storage === undefined) this.storage = defaultStorage();
     let obj: Record<string, SaveValue> = {};
     try {
-      const text = this.storage?.getItem(this.storeName) ?? null;
+      const text = this.backing().get(this.storeName);
       if (text) {
         const parsed: unknown = JSON.parse(text);
         if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
@@ -83,20 +90,17 @@ export class LocalSaves {
     this.flush();
   }
 
-  /** Writes the object; a failed write (storage full or refused) is dropped. */
+  /** Writes the object; a failed write (storage full or refused) keeps it in memory for the visit. */
   static flush(): void {
     if (!this.so) return;
-    try {
-      this.storage?.setItem(this.storeName, JSON.stringify(this.so));
-    } catch {
-      // the open object keeps the values for the rest of the visit
-    }
+    this.backing().set(this.storeName, JSON.stringify(this.so));
   }
 
   /** Forgets the open object (tests). */
   static reset(storage?: KeyValueStorage | null): void {
     this.so = null;
     this.storage = storage;
+    this.store = null;
   }
 
   /** The save record as the rules engine's store: a key never written reads as undefined. */

@@ -2,24 +2,21 @@
 // `Main.current`. It owns the logical screen size, the atlases and the layer canvas, runs the frame
 // step, keeps the pointer (in logical units) and the held keys, fronts the sound player, and
 // switches between the main-menu scene and the table.
-import { Container, Point, Sprite, type Application } from 'pixi.js';
+import { Container, Point, type Application } from 'pixi.js';
 import { EnterFrame } from '../scene/enterFrame.ts';
-import type { LayoutTable } from '../scene/rules/layoutTable.ts';
+import type { LayoutTable } from '../scene/logic/layoutTable.ts';
 import { AssetLibrary } from './AssetLibrary.ts';
-import { BatchCanvas } from './BatchCanvas.ts';
-import { Batching } from './Batching.ts';
-import { BitmapData } from './BitmapData.ts';
-import { BitmapNumFont } from './BitmapNumFont.ts';
+import { BatchCanvas } from '../display/BatchCanvas.ts';
+import { Batching } from '../display/Batching.ts';
 import { Config } from './Config.ts';
-import { checkDrawCall, flushFrame, type DrawState } from './drawRule.ts';
+import { checkDrawCall, flushFrame, type DrawState } from '../display/drawRule.ts';
 import { shellClock } from './env.ts';
-import { NumericFont } from './NumericFont.ts';
+import { NumericFont } from '../display/NumericFont.ts';
 import { Preloader } from './Preloader.ts';
 import * as seams from './seams.ts';
 import type { SceneEngine, TableController } from './seams.ts';
 import { Sounds } from './Sounds.ts';
-import { textureOfBitmap } from './textures.ts';
-import { stepTweens } from './tweenClock.ts';
+import { stepTweens } from '../../pagekit/frameTweens.ts';
 
 /** The marker a frame event hands to `update`; direct calls pass null. */
 export const FRAME_EVENT = Symbol('enterFrame');
@@ -95,18 +92,9 @@ export class Main extends Container implements DrawState {
   numericFontFps: NumericFont;
   movieClips: UpdatableClip[] = [];
   objectsToUpdate: UpdatableObject[] = [];
-  overlayMaker: unknown = null;
   inputType = '';
   curFrameDrawCalls = 0;
   maxDrawCalls = 0;
-  wasMuted1 = false;
-  fps: FPSMeter | null = null;
-  isFpsEnabled = false;
-  sortObjects: Container[] = [];
-  bottomObjects: Container[] = [];
-  topObjects: Container[] = [];
-  mostTopObjects: Container[] = [];
-  socialLogin = false;
   private inited = false;
   /** the stage's pointer position that the frame step shows, in renderer units */
   private readonly stagePointer = new Point();
@@ -144,12 +132,6 @@ export class Main extends Container implements DrawState {
     Main.created = true;
     Preloader.remove();
   }
-
-  static openMoreGames(): void {
-    Config.openMoreGames();
-  }
-
-  static showHideBaner(_flag: boolean): void {}
 
   constructor() {
     super();
@@ -233,10 +215,8 @@ export class Main extends Container implements DrawState {
     for (const clip of this.movieClips) clip.update();
     this.soundsSpritesStartedThisFrame.length = 0;
     for (const o of this.objectsToUpdate) o.update(elapsed);
-    if (this.isFpsEnabled && this.fps) this.fps.update(elapsed);
     if (!this.paused || event === null) {
       this.desk?.update(elapsed);
-      this.updateWorld(elapsed);
       if (this.isInGame && this.game) {
         this.game.update(elapsed);
         this.game.render();
@@ -321,11 +301,6 @@ export class Main extends Container implements DrawState {
     this._mouseY = this.stagePointer.y / sy;
   }
 
-  /** The stage's pointer position (renderer units), as a point the caller must not keep. */
-  get stagePointerPosition(): Point {
-    return this.stagePointer;
-  }
-
   mDown(e: PointerEvent): void {
     if (!e.isPrimary) return;
     this.storePointer(e);
@@ -369,7 +344,6 @@ export class Main extends Container implements DrawState {
 
   tapToStartClick(event: { type: string }): void {
     this.inputType = event.type === 'touchend' ? 'touchEnd' : event.type;
-    this.createMenus();
   }
 
   // ---- sound front-end ----------------------------------------------------------------------------
@@ -419,10 +393,6 @@ export class Main extends Container implements DrawState {
     this.sounds?.unMute();
   }
 
-  setMusicVolume(_value: number): void {}
-  setSoundVolume(_value: number): void {}
-  playFonSound(): void {}
-
   // ---- scenes and matches -------------------------------------------------------------------------
 
   newGame1(): void {
@@ -442,118 +412,8 @@ export class Main extends Container implements DrawState {
     if (menu) this.addChild(menu);
   }
 
-  // ---- publisher pause ----------------------------------------------------------------------------
-
-  get fullStop(): boolean {
-    return this._fullStop;
-  }
-  set fullStop(flag: boolean) {
-    this._fullStop = flag;
-  }
   set_fullStop(flag: boolean): boolean {
     this._fullStop = flag;
     return flag;
-  }
-
-  pausePublisherApi(): void {
-    if (this._fullStop) return;
-    this.set_fullStop(true);
-    this.wasMuted1 = !!this.sounds?.muted;
-    if (!this.wasMuted1) this.soundOfPublisherApi();
-  }
-
-  resumePublisherApi(): void {
-    if (!this._fullStop) return;
-    if (!this.wasMuted1) this.soundOnPublisherApi();
-    this.set_fullStop(false);
-  }
-
-  soundOfPublisherApi(): void {
-    this.mute();
-  }
-
-  soundOnPublisherApi(): void {
-    this.unMute();
-  }
-
-  // ---- lookups and empty operations ---------------------------------------------------------------
-
-  getObjByName(name: string): Container | null {
-    return this.sortObjects.find((o) => o.label === name) ?? null;
-  }
-
-  setVisObjByName(name: string, visible: boolean): Container | null {
-    for (const list of [this.sortObjects, this.bottomObjects, this.topObjects]) {
-      const o = list.find((c) => c.label === name);
-      if (o) {
-        o.visible = visible;
-        return o;
-      }
-    }
-    for (const o of this.mostTopObjects) {
-      if (o instanceof BitmapNumFont) continue;
-      if (o.label === name) {
-        o.visible = visible;
-        return o;
-      }
-    }
-    return null;
-  }
-
-  updateWorld(_elapsed: number): void {}
-  createMenus(): void {}
-  pauseGame(_event: unknown): void {}
-  cb(_event: unknown): void {}
-  disableCanvas(): void {}
-  enableCanvas(): void {}
-  onSocialLogin(): void {
-    this.socialLogin = true;
-  }
-  sortFun(a: { y: number }, b: { y: number }): number {
-    return a.y - b.y;
-  }
-  sortY(a: { y: number }, b: { y: number }): number {
-    return a.y - b.y;
-  }
-}
-
-/** A subclass of the document object with nothing of its own; nothing creates one. */
-export class DocumentClass extends Main {
-  constructor() {
-    super();
-    Main.app?.stage.addChildAt(this, 0);
-  }
-}
-
-/** A frame-rate overlay drawn with the second digit font; nothing creates one. */
-export class FPSMeter extends Container {
-  private readonly bmd = new BitmapData(50, 20, true, 0);
-  private readonly picture: Sprite;
-  private cached = 0;
-  private countdown = 10;
-
-  constructor(x = 10, y = 10, _color = 0xff0000) {
-    super();
-    this.position.set(x, y);
-    this.picture = new Sprite(textureOfBitmap(this.bmd));
-    this.picture.position.set(10, 10);
-    this.addChild(this.picture);
-  }
-
-  update(elapsed: number): void {
-    const rate = 1000 / elapsed;
-    if (this.cached === -1) this.cached = Math.round(rate);
-    const current = Math.round((rate + 3 * this.cached) / 4);
-    this.countdown -= elapsed;
-    if (this.countdown <= 0) {
-      this.countdown = 200;
-      if (current !== this.cached && this.visible) {
-        this.bmd.data.fill(0);
-        this.bmd.touch();
-        Main.current?.numericFontFps.drawTo(this.bmd, String(current), 25, 0, true);
-        textureOfBitmap(this.bmd).source.update();
-      }
-    }
-    this.cached = Math.round(current);
   }
 }

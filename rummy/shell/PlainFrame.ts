@@ -2,8 +2,8 @@
 // few cards, a button and a number, all drawn through the two atlases' draw lists. It stands where
 // the scene engine stands and is driven the same way.
 import type { Main } from './Main.ts';
-import { BitmapNumFont } from './BitmapNumFont.ts';
-import { DisplayObjectBatch } from './DisplayObjectBatch.ts';
+import { BitmapNumFont } from '../display/BitmapNumFont.ts';
+import { DisplayObjectBatch } from '../display/DisplayObjectBatch.ts';
 
 const CARDS = [
   'cards/ace_of_spades_0',

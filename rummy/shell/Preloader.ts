@@ -2,11 +2,11 @@
 // alongside the other assets), shows a bar whose meter rides its right end and swings, and hands
 // over to the game when loading completes.
 import { Container, Sprite, Texture } from 'pixi.js';
-import { BitmapData } from './BitmapData.ts';
+import { BitmapData } from '../display/BitmapData.ts';
 import { isMobileUserAgent } from './env.ts';
 import { LoadBarContur, LoadBarFill, LoadMeter, OurLogo, SponsorLogo } from './preloaderPictures.ts';
 import { Sounds } from './Sounds.ts';
-import { textureOfBitmap } from './textures.ts';
+import { textureOfBitmap } from '../display/textures.ts';
 import { reportHook } from './hook.ts';
 
 function picture(img: HTMLImageElement | null): Sprite {
@@ -161,6 +161,4 @@ export class Preloader extends Container {
       return { width: b.clientWidth, height: b.clientHeight };
     return { width: 0, height: 0 };
   }
-
-  static openMoreGames(): void {}
 }

@@ -62,7 +62,7 @@ export class Sounds {
   static current: Sounds | null = null;
   /** set by the page before the player is made */
   static backend: AudioBackend | null = null;
-  /** the document object, once it exists */
+  /** the document object, from the start of the game */
   static frameStepper: () => FrameStepper | null = () => null;
   /** whether the browser is a phone's (the first touch unlocks audio there) */
   static isMobile: () => boolean = () => false;
@@ -83,7 +83,6 @@ export class Sounds {
   soundsAvailable = true;
   playSoundsByAction = false;
   soundsToPlay: { sound: SpriteSound; name: string }[] = [];
-  ambientSound: SpriteSound | null = null;
   private readonly backend: AudioBackend | null;
   private readonly onBodyClick = (e: Event) => {
     this.bodyClick(e);
@@ -150,10 +149,6 @@ export class Sounds {
       this.canPlaySound = true;
     }
     return true;
-  }
-
-  hasSpriteName(name: string): boolean {
-    return this.spriteSoundsNames.includes(name);
   }
 
   playSound(group: string, name = '', loop = false, queue = false, force = false, _kind = 'sound'): void {
@@ -234,45 +229,6 @@ export class Sounds {
     for (const r of this.playingSounds) if (r.endTime === -1) r.sound.resume(r.id);
     for (const [key, sound] of this.soundAssets) if (key.includes('_loop')) sound.mute(false);
     LocalSaves.setVar('muted', 'false');
-  }
-
-  pauseSound(group: string): void {
-    if (!this.soundsAvailable || this.muted) return;
-    this.soundAssets.get('snd/' + group)?.pauseAll();
-    this.soundAssets.get('snd/' + group + '_loop')?.pauseAll();
-  }
-
-  playAmbient(force = false): void {
-    if (!this.soundsAvailable || this.muted) return;
-    const sound = this.soundAssets.get('snd/ambient');
-    if (!sound) return;
-    if (this.ambientSound && this.playSoundsByAction && !force) {
-      this.soundsToPlay.push({ sound, name: 'ambient' });
-      return;
-    }
-    this.ambientSound = sound;
-    sound.play('ambient');
-  }
-
-  pauseAmbient(): void {
-    this.soundAssets.get('snd/ambient')?.pauseAll();
-  }
-
-  stopAmbient(): void {
-    this.soundAssets.get('snd/ambient')?.pauseAll();
-  }
-
-  sMMove(): void {
-    this.playQueued();
-  }
-
-  sMUp(): void {
-    this.playQueued();
-  }
-
-  private playQueued(): void {
-    for (const q of this.soundsToPlay) q.sound.play(q.name);
-    this.soundsToPlay.length = 0;
   }
 
   /** The master output, muted while the page is hidden; separate from the sound switch. */

@@ -1,20 +1,36 @@
 // `?debug`: a read-only handle to the page's main objects, for browser tests and benchmarks.
 import type { Application } from 'pixi.js';
+import { installDebugHandle, type DebugGlobals } from '../../pagekit/debug.ts';
+import { IngameMenu } from '../ginrummy/screens/IngameMenu.ts';
+import { ginrummy_Game } from '../ginrummy/table/ginrummy_Game.ts';
+import { Desk } from '../scene/Desk.ts';
 import { AssetLibrary } from './AssetLibrary.ts';
-import { DisplayObjectBatch } from './DisplayObjectBatch.ts';
+import { DisplayObjectBatch } from '../display/DisplayObjectBatch.ts';
 import { LocalSaves } from './LocalSaves.ts';
 import { Main } from './Main.ts';
 import { Preloader } from './Preloader.ts';
 import { Sounds } from './Sounds.ts';
 
-export function installDebugHandle(app: Application): void {
-  if (!new URLSearchParams(window.location.search).has('debug')) return;
-  const handle = Object.freeze({
+function rummyDebugHandle(app: Application) {
+  return {
     get Main() {
       return Main;
     },
     get main() {
       return Main.current;
+    },
+    /** the table controller (`main.game`) with its own type */
+    get table() {
+      return ginrummy_Game.current;
+    },
+    /** the scene engine (`main.desk`) with its own type */
+    get desk() {
+      return Desk.current;
+    },
+    /** the in-game menu (`main.ingameMenu`) with its own type */
+    get ingameMenu() {
+      const menu = Main.current?.ingameMenu;
+      return menu instanceof IngameMenu ? menu : null;
     },
     get stage() {
       return app.stage;
@@ -41,6 +57,15 @@ export function installDebugHandle(app: Application): void {
     get DisplayObjectBatch() {
       return DisplayObjectBatch;
     },
-  });
-  Object.defineProperty(window, '__debug', { value: handle, writable: false, configurable: true });
+  };
+}
+
+/** What `window.__debug` holds on the rummy page. */
+export type RummyDebugHandle = ReturnType<typeof rummyDebugHandle>;
+
+/** The rummy page's window as the browser tests see it. */
+export type RummyDebugWindow = Window & typeof globalThis & DebugGlobals<RummyDebugHandle>;
+
+export function installRummyDebug(app: Application): void {
+  installDebugHandle(rummyDebugHandle(app), window);
 }

@@ -3,12 +3,14 @@
 // loads every asset and hands over to the document object.
 import { Application } from 'pixi.js';
 import { AssetLibrary } from './AssetLibrary.ts';
-import { Batching } from './Batching.ts';
-import { BitmapData } from './BitmapData.ts';
+import { Batching } from '../display/Batching.ts';
+import { BitmapData } from '../display/BitmapData.ts';
 import { Config, PAGE_FONT } from './Config.ts';
-import { domAtlasXmlReader } from './atlasXml.ts';
-import { installDebugHandle } from './debug.ts';
-import { isMobileUserAgent } from './env.ts';
+import { domAtlasXmlReader } from '../display/atlasXml.ts';
+import { markReady, markStarting } from '../../pagekit/debug.ts';
+import { driveTweensFromFrames } from '../../pagekit/frameTweens.ts';
+import { installRummyDebug } from './debug.ts';
+import { isMobileUserAgent, shellClock } from './env.ts';
 import { howlerBackend } from './howlerBackend.ts';
 import { loadAssets, type AssetEntry } from './loader.ts';
 import { Main } from './Main.ts';
@@ -16,8 +18,7 @@ import { Preloader } from './Preloader.ts';
 import { decodeEmbeddedImages } from './preloaderImages.ts';
 import { bindSceneEngine } from './sceneBindings.ts';
 import { Sounds } from './Sounds.ts';
-import { readPixels } from './textures.ts';
-import { installTweenClock } from './tweenClock.ts';
+import { readPixels } from '../display/textures.ts';
 
 /** The application record: what the display framework is created with. */
 export const applicationRecord = {
@@ -84,8 +85,7 @@ export function embed(
   if (embedded) return;
   embedded = true;
   // the bench waits for the first interactive screen
-  const w = window as unknown as { __ready?: boolean | number };
-  w.__ready = false;
+  markStarting();
   const el = resolveElement(element);
   applicationRecord.element = el;
   applicationRecord.width = width ?? 0;
@@ -103,7 +103,7 @@ async function start(el: HTMLElement): Promise<void> {
   Sounds.backend = howlerBackend;
   Sounds.isMobile = () => isMobileUserAgent(navigator.userAgent);
   Sounds.frameStepper = () => Main.current;
-  installTweenClock();
+  driveTweensFromFrames(shellClock);
 
   const app = new Application();
   const sizeOf = () => ({
@@ -127,7 +127,7 @@ async function start(el: HTMLElement): Promise<void> {
   Config.stageColor = rec.background;
   Main.app = app;
   Preloader.container = el;
-  installDebugHandle(app);
+  installRummyDebug(app);
 
   await decodeEmbeddedImages();
   const levels = (globalThis as { vexlor_levels?: Parameters<typeof assetManifest>[0] }).vexlor_levels;
@@ -147,7 +147,7 @@ async function start(el: HTMLElement): Promise<void> {
       console.error('rummy: the game failed to start', err);
     }
     Main.current?.resize(null);
-    (window as unknown as { __ready?: boolean | number }).__ready = performance.now();
+    markReady();
     // the first screen is up: the sound files come now, not in the way of its pictures
     Sounds.backend?.startLoading?.();
   });

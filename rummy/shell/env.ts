@@ -1,15 +1,11 @@
 // The page's clock and random source, in one place so tests can step the one and seed the other.
 // Production reads the platform's own.
+import { systemClock, type Clock } from '../../pagekit/clock.ts';
+import type { RandomSource } from '../../pagekit/random.ts';
 
-export const shellClock = {
-  /** milliseconds */
-  now: (): number => performance.now(),
-};
+export const shellClock: Clock = { now: () => systemClock.now() };
 
-export const shellRandom = {
-  /** uniform in [0, 1) */
-  next: (): number => Math.random(),
-};
+export const shellRandom: { next: RandomSource } = { next: () => Math.random() };
 
 const MOBILE_UA = /Android|webOS|iPhone|iPad|iPod|BlackBerry|Windows Phone|IEMobile|Opera Mini/i;
 

@@ -1,11 +1,7 @@
 // The page's reports to the hook object `vexlor` (its `event`); the answer (a promise or not) is
-// handed back to the caller.
-
-interface HookObject {
-  event?: (ev: string, msg?: unknown) => unknown;
-}
+// handed back to the caller. A missing hook object is skipped; a failing `event` reaches the caller.
+import { reportEventUnguarded } from '../../pagekit/hook.ts';
 
 export function reportHook(ev: string, msg?: unknown): unknown {
-  const hook = (globalThis as { vexlor?: HookObject }).vexlor;
-  return msg === undefined ? hook?.event?.(ev) : hook?.event?.(ev, msg);
+  return reportEventUnguarded(ev, msg);
 }

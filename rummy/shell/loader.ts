@@ -1,7 +1,7 @@
 // Fetches the page's assets into the asset library, reporting progress file by file. A file that
 // cannot be fetched or decoded is left out (its readers fall back), so loading always completes.
 import { AssetLibrary } from './AssetLibrary.ts';
-import { BitmapData } from './BitmapData.ts';
+import { BitmapData } from '../display/BitmapData.ts';
 
 export type AssetKind = 'image' | 'text' | 'font';
 

@@ -2,14 +2,14 @@
 import { Rectangle, Texture, type Container } from 'pixi.js';
 import { bindShell, type AtlasImage, type SceneAtlas, type SceneMain } from '../scene/shellApi.ts';
 import { AssetLibrary } from './AssetLibrary.ts';
-import type { Batching } from './Batching.ts';
-import { BitmapBatch } from './BitmapBatch.ts';
-import { BitmapData } from './BitmapData.ts';
+import type { Batching } from '../display/Batching.ts';
+import { BitmapBatch } from '../display/BitmapBatch.ts';
+import { BitmapData } from '../display/BitmapData.ts';
 import { Config } from './Config.ts';
 import { reportHook } from './hook.ts';
 import { LocalSaves } from './LocalSaves.ts';
 import { Main } from './Main.ts';
-import { textureOfBitmap } from './textures.ts';
+import { textureOfBitmap } from '../display/textures.ts';
 
 const pictures = new Map<string, Texture>();
 

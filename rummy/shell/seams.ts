@@ -1,7 +1,6 @@
 // Where the shell meets the parts built on it: the scene engine, the table controller with its
-// in-game menu, and the opponent chooser. Each maker is one function; the part's owner replaces
-// its body when the part lands. Until then the shell runs without it (the scene engine falls back
-// to a plain frame drawn through the atlases).
+// in-game menu, and the opponent chooser, each made by one function that a test can replace.
+// Without the layout table's main menu the scene engine is a plain frame drawn through the atlases.
 import type { Container } from 'pixi.js';
 import { Desk } from '../scene/Desk.ts';
 import { ginrummy_Game } from '../ginrummy/table/ginrummy_Game.ts';

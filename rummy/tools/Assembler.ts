@@ -14,8 +14,4 @@ export class Assembler {
   static get_bestTime(): number {
     return Assembler.bestTime.get();
   }
-
-  static set_bestTime(value: number): number {
-    return Assembler.bestTime.set(value);
-  }
 }

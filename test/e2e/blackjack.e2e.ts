@@ -2,6 +2,7 @@
 // come from window.__debug in canvas units and are mapped to page pixels through the canvas's own
 // place on the page. The deck is stacked through the debug seam; time is Playwright's clock.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { BlackjackDebugHandle, BlackjackDebugWindow } from '../../blackjack/debug.ts';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -12,38 +13,10 @@ const NO_HOOK_LINE = 'VEXLOR_GAMECOMPLETE not implemented.';
 /** Card id of a rank (1 ace .. 13 king) in a suit (0..3). */
 const cid = (rank: number, suit = 0) => suit * 13 + rank - 1;
 
-interface DebugArea {
-  id: string;
-  rect: number[];
-}
+type Debug = BlackjackDebugHandle;
+type DebugRound = Debug['round'];
 
-interface DebugRound {
-  phase: string;
-  dealType: string;
-  hand1: number[];
-  hand2: number[];
-  dealer: number[];
-  totals: number[];
-  canHit: boolean;
-  insuranceTaken: boolean;
-  result: { result: string; hands: string[]; refilled: boolean } | null;
-  panels: { id: number; posX: number; posY: number }[];
-}
-
-interface Debug {
-  gameState: string;
-  rotatePause: boolean;
-  muted: boolean;
-  bet: number;
-  bank: number;
-  hitAreas: DebugArea[];
-  canvas: { x: number; y: number; scaleX: number; scaleY: number };
-  round: DebugRound;
-  failedPictures: string[];
-  stackDeck(ids: number[]): void;
-}
-
-type Win = Window & { __debug: Debug; __seen?: [string, string, number][] };
+type Win = BlackjackDebugWindow & { __debug: Debug; __seen?: [string, string, number][] };
 
 const debug = <T>(gp: GamePage, fn: (d: Debug) => T): Promise<T> =>
   gp.page.evaluate(`(${fn.toString()})(window.__debug)`) as Promise<T>;
@@ -58,7 +31,7 @@ async function state(
 async function centreOf(gp: GamePage, id: string, nth = 0): Promise<{ x: number; y: number }> {
   const p = await gp.page.evaluate(
     ([id, nth]) => {
-      const a = (window as unknown as Win).__debug.hitAreas.filter((h) => h.id === id)[nth as number];
+      const a = (window as Win).__debug.hitAreas.filter((h) => h.id === id)[nth as number];
       if (!a) return null;
       const r = document.getElementById('canvas')!.getBoundingClientRect();
       const cx = (a.rect[0]! + a.rect[2]!) / 2;
@@ -102,7 +75,7 @@ async function shot(gp: GamePage, name: string): Promise<void> {
 
 /** Waits for the title screen, then stops the page's clock so the test steps it. */
 async function pauseOnTitle(gp: GamePage): Promise<void> {
-  await waitFor(gp, () => (window as unknown as Win).__debug?.gameState === 'start');
+  await waitFor(gp, () => (window as Win).__debug?.gameState === 'start');
   const now = await gp.page.evaluate(() => Date.now());
   await gp.page.clock.pauseAt(now + 50);
   await run(gp, 600);
@@ -114,7 +87,7 @@ async function openTable(seed: number, viewport = { width: 600, height: 850 }): 
   await pauseOnTitle(gp);
   // what state each report sees: a tap is reported after its own handling
   await gp.page.evaluate(() => {
-    const w = window as unknown as Win & { vexlor: { event: (...a: unknown[]) => unknown } };
+    const w = window as Win & { vexlor: { event: (...a: unknown[]) => unknown } };
     const inner = w.vexlor.event;
     w.__seen = [];
     w.vexlor.event = function (this: unknown, ...args: unknown[]) {
@@ -131,7 +104,7 @@ async function betAndDeal(gp: GamePage, chips: number[], deck: number[]): Promis
     await tap(gp, 'addChip', k);
     await run(gp, 350);
   }
-  await gp.page.evaluate((ids) => (window as unknown as Win).__debug.stackDeck(ids), deck);
+  await gp.page.evaluate((ids) => (window as Win).__debug.stackDeck(ids), deck);
   await tap(gp, 'deal');
 }
 
@@ -198,7 +171,7 @@ describe('blackjack table', () => {
     // round 1, a split: 8 and 8 against a dealer 10; hands of 18 (push) and 21 (win) against 18
     let mark = (await gp.events()).length;
     await gp.page.evaluate(
-      (ids) => (window as unknown as Win).__debug.stackDeck(ids),
+      (ids) => (window as Win).__debug.stackDeck(ids),
       [cid(8, 1), cid(8, 2), cid(10, 2), cid(12, 0), cid(3, 0), cid(13, 3), cid(8, 3)],
     );
     await tap(gp, 'deal');
@@ -353,7 +326,7 @@ describe('blackjack table', () => {
     expect(await areaIds(gp)).toEqual(['mute', 'help', 'startGame']);
 
     // every tap was reported after its own handling
-    const seen = await page.evaluate(() => (window as unknown as Win).__seen!);
+    const seen = await page.evaluate(() => (window as Win).__seen!);
     const firstSeen = (ev: string) => seen.find((e) => e[0] === ev)!;
     expect(firstSeen('startGame')[1]).toBe('betting');
     // the refused deal without a bet, then the first real one
@@ -390,7 +363,7 @@ describe('blackjack table', () => {
 
   it('fits the canvas into a 1066 x 800 window and presses land where the picture is', async () => {
     const gp = await openPage(PAGE, { query: { debug: '' }, viewport: { width: 1066, height: 800 } });
-    await waitFor(gp, () => (window as unknown as Win).__debug?.gameState === 'start');
+    await waitFor(gp, () => (window as Win).__debug?.gameState === 'start');
     const box = await gp.page.evaluate(() => {
       const r = document.getElementById('canvas')!.getBoundingClientRect();
       return [r.left, r.top, r.width, r.height];
@@ -400,7 +373,7 @@ describe('blackjack table', () => {
     expect(fit.scaleX).toBeCloseTo(800 / 799, 9);
     await gp.page.waitForTimeout(600);
     await tap(gp, 'startGame');
-    await waitFor(gp, () => (window as unknown as Win).__debug.gameState === 'betting');
+    await waitFor(gp, () => (window as Win).__debug.gameState === 'betting');
     // the 25 chip's stack, pressed at its picture's middle
     await gp.page.waitForTimeout(900);
     await pressAt(gp, 332, 696);
@@ -428,7 +401,7 @@ describe('blackjack table', () => {
       await run(gp, 350);
     }
     await gp.page.evaluate(
-      (ids) => (window as unknown as Win).__debug.stackDeck(ids),
+      (ids) => (window as Win).__debug.stackDeck(ids),
       [cid(9), cid(2), cid(10, 1), cid(10, 2), cid(7, 3)],
     );
     await touch('deal');
@@ -459,11 +432,11 @@ describe('blackjack table', () => {
       mobile: true,
       viewport: { width: 360, height: 640 },
     });
-    await waitFor(gp, () => (window as unknown as Win).__debug?.gameState === 'start');
+    await waitFor(gp, () => (window as Win).__debug?.gameState === 'start');
     const upright = await debug(gp, (d) => d.canvas);
     expect([upright.scaleX, upright.scaleY]).toEqual([533 / 360, 800 / 640]);
     await gp.page.setViewportSize({ width: 640, height: 360 });
-    await waitFor(gp, () => (window as unknown as Win).__debug.rotatePause);
+    await waitFor(gp, () => (window as Win).__debug.rotatePause);
     await gp.page.waitForTimeout(200);
     await shot(gp, 'blackjack-rotate');
     const p = await centreOf(gp, 'startGame');
@@ -472,11 +445,11 @@ describe('blackjack table', () => {
     expect((await state(gp)).gameState).toBe('start');
     expect(await gp.events()).not.toContain('startGame');
     await gp.page.setViewportSize({ width: 360, height: 640 });
-    await waitFor(gp, () => !(window as unknown as Win).__debug.rotatePause);
+    await waitFor(gp, () => !(window as Win).__debug.rotatePause);
     await gp.page.waitForTimeout(700);
     const q = await centreOf(gp, 'startGame');
     await gp.page.touchscreen.tap(q.x, q.y);
-    await waitFor(gp, () => (window as unknown as Win).__debug.gameState === 'betting');
+    await waitFor(gp, () => (window as Win).__debug.gameState === 'betting');
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
@@ -487,13 +460,13 @@ describe('blackjack table', () => {
     const warnings: string[] = [];
     gp.page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     await gp.page.reload();
-    await waitFor(gp, () => (window as unknown as Win).__debug?.gameState === 'start');
+    await waitFor(gp, () => (window as Win).__debug?.gameState === 'start');
     expect(await debug(gp, (d) => d.failedPictures)).toEqual(['helpScreen']);
     expect(warnings.some((w) => w.includes('images/helpScreen.jpg'))).toBe(true);
     await gp.page.waitForTimeout(600);
     await tap(gp, 'help');
     await tap(gp, 'quitHelp');
-    await waitFor(gp, () => (window as unknown as Win).__debug.gameState === 'start');
+    await waitFor(gp, () => (window as Win).__debug.gameState === 'start');
     await gp.close();
   });
 });

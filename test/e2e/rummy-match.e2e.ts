@@ -212,6 +212,18 @@ async function saveRecord(gp: GamePage): Promise<Record<string, unknown>> {
   return text ? (JSON.parse(text) as Record<string, unknown>) : {};
 }
 
+interface StatEntry {
+  wins: number;
+  losses: number;
+  roundWins: number;
+  humanScoreTotal: number;
+  computerScoreTotal: number;
+}
+
+/** The statistic entry of the opponent the match is played against. */
+const opponentStat = (saved: Record<string, unknown>): StatEntry =>
+  (JSON.parse(String(saved.stat)) as StatEntry[])[2]!;
+
 async function until<T>(gp: GamePage, body: string, what: string, timeout = 20_000): Promise<T> {
   const end = Date.now() + timeout;
   for (;;) {
@@ -479,6 +491,7 @@ describe('gin rummy match', () => {
         let shotResult = false;
         for (;;) {
           mark = (await reports(gp)).length;
+          const statBefore = opponentStat(await saveRecord(gp));
           await playHand(gp, handLog);
           hands++;
           const opened = await reportsSince(gp, mark);
@@ -507,6 +520,21 @@ describe('gin rummy match', () => {
           else
             expect(after[0]).toEqual({ ev: 'EVENT_LEVELFAIL', msg: { levelName: 'level2', reason: 'dead' } });
           expect(last[1]).toBe(finished ? 'EVENT_TOTALSCORE' : 'EVENT_LEVELSCORE');
+          // the hand is booked once, on the side that won it
+          const won = await inPage<{ id: string | null; totalScore: number }>(
+            gp,
+            `return M.table().lastResult.win.scores.at(-1);`,
+          );
+          expect(won.id).toBe(['bottom-player', 'top-player'][r.winner as number] ?? null);
+          const human = won.id === 'bottom-player';
+          const computer = won.id === 'top-player';
+          expect(opponentStat(await saveRecord(gp))).toEqual({
+            wins: statBefore.wins + (finished && human ? 1 : 0),
+            losses: statBefore.losses + (finished && computer ? 1 : 0),
+            roundWins: statBefore.roundWins + (human ? 1 : 0),
+            humanScoreTotal: statBefore.humanScoreTotal + (human ? won.totalScore : 0),
+            computerScoreTotal: statBefore.computerScoreTotal + (computer ? won.totalScore : 0),
+          });
           expect(r.placed).toBeGreaterThanOrEqual(20);
           if (!shotResult && !resized) {
             shotResult = true;

@@ -5,6 +5,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import type { RummyWindow } from './rummy-window.ts';
+
+type Win = RummyWindow<{ __menuTest: { ready(): boolean }; __chooserOpened?: number[] }>;
 
 afterAll(closeBrowser);
 
@@ -100,11 +103,7 @@ const run = <T>(gp: GamePage, expr: string): Promise<T> => gp.page.evaluate(expr
 async function open(viewport = { width: 800, height: 600 }, mobile = false): Promise<GamePage> {
   const gp = await openPage(PAGE, { query: { debug: '' }, seed: 7, viewport, mobile });
   await gp.page.evaluate(PAGE_HELPERS);
-  await waitFor(
-    gp,
-    () => (window as unknown as { __menuTest: { ready(): boolean } }).__menuTest.ready(),
-    30_000,
-  );
+  await waitFor(gp, () => (window as Win).__menuTest.ready(), 30_000);
   return gp;
 }
 
@@ -210,11 +209,7 @@ describe('gin rummy main menu', () => {
       await run(gp, "window.__menuTest.spyOnChooser(), window.__menuTest.watchScale('playBtnSelect')");
       await press(gp, 'playBtnSelect');
       const pressedAt = await run<number>(gp, 'performance.now()');
-      await waitFor(
-        gp,
-        () => ((window as unknown as { __chooserOpened?: number[] }).__chooserOpened ?? []).length > 0,
-        5000,
-      );
+      await waitFor(gp, () => ((window as Win).__chooserOpened ?? []).length > 0, 5000);
       s = await state(gp);
       expect(s.playing).toContain('BtnSound');
       expect(s.chooserOpened).toHaveLength(1);
@@ -264,13 +259,7 @@ describe('gin rummy main menu', () => {
       expect(s.music).toEqual([]);
       // a touch on the room, away from every button
       await gp.page.touchscreen.tap(180, 400);
-      await waitFor(
-        gp,
-        () =>
-          (window as unknown as { __debug: { main: { musicSounds: string[] } } }).__debug.main.musicSounds
-            .length > 0,
-        5000,
-      );
+      await waitFor(gp, () => (window as Win).__debug.main!.musicSounds.length > 0, 5000);
       s = await state(gp);
       expect(s.music).toEqual(['fon']);
       expect(s.playing).toContain('fon');

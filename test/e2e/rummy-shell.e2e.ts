@@ -4,6 +4,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import type { RummyWindow } from './rummy-window.ts';
+
+type Win = RummyWindow;
 
 afterAll(closeBrowser);
 
@@ -22,19 +25,7 @@ interface ShellView {
 
 const shellView = (gp: GamePage) =>
   gp.page.evaluate((): ShellView | null => {
-    interface DebugMain {
-      sWidth: number;
-      sHeight: number;
-      scale: { x: number };
-      paused: boolean;
-      canvas: { children: unknown[] } | null;
-      desk: { levels?: { children: unknown[] } } | null;
-    }
-    const d = (
-      window as unknown as {
-        __debug?: { main: DebugMain | null; app: { canvas: HTMLCanvasElement }; atlases: unknown[] };
-      }
-    ).__debug;
+    const d = (window as Win).__debug;
     const main = d?.main;
     if (!d || !main) return null;
     const canvas = d.app.canvas;
@@ -44,7 +35,7 @@ const shellView = (gp: GamePage) =>
       scale: main.scale.x,
       paused: main.paused,
       layers: main.canvas?.children.length ?? 0,
-      sceneClips: main.desk?.levels?.children.length ?? 0,
+      sceneClips: d.desk?.levels?.children.length ?? 0,
       atlases: d.atlases.length,
       canvasPx: [canvas.width, canvas.height],
       canvasCss: [parseFloat(canvas.style.width), parseFloat(canvas.style.height)],
@@ -99,15 +90,12 @@ describe('rummy shell', () => {
     });
     await gp.page.reload();
     await waitFor(gp, () => {
-      const p = (
-        window as unknown as { __debug?: { preloader?: { parent: unknown; bar: { width: number } } } }
-      ).__debug?.preloader;
+      const p = (window as Win).__debug?.preloader;
       return !!p && !!p.parent && p.bar.width > 1;
     });
     const bar = await gp.page.evaluate(() => {
-      const p = (window as unknown as { __debug: { preloader: { bar: { width: number } } } }).__debug
-        .preloader;
-      return p.bar.width;
+      const p = (window as Win).__debug.preloader;
+      return p!.bar.width;
     });
     expect(bar).toBeGreaterThan(1);
     expect(bar).toBeLessThan(218);
@@ -117,7 +105,7 @@ describe('rummy shell', () => {
 
     release();
     await waitFor(gp, () => {
-      const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
+      const m = (window as Win).__debug?.main;
       return !!m && !m.paused;
     });
     // a few frames so the first layers are on screen
@@ -144,7 +132,7 @@ describe('rummy shell', () => {
       viewport: { width: 640, height: 360 + BANNER },
     });
     await waitFor(gp, () => {
-      const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
+      const m = (window as Win).__debug?.main;
       return !!m && !m.paused;
     });
     const view = (await shellView(gp))!;
@@ -163,7 +151,7 @@ describe('rummy shell', () => {
       viewport: { width: 360, height: 640 + BANNER },
     });
     await waitFor(gp, () => {
-      const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
+      const m = (window as Win).__debug?.main;
       return !!m && !m.paused;
     });
     const view = (await shellView(gp))!;
@@ -172,16 +160,14 @@ describe('rummy shell', () => {
     expect(view.canvasPx).toEqual([360, 640]);
     const audio = () =>
       gp.page.evaluate(() => {
-        const d = (
-          window as unknown as { __debug: { sounds: { canPlaySound: boolean }; main: { inputType: string } } }
-        ).__debug;
-        return { canPlay: d.sounds.canPlaySound, input: d.main.inputType };
+        const d = (window as Win).__debug;
+        return { canPlay: d.sounds!.canPlaySound, input: d.main!.inputType };
       });
     expect(await audio()).toEqual({ canPlay: false, input: '' });
     await gp.page.touchscreen.tap(20, 20);
     await waitFor(gp, () => {
-      const d = (window as unknown as { __debug: { sounds: { canPlaySound: boolean } } }).__debug;
-      return d.sounds.canPlaySound;
+      const d = (window as Win).__debug;
+      return d.sounds!.canPlaySound;
     });
     expect((await audio()).input).toBe('touchEnd');
     await gp.screenshot('rummy-shell-phone');
@@ -195,34 +181,19 @@ describe('rummy shell', () => {
       viewport: { width: 800, height: 600 + BANNER },
     });
     await waitFor(gp, () => {
-      const m = (window as unknown as { __debug?: { main?: { paused: boolean } } }).__debug?.main;
+      const m = (window as Win).__debug?.main;
       return !!m && !m.paused;
     });
     const layers = await gp.page.evaluate(async () => {
-      interface Sprite {
-        x: number;
-        y: number;
-        scaleX: number;
-        scaleY: number;
-        render(): void;
-      }
-      type SpriteClass = new (atlas: unknown, name: string) => Sprite;
-      const d = (window as unknown as { __debug: { main: unknown; DisplayObjectBatch: SpriteClass } })
-        .__debug;
-      const main = d.main as {
-        bgBatch: { imName: string };
-        batch: unknown;
-        objectsToUpdate: { update(): void }[];
-        canvas: { children: { children: { visible: boolean }[] }[] };
-        desk: { visible: boolean };
-      };
+      const d = (window as Win).__debug;
+      const main = d.main!;
       const Ctor = d.DisplayObjectBatch;
       const bg = new Ctor(main.bgBatch, main.bgBatch.imName);
       bg.scaleX = bg.scaleY = 2;
       const card = new Ctor(main.batch, 'cards/ace_of_spades_0');
       card.x = 100;
       card.y = 100;
-      main.desk.visible = false;
+      d.desk!.visible = false;
       main.objectsToUpdate.push({
         update() {
           bg.render();
@@ -230,7 +201,7 @@ describe('rummy shell', () => {
         },
       });
       await new Promise((r) => setTimeout(r, 300));
-      return main.canvas.children.map((l) => l.children.filter((t) => t.visible).length);
+      return main.canvas!.children.map((l) => l.children.filter((t) => t.visible).length);
     });
     expect(layers).toEqual([1, 1]);
     const px = await screenshotPixels(gp, 'rummy-shell-layers');

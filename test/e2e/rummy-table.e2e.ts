@@ -4,6 +4,7 @@
 // Playwright's clock, stepped by the test.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import type { RummyWindow } from './rummy-window.ts';
 
 afterAll(closeBrowser);
 
@@ -47,6 +48,26 @@ interface TableView {
   pendingTweens: number;
 }
 
+/** What the in-page helpers below answer. */
+interface TableTest {
+  main(): NonNullable<Win['__debug']['main']>;
+  table(): {
+    game: { drawCard(p: unknown, c: unknown): void; topOfDeck(): unknown };
+    human: unknown;
+  };
+  view(): TableView;
+  toPage(x: number, y: number): { x: number; y: number };
+  fanY(x: number): number;
+  plan(): { canKnock: boolean; order: string[]; discard: string };
+  wantsPile(): boolean;
+}
+
+type Win = RummyWindow<{
+  __tableTest: TableTest;
+  __frameProbe: Record<string, () => number[]>;
+  __tableMs: number[];
+}>;
+
 /** In-page helpers over the debug handle. */
 const PAGE_HELPERS = `
   window.__tableTest = {
@@ -89,17 +110,10 @@ const PAGE_HELPERS = `
   };
 `;
 
-const view = (gp: GamePage) =>
-  gp.page.evaluate(() => (window as unknown as { __tableTest: { view(): TableView } }).__tableTest.view());
+const view = (gp: GamePage) => gp.page.evaluate(() => (window as Win).__tableTest.view());
 
 const toPage = (gp: GamePage, x: number, y: number) =>
-  gp.page.evaluate(
-    ([x, y]) =>
-      (
-        window as unknown as { __tableTest: { toPage(x: number, y: number): { x: number; y: number } } }
-      ).__tableTest.toPage(x!, y!),
-    [x, y],
-  );
+  gp.page.evaluate(([x, y]) => (window as Win).__tableTest.toPage(x!, y!), [x, y]);
 
 const run = (gp: GamePage, ms: number) => gp.page.clock.runFor(ms);
 
@@ -167,8 +181,7 @@ async function openTable(
 ) {
   const gp = await openPage(PAGE, { seed, fakeClock: true, query: { debug: '' }, viewport, storage });
   await waitFor(gp, () => {
-    const m = (window as unknown as { __debug?: { main?: { paused: boolean; desk: unknown } } }).__debug
-      ?.main;
+    const m = (window as Win).__debug?.main;
     return !!m && !m.paused && !!m.desk;
   });
   await pauseClock(gp);
@@ -179,13 +192,9 @@ async function openTable(
   return gp;
 }
 
-/** Starts a match the way the opponent chooser's Play does (its seam until the chooser exists). */
+/** Starts a match the way the opponent chooser's Play does. */
 async function newMatch(gp: GamePage, resume = false): Promise<void> {
-  await gp.page.evaluate(
-    (r) =>
-      (window as unknown as { __debug: { main: { newGame(r: boolean): void } } }).__debug.main.newGame(r),
-    resume,
-  );
+  await gp.page.evaluate((r) => (window as Win).__debug.main!.newGame(r), resume);
   await run(gp, FRAME * 3);
 }
 
@@ -200,13 +209,7 @@ async function until(gp: GamePage, phases: TableView['phase'][], maxMs = 20_000)
 }
 
 async function plan(gp: GamePage) {
-  return gp.page.evaluate(() =>
-    (
-      window as unknown as {
-        __tableTest: { plan(): { canKnock: boolean; order: string[]; discard: string } };
-      }
-    ).__tableTest.plan(),
-  );
+  return gp.page.evaluate(() => (window as Win).__tableTest.plan());
 }
 
 /** Drags hand cards along the fan until the hand stands in the given order. */
@@ -220,10 +223,7 @@ async function arrangeByDragging(gp: GamePage, order: string[]): Promise<number>
     const from = grip(card, v.cardScale);
     // just left of the card now at the place: the dragged card goes in before it
     const x = target.x - 8;
-    const y = await gp.page.evaluate(
-      (x) => (window as unknown as { __tableTest: { fanY(x: number): number } }).__tableTest.fanY(x),
-      x,
-    );
+    const y = await gp.page.evaluate((x) => (window as Win).__tableTest.fanY(x), x);
     const lift = from.y - card.y;
     const path = [from];
     for (let k = 1; k <= 6; k++) {
@@ -241,19 +241,8 @@ async function arrangeByDragging(gp: GamePage, order: string[]): Promise<number>
 /** Which player panels are lit (their dimming underlay hidden). */
 async function panelsLit(gp: GamePage): Promise<{ human: boolean; computer: boolean }> {
   return gp.page.evaluate(() => {
-    const menu = (
-      window as unknown as {
-        __debug: {
-          main: {
-            ingameMenu: {
-              bottomPlayer: { underlay2: { visible: boolean } };
-              topPlayer: { underlay2: { visible: boolean } };
-            };
-          };
-        };
-      }
-    ).__debug.main.ingameMenu;
-    return { human: !menu.bottomPlayer.underlay2.visible, computer: !menu.topPlayer.underlay2.visible };
+    const menu = (window as Win).__debug.ingameMenu!;
+    return { human: !menu.bottomPlayer.underlay2!.visible, computer: !menu.topPlayer.underlay2!.visible };
   });
 }
 
@@ -305,9 +294,7 @@ describe('gin rummy table', () => {
         v = await view(gp);
         expect(v.arrow.visible).toBe(true);
         expect(v.arrow.rotation).toBeCloseTo(Math.PI + Math.PI / 9, 2);
-        const fromPile = await gp.page.evaluate(() =>
-          (window as unknown as { __tableTest: { wantsPile(): boolean } }).__tableTest.wantsPile(),
-        );
+        const fromPile = await gp.page.evaluate(() => (window as Win).__tableTest.wantsPile());
         const before = v.hand.length;
         if (fromPile) {
           await tapAt(gp, v.pileRect.x + 5, v.pileRect.y + 5);
@@ -337,10 +324,7 @@ describe('gin rummy table', () => {
           const a = v.hand[0]!;
           const b = v.hand[1]!;
           const x = (a.x + b.x) / 2;
-          const y = await gp.page.evaluate(
-            (x) => (window as unknown as { __tableTest: { fanY(x: number): number } }).__tableTest.fanY(x),
-            x,
-          );
+          const y = await gp.page.evaluate((x) => (window as Win).__tableTest.fanY(x), x);
           await dragAlong(
             gp,
             [
@@ -464,8 +448,7 @@ describe('gin rummy table layout', () => {
         mobile,
       });
       await waitFor(gp, () => {
-        const m = (window as unknown as { __debug?: { main?: { paused: boolean; desk: unknown } } }).__debug
-          ?.main;
+        const m = (window as Win).__debug?.main;
         return !!m && !m.paused && !!m.desk;
       });
       await pauseClock(gp);
@@ -497,18 +480,8 @@ describe('gin rummy table layout', () => {
 /** The page-pixel centre of the in-game menu's undo button or the main menu's Resume button. */
 async function centreOfObject(gp: GamePage, which: 'undo' | 'resume'): Promise<{ x: number; y: number }> {
   return gp.page.evaluate((which) => {
-    interface Bounded {
-      getBounds(): { rectangle: { x: number; y: number; width: number; height: number } };
-    }
-    const d = (
-      window as unknown as {
-        __debug: {
-          app: { canvas: HTMLCanvasElement; renderer: { width: number } };
-          main: { ingameMenu: { undoBtn: Bounded }; desk: { getElementByName(n: string): Bounded } };
-        };
-      }
-    ).__debug;
-    const obj = which === 'undo' ? d.main.ingameMenu.undoBtn : d.main.desk.getElementByName('resumeGameBtn');
+    const d = (window as Win).__debug;
+    const obj = which === 'undo' ? d.ingameMenu!.undoBtn : d.desk!.getElementByName('resumeGameBtn')!;
     const b = obj.getBounds().rectangle;
     const r = d.app.canvas.getBoundingClientRect();
     const k = r.width / d.app.renderer.width;
@@ -575,8 +548,7 @@ describe('gin rummy table snapshots', () => {
     // the page's clock stays paused across the reload: step it until the main menu is up
     for (let i = 0; i < 200; i++) {
       const ready = await gp.page.evaluate(() => {
-        const m = (window as unknown as { __debug?: { main?: { paused: boolean; desk: unknown } } }).__debug
-          ?.main;
+        const m = (window as Win).__debug?.main;
         return !!m && !m.paused && !!m.desk;
       });
       if (ready) break;
@@ -586,12 +558,8 @@ describe('gin rummy table snapshots', () => {
     await gp.page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
     await run(gp, 500);
     const resumeAt = await gp.page.evaluate(() => {
-      const d = (
-        window as unknown as {
-          __debug: { main: { desk: { getElementByName(n: string): { alpha: number } } } };
-        }
-      ).__debug;
-      return d.main.desk.getElementByName('resumeGameBtn').alpha;
+      const d = (window as Win).__debug;
+      return d.desk!.getElementByName('resumeGameBtn')!.alpha;
     });
     expect(resumeAt).toBe(1);
     await pressPagePoint(gp, await centreOfObject(gp, 'resume'));
@@ -607,21 +575,13 @@ describe('gin rummy table snapshots', () => {
 
     // the card theme
     await gp.page.evaluate(() => {
-      const t = (
-        window as unknown as { __debug: { main: { game: { currentTheme: number; updateThemes(): void } } } }
-      ).__debug.main.game;
+      const t = (window as Win).__debug.table!;
       t.currentTheme = 1;
       t.updateThemes();
     });
     await run(gp, 100);
     const art = await gp.page.evaluate(() => {
-      const t = (
-        window as unknown as {
-          __debug: {
-            main: { game: { human: { hand: { imgName: string }[] }; game: { deck: { imgName: string }[] } } };
-          };
-        }
-      ).__debug.main.game;
+      const t = (window as Win).__debug.table!;
       return { hand: t.human.hand.map((c) => c.imgName), deck: t.game.deck.map((c) => c.imgName) };
     });
     expect(art.hand.every((n) => n.endsWith('_1'))).toBe(true);
@@ -672,8 +632,7 @@ describe('gin rummy table frame time', () => {
     await waitFor(
       gp,
       () => {
-        const m = (window as unknown as { __debug?: { main?: { paused: boolean; desk: unknown } } }).__debug
-          ?.main;
+        const m = (window as Win).__debug?.main;
         return !!m && !m.paused && !!m.desk;
       },
       30_000,
@@ -682,21 +641,14 @@ describe('gin rummy table frame time', () => {
     const cdp = await gp.context.newCDPSession(gp.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await gp.page.waitForTimeout(1000);
-    const probe = (op: 'start' | 'stop') =>
-      gp.page.evaluate(
-        (op) => (window as unknown as { __frameProbe: Record<string, () => number[]> }).__frameProbe[op]!(),
-        op,
-      );
+    const probe = (op: 'start' | 'stop') => gp.page.evaluate((op) => (window as Win).__frameProbe[op]!(), op);
 
     // the table's own share of each frame: its update and render, and its handlers and animation
     // steps that run from timers before them, booked once per frame at the end of its render
     await gp.page.evaluate(() => {
       type Fns = Record<string, (...a: unknown[]) => unknown>;
-      const w = window as unknown as {
-        __debug: { main: { game: Fns & { gameEngine: { webRenderer: Fns } } } };
-        __tableMs: number[];
-      };
-      const t = w.__debug.main.game;
+      const w = window as Win;
+      const t = w.__debug.table as unknown as Fns & { gameEngine: { webRenderer: Fns } };
       w.__tableMs = [];
       let acc = 0;
       let depth = 0;
@@ -744,28 +696,17 @@ describe('gin rummy table frame time', () => {
       wrap(t, 'render', true);
     });
     await probe('start');
-    await gp.page.evaluate(() =>
-      (window as unknown as { __debug: { main: { newGame(): void } } }).__debug.main.newGame(),
-    );
-    await gp.page.waitForFunction(
-      () => (window as unknown as { __tableTest: { view(): TableView } }).__tableTest.view().phase !== 'deal',
-      undefined,
-      { timeout: 20_000, polling: 200 },
-    );
+    await gp.page.evaluate(() => (window as Win).__debug.main!.newGame());
+    await gp.page.waitForFunction(() => (window as Win).__tableTest.view().phase !== 'deal', undefined, {
+      timeout: 20_000,
+      polling: 200,
+    });
     const deal = stats(await probe('stop'));
 
     // to the human's discard phase, then a knock with the hand as it stands
     await gp.page.waitForFunction(
       () => {
-        const w = window as unknown as {
-          __tableTest: {
-            view(): TableView;
-            table(): {
-              game: { drawCard(p: unknown, c: unknown): void; topOfDeck(): unknown };
-              human: unknown;
-            };
-          };
-        };
+        const w = window as Win;
         const v = w.__tableTest.view();
         if (v.phase === 'draw') {
           const t = w.__tableTest.table();
@@ -779,35 +720,19 @@ describe('gin rummy table frame time', () => {
     await gp.page.waitForTimeout(500);
     await probe('start');
     await gp.page.evaluate(() => {
-      const t = (
-        window as unknown as {
-          __debug: {
-            main: {
-              game: {
-                human: { hand: unknown[] };
-                game: { knock(p: unknown, r: unknown): void };
-                getHumaResult(): { knockCard: unknown };
-              };
-            };
-          };
-        }
-      ).__debug.main.game;
+      const t = (window as Win).__debug.table!;
       // the knock animation alone: the result screen that follows it is not the table's
       (t.constructor as unknown as { finishScreen: unknown }).finishScreen = null;
       const r = t.getHumaResult();
       r.knockCard ??= t.human.hand[t.human.hand.length - 1];
       t.game.knock(t.human, r);
     });
-    await gp.page.waitForFunction(
-      () =>
-        (window as unknown as { __tableTest: { view(): TableView } }).__tableTest.view().phase === 'result',
-      undefined,
-      { timeout: 20_000, polling: 200 },
-    );
+    await gp.page.waitForFunction(() => (window as Win).__tableTest.view().phase === 'result', undefined, {
+      timeout: 20_000,
+      polling: 200,
+    });
     const knock = stats(await probe('stop'));
-    const tableMs = stats(
-      await gp.page.evaluate(() => (window as unknown as { __tableMs: number[] }).__tableMs),
-    );
+    const tableMs = stats(await gp.page.evaluate(() => (window as Win).__tableMs));
     console.info(
       'script per frame at 4x slowdown (ms): deal',
       deal,

@@ -7,7 +7,7 @@ import type {
   FrameParts,
   LayoutTable,
   LevelRecord,
-} from '../../scene/rules/layoutTable.ts';
+} from '../../scene/logic/layoutTable.ts';
 import { EYE_NAMES, GRANDPA_PARTS, HIPSTER_PARTS, type Who } from '../names.ts';
 
 const round = (v: number) => Math.round(v * 1e4) / 1e4;

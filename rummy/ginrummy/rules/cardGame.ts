@@ -5,7 +5,6 @@ import {
   type ginrummy_CardModel,
   type ginrummy_CardSaveRecord,
 } from './cards.ts';
-import { ginrummy_LambdaExtended as L } from './lambda.ts';
 import type { ginrummy_Player } from './players.ts';
 import type {
   ginrummy_EventData,
@@ -455,11 +454,11 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
 
   /** The stock's top card (none when empty). */
   topOfDeck(): C | undefined {
-    return L.last(this.deck);
+    return this.deck.at(-1);
   }
 
   /** The pile's face-up card (none when empty). */
   topOfPile(): C | undefined {
-    return L.last(this.pile);
+    return this.pile.at(-1);
   }
 }

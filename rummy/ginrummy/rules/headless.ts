@@ -10,6 +10,7 @@ import type {
   ginrummy_Timers,
   ginrummy_WinRecord,
 } from './types.ts';
+import { seededRandom, type RandomSource } from '../../../pagekit/random.ts';
 
 /** Stand-ins for the table's services, so the rules run whole matches in Node. */
 
@@ -103,17 +104,8 @@ export class ginrummy_TimerQueue implements ginrummy_Timers {
   }
 }
 
-/** Small seeded generator (mulberry32): the same seed gives the same deals and decisions. */
-export function ginrummy_seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Small seeded generator (the page kit's): the same seed gives the same deals and decisions. */
+export const ginrummy_seededRandom: (seed: number) => RandomSource = seededRandom;
 
 /** A renderer that shows nothing: every handler continues at once; "win" is kept. */
 export class ginrummy_HeadlessRenderer<C extends ginrummy_CardLike> implements ginrummy_Renderer<C> {

@@ -55,7 +55,6 @@
  */
 export * from './cards.ts';
 export * from './types.ts';
-export * from './lambda.ts';
 export * from './cardGame.ts';
 export * from './scoreSheet.ts';
 export * from './ginRummy.ts';

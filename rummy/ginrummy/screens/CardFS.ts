@@ -2,8 +2,8 @@
 // the main atlas, so no pixels are copied), centred on the sprite's origin. It always shows the
 // face, also for the computer's cards, in the table's card theme.
 import { Container } from 'pixi.js';
-import { BitmapBatch } from '../../shell/BitmapBatch.ts';
-import type { Batching } from '../../shell/Batching.ts';
+import { BitmapBatch } from '../../display/BitmapBatch.ts';
+import type { Batching } from '../../display/Batching.ts';
 import { Main } from '../../shell/Main.ts';
 
 /** What a result card reads of the table card it shows. */

@@ -16,15 +16,6 @@ export class FinishScreen extends Menu {
   /** set while a result screen is open; the in-game menu hides its buttons meanwhile */
   static isActive = false;
 
-  __fill: unknown = null;
-  bgsArr: unknown[] = [];
-  bgsSpr: unknown = null;
-  mainContHor: unknown = null;
-  mainContVer: unknown = null;
-  mainBgH: unknown = null;
-  mainBgV: unknown = null;
-  nextHomeBtn: unknown = null;
-  showCardsBtn: unknown = null;
   gameData: ginrummy_WinRecord | null;
   fsLvs: FinishScreenLvs | null = null;
 
@@ -45,12 +36,8 @@ export class FinishScreen extends Menu {
     this.moveThisOnResize = true;
     this.moveByResizeCallBack = () => this.onResize();
     const t = table();
-    if (t?.gameEngine.game.players.length) t.saveSave(true);
-    if (win.finished) LocalSaves.setVar('save', null);
-    const e = win.scores.at(-1);
-    if (t && e && (e.id === 'bottom-player' || e.id === 'top-player')) {
-      t.addStat(e.id === 'bottom-player', e.totalScore, win.finished);
-    }
+    if (t) t.recordHandResult(win);
+    else if (win.finished) LocalSaves.setVar('save', null);
   }
 
   /**

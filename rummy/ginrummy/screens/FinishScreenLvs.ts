@@ -8,34 +8,24 @@ import gsap from 'gsap';
 import { Desk } from '../../scene/Desk.ts';
 import type { LevelsTextField } from '../../scene/LevelsTextField.ts';
 import type { MovieClipExt } from '../../scene/MovieClipExt.ts';
-import { diagnostic } from '../../scene/shellApi.ts';
 import { Config } from '../../shell/Config.ts';
 import { reportHook } from '../../shell/hook.ts';
 import { Main } from '../../shell/Main.ts';
 import type { ginrummy_ResultLetter, ginrummy_WinRecord } from '../rules/types.ts';
 import { CardFS } from './CardFS.ts';
 import { FinishScreen } from './FinishScreen.ts';
-import { joinReports, type ReportJoin } from './rules/reportJoin.ts';
-import {
-  deadwoodRowTargets,
-  meldRowTargets,
-  narrowPlacement,
-  NARROW_RATIO,
-  resultSchedule,
-  rowScale,
-  type Box,
-  type CardTarget,
-} from './rules/resultLayout.ts';
+import { type ReportJoin } from './logic/reportJoin.ts';
+import { narrowPlacement, NARROW_RATIO, type Box, type CardTarget } from './logic/resultLayout.ts';
 import {
   avatarEndFrames,
-  countDifference,
   deadwoodCounts,
-  endOfLevelReports,
   resultScores,
   scoreTexts,
   type ResultSeat,
-} from './rules/resultScores.ts';
+} from './logic/resultScores.ts';
 import { table, type ScreensTable, type TableCard } from './tableLink.ts';
+import * as cards from './resultCards.ts';
+import * as count from './resultCount.ts';
 
 /** One seat's shown hand result: melds, deadwood and the cards it laid off. */
 export interface ResultMelds {
@@ -44,13 +34,13 @@ export interface ResultMelds {
   layoffs: TableCard[];
 }
 
-interface PlayerCards {
+export interface PlayerCards {
   melds: CardFS[][];
   deadwood: CardFS[];
   layoffs: CardFS[];
 }
 
-interface LayoffRecord {
+export interface LayoffRecord {
   card: CardFS;
   meldCard: CardFS;
   flyingCard: CardFS;
@@ -61,27 +51,27 @@ interface LayoffRecord {
   rot: number;
 }
 
-interface DepthRecord {
+export interface DepthRecord {
   card: CardFS;
   delay: number;
   time: number;
   index: number;
 }
 
-interface ElementInit {
+export interface ElementInit {
   el: Container;
   x: number;
   y: number;
 }
 
-interface Flight {
+export interface Flight {
   card: CardFS;
   target: CardTarget;
   scale: number;
   depth: DepthRecord | null;
 }
 
-const timerLib = { delayedCall: (s: number, f: () => void) => gsap.delayedCall(s, f) };
+export const timerLib = { delayedCall: (s: number, f: () => void) => gsap.delayedCall(s, f) };
 
 export class FinishScreenLvs {
   desk: Desk | null;
@@ -131,17 +121,17 @@ export class FinishScreenLvs {
   curAllCardsIndexes: { card: CardFS; index: number }[] = [];
   canClick = true;
 
-  private readonly melds: ResultMelds[];
-  private readonly seats: ResultSeat[];
-  private readonly table: ScreensTable;
-  private readonly depthRecords = new Map<TableCard, DepthRecord>();
+  readonly melds: ResultMelds[];
+  readonly seats: ResultSeat[];
+  readonly table: ScreensTable;
+  readonly depthRecords = new Map<TableCard, DepthRecord>();
   /** a relayout jumped to the final state: steps of the old chain do nothing */
-  private jumped = false;
-  private reportsStarted = false;
-  private reportsDone = false;
-  private reportTimer: gsap.core.Tween | null = null;
-  private reportJoin: ReportJoin | null = null;
-  private destroyed = false;
+  jumped = false;
+  reportsStarted = false;
+  reportsDone = false;
+  reportTimer: gsap.core.Tween | null = null;
+  reportJoin: ReportJoin | null = null;
+  destroyed = false;
 
   constructor(win: ginrummy_WinRecord, melds: ResultMelds[]) {
     this.desk = Desk.current!;
@@ -275,31 +265,31 @@ export class FinishScreenLvs {
     flyingCard.visible = false;
   }
 
-  private keep<T extends gsap.core.Animation>(a: T): T {
+  keep<T extends gsap.core.Animation>(a: T): T {
     this.timers.push(a);
     return a;
   }
 
-  private drop(a: gsap.core.Animation): void {
+  drop(a: gsap.core.Animation): void {
     const i = this.timers.indexOf(a);
     if (i >= 0) this.timers.splice(i, 1);
   }
 
   /** A step of the result chain: nothing once destroyed or once a relayout has shown the end. */
-  private live(): boolean {
+  live(): boolean {
     return !this.destroyed && !this.jumped;
   }
 
-  private field(n: number): LevelsTextField | null {
+  field(n: number): LevelsTextField | null {
     return this.txts[n] ?? null;
   }
 
-  private showScores([other, human]: [string, string]): void {
+  showScores([other, human]: [string, string]): void {
     this.field(3)?.set_text(other);
     this.field(4)?.set_text(human);
   }
 
-  private hideBanners(): void {
+  hideBanners(): void {
     for (const name of ['ginLabel', 'undercutLabel']) {
       const b = this.desk?.getElementByName(name);
       if (!b) continue;
@@ -309,7 +299,7 @@ export class FinishScreenLvs {
     }
   }
 
-  private hideCounts(): void {
+  hideCounts(): void {
     for (const n of [1, 2]) {
       const f = this.field(n);
       if (f) f.visible = false;
@@ -373,85 +363,8 @@ export class FinishScreenLvs {
   }
 
   // ---- placing the cards ----------------------------------------------------------------------
-
   placeCards(): void {
-    const game = this.table.gameEngine.game;
-    const players = game.players;
-    for (const p of players) for (const c of p.hand) c.selected = c.selected1 = false;
-    if (!this.allCards) {
-      players.forEach((p, i) => {
-        for (const c of this.melds[i]?.layoffs ?? []) {
-          if (!p.hand.includes(c)) p.hand.push(c);
-          players.forEach((o, j) => {
-            if (j === i) return;
-            const at = o.hand.indexOf(c);
-            if (at >= 0) o.hand.splice(at, 1);
-          });
-        }
-      });
-      for (const p of players)
-        for (const c of p.hand) {
-          c.isDeadwood = false;
-          c.meldDeadwoodIndex = 0;
-        }
-      this.table.changeCardsPos(false);
-      for (const p of players)
-        for (const c of p.hand) {
-          c.isAnimatingHit = false;
-          c.getRenderMatrix();
-        }
-      this.allCards = [];
-      this.playersCards = [];
-      this.table.changeCardsPos(false);
-      for (let b = 0; b < players.length; b++) {
-        const rec = this.melds[b] ?? { melds: [], deadwood: [], layoffs: [] };
-        const melds = rec.melds.map((m) => this.copyCards(m));
-        for (const m of melds) this.allCards.push(...m);
-        const deadwood = this.copyCards(rec.deadwood);
-        this.allCards.push(...deadwood);
-        this.playersCards[b] = { melds, deadwood, layoffs: [] };
-      }
-      for (let b = 0; b < players.length; b++) {
-        this.playersCards[b]!.layoffs = (this.melds[b]?.layoffs ?? [])
-          .map((c) => this.getCardByBaseCard(c))
-          .filter((c): c is CardFS => c !== null);
-      }
-      for (const c of this.allCards) this.cardsLayer!.addChild(c);
-      this.setStartPositions();
-      this.placeResCards(true);
-    } else {
-      for (const t of this.timers) t.kill();
-      this.timers = [];
-      for (const layer of [this.cardsLayer, this.cardsLayer2])
-        for (const child of layer?.children ?? []) gsap.killTweensOf(child);
-      this.placeResCards(false);
-    }
-  }
-
-  /** The human's cards drop to the screen's bottom edge, the computer's rise above the top. */
-  private setStartPositions(): void {
-    const engine = this.table.gameEngine;
-    const human = engine.human;
-    const hand = human.hand;
-    const copyOf = (c: TableCard) => this.getCardByBaseCard(c);
-    if (hand.length) {
-      const m = hand[Math.floor(hand.length / 2)]!;
-      const dz = this.main!.sHeight - (m.y - m.height / 2) - 50 * this.table.getCurCardScale();
-      for (const c of hand) {
-        c.y += dz;
-        const copy = copyOf(c);
-        if (copy) copy.y += dz;
-      }
-    }
-    const up = this.allCards?.[0]?.height ?? 0;
-    for (const p of engine.game.players) {
-      if (p === human) continue;
-      for (const c of p.hand) {
-        c.y -= up;
-        const copy = copyOf(c);
-        if (copy) copy.y -= up;
-      }
-    }
+    cards.placeCards(this);
   }
 
   extractCardFromCont(copy: CardFS): void {
@@ -463,265 +376,24 @@ export class FinishScreenLvs {
   }
 
   placeResCards(animate = false): void {
-    const layer2 = this.cardsLayer2!;
-    for (const rec of this.curAllCardsIndexes) {
-      if (rec.card.parent === layer2)
-        layer2.setChildIndex(rec.card, Math.min(rec.index, layer2.children.length - 1));
-    }
-    const first = this.isFirsPlaceCards;
-    if (first) {
-      for (const pc of this.playersCards) {
-        pc.layoffs = pc.layoffs.map((c) => {
-          const copy = this.copyCard(c.baseCard as TableCard);
-          copy.isLayoff = true;
-          return copy;
-        });
-      }
-    }
-    const players = this.table.gameEngine.game.players;
-    const h = players.findIndex((p) => p.isHuman);
-    const picture = this.allCards?.[0]?.bm;
-    const P = { width: picture?.width ?? 1, height: picture?.height ?? 1 };
-    const flights: Flight[] = [];
-    const layoffs: LayoffRecord[] = [];
-    if (animate) this.depthRecords.clear();
-    for (let g = 0; g < 2; g++) {
-      const R = 1 - g;
-      const pc = this.playersCards[R];
-      const zone = this.meldsZones[g];
-      const dzone = this.deadwoodZones[g];
-      if (!pc || !zone || !dzone) continue;
-      const opponentSide = g === h;
-      const s = rowScale(boxOf(zone), P);
-      const otherLayoffs = this.playersCards[1 - R]?.layoffs ?? [];
-      const fly = (card: CardFS, target: CardTarget) => {
-        this.extractCardFromCont(card);
-        let depth: DepthRecord | null = null;
-        if (!opponentSide && animate) {
-          depth = { card, delay: 0, time: 0, index: layer2.getChildIndex(card) };
-          if (card.baseCard) this.depthRecords.set(card.baseCard as TableCard, depth);
-        }
-        flights.push({ card, target, scale: s.scale, depth });
-      };
-      const meldCopies = pc.melds.flat();
-      const targets = meldRowTargets(
-        boxOf(zone),
-        s,
-        pc.melds.map((m) => m.length),
-      );
-      meldCopies.forEach((copy, i) => {
-        const target = targets[i]!;
-        const entry = otherLayoffs.find((l) => l.baseCard === copy.baseCard);
-        if (!entry) return fly(copy, target);
-        this.extractCardFromCont(copy);
-        setCard(copy, target.x, target.y, s.scale, 0);
-        copy.visible = false;
-        const n = layoffs.length;
-        const flying = this.newLayofs[n]?.flyingCard ?? this.copyCard(copy.baseCard as TableCard);
-        this.extractCardFromCont(flying);
-        flying.visible = false;
-        layoffs.push({
-          card: entry,
-          meldCard: copy,
-          flyingCard: flying,
-          x: target.x,
-          y: target.y,
-          sx: s.scale,
-          sy: s.scale,
-          rot: 0,
-        });
-      });
-      const row = [...pc.deadwood, ...pc.layoffs];
-      const dTargets = deadwoodRowTargets(boxOf(dzone), s, row.length);
-      row.forEach((copy, i) => fly(copy, dTargets[i]!));
-    }
-    this.newLayofs = layoffs;
-    const schedule = resultSchedule(flights.length, layoffs.length);
-    flights.forEach((f, i) => {
-      const delay = schedule.flightStarts[i]!;
-      f.card.visible = true;
-      if (f.depth) {
-        f.depth.delay = delay;
-        f.depth.time = this.moveDuration;
-      }
-      if (animate) {
-        this.keep(
-          gsap.to(f.card, {
-            x: f.target.x,
-            y: f.target.y,
-            scaleX: f.scale,
-            scaleY: f.scale,
-            angle: 0,
-            duration: this.moveDuration,
-            ease: 'quad.out',
-            delay,
-          }),
-        );
-      } else {
-        setCard(f.card, f.target.x, f.target.y, f.scale, 0);
-      }
-    });
-    layoffs.forEach((rec, i) => {
-      if (animate) {
-        const timer = gsap.delayedCall(schedule.layoffStarts[i]!, () =>
-          this.animateLayOffData(rec, true, timer),
-        );
-        this.keep(timer);
-      } else {
-        this.animateLayOffData(rec, false, null);
-      }
-    });
-    if (animate) {
-      const timer = gsap.delayedCall(schedule.countStart, () => {
-        this.drop(timer);
-        if (this.live()) this.playDeadwoodScoresAnim();
-      });
-      this.keep(timer);
-    } else {
-      this.showFinalState();
-    }
-    this.curAllCardsIndexes = [];
-    layer2.children.forEach((c, index) => {
-      if (c instanceof CardFS) this.curAllCardsIndexes.push({ card: c, index });
-    });
-    if (animate) {
-      for (const c of this.table.gameEngine.human.hand) {
-        const rec = this.depthRecords.get(c);
-        const parent = rec?.card.parent;
-        if (!rec || !parent) {
-          diagnostic('FinishScreenLvs', 'info', 'No Parent');
-          continue;
-        }
-        parent.setChildIndex(rec.card, parent.children.length - 1);
-        if (rec.time !== 0) this.animateCardIndex(rec);
-      }
-    }
-    this.isFirsPlaceCards = false;
+    cards.placeResCards(this, animate);
   }
 
   animateLayOffData(rec: LayoffRecord, animate = true, timer: gsap.core.Tween | null = null): void {
-    if (timer) this.drop(timer);
-    if (this.destroyed) return;
-    if (!animate) {
-      rec.card.darkerCard();
-      this.showHideCards(rec.meldCard, rec.flyingCard);
-      return;
-    }
-    const fly = rec.flyingCard;
-    fly.visible = true;
-    setCard(fly, rec.card.x, rec.card.y, rec.card.scale.x, rec.card.angle);
-    rec.card.darkerCard();
-    const parent = fly.parent;
-    if (parent) parent.setChildIndex(fly, parent.children.length - 1);
-    const tween = gsap.to(fly, {
-      x: rec.x,
-      y: rec.y,
-      scaleX: rec.sx,
-      scaleY: rec.sy,
-      angle: rec.rot,
-      duration: this.moveDuration,
-      ease: 'quad.out',
-      overwrite: false,
-      onComplete: () => {
-        this.drop(tween);
-        this.showHideCards(rec.meldCard, fly);
-      },
-    });
-    this.keep(tween);
-    const index = rec.meldCard.parent ? rec.meldCard.parent.getChildIndex(rec.meldCard) : 0;
-    this.animateCardIndex({ card: fly, delay: 0, time: this.moveDuration, index });
-  }
-
-  /** Everything as the animation would leave it: totals, no counts or banners, end frames. */
-  private showFinalState(): void {
-    this.jumped = true;
-    this.showScores(scoreTexts(this.seats, this.resScores));
-    this.hideBanners();
-    this.hideCounts();
-    this.setEndFrames();
-    if (this.reportsDone) {
-      const btn = this.resultButton();
-      // a button already pressed keeps its press feedback, whose end leaves the screen
-      if (btn && this.canClick) {
-        gsap.killTweensOf(btn.scale);
-        btn.scale.set(1, 1);
-        btn.visible = true;
-      }
-    } else {
-      this.showBtns();
-    }
+    cards.animateLayOffData(this, rec, animate, timer);
   }
 
   // ---- the deadwood count ---------------------------------------------------------------------
-
   playDeadwoodScoresAnim(): void {
-    const f1 = this.field(1);
-    const f2 = this.field(2);
-    if (!f1 || !f2) return this.checkBonusAnim();
-    f1.set_text(String(this.playerDeadwoodPoints[0]));
-    f2.set_text(String(this.playerDeadwoodPoints[1]));
-    f1.visible = f2.visible = true;
-    this.positionateElRelativeEl([f1], this.deadwoodCont1);
-    this.positionateElRelativeEl([f2], this.deadwoodCont2);
-    f1.alpha = f2.alpha = 0.0001;
-    this.tween(f1, { alpha: 1, duration: 0.3, ease: 'none' });
-    this.tween(f2, { alpha: 1, duration: 0.3, ease: 'none' }, () => this.continueDeadwoodScoresAnim());
+    count.playDeadwoodScoresAnim(this);
   }
 
   continueDeadwoodScoresAnim(): void {
-    const f1 = this.field(1)!;
-    const f2 = this.field(2)!;
-    const ym = f1.y + (f2.y - f1.y) / 2;
-    const [upper, lower] = this.playerDeadwoodPoints;
-    const top = lower > upper ? f2 : f1;
-    const other = top === f1 ? f2 : f1;
-    const parent = top.parent;
-    if (parent && other.parent === parent && parent.getChildIndex(top) < parent.getChildIndex(other)) {
-      parent.setChildIndex(top, parent.getChildIndex(other));
-    }
-    const vars = { x: f1.x, y: ym, duration: 0.4, ease: 'quad.out', delay: 0.3 };
-    this.tween(f1, { ...vars });
-    this.tween(f2, { ...vars }, () => this.continueDeadwoodScoresAnim2());
+    count.continueDeadwoodScoresAnim(this);
   }
 
   continueDeadwoodScoresAnim2(): void {
-    const f1 = this.field(1)!;
-    const f2 = this.field(2)!;
-    if (this.winner < 0) {
-      // a drawn hand: nobody scores, the counts just fade
-      this.tween(f2, { alpha: 0.001, duration: 0.3, ease: 'none', delay: 0.5 });
-      this.tween(f1, { alpha: 0.001, duration: 0.3, ease: 'none', delay: 0.5 }, () =>
-        this.endDeadwoodAnimFull(),
-      );
-      return;
-    }
-    const target = this.winner === 1 ? this.field(3) : this.field(4);
-    const x0 = f1.x;
-    const y0 = f1.y;
-    const tx = target?.x ?? x0;
-    const ty = target?.y ?? y0;
-    const cx = x0 + (tx - x0) / 2;
-    const cy = ty - 100;
-    f2.visible = false;
-    f1.set_text(String(countDifference(this.playerDeadwoodPoints, this.winner)));
-    const p = { t: 0 };
-    this.tween(
-      p,
-      {
-        t: 1,
-        duration: 0.7,
-        ease: 'quad.out',
-        delay: 0.2,
-        onUpdate: () => {
-          const u = 1 - p.t;
-          f1.position.set(
-            u * u * x0 + 2 * u * p.t * cx + p.t * p.t * tx,
-            u * u * y0 + 2 * u * p.t * cy + p.t * p.t * ty,
-          );
-        },
-      },
-      () => this.endDeadwoodAnim(),
-    );
+    count.continueDeadwoodScoresAnim2(this);
   }
 
   endDeadwoodAnim(): void {
@@ -739,7 +411,7 @@ export class FinishScreenLvs {
   }
 
   /** A tween of the chain, kept for a relayout to stop; its end runs only while the chain is live. */
-  private tween(target: object, vars: gsap.TweenVars, then?: () => void): void {
+  tween(target: object, vars: gsap.TweenVars, then?: () => void): void {
     const t: gsap.core.Tween = gsap.to(target, {
       ...vars,
       onComplete: () => {
@@ -751,26 +423,12 @@ export class FinishScreenLvs {
   }
 
   // ---- the banner -----------------------------------------------------------------------------
-
   checkBonusAnim(): void {
-    const name = this.gameResult === 'G' ? 'ginLabel' : this.gameResult === 'U' ? 'undercutLabel' : '';
-    const banner = name ? this.desk?.getElementByName(name) : null;
-    if (!banner) return this.showBtns();
-    banner.visible = true;
-    banner.alpha = 1;
-    banner.playWithCallBack(() => {
-      if (this.live()) this.onLabelEnd(banner);
-    });
+    count.checkBonusAnim(this);
   }
 
   onLabelEnd(banner: MovieClipExt): void {
-    const target = this.winner === 1 ? this.field(3) : this.field(4);
-    this.tween(banner.scale, { x: 0.2, y: 0.2, duration: 0.5, ease: 'quad.out' });
-    this.tween(
-      banner,
-      { x: target?.x ?? banner.x, y: target?.y ?? banner.y, duration: 0.5, ease: 'quad.out' },
-      () => this.labelArrived(banner),
-    );
+    count.onLabelEnd(this, banner);
   }
 
   labelArrived(banner: MovieClipExt): void {
@@ -788,41 +446,21 @@ export class FinishScreenLvs {
 
   /** After 2 s the hand's end-of-level reports go out together; the button follows when they are through. */
   showBtns(): void {
-    if (this.reportsStarted || this.destroyed) return;
-    this.reportsStarted = true;
-    this.reportTimer = gsap.delayedCall(2, () => {
-      this.reportTimer = null;
-      if (this.destroyed || !this.gameData) return;
-      const reports = endOfLevelReports(
-        this.gameData,
-        this.seats,
-        this.winner,
-        this.table.gameEngine.topPlayer.computerLevel,
-      );
-      const answers = reports.map((r) => reportHook(r.ev, r.msg));
-      this.reportJoin = joinReports(answers, () => this.showBtnsInside(), timerLib);
-    });
+    count.showBtns(this);
   }
 
-  private resultButton(): MovieClipExt | null {
+  resultButton(): MovieClipExt | null {
     return this.gameData?.finished ? this.homeBtn : this.nextBtn;
   }
 
-  private setEndFrames(): void {
+  setEndFrames(): void {
     const f = avatarEndFrames(this.table.currentPers, this.winner, !!this.gameData?.finished);
     this.pers1?.gotoAndStop(f.pers1);
     this.pers2?.gotoAndStop(f.pers2);
   }
 
   showBtnsInside(): void {
-    if (this.destroyed) return;
-    this.reportsDone = true;
-    this.setEndFrames();
-    const btn = this.resultButton();
-    if (!btn) return;
-    btn.scale.set(0.1, 0.1);
-    btn.visible = true;
-    gsap.to(btn.scale, { x: 1, y: 1, duration: 0.4, ease: 'back.out' });
+    count.showBtnsInside(this);
   }
 
   // ---- the press ------------------------------------------------------------------------------
@@ -903,16 +541,16 @@ export class FinishScreenLvs {
   }
 }
 
-function posOf(el: Container | null): { x: number; y: number } {
+export function posOf(el: Container | null): { x: number; y: number } {
   return { x: el?.x ?? 0, y: el?.y ?? 0 };
 }
 
-function difOf(a: Container | null, b: Container | null): { x: number; y: number } {
+export function difOf(a: Container | null, b: Container | null): { x: number; y: number } {
   return { x: (a?.x ?? 0) - (b?.x ?? 0), y: (a?.y ?? 0) - (b?.y ?? 0) };
 }
 
 /** An element's box in its parent's space, measured as if it were visible. */
-function boxOf(el: Container | null): Box {
+export function boxOf(el: Container | null): Box {
   if (!el) return { x: 0, y: 0, width: 0, height: 0 };
   const was = el.visible;
   el.visible = true;
@@ -922,7 +560,7 @@ function boxOf(el: Container | null): Box {
   return { x: el.x, y: el.y, width: w, height: h };
 }
 
-function setCard(card: CardFS, x: number, y: number, scale: number, angle: number): void {
+export function setCard(card: CardFS, x: number, y: number, scale: number, angle: number): void {
   card.position.set(x, y);
   card.scale.set(scale, scale);
   card.angle = angle;

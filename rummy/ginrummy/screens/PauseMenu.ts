@@ -46,7 +46,6 @@ export class PauseMenu extends Menu {
   initChessesThemeScrollY = 0;
   initSwidth: number;
   initSheight: number;
-  drawBtn: null = null;
   private leaving = false;
 
   constructor(isFromMainMenu = false) {

@@ -8,11 +8,10 @@ import type { MenuTextField } from '../../scene/MenuTextField.ts';
 import type { AtlasImage } from '../../scene/shellApi.ts';
 import { reportHook } from '../../shell/hook.ts';
 import { Localization } from '../../shell/Localization.ts';
-import { glyphBoxes } from './glyphBox.ts';
 import { fitMenuBackground } from './menuBackground.ts';
-import { recordLine } from './rules/statFormat.ts';
+import { recordLine } from './logic/statFormat.ts';
 import { table } from './tableLink.ts';
-import { centerTfY, setTfCorrectY } from './textPlacement.ts';
+import { setTfCorrectY } from './textPlacement.ts';
 
 const WHITE = 16777215;
 const OPPONENTS = 5;
@@ -49,18 +48,6 @@ export class PlayMenu extends Menu {
   lastPersAnimData: PersRow | null = null;
   private highlight: gsap.core.Tween | null = null;
   private leaving = false;
-
-  static get charBounds() {
-    return PlayMenu.get_charBounds();
-  }
-
-  /** The glyph box of "A" in the overlay font at size 40, measured once. */
-  static get_charBounds() {
-    return glyphBoxes().first;
-  }
-
-  static setTfCorrectY = setTfCorrectY;
-  static centerTfY = centerTfY;
 
   constructor(caller: Closable | null = null) {
     reportHook('SCREEN_LEVELSELECT');

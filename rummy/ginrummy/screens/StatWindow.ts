@@ -7,13 +7,7 @@ import type { MenuTextField } from '../../scene/MenuTextField.ts';
 import { reportHook } from '../../shell/hook.ts';
 import { Localization } from '../../shell/Localization.ts';
 import { fitMenuBackground } from './menuBackground.ts';
-import {
-  formatFloatString,
-  overallRatioText,
-  roundWinsText,
-  scoreMarginText,
-  winLossText,
-} from './rules/statFormat.ts';
+import { overallRatioText, roundWinsText, scoreMarginText, winLossText } from './logic/statFormat.ts';
 import { table } from './tableLink.ts';
 import { centerTfY, glyphHeight, setTfCorrectY } from './textPlacement.ts';
 
@@ -32,8 +26,6 @@ export class StatWindow extends Menu {
   initSwidth: number;
   initSheight: number;
   private leaving = false;
-
-  static formatFloatString = formatFloatString;
 
   constructor() {
     reportHook('SCREEN_OTHER', 'SCREEN_STATISTICS');

@@ -2,10 +2,10 @@
 // sprite that shows it. Its own draw rotation and scale about its centre come before the sprite's
 // transform, so a card can tilt on the pile, shrink near the stacks and grow in the knock animation
 // without touching its position. The draw matrix is one object rebuilt in place on every call.
-import type { Batching } from '../../shell/Batching.ts';
-import { DisplayObjectBatch } from '../../shell/DisplayObjectBatch.ts';
-import { Helper } from '../../shell/Helper.ts';
-import { Mat, type Rect } from '../../shell/geom.ts';
+import type { Batching } from '../../display/Batching.ts';
+import { DisplayObjectBatch } from '../../display/DisplayObjectBatch.ts';
+import { Helper } from '../../display/Helper.ts';
+import { Mat, type Rect } from '../../display/geom.ts';
 import {
   ginrummy_cardIdentity,
   ginrummy_cardSaveData,
@@ -13,7 +13,7 @@ import {
   type ginrummy_CardSaveRecord,
   type ginrummy_Suit,
 } from '../rules/cards.ts';
-import { nearStackScale, type CardPlace } from './rules/layout.ts';
+import { nearStackScale, type CardPlace } from './logic/layout.ts';
 import type { ginrummy_TableTweens, ginrummy_TweenOwner } from './tableTweens.ts';
 
 /** What a card reads of the table controller. */
@@ -40,7 +40,6 @@ export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLi
   suit: ginrummy_Suit = 'h';
   rank = 0;
   shortName = '';
-  longName = '';
   red = false;
   black = false;
   goodness = 0;
@@ -50,7 +49,6 @@ export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLi
   queen = false;
   king = false;
   ace = false;
-  suitName = '';
   meldDeadwoodIndex = -1;
   isDeadwood = false;
   aRotation = 0;
@@ -103,10 +101,6 @@ export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLi
     this.set_hidden(false);
   }
 
-  hideCard(): void {
-    this.set_hidden(true);
-  }
-
   /** The image name of the card's face or back in the table's theme. */
   artName(): string {
     const theme = ginrummy_Card.table?.currentTheme ?? 0;
@@ -131,17 +125,6 @@ export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLi
 
   getSaveData(): ginrummy_CardSaveRecord {
     return ginrummy_cardSaveData(this);
-  }
-
-  static getCardFromSavedata(record: ginrummy_CardSaveRecord): ginrummy_Card {
-    const card = new ginrummy_Card(record.suit, record.rank);
-    card.init(record.suit, record.rank);
-    card.goodness = record.goodness;
-    card.playable = record.playable;
-    card.selected = record.selected;
-    card.selected1 = record.selected1;
-    card.set_hidden(record.hidden);
-    return card;
   }
 
   /** The card's scale on the table: 1.4 in landscape, else 1. */
@@ -236,26 +219,6 @@ export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLi
     const s = this.tableScale();
     const frac = p - whole;
     this.scaleX = whole % 2 === 1 ? frac * s : (1 - frac) * s;
-  }
-
-  /** A quick narrow-and-widen turn to the face (nothing on the table starts it). */
-  animateShowCard(): void {
-    const table = ginrummy_Card.table;
-    if (!table) return;
-    table.tweens.to(this, {
-      scaleX: 0.01,
-      duration: 0.1,
-      ease: 'sine.in',
-      onComplete: () => {
-        this.showCard();
-        table.tweens.to(this, {
-          scaleX: this.tableScale(),
-          duration: 0.1,
-          ease: 'sine.out',
-          onComplete: () => this.showCardAnimEnd(),
-        });
-      },
-    });
   }
 
   // ---- drawing ----

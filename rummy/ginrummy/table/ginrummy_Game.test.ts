@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ginrummy_WinRecord } from '../rules/types.ts';
 import { ginrummy_Game } from './ginrummy_Game.ts';
 import type { ginrummy_Card } from './ginrummy_Card.ts';
-import { decodeSave } from './rules/snapshot.ts';
+import { decodeSave } from './logic/snapshot.ts';
 import { makeTable, type TableFixture } from './testing/tableFixture.ts';
 
 afterEach(() => {
@@ -361,6 +361,28 @@ describe('the stored snapshot and statistics', () => {
       humanScoreTotal: 23,
       computerScoreTotal: 4,
     });
+  });
+
+  it.each([
+    // winner of the last hand, letter, match over, what the opponent's entry gains
+    ['bottom-player', 'K', false, { roundWins: 1, humanScoreTotal: 25 }],
+    ['top-player', 'K', false, { computerScoreTotal: 25 }],
+    ['top-player', 'U', false, { computerScoreTotal: 25 }],
+    ['bottom-player', 'G', true, { roundWins: 1, humanScoreTotal: 25, wins: 1 }],
+    ['top-player', 'G', true, { computerScoreTotal: 25, losses: 1 }],
+    [null, 'T', false, {}],
+  ] as const)('books a hand won by %s (%s, match over %s) on its own side', (id, result, finished, gains) => {
+    const fx = makeTable();
+    fx.table.currentPers = 1;
+    const earlier = { id: 'bottom-player', result: 'K' as const, score: 9, bonus: 0, totalScore: 9 };
+    const win: ginrummy_WinRecord = {
+      scores: [earlier, { id, result, score: 25, bonus: 0, totalScore: 25 }],
+      totals: {},
+      finished,
+    };
+    fx.table.recordHandResult(win);
+    const zero = { wins: 0, losses: 0, roundWins: 0, humanScoreTotal: 0, computerScoreTotal: 0 };
+    expect(JSON.parse(fx.saved().stat as string)[1]).toEqual({ ...zero, ...gains });
   });
 });
 

@@ -1,67 +1,52 @@
 // The gin rummy table: the one object that owns a match's rules wiring, lays the cards out, turns
 // the pointer into the human's moves, draws the table every frame, plays the knock animation, and
 // keeps the match's stored state (the resume snapshot "save", the undo history, the per-opponent
-// statistics "stat", the chosen themes).
-import { AssetLibrary } from '../../shell/AssetLibrary.ts';
-import { Batching } from '../../shell/Batching.ts';
-import { BitmapNumFont } from '../../shell/BitmapNumFont.ts';
-import { DisplayObjectBatch } from '../../shell/DisplayObjectBatch.ts';
+// statistics "stat", the chosen themes). The class holds the state and the names the rules and the
+// screens call; the work is in tableMatch, tableLayout, tableView, tableDrawing and tableKnock.
+import { Batching } from '../../display/Batching.ts';
+import { BitmapNumFont } from '../../display/BitmapNumFont.ts';
+import { DisplayObjectBatch } from '../../display/DisplayObjectBatch.ts';
 import { shellRandom } from '../../shell/env.ts';
-import { Helper } from '../../shell/Helper.ts';
-import { reportHook } from '../../shell/hook.ts';
 import { LocalSaves } from '../../shell/LocalSaves.ts';
-import { Mat, Pt, Rect } from '../../shell/geom.ts';
-import { ginrummy_cardPoints, type ginrummy_Suit } from '../rules/cards.ts';
+import { Mat, Pt, Rect } from '../../display/geom.ts';
+import { type ginrummy_Suit } from '../rules/cards.ts';
 import { ginrummy_GameEngine } from '../rules/gameEngine.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
 import type { ginrummy_HandPossibility, ginrummy_SaveStore, ginrummy_WinRecord } from '../rules/types.ts';
 import { ginrummy_Card } from './ginrummy_Card.ts';
 import { ginrummy_WebRenderer } from './ginrummy_WebRenderer.ts';
-import {
-  arrangedKnockStatus,
-  evaluateArrangedHand,
-  scanArrangedMelds,
-  type ArrangedKnockStatus,
-} from './rules/arrangedHand.ts';
+import { evaluateArrangedHand, type ArrangedKnockStatus } from './logic/arrangedHand.ts';
 import {
   TABLE_LAYOUT,
   cardScaleFor,
   computerSlot,
   deckPlace,
   fanAngleAtX,
-  fanBaseY,
-  fanPoint,
   fanPointAtX,
   fanSpan,
   humanSlot,
   isHorizontal,
-  knockButtonX,
   newPlace,
   pilePlace,
   pileTilt,
   stackStep,
   type CardPlace,
   type TableMetrics,
-} from './rules/layout.ts';
+} from './logic/layout.ts';
+import { tableUpdate, type ginrummy_InputTable } from './logic/pointerInput.ts';
 import {
-  tableUpdate,
-  startDragOther,
-  stopOtherDrag,
-  updateOtherDrag,
-  type ginrummy_InputTable,
-} from './rules/pointerInput.ts';
-import {
-  OPPONENT_COUNT,
   addStatistic,
   decodeSave,
-  decodeStat,
-  emptyStatisticEntry,
-  encodeSave,
   encodeStat,
   type ginrummy_StatisticEntry,
   type ginrummy_TableSnapshot,
-} from './rules/snapshot.ts';
+} from './logic/snapshot.ts';
 import { ginrummy_TableTweens } from './tableTweens.ts';
+import * as knock from './tableKnock.ts';
+import * as drawing from './tableDrawing.ts';
+import * as layout from './tableLayout.ts';
+import * as match from './tableMatch.ts';
+import * as view from './tableView.ts';
 
 type Card = ginrummy_Card;
 
@@ -77,7 +62,7 @@ export interface ginrummy_TableMain {
   get_mouseY(): number;
   playSpriteSound(name: string, loop?: boolean): void;
   stopSpriteSound(name: string, loop?: boolean): void;
-  /** the in-game menu (or, until it exists, the player panels) */
+  /** the in-game menu, or the player panels where no in-game menu is made */
   ingameMenu: unknown;
 }
 
@@ -98,9 +83,6 @@ export type ginrummy_FinishScreenFactory = (win: ginrummy_WinRecord, table: ginr
 
 const CARD_FRAME_W = 91;
 const CARD_FRAME_H = 128;
-const MELD_NAMES = ['', 'cards/meld_1', 'cards/meld_2', 'cards/meld_3', 'cards/meld_4', 'cards/meld_5'];
-/** Waits before the next hand when a drawn hand has no result screen of its own. */
-const DRAWN_HAND_PAUSE = 1.5;
 
 export class ginrummy_Game implements ginrummy_InputTable<Card> {
   static current: ginrummy_Game | null = null;
@@ -127,13 +109,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   testCard: Card;
   pileRect = new Rect();
   deckRect = new Rect();
-  readonly horizontScale = TABLE_LAYOUT.horizontScale;
-  readonly maxCardsWidth = TABLE_LAYOUT.maxCardsWidth;
-  readonly pileDeckGapX = TABLE_LAYOUT.pileDeckGapX;
-  readonly pileDeckYFromCenter = TABLE_LAYOUT.pileDeckYFromCenter;
   readonly pileDeckScale = TABLE_LAYOUT.pileDeckScale;
-  readonly cardsMaxAngle = TABLE_LAYOUT.cardsMaxAngle;
-  readonly toRadCoef = Math.PI / 180;
   /** the fan curve: a quadratic arch from (0, 0) through (S/2, −0.13 S) to (S, 0) */
   curHumanCardsPath = { span: 0, control: { x: 0, y: 0 }, end: { x: 0, y: 0 } };
   moveArrow: DisplayObjectBatch;
@@ -142,7 +118,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   numCardInDeckTf: BitmapNumFont;
   cardFrame: DisplayObjectBatch;
   bgDecor: DisplayObjectBatch;
-  meldsHighlights: DisplayObjectBatch[] = [];
   meldsHighlights1: DisplayObjectBatch[] = [];
   meldsHighlights2: DisplayObjectBatch[] = [];
   bgsArr: DisplayObjectBatch[] = [];
@@ -153,7 +128,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   isHitAnimation = false;
   isAnimatingHit = false;
 
-  // pointer state (see rules/pointerInput.ts)
+  // pointer state (see logic/pointerInput.ts)
   wasMDown = false;
   dragingCard: Card | null = null;
   isDragingCard = false;
@@ -176,25 +151,25 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     cardW: CARD_FRAME_W,
     cardH: CARD_FRAME_H,
   };
-  private readonly place = newPlace();
+  readonly place = newPlace();
   private readonly dragPlace = newPlace();
-  private readonly marks: number[] = [];
-  private readonly statusHand: Card[] = [];
-  private readonly knockStatus: ArrangedKnockStatus<Card> = {
+  readonly marks: number[] = [];
+  readonly statusHand: Card[] = [];
+  readonly knockStatus: ArrangedKnockStatus<Card> = {
     canKnock: false,
     hasGin: false,
     knockCard: null,
     deadwoodCount: 0,
   };
-  private readonly drawOrder: Card[] = [];
-  private arrowTween: gsap.core.Tween | null = null;
-  private readonly arrowTurn = { r: 0 };
+  readonly drawOrder: Card[] = [];
+  arrowTween: gsap.core.Tween | null = null;
+  readonly arrowTurn = { r: 0 };
   /** a hand has been dealt since the page started */
-  private started = false;
+  started = false;
   /** the hand's result as the rules recorded it, and whether the knock animation has ended */
-  private handWin: ginrummy_WinRecord | null = null;
-  private hitAnimDone = false;
-  private resultOpened = false;
+  handWin: ginrummy_WinRecord | null = null;
+  hitAnimDone = false;
+  resultOpened = false;
   /** the last result handed to the result seam (tests and the screens read it) */
   lastResult: { win: ginrummy_WinRecord; drawn: boolean } | null = null;
   private readonly save: ginrummy_SaveStore = LocalSaves.saveStore;
@@ -234,36 +209,10 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     this.bgDecor = this.centred('btns/bg_1_2decor');
     this.bgDecor.scaleX = this.bgDecor.scaleY = 2;
 
-    const coef = LocalSaves.getVar('animSpeedCoef');
-    if (coef === 1 || coef === 0.5) ginrummy_Game.animationCoef = coef;
-    const theme = LocalSaves.getVar('currentTheme');
-    if (theme === 0 || theme === 1) this.currentTheme = theme;
-    const bgTheme = LocalSaves.getVar('currentBgTheme');
-    if (typeof bgTheme === 'number' && Number.isInteger(bgTheme) && bgTheme >= 0)
-      this.currentBgTheme = bgTheme;
+    match.loadStoredChoices(this);
     this.updateThemes();
-
-    const stat = decodeStat(LocalSaves.getVar('stat'));
-    if (stat) this.statistic = stat;
-    else {
-      // a missing or unreadable record starts again from five zero entries
-      this.statistic = [];
-      for (let i = 0; i < OPPONENT_COUNT; i++) {
-        this.statistic.push(emptyStatisticEntry());
-        this.saveStat();
-      }
-    }
-
-    const meld = atlas.getImgRect('cards/meld_1');
-    for (let i = 0; i < 25; i++) {
-      for (const set of [this.meldsHighlights1, this.meldsHighlights2]) {
-        const h = new DisplayObjectBatch(atlas);
-        h.tx = meld.width / 2;
-        h.ty = meld.height / 2;
-        h.visible = false;
-        set.push(h);
-      }
-    }
+    match.loadStatistics(this);
+    drawing.makeMeldHighlights(this);
     this.remakeCurHumanCardsPath();
   }
 
@@ -301,7 +250,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   }
 
   /** The in-game menu's services the table calls. */
-  private menu(): ginrummy_TableMenu | null {
+  menu(): ginrummy_TableMenu | null {
     return (this.main.ingameMenu as ginrummy_TableMenu | null | undefined) ?? null;
   }
 
@@ -339,10 +288,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     return fanSpan(this.main.sWidth);
   }
 
-  get_cardsBaseY(): number {
-    return fanBaseY(this.syncMetrics());
-  }
-
   remakeCurHumanCardsPath(): void {
     const s = this.get_cardsSizeX();
     this.curHumanCardsPath = { span: s, control: { x: s / 2, y: -0.13 * s }, end: { x: s, y: 0 } };
@@ -356,143 +301,45 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   /** Starts a match: fresh, or resumed from the stored snapshot (a fresh one when that is unreadable). */
   startNewGame(resume = false): void {
-    reportHook('SCREEN_LEVEL');
-    const stored = resume ? decodeSave(LocalSaves.getVar('save')) : null;
-    if (!stored) {
-      // a fresh match: no score sheet, and no earlier snapshot that would pair with this empty sheet
-      this.game.storage.putData('');
-      LocalSaves.setVar('save', null);
-    }
-    this.curScores = [];
-    this.beginHand();
-    this.undoHistory = [];
-    if (stored) {
-      this.undoHistory = [stored];
-      this.undo();
-      if (stored.isFS) this.nextRound();
-    }
-    this.menu()?.onGameStart?.();
-    this.computer.computerLevel = this.currentPers;
-    reportHook('EVENT_LEVELSTART', { levelName: 'level' + this.computer.computerLevel });
-    if (stored) reportHook('EVENT_CUSTOM', { event: 'EVENT_LEVELSTART_FROMSAVE' });
-    this.knocked = false;
+    match.startNewGame(this, resume);
   }
 
   /** Starts the next hand of the running match. */
   nextRound(): void {
-    reportHook('SCREEN_LEVEL');
-    this.beginHand();
-    this.menu()?.onGameStart?.();
-    this.undoHistory = [];
-    this.computer.computerLevel = this.currentPers;
-    if (this.game.currentPlayerIndex === 0) this.saveSave();
-    this.knocked = false;
+    match.nextRound(this);
   }
 
-  private beginHand(): void {
-    this.tweens.killAll();
-    this.resetHandState();
-    this.started = true;
-    this.gameEngine.startGame();
-    this.onResize();
-    this.hideMoverAnimArrow();
-    this.changeCardsPos(false);
-  }
-
-  /** Everything of the last hand that is not the rules': drags, the knock animation, the result gate. */
-  private resetHandState(): void {
-    this.dragingCard = null;
-    this.isDragingCard = false;
-    this.isOtherDrag = false;
-    this.draggingOtherCard = null;
-    this.animateHitCard = null;
-    this.isAnimatingHit = false;
-    this.isHitAnimation = false;
-    if (this.animateHitFill) this.animateHitFill.visible = false;
-    this.handWin = null;
-    this.hitAnimDone = false;
-    this.resultOpened = false;
-    this.knockHolder.visible = false;
-    this.arrowTween = null;
-  }
-
-  // ---- snapshots -------------------------------------------------------------------------------
-
-  takeSnapshot(isFS: boolean): ginrummy_TableSnapshot {
-    return {
-      cl: this.currentPers,
-      isFS,
-      p1: this.human.getSaveData(),
-      p2: this.computer.getSaveData(),
-      gameData: this.game.getGameData(),
-    };
-  }
+  // ---- snapshots ---------------------------------------------------------------------------------
 
   /** Writes the table as the one stored snapshot ("save"). */
   saveSave(byResultScreen = false): void {
-    LocalSaves.setVar('save', encodeSave(this.takeSnapshot(byResultScreen)));
+    match.saveSave(this, byResultScreen);
   }
 
   saveUndo(): void {
-    this.undoHistory.push(this.takeSnapshot(false));
+    match.saveUndo(this);
   }
 
   /** Restores the newest snapshot of the undo history; every pending step of the table stops first. */
   undo(): void {
-    const snap = this.undoHistory.pop();
-    if (!snap) return;
-    this.tweens.killAll();
-    this.gameEngine.webRenderer.stopDeal();
-    this.resetHandState();
-    this.human.setFromSaveData(snap.p1);
-    this.computer.setFromSaveData(snap.p2);
-    this.game.loadFromData(snap.gameData);
-    this.computer.computerLevel = snap.cl;
-    this.currentPers = snap.cl;
-    for (const c of this.game.pile) c.showCard();
-    this.started = true;
-    this.onResize();
+    match.undo(this);
   }
 
   // ---- the hand's result -------------------------------------------------------------------------
 
   /** The rules recorded the hand's result (the renderer's "win"). */
   onWinRecorded(win: ginrummy_WinRecord): void {
-    this.handWin = win;
-    this.tryOpenResult();
+    match.onWinRecorded(this, win);
   }
 
   /** The result opens when both the knock animation has ended and this hand's result is recorded. */
-  private tryOpenResult(): void {
-    if (this.resultOpened || !this.hitAnimDone || !this.handWin) return;
-    this.resultOpened = true;
-    this.openResult(this.handWin, false);
+  tryOpenResult(): void {
+    match.tryOpenResult(this);
   }
 
   /** A hand that ended with the stock down to two cards: no knock, no animation. */
   onDrawnHand(win: ginrummy_WinRecord): void {
-    if (this.resultOpened) return;
-    this.resultOpened = true;
-    this.hideMoverAnimArrow();
-    this.openResult(win, true);
-  }
-
-  private openResult(win: ginrummy_WinRecord, drawn: boolean): void {
-    this.lastResult = { win, drawn };
-    const screen = drawn ? ginrummy_Game.drawnHandScreen : ginrummy_Game.finishScreen;
-    if (screen) {
-      screen(win, this);
-      return;
-    }
-    // until the result screens exist: store the result as the screen would and say what happened
-    this.recordHandResult(win);
-    const last = win.scores[win.scores.length - 1];
-    console.info(
-      'rummy: hand over',
-      last ? last.result + ' ' + (last.id ?? 'nobody') + ' ' + last.totalScore : '',
-      win.finished ? 'match over' : '',
-    );
-    if (drawn && !win.finished) this.tweens.delayedCall(DRAWN_HAND_PAUSE, () => this.nextRound());
+    match.onDrawnHand(this, win);
   }
 
   /**
@@ -500,59 +347,19 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
    * deals the next hand), no snapshot once the match is over, and the hand in the statistics.
    */
   recordHandResult(win: ginrummy_WinRecord): void {
-    if (this.game.players.length > 0) this.saveSave(true);
-    if (win.finished) LocalSaves.setVar('save', null);
-    const last = win.scores[win.scores.length - 1];
-    if (last && (last.id === 'bottom-player' || last.id === 'top-player')) {
-      this.addStat(last.id === 'bottom-player', last.totalScore, win.finished);
-    }
+    match.recordHandResult(this, win);
   }
 
   // ---- themes --------------------------------------------------------------------------------------
 
   /** Applies the card and background themes to the table and stores both. */
   updateThemes(): void {
-    const path = 'img/bgs/bg' + (this.currentBgTheme + 1) + '.jpg';
-    const main = this.main;
-    if (main.bgBatch.imName !== path) {
-      const bitmap = AssetLibrary.getBitmapData(path);
-      if (bitmap) {
-        const old = main.bgBatch;
-        const i = main.atlases.indexOf(old);
-        if (i >= 0) main.atlases.splice(i, 1);
-        old.destroy();
-        const atlas = new Batching(null, bitmap.width, bitmap.height, null, null, bitmap, path);
-        atlas.imName = path;
-        atlas.main = old.main;
-        main.atlases.push(atlas);
-        main.bgBatch = atlas;
-        for (const s of this.bgsArr) s.setBatchId(path, atlas);
-      }
-    }
-    for (const list of [this.game.deck, this.game.pile, this.human?.hand, this.computer?.hand]) {
-      if (list) for (const c of list) c.updateArt();
-    }
-    this.testCard.updateArt();
-    LocalSaves.setVar('currentTheme', this.currentTheme);
-    LocalSaves.setVar('currentBgTheme', this.currentBgTheme);
-  }
-
-  /** All cards: the pile, the deck, the human's hand, the computer's hand; with clear, empties them. */
-  getAllCards(clear = false): Card[] {
-    const g = this.game;
-    const all = [...g.pile, ...g.deck, ...this.human.hand, ...this.computer.hand];
-    if (clear) {
-      g.pile = [];
-      g.deck = [];
-      this.human.hand = [];
-      this.computer.hand = [];
-    }
-    return all;
+    layout.updateThemes(this);
   }
 
   // ---- layout --------------------------------------------------------------------------------------
 
-  private syncMetrics(): TableMetrics {
+  syncMetrics(): TableMetrics {
     const m = this.metrics;
     m.sWidth = this.main.sWidth;
     m.sHeight = this.main.sHeight;
@@ -560,10 +367,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     m.cardW = CARD_FRAME_W * s;
     m.cardH = CARD_FRAME_H * s;
     return m;
-  }
-
-  getPosBaseHumanCardsPath(h: number): CardPlace {
-    return fanPoint(this.syncMetrics(), h, this.place);
   }
 
   getHumanCardPos(card: Card): CardPlace {
@@ -602,80 +405,16 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   /** Moves every card of both hands, the deck and the pile to its place, at once or in a tween. */
   changeCardsPos(animate = false, time = -1): void {
-    const duration =
-      time >= 0
-        ? time * ginrummy_Game.animationCoef
-        : ginrummy_Game.animationTime * ginrummy_Game.animationCoef;
-    const g = this.game;
-    const m = this.syncMetrics();
-    const p = this.place;
-    const hand = this.human.hand;
-    for (let i = 0; i < hand.length; i++) {
-      const c = hand[i]!;
-      this.moveCard(c, humanSlot(m, hand.length, i, c.selected, p), animate, duration, true);
-    }
-    const top = this.computer.hand;
-    for (let i = 0; i < top.length; i++) {
-      const c = top[i]!;
-      this.moveCard(c, computerSlot(m.sWidth, top.length, i, c.width, p), animate, duration, true);
-    }
-    const deck = g.deck;
-    for (let i = 0; i < deck.length; i++) {
-      const c = deck[i]!;
-      this.moveCard(c, deckPlace(m, stackStep(i), c.height, p), animate, duration, false);
-    }
-    const pile = g.pile;
-    for (let i = 0; i < pile.length; i++) {
-      const c = pile[i]!;
-      pilePlace(m, stackStep(i), c.width, c.height, p);
-      p.rot = c.aRotation !== 0 ? c.aRotation : pileTilt(() => this.random());
-      this.moveCard(c, p, animate, duration, true);
-    }
+    layout.changeCardsPos(this, animate, time);
   }
 
-  private moveCard(
-    card: Card,
-    p: CardPlace,
-    animate: boolean,
-    duration: number,
-    withRotation: boolean,
-  ): void {
-    if (card === this.animateHitCard) return;
-    if (!card.isAnimatingToPile) this.tweens.killTweensOf(card);
-    if (!animate || (card.x === p.x && card.y === p.y)) {
-      card.x = p.x;
-      card.y = p.y;
-      if (withRotation) card.aRotation = p.rot;
-      return;
-    }
-    if (card.isAnimatingToPile) return;
-    this.tweens.to(card, {
-      x: p.x,
-      y: p.y,
-      aRotation: withRotation ? p.rot : card.aRotation,
-      duration,
-      ease: ginrummy_Game.defaultEase,
-    });
+  moveCard(card: Card, p: CardPlace, animate: boolean, duration: number, withRotation: boolean): void {
+    view.moveCard(this, card, p, animate, duration, withRotation);
   }
 
   /** Tweens one card to its place (not scaled by the speed factor). */
   onCardMoved(card: Card, seconds = -1): void {
-    const g = this.game;
-    let p: CardPlace;
-    if (g.deck.includes(card)) p = this.getDeckCardPos(card);
-    else if (g.pile.includes(card)) p = this.getPileCardPos(card);
-    else if (this.human.hand.includes(card)) p = this.getHumanCardPos(card);
-    else if (this.computer.hand.includes(card)) p = this.getComputerCardPos(card);
-    else return;
-    if (card.isAnimatingToPile) return;
-    this.tweens.killTweensOf(card);
-    this.tweens.to(card, {
-      x: p.x,
-      y: p.y,
-      aRotation: p.rot,
-      duration: seconds < 0 ? 0.5 : seconds,
-      ease: ginrummy_Game.defaultEase,
-    });
+    layout.onCardMoved(this, card, seconds);
   }
 
   animateToPile(card: Card): void {
@@ -689,60 +428,10 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   /** Re-applies the card scale and lays the whole table out again at once. */
   onResize(): void {
-    if (!this.started) return;
-    const s = this.getCurCardScale();
-    const m = this.syncMetrics();
-    for (const list of [this.human.hand, this.computer.hand, this.game.deck, this.game.pile]) {
-      for (const c of list) {
-        if (c === this.animateHitCard) continue;
-        c.scaleX = s;
-        c.scaleY = s;
-      }
-    }
-    this.testCard.scaleX = this.testCard.scaleY = s;
-    this.remakeCurHumanCardsPath();
-    this.changeCardsPos(false);
-    const pile = pilePlace(m, 0, m.cardW, m.cardH, this.place);
-    this.pileRect.set(pile.x, pile.y, m.cardW * this.pileDeckScale, m.cardH * this.pileDeckScale);
-    const deck = this.getDeckCardPos(this.testCard);
-    this.deckRect.set(deck.x, deck.y, m.cardW * this.pileDeckScale, m.cardH * this.pileDeckScale);
-    const frame = this.cardFrame;
-    frame.scaleX = frame.scaleY = s * this.pileDeckScale;
-    frame.x = this.pileRect.x;
-    frame.y = this.pileRect.y;
-    this.moveArrow.x = this.deckRect.x;
-    this.moveArrow.y = this.pileRect.y;
-    const k = this.knockHolder;
-    k.scaleX = k.scaleY = s * this.pileDeckScale;
-    k.y = this.pileRect.y;
-    k.x = knockButtonX(this.pileRect.x, k.width, k.__width);
-    this.bgDecor.x = m.sWidth / 2;
-    this.bgDecor.y = m.sHeight / 2;
-    this.makeBackground();
-    this.setMoverAnimArrow(this.game.currentPlayerIndex, false);
+    layout.onResize(this);
   }
 
-  private makeBackground(): void {
-    const atlas = this.main.bgBatch;
-    const path = atlas.imName;
-    if (atlas.getImgId(path) < 0) {
-      this.bgsArr = [];
-      this.bg = null;
-      return;
-    }
-    const bg = new DisplayObjectBatch(atlas, path);
-    const sw = this.main.sWidth;
-    const sh = this.main.sHeight;
-    const k = sh / bg.__height;
-    bg.scaleX = bg.scaleY = k;
-    if (bg.width < sw) bg.scaleX = sw / bg.__width;
-    bg.x = (sw - bg.width) / 2;
-    bg.y = 0;
-    this.bgsArr = [bg];
-    this.bg = bg;
-  }
-
-  // ---- the human's moves (the pointer rules in rules/pointerInput.ts) ----------------------------
+  // ---- the human's moves (the pointer logic in logic/pointerInput.ts) ----------------------------
 
   get inputRules() {
     return this.game;
@@ -822,38 +511,16 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   }
 
   knockStatusOf(extra: Card | null): ArrangedKnockStatus<Card> {
-    let hand: readonly Card[] = this.human.hand;
-    if (extra) {
-      const list = this.statusHand;
-      list.length = 0;
-      for (let i = 0; i < hand.length; i++) list.push(hand[i]!);
-      list.push(extra);
-      hand = list;
-    }
-    return arrangedKnockStatus(hand, this.marks, this.knockStatus);
+    return view.knockStatusOf(this, extra);
   }
 
   setKnockButton(visible: boolean, gin: boolean): void {
-    const k = this.knockHolder;
-    if (visible) {
-      const name = gin ? 'cards/gin' : 'cards/knock_0';
-      if (k.imgName !== name) {
-        k.setBatchId(name);
-        k.tx = k.__width / 2;
-        k.ty = k.__height / 2;
-      }
-    }
-    k.visible = visible;
+    view.setKnockButton(this, visible, gin);
   }
 
   /** The knock began while a hand card was dragged out of the hand: it goes back where it was. */
   cancelDrag(): void {
-    const card = this.dragingCard;
-    const hand = this.human.hand;
-    if (card && !hand.includes(card) && !this.game.pile.includes(card)) {
-      hand.splice(Math.max(0, Math.min(this.dragingCardLastIndexInHand, hand.length)), 0, card);
-    }
-    for (const c of hand) c.selected = false;
+    view.cancelDrag(this);
   }
 
   update(_elapsed = 0): void {
@@ -865,29 +532,9 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     this.tweens.setHeld(held);
   }
 
-  startDragOther(fromPile: boolean): void {
-    startDragOther(this, fromPile);
-  }
-
-  updateOtherDrag(): void {
-    updateOtherDrag(this);
-  }
-
-  stopOtherDrag(): void {
-    stopOtherDrag(this);
-  }
-
   /** Sorts the human's hand (the sort button, and once after each deal). */
   sortHandClick(): void {
-    const hand = this.human.hand;
-    for (const c of hand) c.selected = false;
-    this.game.sortHand(this.human, null, false);
-    const t = 0.5 * ginrummy_Game.animationCoef;
-    for (const c of this.human.hand) {
-      const p = this.getHumanCardPos(c);
-      this.tweens.killTweensOf(c);
-      this.tweens.to(c, { x: p.x, y: p.y, aRotation: p.rot, duration: t, ease: ginrummy_Game.defaultEase });
-    }
+    view.sortHandClick(this);
   }
 
   /** The human is in the draw phase of a hand still being played. */
@@ -903,25 +550,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   /** Points the arrow at the player to move: the computer (−20°) or the human (200°). */
   setMoverAnimArrow(playerIndex: number, animate = true): void {
-    const a = this.moveArrow;
-    a.visible = true;
-    const target = playerIndex === 1 ? -Math.PI / 9 : Math.PI + Math.PI / 9;
-    // the tween library ends a turn within a millionth of the target
-    if (Math.abs(a.rotation - target) < 1e-4 && !this.arrowTween?.isActive()) return;
-    this.arrowTween?.kill();
-    this.arrowTween = null;
-    if (!animate) {
-      this.updateArrow(target);
-      return;
-    }
-    const turn = this.arrowTurn;
-    turn.r = a.rotation;
-    this.arrowTween = this.tweens.to(turn, {
-      r: target,
-      duration: 0.7,
-      ease: 'back.out',
-      onUpdate: () => this.updateArrow(turn.r),
-    });
+    view.setMoverAnimArrow(this, playerIndex, animate);
   }
 
   updateArrow(angle: number): void {
@@ -932,310 +561,42 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     this.moveArrow.visible = false;
   }
 
-  static sortX(a: { x: number }, b: { x: number }): number {
-    return a.x === b.x ? 0 : a.x < b.x ? -1 : 1;
-  }
-
   // ---- drawing -------------------------------------------------------------------------------------
 
   /** Draws one frame of the table, back to front. */
   render(): void {
-    if (!this.started) return;
-    const g = this.game;
-    const bg = this.bgsArr[0];
-    if (bg) bg.render();
-    if (this.moveArrow.visible) this.moveArrow.render();
-    const k = this.knockHolder;
-    if (k.visible) {
-      k.render();
-      const status = this.knockStatus;
-      if (!status.hasGin && status.knockCard) {
-        const tf = this.knockTf;
-        tf.text = POINT_TEXT[ginrummy_cardPoints(status.knockCard)]!;
-        tf.x = k.x - 62;
-        tf.y = k.y - tf.height / 2 + 17;
-        tf.render();
-      }
-    }
-    this.cardFrame.render();
-    const deck = g.deck;
-    const n = deck.length;
-    if (!this.isAnimatingHit) {
-      for (let i = 0; i < n; i++) {
-        if (i % 5 === 0 || i >= n - 2) this.drawStackCard(deck[i]!);
-      }
-    }
-    if (n > 0) {
-      const tf = this.numCardInDeckTf;
-      tf.text = POINT_TEXT[n] ?? String(n);
-      const p = this.getDeckCardPos(this.testCard);
-      tf.x = p.x - 100;
-      tf.y = p.y - tf.height / 2;
-      tf.render();
-    }
-    for (let i = 0; i < g.pile.length; i++) this.drawStackCard(g.pile[i]!);
-    if (this.isAnimatingHit) for (let i = 0; i < n; i++) this.drawStackCard(deck[i]!);
-
-    // meld highlights over the hand as arranged, and the deadwood the in-game menu shows
-    const hand = this.human.hand;
-    for (let i = 0; i < this.meldsHighlights1.length; i++) {
-      this.meldsHighlights1[i]!.visible = false;
-      this.meldsHighlights2[i]!.visible = false;
-    }
-    const deadwood = scanArrangedMelds(hand, this.marks);
-    for (let i = 0; i < hand.length && i < this.meldsHighlights1.length; i++) {
-      const meld = this.marks[i]!;
-      if (meld === 0) continue;
-      const h = this.meldsHighlights1[i]!;
-      const name = MELD_NAMES[((meld - 1) % 5) + 1]!;
-      if (h.imgName !== name) h.setBatchId(name);
-      h.visible = true;
-    }
-    this.menu()?.setHumanDeadwood?.(deadwood);
-
-    const order = this.sortedByX(hand);
-    for (let i = 0; i < order.length; i++) {
-      const c = order[i]!;
-      if (c === this.animateHitCard) continue;
-      c.render();
-      const h = this.meldsHighlights1[i];
-      if (h && h.visible) {
-        h.x = c.x;
-        h.y = c.y;
-        h.scaleX = c.scaleX * c.aScaleX;
-        h.scaleY = c.scaleY * c.aScaleY;
-        h.rotation = c.aRotation;
-        h.render();
-      }
-    }
-    const top = this.sortedByX(this.computer.hand);
-    for (let i = 0; i < top.length; i++) if (top[i] !== this.animateHitCard) top[i]!.render();
-    const dragged = this.dragingCard;
-    if (this.isDragingCard && dragged && !hand.includes(dragged)) dragged.render();
-    const other = this.draggingOtherCard;
-    if (this.isOtherDrag && other && !hand.includes(other)) other.render();
-    const fill = this.animateHitFill;
-    if (fill && fill.visible) fill.render();
-    this.animateHitCard?.render();
-  }
-
-  private drawStackCard(card: Card): void {
-    if (card !== this.animateHitCard) card.render();
-  }
-
-  /** The cards in order of increasing x (equal x keep their order), in a list reused every frame. */
-  private sortedByX(cards: readonly Card[]): Card[] {
-    const out = this.drawOrder;
-    out.length = 0;
-    for (let i = 0; i < cards.length; i++) {
-      const c = cards[i]!;
-      let j = out.length;
-      out.push(c);
-      while (j > 0 && out[j - 1]!.x > c.x) {
-        out[j] = out[j - 1]!;
-        j--;
-      }
-      out[j] = c;
-    }
-    return out;
+    drawing.render(this);
   }
 
   // ---- the `?debug` view ---------------------------------------------------------------------------
 
   /** What is on the table and where (logical units), as plain data for browser tests. */
   debugView() {
-    const g = this.game;
-    const human = this.human;
-    const card = (c: Card) => ({
-      name: c.shortName,
-      x: c.x,
-      y: c.y,
-      rot: c.aRotation,
-      scale: c.scaleX * c.aScaleX,
-      hidden: c.hidden,
-      selected: c.selected,
-    });
-    let phase = 'idle';
-    if (!this.started) phase = 'idle';
-    else if (g.getIsDeal()) phase = 'deal';
-    else if (this.isHitAnimation) phase = 'knock';
-    else if (this.resultOpened) phase = 'result';
-    else if (g.currentPlayerIndex === 0) phase = human.mustDraw ? 'draw' : human.canPlay ? 'discard' : 'wait';
-    else phase = 'computer';
-    const k = this.knockHolder;
-    const kb = k.getBounds();
-    const deckTop = g.topOfDeck();
-    return {
-      phase,
-      sWidth: this.main.sWidth,
-      sHeight: this.main.sHeight,
-      cardScale: this.getCurCardScale(),
-      hand: human.hand.map(card),
-      computer: this.computer.hand.map(card),
-      deckCount: g.deck.length,
-      deckTop: deckTop ? card(deckTop) : null,
-      pile: g.pile.map(card),
-      pileRect: {
-        x: this.pileRect.x,
-        y: this.pileRect.y,
-        width: this.pileRect.width,
-        height: this.pileRect.height,
-      },
-      knock: {
-        visible: k.visible,
-        gin: k.imgName === 'cards/gin',
-        x: kb.x,
-        y: kb.y,
-        width: kb.width,
-        height: kb.height,
-      },
-      deadwood: scanArrangedMelds(human.hand, []),
-      arrow: { visible: this.moveArrow.visible, rotation: this.moveArrow.rotation },
-      undo: this.undoHistory.length,
-      knocked: this.knocked,
-      isHitAnimation: this.isHitAnimation,
-      currentPers: this.currentPers,
-      currentTheme: this.currentTheme,
-      lastResult: this.lastResult,
-      pendingTweens: this.tweens.pending,
-    };
+    return drawing.debugView(this);
   }
 
   // ---- the knock animation -------------------------------------------------------------------------
 
   /** The knock: the card flies face up to the middle, turning, then slams onto the deck. */
   animateCardHit(card: Card | null): void {
-    this.isHitAnimation = true;
-    this.hitAnimDone = false;
-    this.hidePlayers();
-    this.changeCardsPos(true);
-    const main = this.main;
-    let fill = this.animateHitFill;
-    if (!fill) {
-      fill = new DisplayObjectBatch(main.batch, 'btns/FillSample');
-      this.animateHitFill = fill;
-    }
-    fill.x = -10;
-    fill.y = -10;
-    fill.scaleX = (main.sWidth + 20) / fill.__width;
-    fill.scaleY = (main.sHeight + 20) / fill.__height;
-    fill.alpha = 0.01;
-    fill.visible = true;
-    this.tweens.killTweensOf(fill);
-    this.tweens.to(fill, { alpha: 1, duration: 1.04, ease: 'none' });
-    const hand = this.human.hand;
-    if (hand.length > 0) {
-      const first = hand[0]!;
-      const dy = main.sHeight - (first.y - first.height / 2) + 50;
-      for (const c of hand) this.tweens.to(c, { y: c.y + dy, duration: 1.3, overwrite: 'auto' });
-    }
-    main.playSpriteSound('spin');
-    this.tweens.delayedCall(0.7735, () => this.main.stopSpriteSound('spin'));
-    if (!card) {
-      this.tweens.delayedCall(1.3, () => this.animateHitStep2());
-      return;
-    }
-    this.animateHitCard = card;
-    card.isAnimatingHit = true;
-    this.tweens.killTweensOf(card);
-    card.isAnimatingToPile = false;
-    card.showCard();
-    const grow = this.getCurCardScale() > 1.1 ? 2.2 : 2.5;
-    this.tweens.to(card, {
-      x: main.sWidth / 2,
-      y: main.sHeight / 2 - 100,
-      aRotation: 0,
-      aScaleX: grow,
-      aScaleY: grow,
-      duration: 1.3,
-      ease: 'quart.out',
-      onComplete: () => this.animateHitStep2(),
-    });
-    card.animateFlip(1.3 * 0.7);
-  }
-
-  animateHitStep2(): void {
-    this.tweens.delayedCall(0.4, () => this.animateHitStep3());
+    knock.animateCardHit(this, card);
   }
 
   animateHitStep3(): void {
-    const fill = this.animateHitFill;
-    if (fill) {
-      this.tweens.to(fill, {
-        alpha: 0,
-        duration: 0.05,
-        ease: 'none',
-        onComplete: () => {
-          fill.visible = false;
-        },
-      });
-    }
-    this.main.playSpriteSound('hit');
-    const card = this.animateHitCard;
-    if (!card) {
-      this.tweens.delayedCall(0.1, () => this.animateHitStep4());
-      return;
-    }
-    const p = this.getDeckCardPos(this.testCard);
-    this.tweens.to(card, {
-      x: p.x,
-      y: p.y,
-      aRotation: this.random() * (Math.PI / 7),
-      aScaleX: this.pileDeckScale,
-      aScaleY: this.pileDeckScale,
-      duration: 0.1,
-      ease: 'none',
-      onComplete: () => this.animateHitStep4(),
-    });
-  }
-
-  animateHitStep4(): void {
-    this.isAnimatingHit = true;
-    this.tweens.delayedCall(0.03, () => this.animateHitStep5());
+    knock.animateHitStep3(this);
   }
 
   animateHitStep5(): void {
-    for (const c of this.game.deck) this.animateBounceCard(c, null, 1);
-    for (const c of this.game.pile) if (c !== this.animateHitCard) this.animateBounceCard(c, null, 0.9);
-    const card = this.animateHitCard;
-    if (card) this.animateBounceCard(card, () => this.endHitAnim(), 1);
-    else this.tweens.delayedCall(0.5, () => this.endHitAnim());
+    knock.animateHitStep5(this);
   }
 
   /** One card jumps a little and settles: a shove, and a swell that bounces back. */
   animateBounceCard(card: Card, onEnd: (() => void) | null = null, k = 1): void {
-    this.tweens.to(card, {
-      x: card.x + Helper.getRandOffset(5 * k, 15 * k),
-      y: card.y + Helper.getRandOffset(5 * k, 15 * k),
-      aRotation: card.aRotation + Helper.getRandOffset(Math.PI / 30, Math.PI / 8),
-      duration: 0.5,
-      ease: 'quad.out',
-    });
-    card.isAnimatingHit = true;
-    const sx = card.aScaleX;
-    const sy = card.aScaleY;
-    const m = 1.2 * k;
-    card.aScaleX = sx * m;
-    card.aScaleY = sy * m;
-    this.tweens.to(card, {
-      aScaleX: sx,
-      aScaleY: sy,
-      duration: 0.5,
-      ease: 'bounce.out',
-      delay: this.random() * 0.05,
-      onComplete: onEnd ?? undefined,
-    });
+    knock.animateBounceCard(this, card, onEnd, k);
   }
 
   /** The knock animation is over: the result opens once the hand's result is recorded too. */
   endHitAnim(): void {
-    this.animateHitCard = null;
-    this.isAnimatingHit = false;
-    this.isHitAnimation = false;
-    this.hitAnimDone = true;
-    this.tryOpenResult();
+    knock.endHitAnim(this);
   }
 }
-
-/** Digit texts for the counts the table shows (0 to 52), made once. */
-const POINT_TEXT: string[] = Array.from({ length: 53 }, (_, i) => String(i));

@@ -159,14 +159,6 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
   /** The human's status line; the table shows none, its deadwood count comes from the arranged hand. */
   updateStatus(_e: Event, _afterDraw = false): void {}
 
-  showCards(cards: readonly Card[]): void {
-    this._createCardPile(cards, true);
-  }
-
-  hideCards(cards: readonly Card[]): void {
-    this._createCardPile(cards, false);
-  }
-
   // ---- the knock ----
 
   knock = (e: Event): void => {

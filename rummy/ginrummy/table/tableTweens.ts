@@ -71,10 +71,6 @@ export class ginrummy_TableTweens {
     this.holding.clear();
   }
 
-  get isHeld(): boolean {
-    return this.held;
-  }
-
   /** Tweens and timers still pending or running. */
   get pending(): number {
     this.prune();

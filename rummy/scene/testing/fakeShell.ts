@@ -5,7 +5,7 @@ import './nodeEnv.ts';
 import { Container, Matrix, Rectangle } from 'pixi.js';
 import gsap from 'gsap';
 import { bindShell, type AtlasImage, type SceneAtlas, type SceneMain } from '../shellApi.ts';
-import type { LayoutTable } from '../rules/layoutTable.ts';
+import type { LayoutTable } from '../logic/layoutTable.ts';
 import { fixtureTable } from './fixtureTable.ts';
 
 /** Image sizes of the fake atlas; anything else is 10 x 10. */

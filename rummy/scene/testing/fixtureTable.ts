@@ -1,6 +1,6 @@
 // A small layout table in the shipped table's form, for the scene engine's tests: a main menu, a
 // table scene with six avatars and a result scene with four text fields.
-import type { ClassRecord, ElementRecord, LayoutTable, LevelRecord } from '../rules/layoutTable.ts';
+import type { ClassRecord, ElementRecord, LayoutTable, LevelRecord } from '../logic/layoutTable.ts';
 
 export const FIXTURE_IMAGES = [
   'Gin2logo',

@@ -3,11 +3,11 @@
 // tween library stepped by hand.
 import gsap from 'gsap';
 import { AssetLibrary } from '../../../shell/AssetLibrary.ts';
-import { Batching } from '../../../shell/Batching.ts';
-import { BitmapData } from '../../../shell/BitmapData.ts';
+import { Batching } from '../../../display/Batching.ts';
+import { BitmapData } from '../../../display/BitmapData.ts';
 import { LocalSaves, type KeyValueStorage } from '../../../shell/LocalSaves.ts';
 import { shellRandom } from '../../../shell/env.ts';
-import { xmlReader } from '../../../shell/testing/atlasFixture.ts';
+import { xmlReader } from '../../../display/testing/atlasFixture.ts';
 import { ginrummy_seededRandom } from '../../rules/headless.ts';
 import { ginrummy_Game, type ginrummy_TableMain, type ginrummy_TableMenu } from '../ginrummy_Game.ts';
 

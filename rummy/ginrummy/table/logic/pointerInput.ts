@@ -1,0 +1,440 @@
+// The table's pointer rules. The table takes no input events: once a frame it compares the
+// pointer's level with the one it saw the frame before and turns presses, drags and releases into
+// the human's moves (skip the deal, pick and rearrange hand cards, draw, discard, knock). The
+// state lives on the table controller under its own field names; this module only reads and
+// writes it through `ginrummy_InputTable`, so the whole state machine runs in Node with plain cards.
+import type { ginrummy_CardLike } from '../../rules/cards.ts';
+import type { ginrummy_Player } from '../../rules/players.ts';
+import type { ginrummy_HandPossibility } from '../../rules/types.ts';
+import type { ArrangedKnockStatus } from './arrangedHand.ts';
+import type { CardPlace } from './layout.ts';
+
+/** A card as the pointer rules move it. */
+export interface InputCard extends ginrummy_CardLike {
+  x: number;
+  y: number;
+  /** draw rotation, radians */
+  aRotation: number;
+}
+
+export interface InputPoint {
+  x: number;
+  y: number;
+}
+
+/** What the pointer rules use of the rules object. */
+export interface InputRules<C extends InputCard> {
+  getIsDeal(): boolean;
+  currentPlayerIndex: number;
+  deck: C[];
+  pile: C[];
+  canPlayCard(player: ginrummy_Player<C>, card: C): boolean;
+  playCards(player: ginrummy_Player<C>, cards: C[]): void;
+  drawCard(player: ginrummy_Player<C>, card?: C | null, immediate?: boolean): void;
+  knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): void;
+}
+
+/** The table controller as its pointer rules see it: its input fields, queries and moves. */
+export interface ginrummy_InputTable<C extends InputCard> {
+  /** the pointer's level seen by the previous frame */
+  wasMDown: boolean;
+  /** the hand card under the press, while the pointer stays down */
+  dragingCard: C | null;
+  isDragingCard: boolean;
+  dragingCardLastIndexInHand: number;
+  /** grab offset: pointer minus card position at the press */
+  mDownCardPos: InputPoint;
+  /** pointer position at the press */
+  mDownStartDragPos: InputPoint;
+  isOtherDrag: boolean;
+  draggingOtherCard: C | null;
+  otherDragIsPile: boolean;
+  otherDragDist: number;
+  knocked: boolean;
+
+  readonly inputRules: InputRules<C>;
+  readonly inputHuman: ginrummy_Player<C>;
+  pointerDown(): boolean;
+  pointerX(): number;
+  pointerY(): number;
+  /** the knock has begun: the table takes no more moves this hand */
+  inputRefused(): boolean;
+  /** the pointer lies on the in-game menu's sort or undo button */
+  mouseHitsBtns(): boolean;
+  checkCardHitsMouse(card: C): boolean;
+  pointerInPileZone(): boolean;
+  /** the pointer lies on the visible knock button */
+  pointerOnKnockButton(): boolean;
+  /** width of a card at the card scale */
+  cardWidth(): number;
+  /** top of the pile zone */
+  pileZoneTop(): number;
+  /** the fan point under the card's x (a scratch record) */
+  getHumanCardDragPos(card: C): CardPlace;
+  getCardAngle(card: C): number;
+  /** stop the deal's pending steps, deal the rest at once, lay out at once, plain card scale */
+  skipDeal(): void;
+  onCardMoved(card: C, seconds: number): void;
+  changeCardsPos(animate: boolean, seconds: number): void;
+  stopTweensOf(card: C): void;
+  saveUndo(): void;
+  /** a fresh evaluation of the hand as arranged (the rules keep it as the knock result) */
+  getHumaResult(): ginrummy_HandPossibility<C>;
+  /** the knock status of the hand as arranged, with `extra` counted at its end (a scratch record) */
+  knockStatusOf(extra: C | null): ArrangedKnockStatus<C>;
+  /** shows or hides the knock button, with the gin image or the knock image */
+  setKnockButton(visible: boolean, gin: boolean): void;
+  /** a dragged card that the input has to give up (the knock began) goes back into the hand */
+  cancelDrag?(): void;
+}
+
+const DRAG_START = 5;
+const HAND_ZONE_Y = 40;
+const FLING_MEASURE = 1000;
+
+function distance(ax: number, ay: number, bx: number, by: number): number {
+  const dx = ax - bx;
+  const dy = ay - by;
+  return Math.sqrt(dx * dx + dy * dy);
+}
+
+/** A gin hand (it may knock and has exactly one deadwood card) can only be knocked, not discarded. */
+export function isGinResult(r: { canKnock?: boolean; hasGin?: boolean }): boolean {
+  return r.canKnock === true && r.hasGin === true;
+}
+
+function isHumanTurn<C extends InputCard>(t: ginrummy_InputTable<C>): boolean {
+  const r = t.inputRules;
+  return r.currentPlayerIndex === 0 && !r.getIsDeal();
+}
+
+function drawPhase<C extends InputCard>(t: ginrummy_InputTable<C>): boolean {
+  return isHumanTurn(t) && t.inputHuman.mustDraw;
+}
+
+function discardPhase<C extends InputCard>(t: ginrummy_InputTable<C>): boolean {
+  return isHumanTurn(t) && !t.inputHuman.mustDraw && t.inputHuman.canPlay;
+}
+
+/** Inside the fan's reach: across the hand plus a card width each side, near the fan curve. */
+export function inHandZone<C extends InputCard>(t: ginrummy_InputTable<C>, card: C): boolean {
+  const hand = t.inputHuman.hand;
+  if (hand.length === 0) return false;
+  const w = t.cardWidth();
+  if (card.x < hand[0]!.x - w || card.x > hand[hand.length - 1]!.x + w) return false;
+  return Math.abs(card.y - t.getHumanCardDragPos(card).y) <= HAND_ZONE_Y;
+}
+
+function clearSelection<C extends InputCard>(hand: readonly C[]): void {
+  for (let i = 0; i < hand.length; i++) hand[i]!.selected = false;
+}
+
+/** Keeps a dragged card between a little under the fan and an upper limit. */
+function clampToFan<C extends InputCard>(t: ginrummy_InputTable<C>, card: C, upperY: number | null): void {
+  const fp = t.getHumanCardDragPos(card);
+  const cos = Math.cos(fp.rot);
+  const lower = fp.y - 20 * cos;
+  const upper = upperY ?? fp.y - 50 * cos;
+  if (card.y > lower) card.y = lower;
+  else if (card.y < upper) card.y = upper;
+}
+
+/**
+ * Puts a card dragged over the hand zone into the hand where it is over, or takes it out when it
+ * has left the zone; the others close up or open in 0.1 s while the card stays under the pointer.
+ */
+function followHand<C extends InputCard>(t: ginrummy_InputTable<C>, card: C): void {
+  const hand = t.inputHuman.hand;
+  const at = hand.indexOf(card);
+  const x = card.x;
+  const y = card.y;
+  const rot = card.aRotation;
+  if (inHandZone(t, card)) {
+    let ins = -1;
+    for (let u = 0; u < hand.length; u++) {
+      if (hand[u]!.x > x) {
+        ins = at >= 0 && at < u ? u - 1 : u;
+        t.dragingCardLastIndexInHand = ins;
+        break;
+      }
+    }
+    if (ins === -1) ins = hand.length - 1;
+    if (ins < 0) ins = 0;
+    if (ins !== at) {
+      clearSelection(hand);
+      if (at >= 0) hand.splice(at, 1);
+      hand.splice(ins, 0, card);
+      t.changeCardsPos(true, 0.1);
+    }
+  } else if (at >= 0) {
+    clearSelection(hand);
+    hand.splice(at, 1);
+    t.changeCardsPos(true, 0.1);
+  }
+  card.x = x;
+  card.y = y;
+  card.aRotation = rot;
+}
+
+/** What one frame of the pointer rules reads once. */
+interface PointerFrame<C extends InputCard> {
+  rules: ginrummy_InputTable<C>['inputRules'];
+  human: ginrummy_InputTable<C>['inputHuman'];
+  down: boolean;
+  /** the pointer went down this frame */
+  press: boolean;
+  mx: number;
+  my: number;
+}
+
+/** One frame of the pointer rules. */
+export function tableUpdate<C extends InputCard>(t: ginrummy_InputTable<C>): void {
+  const down = t.pointerDown();
+  const f: PointerFrame<C> = {
+    rules: t.inputRules,
+    human: t.inputHuman,
+    down,
+    press: down && !t.wasMDown,
+    mx: t.pointerX(),
+    my: t.pointerY(),
+  };
+  const dealing = f.rules.getIsDeal();
+  // a press during the deal completes it at once and does nothing else
+  if (dealing && f.press) {
+    t.skipDeal();
+    t.wasMDown = down;
+    return;
+  }
+  // once the knock has begun the hand belongs to the knock: no more moves
+  if (t.inputRefused()) {
+    refuseMoves(t);
+    t.wasMDown = down;
+    return;
+  }
+  if (!dealing) {
+    if (f.press && !t.mouseHitsBtns()) pressHandCard(t, f);
+    if (t.isDragingCard && !down && t.dragingCard) dropHandCard(t, f);
+    if (t.dragingCard && down) dragHandCard(t, f);
+    if (drawPhase(t)) {
+      if (f.press) pressStacks(t, f);
+    } else if (discardPhase(t) && f.press) {
+      pressKnockOrPile(t, f);
+    }
+    // a card taken from the deck or the pile
+    if (t.isOtherDrag) {
+      if (down) updateOtherDrag(t);
+      else stopOtherDrag(t);
+    }
+    if (!down) {
+      t.isDragingCard = false;
+      t.dragingCard = null;
+      t.isOtherDrag = false;
+      t.draggingOtherCard = null;
+    }
+  }
+  updateKnockButton(t, f);
+  t.wasMDown = down;
+}
+
+/** The knock has begun: a card in the pointer goes back and the knock button hides. */
+function refuseMoves<C extends InputCard>(t: ginrummy_InputTable<C>): void {
+  if (t.dragingCard || t.isOtherDrag) t.cancelDrag?.();
+  t.dragingCard = null;
+  t.isDragingCard = false;
+  t.isOtherDrag = false;
+  t.draggingOtherCard = null;
+  t.setKnockButton(false, false);
+}
+
+/** A press on a hand card selects it (the card drawn on top wins). */
+function pressHandCard<C extends InputCard>(
+  t: ginrummy_InputTable<C>,
+  { human, mx, my }: PointerFrame<C>,
+): void {
+  const hand = human.hand;
+  let hit: C | null = null;
+  for (let i = 0; i < hand.length; i++) if (t.checkCardHitsMouse(hand[i]!)) hit = hand[i]!;
+  if (!hit) return;
+  t.dragingCard = hit;
+  t.mDownCardPos.x = mx - hit.x;
+  t.mDownCardPos.y = my - hit.y;
+  t.mDownStartDragPos.x = mx;
+  t.mDownStartDragPos.y = my;
+  t.dragingCardLastIndexInHand = hand.indexOf(hit);
+  for (let i = 0; i < hand.length; i++) {
+    const c = hand[i]!;
+    if (c.selected && c !== hit) {
+      c.selected = false;
+      t.onCardMoved(c, 0.2);
+    }
+  }
+  hit.selected = true;
+  t.onCardMoved(hit, 0.2);
+}
+
+/** The drop of a dragged hand card: back into the fan, or onto the pile as the discard. */
+function dropHandCard<C extends InputCard>(
+  t: ginrummy_InputTable<C>,
+  { rules, human }: PointerFrame<C>,
+): void {
+  const hand = human.hand;
+  const card = t.dragingCard!;
+  if (hand.includes(card)) {
+    clearSelection(hand);
+    t.changeCardsPos(true, 0.1);
+  } else {
+    const back = Math.max(0, Math.min(t.dragingCardLastIndexInHand, hand.length));
+    hand.splice(back, 0, card);
+    const result = t.getHumaResult();
+    if (!isGinResult(result) && discardPhase(t) && rules.canPlayCard(human, card)) {
+      t.saveUndo();
+      rules.playCards(human, [card]);
+    }
+    t.changeCardsPos(true, 0.3);
+  }
+  t.isDragingCard = false;
+  t.dragingCard = null;
+}
+
+/** A hand card follows the pointer once it has moved more than 5 units. */
+function dragHandCard<C extends InputCard>(t: ginrummy_InputTable<C>, { mx, my }: PointerFrame<C>): void {
+  const card = t.dragingCard!;
+  if (!t.isDragingCard && distance(mx, my, t.mDownStartDragPos.x, t.mDownStartDragPos.y) > DRAG_START) {
+    t.isDragingCard = true;
+  }
+  if (!t.isDragingCard) return;
+  card.x = mx - t.mDownCardPos.x;
+  card.y = my - t.mDownCardPos.y;
+  clampToFan(t, card, discardPhase(t) ? t.pileZoneTop() : null);
+  card.aRotation = t.getCardAngle(card);
+  followHand(t, card);
+  t.stopTweensOf(card);
+}
+
+/** In the draw phase a press takes the deck's or the pile's top card into the pointer. */
+function pressStacks<C extends InputCard>(t: ginrummy_InputTable<C>, { rules }: PointerFrame<C>): void {
+  const deckTop = rules.deck[rules.deck.length - 1];
+  const pileTop = rules.pile[rules.pile.length - 1];
+  if (deckTop && t.checkCardHitsMouse(deckTop)) startDragOther(t, false);
+  else if (pileTop && (t.pointerInPileZone() || t.checkCardHitsMouse(pileTop))) startDragOther(t, true);
+}
+
+/** In the discard phase a press knocks, or on the pile discards the selected card. */
+function pressKnockOrPile<C extends InputCard>(
+  t: ginrummy_InputTable<C>,
+  { rules, human }: PointerFrame<C>,
+): void {
+  const hand = human.hand;
+  let selected: C | null = null;
+  for (let i = 0; i < hand.length && !selected; i++) if (hand[i]!.selected) selected = hand[i]!;
+  if (t.pointerOnKnockButton()) {
+    const result = t.getHumaResult();
+    if (isGinResult(result) || result.canKnock) {
+      t.knocked = true;
+      rules.knock(human, result);
+    }
+  } else if (t.pointerInPileZone()) {
+    const result = t.getHumaResult();
+    if (!isGinResult(result) && selected && rules.canPlayCard(human, selected)) {
+      t.saveUndo();
+      rules.playCards(human, [selected]);
+    }
+  }
+}
+
+/**
+ * The knock button shows for eleven cards that can knock as arranged, no card dragged, and never
+ * again after the human's knock this hand.
+ */
+function updateKnockButton<C extends InputCard>(
+  t: ginrummy_InputTable<C>,
+  { rules, human }: PointerFrame<C>,
+): void {
+  let shown = false;
+  let gin = false;
+  if (!rules.getIsDeal() && !t.inputRefused() && discardPhase(t)) {
+    const hand = human.hand;
+    const out = t.isDragingCard && t.dragingCard && !hand.includes(t.dragingCard) ? t.dragingCard : null;
+    const status = t.knockStatusOf(out);
+    gin = isGinResult(status);
+    const count = hand.length + (out ? 1 : 0);
+    shown = (status.canKnock || gin) && count === 11 && !t.isDragingCard;
+  }
+  if (t.knocked) shown = false;
+  t.setKnockButton(shown, gin);
+}
+
+/** A press on the deck's or the pile's top card: that card follows the pointer. */
+export function startDragOther<C extends InputCard>(t: ginrummy_InputTable<C>, fromPile: boolean): void {
+  const rules = t.inputRules;
+  const list = fromPile ? rules.pile : rules.deck;
+  const card = list[list.length - 1];
+  if (!card) return;
+  t.otherDragIsPile = fromPile;
+  t.draggingOtherCard = card;
+  t.mDownCardPos.x = t.pointerX() - card.x;
+  t.mDownCardPos.y = t.pointerY() - card.y;
+  t.otherDragDist = 0;
+  t.mDownStartDragPos.x = t.pointerX();
+  t.mDownStartDragPos.y = t.pointerY();
+  t.isOtherDrag = true;
+}
+
+export function updateOtherDrag<C extends InputCard>(t: ginrummy_InputTable<C>): void {
+  const card = t.draggingOtherCard;
+  if (!card) return;
+  const mx = t.pointerX();
+  const my = t.pointerY();
+  card.x = mx - t.mDownCardPos.x;
+  card.y = my - t.mDownCardPos.y;
+  const fromPress = distance(mx, my, t.mDownStartDragPos.x, t.mDownStartDragPos.y);
+  // the sum over frames of how far the pointer stands from the press point
+  t.otherDragDist += fromPress;
+  card.aRotation = t.getHumanCardDragPos(card).rot;
+  clampToFan(t, card, t.pileZoneTop());
+  if (card.hidden && fromPress > DRAG_START) card.hidden = false;
+  followHand(t, card);
+  t.stopTweensOf(card);
+}
+
+/** The release of a card taken from the deck or the pile: a draw, or the draw-and-discard fling. */
+export function stopOtherDrag<C extends InputCard>(t: ginrummy_InputTable<C>): void {
+  const card = t.draggingOtherCard;
+  const rules = t.inputRules;
+  const human = t.inputHuman;
+  if (card) {
+    const hand = human.hand;
+    const at = hand.indexOf(card);
+    const inZone = inHandZone(t, card);
+    const flung = !t.otherDragIsPile && !inZone && t.otherDragDist > FLING_MEASURE;
+    if (!flung) {
+      if (at >= 0) hand.splice(at, 1);
+      drawRecorded(t, card, false);
+      if (at >= 0) {
+        clearSelection(hand);
+        const drawn = hand.indexOf(card);
+        if (drawn >= 0) {
+          hand.splice(drawn, 1);
+          hand.splice(at, 0, card);
+        }
+      }
+    } else {
+      if (rules.deck[rules.deck.length - 1] !== card && !rules.deck.includes(card)) rules.deck.push(card);
+      drawRecorded(t, card, true);
+      t.saveUndo();
+      rules.playCards(human, [card]);
+    }
+    t.changeCardsPos(true, 0.3);
+  }
+  t.isDragingCard = false;
+  t.dragingCard = null;
+}
+
+/** Draws the card after an undo snapshot that records it face down, as it lay before the drag. */
+function drawRecorded<C extends InputCard>(t: ginrummy_InputTable<C>, card: C, immediate: boolean): void {
+  const face = card.hidden;
+  card.hidden = true;
+  t.saveUndo();
+  card.hidden = face;
+  t.inputRules.drawCard(t.inputHuman, card, immediate);
+}

@@ -1,0 +1,183 @@
+// A match at the table: its start and each further hand, the stored snapshot, undo, the hand's
+// result and the statistics.
+import { reportHook } from '../../shell/hook.ts';
+import { LocalSaves } from '../../shell/LocalSaves.ts';
+import type { ginrummy_WinRecord } from '../rules/types.ts';
+import { handStatistic, decodeSave, encodeSave, type ginrummy_TableSnapshot } from './logic/snapshot.ts';
+import { OPPONENT_COUNT, decodeStat, emptyStatisticEntry } from './logic/snapshot.ts';
+import { ginrummy_Game } from './ginrummy_Game.ts';
+
+/** Waits before the next hand when a drawn hand has no result screen of its own. */
+const DRAWN_HAND_PAUSE = 1.5;
+
+/** Starts a match: fresh, or resumed from the stored snapshot (a fresh one when that is unreadable). */
+export function startNewGame(t: ginrummy_Game, resume = false): void {
+  reportHook('SCREEN_LEVEL');
+  const stored = resume ? decodeSave(LocalSaves.getVar('save')) : null;
+  if (!stored) {
+    // a fresh match: no score sheet, and no earlier snapshot that would pair with t empty sheet
+    t.game.storage.putData('');
+    LocalSaves.setVar('save', null);
+  }
+  t.curScores = [];
+  beginHand(t);
+  t.undoHistory = [];
+  if (stored) {
+    t.undoHistory = [stored];
+    t.undo();
+    if (stored.isFS) t.nextRound();
+  }
+  t.menu()?.onGameStart?.();
+  t.computer.computerLevel = t.currentPers;
+  reportHook('EVENT_LEVELSTART', { levelName: 'level' + t.computer.computerLevel });
+  if (stored) reportHook('EVENT_CUSTOM', { event: 'EVENT_LEVELSTART_FROMSAVE' });
+  t.knocked = false;
+}
+
+/** Starts the next hand of the running match. */
+export function nextRound(t: ginrummy_Game): void {
+  reportHook('SCREEN_LEVEL');
+  beginHand(t);
+  t.menu()?.onGameStart?.();
+  t.undoHistory = [];
+  t.computer.computerLevel = t.currentPers;
+  if (t.game.currentPlayerIndex === 0) t.saveSave();
+  t.knocked = false;
+}
+
+export function beginHand(t: ginrummy_Game): void {
+  t.tweens.killAll();
+  resetHandState(t);
+  t.started = true;
+  t.gameEngine.startGame();
+  t.onResize();
+  t.hideMoverAnimArrow();
+  t.changeCardsPos(false);
+}
+
+/** Everything of the last hand that is not the rules': drags, the knock animation, the result gate. */
+export function resetHandState(t: ginrummy_Game): void {
+  t.dragingCard = null;
+  t.isDragingCard = false;
+  t.isOtherDrag = false;
+  t.draggingOtherCard = null;
+  t.animateHitCard = null;
+  t.isAnimatingHit = false;
+  t.isHitAnimation = false;
+  if (t.animateHitFill) t.animateHitFill.visible = false;
+  t.handWin = null;
+  t.hitAnimDone = false;
+  t.resultOpened = false;
+  t.knockHolder.visible = false;
+  t.arrowTween = null;
+}
+
+export function takeSnapshot(t: ginrummy_Game, isFS: boolean): ginrummy_TableSnapshot {
+  return {
+    cl: t.currentPers,
+    isFS,
+    p1: t.human.getSaveData(),
+    p2: t.computer.getSaveData(),
+    gameData: t.game.getGameData(),
+  };
+}
+
+/** Writes the table as the one stored snapshot ("save"). */
+export function saveSave(t: ginrummy_Game, byResultScreen = false): void {
+  LocalSaves.setVar('save', encodeSave(takeSnapshot(t, byResultScreen)));
+}
+
+export function saveUndo(t: ginrummy_Game): void {
+  t.undoHistory.push(takeSnapshot(t, false));
+}
+
+/** Restores the newest snapshot of the undo history; every pending step of the table stops first. */
+export function undo(t: ginrummy_Game): void {
+  const snap = t.undoHistory.pop();
+  if (!snap) return;
+  t.tweens.killAll();
+  t.gameEngine.webRenderer.stopDeal();
+  resetHandState(t);
+  t.human.setFromSaveData(snap.p1);
+  t.computer.setFromSaveData(snap.p2);
+  t.game.loadFromData(snap.gameData);
+  t.computer.computerLevel = snap.cl;
+  t.currentPers = snap.cl;
+  for (const c of t.game.pile) c.showCard();
+  t.started = true;
+  t.onResize();
+}
+
+/** The rules recorded the hand's result (the renderer's "win"). */
+export function onWinRecorded(t: ginrummy_Game, win: ginrummy_WinRecord): void {
+  t.handWin = win;
+  t.tryOpenResult();
+}
+
+/** The result opens when both the knock animation has ended and this hand's result is recorded. */
+export function tryOpenResult(t: ginrummy_Game): void {
+  if (t.resultOpened || !t.hitAnimDone || !t.handWin) return;
+  t.resultOpened = true;
+  openResult(t, t.handWin, false);
+}
+
+/** A hand that ended with the stock down to two cards: no knock, no animation. */
+export function onDrawnHand(t: ginrummy_Game, win: ginrummy_WinRecord): void {
+  if (t.resultOpened) return;
+  t.resultOpened = true;
+  t.hideMoverAnimArrow();
+  openResult(t, win, true);
+}
+
+export function openResult(t: ginrummy_Game, win: ginrummy_WinRecord, drawn: boolean): void {
+  t.lastResult = { win, drawn };
+  const screen = drawn ? ginrummy_Game.drawnHandScreen : ginrummy_Game.finishScreen;
+  if (screen) {
+    screen(win, t);
+    return;
+  }
+  // no result screen installed (the table's own tests): store the result as the screen would
+  t.recordHandResult(win);
+  const last = win.scores[win.scores.length - 1];
+  console.info(
+    'rummy: hand over',
+    last ? last.result + ' ' + (last.id ?? 'nobody') + ' ' + last.totalScore : '',
+    win.finished ? 'match over' : '',
+  );
+  if (drawn && !win.finished) t.tweens.delayedCall(DRAWN_HAND_PAUSE, () => t.nextRound());
+}
+
+/**
+ * What the round result does to the stored state: a snapshot of the finished hand (so a resume
+ * deals the next hand), no snapshot once the match is over, and the hand in the statistics.
+ */
+export function recordHandResult(t: ginrummy_Game, win: ginrummy_WinRecord): void {
+  if (t.game.players.length > 0) t.saveSave(true);
+  if (win.finished) LocalSaves.setVar('save', null);
+  const hand = handStatistic(win);
+  if (hand) t.addStat(hand.humanWon, hand.score, hand.matchOver);
+}
+
+/** The stored speed and themes; a value that is missing or of another kind keeps the default. */
+export function loadStoredChoices(t: ginrummy_Game): void {
+  const coef = LocalSaves.getVar('animSpeedCoef');
+  if (coef === 1 || coef === 0.5) ginrummy_Game.animationCoef = coef;
+  const theme = LocalSaves.getVar('currentTheme');
+  if (theme === 0 || theme === 1) t.currentTheme = theme;
+  const bgTheme = LocalSaves.getVar('currentBgTheme');
+  if (typeof bgTheme === 'number' && Number.isInteger(bgTheme) && bgTheme >= 0) t.currentBgTheme = bgTheme;
+}
+
+/** The stored statistics; a missing or unreadable record starts again from five zero entries. */
+export function loadStatistics(t: ginrummy_Game): void {
+  const stat = decodeStat(LocalSaves.getVar('stat'));
+  if (stat) {
+    t.statistic = stat;
+    return;
+  }
+  t.statistic = [];
+  for (let i = 0; i < OPPONENT_COUNT; i++) {
+    t.statistic.push(emptyStatisticEntry());
+    t.saveStat();
+  }
+}
