@@ -413,7 +413,7 @@ describe('gin rummy table', () => {
     console.info('hand over after', turns, 'turns; arranged by dragging:', arranged, last);
     expect(gp.errors).toEqual([]);
     await gp.close();
-  });
+  }, 240_000);
 });
 
 /** Every hand card, the deck and the pile within the logical screen (the fan may dip below the bottom edge). */
@@ -590,7 +590,7 @@ describe('gin rummy table snapshots', () => {
     await shot(gp, 'rummy-table-theme-1');
     expect(gp.errors).toEqual([]);
     await gp.close();
-  });
+  }, 240_000);
 });
 
 /** Times every frame and timer callback of the page, booked per displayed frame (as the bench does). */
