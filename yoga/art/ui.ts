@@ -292,11 +292,11 @@ export function pictures(): PictureSpec[] {
       w: 600,
       h: 600,
       draw: (ctx) => {
-        roundRect(ctx, 118, 88, 364, 318, 40);
+        roundRect(ctx, 118, 106, 364, 300, 40);
         ctx.strokeStyle = 'rgba(255,255,255,0.95)';
         ctx.lineWidth = 8;
         ctx.stroke();
-        roundRect(ctx, 112, 82, 376, 330, 46);
+        roundRect(ctx, 112, 100, 376, 312, 46);
         ctx.strokeStyle = withAlpha(TEAL, 0.7);
         ctx.lineWidth = 3;
         ctx.stroke();
@@ -489,8 +489,8 @@ export const POSE_FILES = [
 /** The workout picture of pose i: 600 x 600, the figure inside the pose frame's window. */
 export function posePicture(i: number): Canvas {
   return canvas(600, 600, (ctx) => {
-    roundRect(ctx, 122, 92, 356, 310, 38);
-    const g = ctx.createLinearGradient(0, 92, 0, 402);
+    roundRect(ctx, 122, 110, 356, 292, 38);
+    const g = ctx.createLinearGradient(0, 110, 0, 402);
     g.addColorStop(0, 'rgba(255,255,255,0.75)');
     g.addColorStop(1, 'rgba(214,240,230,0.75)');
     ctx.fillStyle = g;

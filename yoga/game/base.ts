@@ -54,8 +54,16 @@ export class EntityPrimary extends Entity {
     y: number,
     colour: string,
     font: string,
+    maxWidth?: number,
   ): void {
     ctx.font = font;
+    // a text wider than its room is drawn smaller rather than over its neighbours
+    if (maxWidth !== undefined) {
+      const w = ctx.measureText(text).width;
+      const pt = /([\d.]+)pt/.exec(font);
+      if (w > maxWidth && pt)
+        ctx.font = font.replace(pt[0], `${((Number(pt[1]) * maxWidth) / w).toFixed(1)}pt`);
+    }
     ctx.fillStyle = colour;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'alphabetic';

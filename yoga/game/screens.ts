@@ -142,7 +142,7 @@ export class EntityButtonSelectpose extends EntityButton {
     if (pic?.data) ctx.drawImage(pic.data, 0, 0, 169, 169, 3, 3, 169, 169);
     this.borderSheet.drawTile(ctx, 0, 0, this.held ? 1 : 0, 176, 176);
     const p = POSES[this.number - 1];
-    if (p) this.fnDrawText(ctx, p.label, 85, 210, STRINGS.color1, font(24));
+    if (p) this.fnDrawText(ctx, p.label, 85, 210, STRINGS.color1, font(24), 190);
     ctx.restore();
   }
 }
@@ -204,7 +204,7 @@ export class EntityInstrucText extends EntityPrimary {
     const ctx = this.ctx;
     const { x, y } = this.pos;
     this.border.draw(ctx, x, y);
-    this.fnDrawText(ctx, 'Instructions :', x + 130, y + 50, '#126fb9', font(30));
+    this.fnDrawText(ctx, 'Instructions :', x + 130, y + 50, '#126fb9', font(30), 232);
     this.checkText();
   }
 

@@ -290,7 +290,7 @@ export class EntityAchieveCheck extends EntityPrimary {
         const colour = !this.mobile && i >= 6 ? STRINGS.color2 : STRINGS.color1;
         const [nx, ny] = names[i]!;
         const text = STRINGS.Poses[POSES[i]!.key] ?? '';
-        this.fnDrawText(ctx, text, this.pos.x + nx, this.pos.y + ny, colour, font(25));
+        this.fnDrawText(ctx, text, this.pos.x + nx, this.pos.y + ny, colour, font(25), 300);
       }
     }
     this.checkDone();

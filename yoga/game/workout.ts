@@ -38,7 +38,7 @@ function places(mobile: boolean, W: number, H: number) {
         start: { x: W / 4 + 25, y: H / 2 + 56 },
         skip: { x: W / 2 + 8, y: H / 2 + 56 },
         pause: { x: W / 2 + 54, y: H / 2 + 145 },
-        name: { x: W / 2, y: H / 2 + 36 },
+        name: { x: 150, y: 170 },
         buttonScale: 0.8,
       };
 }
@@ -64,7 +64,7 @@ export class EntityPosesYoga extends EntityPrimary {
     const p = POSES[this.pose];
     if (!c || !p) return;
     const name = (STRINGS.Poses[p.key] ?? '').trim();
-    this.fnDrawText(this.ctx, name, c.places.name.x, c.places.name.y, '#1f5f5b', font(24));
+    this.fnDrawText(this.ctx, name, c.places.name.x, c.places.name.y, '#1f5f5b', font(24), 270);
     this.fnDrawText(
       this.ctx,
       `${this.pose + 1} / 12`,
@@ -203,6 +203,7 @@ class EntityPopup extends EntityPrimary {
       label,
       action,
       dy,
+      zIndex: this.zIndex + 10,
     });
     this.buttons.push(b);
     this.game.sortEntitiesDeferred();
