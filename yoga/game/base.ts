@@ -104,10 +104,16 @@ export class EntityPrimary extends Entity {
   /** Draws a picture at the entity's place, scaled by its drawing scale. */
   drawImage(im: EngineImage, x = this.pos.x, y = this.pos.y, w?: number, h?: number): void {
     if (!im.data) return;
-    const ctx = this.ctx;
     const sw = w ?? im.width;
     const sh = h ?? im.height;
-    ctx.drawImage(im.data, 0, 0, sw, sh, x, y, sw * this.scale.x, sh * this.scale.y);
+    this.ctx.drawImage(im.data, 0, 0, sw, sh, x, y, sw * this.scale.x, sh * this.scale.y);
+  }
+
+  /** Draws only the part (sx, sy, sw, sh) of a picture placed at the entity, scaled. */
+  drawImagePart(im: EngineImage, sx: number, sy: number, sw: number, sh: number): void {
+    if (!im.data) return;
+    const { x: kx, y: ky } = this.scale;
+    this.ctx.drawImage(im.data, sx, sy, sw, sh, this.pos.x + sx * kx, this.pos.y + sy * ky, sw * kx, sh * ky);
   }
 }
 
@@ -194,36 +200,42 @@ export class EntityButton extends EntityPrimary {
 
   released(): void {}
 
-  override draw(): void {
+  private face: HTMLCanvasElement | null = null;
+
+  /** The picture with its label, drawn once at twice the design size (sharp on dense screens). */
+  private makeFace(): HTMLCanvasElement | null {
     const im = this.image;
-    if (im?.data) {
-      const k = this.held ? 0.96 : 1;
-      const w = this.size.x * k;
-      const h = this.size.y * k;
-      this.ctx.drawImage(
-        im.data,
-        this.pos.x + (this.size.x - w) / 2,
-        this.pos.y + (this.size.y - h) / 2,
-        w,
-        h,
-      );
-    }
+    if (!im?.data || typeof document === 'undefined') return null;
+    const c = document.createElement('canvas');
+    c.width = Math.ceil(this.size.x * 2);
+    c.height = Math.ceil(this.size.y * 2);
+    const ctx = c.getContext('2d');
+    if (!ctx) return null;
+    ctx.scale(2, 2);
+    ctx.drawImage(im.data, 0, 0, this.size.x, this.size.y);
     if (this.label) {
-      const ctx = this.ctx;
-      ctx.save();
       ctx.font = this.labelFont;
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.lineWidth = 5;
       ctx.lineJoin = 'round';
       ctx.strokeStyle = 'rgba(0,0,0,0.28)';
-      const cx = this.pos.x + this.size.x / 2;
-      const cy = this.pos.y + this.size.y * 0.46;
+      const cx = this.size.x / 2;
+      const cy = this.size.y * 0.46;
       ctx.strokeText(this.label, cx, cy);
       ctx.fillStyle = this.labelColour;
       ctx.fillText(this.label, cx, cy);
-      ctx.restore();
     }
+    return c;
+  }
+
+  override draw(): void {
+    this.face ??= this.makeFace();
+    if (!this.face) return;
+    const k = this.held ? 0.96 : 1;
+    const w = this.size.x * k;
+    const h = this.size.y * k;
+    this.ctx.drawImage(this.face, this.pos.x + (this.size.x - w) / 2, this.pos.y + (this.size.y - h) / 2, w, h);
   }
 }
 

@@ -59,7 +59,8 @@ export class EntityPosesYoga extends EntityPrimary {
 
   override draw(): void {
     const im = this.pictures[this.pose];
-    if (im) this.drawImage(im);
+    // the figure's window; the rest of the picture is clear
+    if (im) this.drawImagePart(im, 118, 106, 364, 300);
     const c = ctl(this);
     const p = POSES[this.pose];
     if (!c || !p) return;
@@ -81,7 +82,7 @@ export class EntityBorder extends EntityPrimary {
   frame = img('images/pose-border.png');
   override zIndex = Z.border + 2;
   override draw(): void {
-    this.drawImage(this.frame);
+    this.drawImagePart(this.frame, 108, 96, 384, 320);
   }
 }
 
