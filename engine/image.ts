@@ -67,11 +67,20 @@ export class EngineImage implements Loadable {
     }
     const el = new Image();
     el.onload = () => {
-      this.data = el;
-      this.width = el.naturalWidth;
-      this.height = el.naturalHeight;
-      this.loaded = true;
-      this.finish(true);
+      const done = (data: Source = el) => {
+        this.data = data;
+        this.width = el.naturalWidth;
+        this.height = el.naturalHeight;
+        this.loaded = true;
+        this.finish(true);
+      };
+      // decoded ahead into a bitmap, so no frame stalls on it and each draw is cheaper
+      if (typeof createImageBitmap === 'function')
+        createImageBitmap(el).then(
+          (bitmap) => done(bitmap),
+          () => done(),
+        );
+      else done();
     };
     el.onerror = () => {
       this.failed = true;

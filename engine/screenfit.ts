@@ -56,6 +56,8 @@ export interface ScreenFitOptions {
   orientation?: { game: HTMLElement | null; rotate: HTMLElement | null; check: boolean };
   maxPixelRatio?: number;
   onResize?: () => void;
+  /** the area the page may use, CSS px (a banner strip taken off); the window's by default */
+  viewSize?: () => { width: number; height: number };
 }
 
 export class ScreenFit {
@@ -84,8 +86,9 @@ export class ScreenFit {
 
   resize(): void {
     const { canvas, width, height } = this.o;
-    const viewW = window.innerWidth;
-    const viewH = window.innerHeight;
+    const view = this.o.viewSize?.() ?? { width: window.innerWidth, height: window.innerHeight };
+    const viewW = view.width;
+    const viewH = view.height;
     this.reorient(viewW, viewH);
     this.place = placeCanvas(this.o.mode, viewW, viewH, width, height);
     const ratio = pixelRatio(this.o.maxPixelRatio ?? 2);

@@ -152,7 +152,7 @@ export class Tween {
 
 function readFrom(obj: Record<string, unknown>, to: Values): Values {
   const out: Values = {};
-  for (const key of Object.keys(to)) {
+  for (const key in to) {
     const end = to[key];
     const cur = obj[key];
     if (typeof end === 'object') {
@@ -163,7 +163,8 @@ function readFrom(obj: Record<string, unknown>, to: Values): Values {
 }
 
 function write(obj: Record<string, unknown>, from: Values, to: Values, e: number): void {
-  for (const key of Object.keys(to)) {
+  // for-in: no key list allocated on every frame
+  for (const key in to) {
     const end = to[key];
     const start = from[key];
     if (end === undefined) continue;

@@ -36,10 +36,11 @@ export async function benchScript(engine: Engine, canvas: HTMLCanvasElement): Pr
     while (!g.entities.some((e) => e instanceof EntityHidden)) await wait(50);
     await wait(400);
     for (const spot of g.getEntitiesByType(EntityHidden).filter((s) => s.idi < 5)) {
-      await tap(canvas, 200 + Math.random() * 200, 100 + Math.random() * 300); // a miss
-      await wait(250);
+      // a player's pace: a miss, then a find about every second
+      await tap(canvas, 200 + Math.random() * 200, 100 + Math.random() * 300);
+      await wait(400);
       await tap(canvas, spot.pos.x + 20, spot.pos.y + 20);
-      await wait(250);
+      await wait(500);
     }
     const t0 = performance.now();
     let replay: EntityButtonReplay | undefined;

@@ -57,6 +57,8 @@ ee.module('game.main')
         rotate: document.getElementById('orientate'),
         check: ee.mobile,
       },
+      // the phone's banner strip is not ours to draw under
+      viewSize: window.viewportService ? () => window.viewportService!.getCurSize() : undefined,
       onResize: () => {
         system.drawScaleX = fit.scaleX;
         system.drawScaleY = fit.scaleY;

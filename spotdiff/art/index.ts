@@ -5,7 +5,9 @@ import { loadImage } from '@napi-rs/canvas';
 import UPNG from 'upng-js';
 import { ArtOutput, createCanvas, encodeMp3, encodeOgg, type Canvas } from '../../tools/art-kit/index.ts';
 import { SoundInfo } from '../game/sound.ts';
-import { levelPicturePath } from '../game/assets.ts';
+import { levelPicturePath, PAGE_PICTURES } from '../game/assets.ts';
+import { SPOT_SIZE } from '../logic/hidden.ts';
+import { CELL_SIZE } from '../logic/grid.ts';
 import { drawLevelPair, comparePair, PICTURE_H, PICTURE_W } from './pairs.ts';
 import { drawPicture, PICTURES } from './ui.ts';
 import {
@@ -66,7 +68,45 @@ async function writeSound(
   out.bytes(`${path}.mp3`, await encodeMp3(samples, { kbps }));
 }
 
+/** The sizes the game's layout relies on. */
+function checkSizes(): void {
+  const size = (file: string) => {
+    const p = PICTURES.find((q) => q.file === file);
+    if (!p) throw new Error(`spotdiff: the game asks for ${file}, which is not drawn`);
+    return p;
+  };
+  for (const file of PAGE_PICTURES) size(file);
+  const want: [string, boolean][] = [
+    [
+      'the tick strip holds two spot boxes',
+      size('images/tick.png').w === 2 * SPOT_SIZE && size('images/tick.png').h === SPOT_SIZE,
+    ],
+    [
+      'the star column steps by 58',
+      size('images/star.png').w === 58 && size('images/star-empty.png').w === 58,
+    ],
+    [
+      'a level cell is 82 x 82',
+      size('images/bt-cell.png').w === CELL_SIZE && size('images/bt-cellclk.png').h === CELL_SIZE,
+    ],
+    [
+      'the miss ring centres on the tap',
+      size('images/ring.png').w === 100 && size('images/ring.png').h === 100,
+    ],
+    [
+      'the popup holds the grid and the buttons',
+      size('images/popup-level.png').h === 400 && size('images/popup-level.png').w >= 500,
+    ],
+    [
+      'the side buttons fit the column',
+      size('images/bt-audio-on.png').w <= 72 && size('images/bt-pause.png').h <= 75,
+    ],
+  ];
+  for (const [what, ok] of want) if (!ok) throw new Error(`spotdiff: ${what}`);
+}
+
 export default async function generate(www: string): Promise<void> {
+  checkSizes();
   const out = new ArtOutput(www, 'spotdiff');
   for (const spec of PICTURES) {
     const canvas = drawPicture(spec);

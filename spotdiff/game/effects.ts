@@ -173,11 +173,16 @@ export class EntityStarGame extends EntityTree {
     if (!im.data || this.alpha <= 0) return;
     const ctx = this.game.ctx;
     const s = this.game.screen;
-    ctx.save();
+    const w = im.width * this.scale.x;
+    const h = im.height * this.scale.y;
     ctx.globalAlpha = this.alpha;
-    ctx.translate(this.pos.x + this.size.x / 2 - s.x, this.pos.y + this.size.y / 2 - s.y);
-    ctx.scale(this.scale.x, this.scale.y);
-    ctx.drawImage(im.data, -im.width / 2, -im.height / 2);
-    ctx.restore();
+    ctx.drawImage(
+      im.data,
+      this.pos.x + this.size.x / 2 - s.x - w / 2,
+      this.pos.y + this.size.y / 2 - s.y - h / 2,
+      w,
+      h,
+    );
+    ctx.globalAlpha = 1;
   }
 }

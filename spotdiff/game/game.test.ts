@@ -466,3 +466,32 @@ describe('pause and resume of the run loop', () => {
 });
 
 void EntityButton;
+
+describe('the loading screen', () => {
+  it('draws nothing below a shown progress of 0.15 and the whole bar from 0.96', async () => {
+    const { SplashLoader } = await import('./splash.ts');
+    const ctx = recordingContext();
+    SplashLoader.target = { ctx, width: 960, height: 540, prepare: () => {} };
+    let done = false;
+    const res = { path: 'x', load: () => {} };
+    const loader = new SplashLoader([res, res], () => (done = true));
+    loader.loaded = 1; // half the resources in
+    loader.draw();
+    expect(loader._drawStatus).toBeCloseTo(0.1);
+    expect(ctx.calls).toHaveLength(0);
+    loader.draw();
+    expect(loader._drawStatus).toBeCloseTo(0.18);
+    const bar = EngineImage.get('images/loading-bar1.png');
+    const barDraw = () => ctx.calls.filter((c) => c[0] === 'drawImage' && c[1] === bar.data).at(-1);
+    expect(barDraw()?.[4]).toBe(Math.floor(bar.width * 0.18));
+    loader._drawStatus = 0.96;
+    loader.draw(true);
+    expect(barDraw()?.[4]).toBe(bar.width);
+    expect(barDraw()?.[6]).toBe((960 - bar.width) / 2);
+    expect(barDraw()?.[7]).toBe(450);
+    loader.end();
+    expect(done).toBe(true);
+    expect(loader._drawStatus).toBe(1);
+    SplashLoader.target = null;
+  });
+});

@@ -16,6 +16,7 @@ import {
   LAYERS,
 } from './controls.ts';
 import { EntityPointer } from './pointer.ts';
+import { drawTextPicture, type TextPicture } from './textPicture.ts';
 import { EntityTree } from './tree.ts';
 
 export class EntityHomeController extends EntityTree {
@@ -36,11 +37,26 @@ export class EntityHomeController extends EntityTree {
     const game = this.spot;
     this.bg.draw(game.ctx, 0, 0);
     const t = game.texts();
-    game.setTextStyle('80px mainfont', '#FFF', 'center');
-    game.setStrokeStyle('#af2404', 14);
-    game.drawTextStroke(t.Title1, 480, game.centerY - 150);
-    game.drawTextStroke(t.Title2, 480, game.centerY - 75);
+    // white lettering with a red-brown rim, drawn once into a picture of its own
+    drawTextPicture(game.ctx, this.title, `${t.Title1}\n${t.Title2}`, { x: 0, y: 0, w: 960, h: 230 }, (c) => {
+      c.font = '80px mainfont';
+      c.fillStyle = '#FFF';
+      c.textAlign = 'center';
+      c.textBaseline = 'alphabetic';
+      c.strokeStyle = '#af2404';
+      c.lineWidth = 14;
+      c.lineJoin = 'round';
+      for (const [text, y] of [
+        [t.Title1, game.centerY - 150],
+        [t.Title2, game.centerY - 75],
+      ] as const) {
+        c.strokeText(text, 480, y);
+        c.fillText(text, 480, y);
+      }
+    });
   }
+
+  private readonly title = { picture: null as TextPicture | null };
 }
 
 export class EntityButtonPlay extends EntityButton {
@@ -181,9 +197,18 @@ export class EntityButtonLevel extends EntityButton {
     });
   }
 
+  private readonly number = { picture: null as TextPicture | null };
+
+  /** The number, 13 units below the centre, scaled with the cell. */
   override drawText(): void {
-    this.spot.setTextStyle('40px mainfont', '#17223b', 'center');
-    this.spot.drawText(String(this.buttonText), 0, 13);
+    const text = String(this.buttonText);
+    drawTextPicture(this.spot.ctx, this.number, text, { x: -41, y: -41, w: 82, h: 82 }, (c) => {
+      c.font = '40px mainfont';
+      c.fillStyle = '#17223b';
+      c.textAlign = 'center';
+      c.textBaseline = 'alphabetic';
+      c.fillText(text, 41, 54);
+    });
   }
 }
 

@@ -11,6 +11,7 @@ import { EntityRing, EntitySmoke, EntityStar } from './effects.ts';
 import { EntityButtonAudio } from './home.ts';
 import { EntityPointer } from './pointer.ts';
 import { EntityButtonPause, EntityPopupCompleted } from './popups.ts';
+import { drawTextPicture, type TextPicture } from './textPicture.ts';
 import { EntityTree } from './tree.ts';
 
 /** the time between the last find and the level-complete popup, page milliseconds */
@@ -39,6 +40,19 @@ export class EntityGameController extends EntityTree {
     void prefetchLevel(game.level + 1);
   }
 
+  private readonly label = { picture: null as TextPicture | null };
+
+  /** The level label; held to the column's width, so it never runs under the picture. */
+  private drawLabel(text: string): void {
+    drawTextPicture(this.spot.ctx, this.label, text, { x: 864, y: 85, w: 92, h: 60 }, (c) => {
+      c.font = '40px mainfont';
+      c.fillStyle = '#9a2a00';
+      c.textAlign = 'center';
+      c.textBaseline = 'alphabetic';
+      c.fillText(text, 46, 45, 84);
+    });
+  }
+
   resetEntities(): void {
     const game = this.spot;
     game.points = 0;
@@ -52,9 +66,7 @@ export class EntityGameController extends EntityTree {
     const ctx = game.ctx;
     ctx.fillStyle = '#5F8C87';
     ctx.fillRect(0, 0, game.width, game.height);
-    game.setTextStyle('40px mainfont', '#9a2a00', 'center');
-    // held to the column's width: the label must not run under the picture
-    game.ctx.fillText(`${game.level + 1}/20`, 910, 130, 84);
+    this.drawLabel(`${game.level + 1}/20`);
     const w = this.starEmptyIm.width;
     for (let i = 0; i < 5; i++) this.starEmptyIm.draw(ctx, 878, 155 + i * w);
     for (let i = 0; i < game.points && i < 5; i++) this.starIm.draw(ctx, 878, 155 + i * w);
@@ -147,6 +159,12 @@ export class EntityHidden extends EntityTree {
   twin(): EntityHidden | undefined {
     const step = this.idi >= this.countArray ? -Math.abs(this.countArray) : Math.abs(this.countArray);
     return (this.parents as EntityBackground | null)?.hidden[this.idi + step];
+  }
+
+  /** an open spot's frame is blank: nothing to draw until it is found */
+  override draw(): void {
+    if (this.isClicked) return;
+    super.draw();
   }
 
   changeAnim(): void {

@@ -48,7 +48,8 @@ export class EntityButtonNext extends EntityButton {
 
   override callback(): void {
     const game = this.spot;
-    if (game.level + 1 >= LEVEL_COUNT) return;
+    // no level past the last; and one step at a time while the next picture is still coming
+    if (game.level + 1 >= LEVEL_COUNT || game.transitioning) return;
     game.level++;
     game.openLevel();
     report('btn_next');
