@@ -3,91 +3,16 @@
 import { Howl } from 'howler';
 import { MusicPlayer, SfxPlayer, SoundHandler, soundLoadables, type HowlOptions } from '../engine/audio.ts';
 import { BUILT_IN_MODULES, entityEngine } from '../engine/engine.ts';
-import { registerEntity, type EntityClass } from '../engine/entity.ts';
 import { ScreenFit } from '../engine/screenfit.ts';
 import { debugGlobals, debugRequested, installDebugHandle } from '../pagekit/debug.ts';
 import { ASSET_BASE, declarePictures, FONT_FAMILY } from './game/assets.ts';
-import { EntityPointer, EntityScreenFade, EntityScreenFademobile } from './game/base.ts';
-import { EntityBackground } from './game/background.ts';
 import { gameOptions, MyGame } from './game/mygame.ts';
-import {
-  EntityButtonSelectpose,
-  EntityInstructionController,
-  EntityInstrucText,
-  EntityMenuController,
-  EntityOpeningLogo,
-  EntitySelectposeController,
-} from './game/screens.ts';
-import {
-  EntityAchievementController,
-  EntityAchieveCheck,
-  EntityBrandingLogoPlaceholder,
-  EntityButtonMoreGames,
-  EntityButtonMusic,
-  EntityButtonSound,
-  EntityButtonSoundyoga,
-  EntityMusicsfxSlider,
-  EntityMusicVolume,
-  EntitySetRest,
-  EntitySetTimer,
-  EntitySettingsController,
-  EntitySoundVolume,
-} from './game/settings.ts';
+import { registerYogaEntities } from './game/registry.ts';
 import { SoundInfo } from './game/sound.ts';
 import { SplashLoader } from './game/splash.ts';
 import { SpeedClock } from './game/speed.ts';
-import {
-  EntityBorder,
-  EntityButtonBack,
-  EntityButtonPause,
-  EntityButtonSkip,
-  EntityButtonStart,
-  EntityGameController,
-  EntityPopupEnd,
-  EntityPopupPause,
-  EntityPopupRest,
-  EntityPosesYoga,
-  EntityYogaTimer,
-} from './game/workout.ts';
 import { benchScript } from './bench.ts';
 import { debugHandle } from './debug.ts';
-
-const ENTITIES: Record<string, EntityClass> = {
-  EntityPointer,
-  EntityScreenFade,
-  EntityScreenFademobile,
-  EntityBackground,
-  EntityOpeningLogo,
-  EntityMenuController,
-  EntityButtonSelectpose,
-  EntitySelectposeController,
-  EntityInstrucText,
-  EntityInstructionController,
-  EntityGameController,
-  EntityPosesYoga,
-  EntityBorder,
-  EntityYogaTimer,
-  EntityButtonStart,
-  EntityButtonSkip,
-  EntityButtonBack,
-  EntityButtonPause,
-  EntityPopupRest,
-  EntityPopupPause,
-  EntityPopupEnd,
-  EntitySetTimer,
-  EntitySetRest,
-  EntityMusicsfxSlider,
-  EntityMusicVolume,
-  EntitySoundVolume,
-  EntityButtonMusic,
-  EntityButtonSoundyoga,
-  EntitySettingsController,
-  EntityAchieveCheck,
-  EntityAchievementController,
-  EntityBrandingLogoPlaceholder,
-  EntityButtonMoreGames,
-  EntityButtonSound,
-};
 
 const ee = entityEngine();
 const IMAGE = 'engine.loader';
@@ -255,7 +180,7 @@ const fontLoadable = {
 ee.module('game.main')
   .requires(...BUILT_IN_MODULES, ...GAME_MODULES.map(([n]) => n))
   .defines(() => {
-    for (const [name, cls] of Object.entries(ENTITIES)) registerEntity(name, cls);
+    registerYogaEntities();
     const g = debugGlobals();
     g.__ready = false as unknown as number;
     const query = new URLSearchParams(location.search);

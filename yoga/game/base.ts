@@ -235,7 +235,13 @@ export class EntityButton extends EntityPrimary {
     const k = this.held ? 0.96 : 1;
     const w = this.size.x * k;
     const h = this.size.y * k;
-    this.ctx.drawImage(this.face, this.pos.x + (this.size.x - w) / 2, this.pos.y + (this.size.y - h) / 2, w, h);
+    this.ctx.drawImage(
+      this.face,
+      this.pos.x + (this.size.x - w) / 2,
+      this.pos.y + (this.size.y - h) / 2,
+      w,
+      h,
+    );
   }
 }
 
