@@ -243,3 +243,36 @@ describe('yoga timer on a phone', () => {
     }
   }, 90_000);
 });
+
+describe('yoga timer with storage that throws and a hook that never answers', () => {
+  it('still starts, picks a pose and reports it, without a page error', async () => {
+    const gp = await openPage('index_yoga.html', {
+      query: { debug: '', hookResult: 'never' },
+      viewport: { width: 800, height: 600 },
+    });
+    try {
+      await gp.page.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new Error('QuotaExceededError');
+        };
+      });
+      await gp.page.reload();
+      await bindDbg(gp);
+      await gp.page.waitForSelector('#play-desktop', { state: 'visible', timeout: 15_000 });
+      await gp.page.click('#play-desktop');
+      await atLevel(gp, 0);
+      await gp.page.mouse.click(400, 300);
+      await atLevel(gp, 1);
+      await press(gp, { label: 'Poses' });
+      await atLevel(gp, 3);
+      await press(gp, { kind: 'tile', number: 4 });
+      await atLevel(gp, 5);
+      expect((await state(gp)).posenum).toBe(4);
+      expect(await gp.events()).toContain('btn_select_pose');
+      expect(gp.consoleLines).toContain('using fake storage');
+      expect(gp.errors).toEqual([]);
+    } finally {
+      await gp.close();
+    }
+  }, 60_000);
+});
