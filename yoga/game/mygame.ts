@@ -6,7 +6,7 @@ import { Director, Game, type GameContext, type LevelData } from '../../engine/g
 import { JsonStorage } from '../../engine/storage.ts';
 import type { Entity } from '../../engine/entity.ts';
 import { readKnob, type KnobValue, type Layout } from '../rules/settings.ts';
-import { KEYS, readChoice, readDaily, readSession, type TimeChoice } from '../rules/store.ts';
+import { KEYS, localDay, readChoice, startDay, type TimeChoice } from '../rules/store.ts';
 import { workoutFlags, type WorkoutFlags } from '../rules/workout.ts';
 import { SETTINGS } from './base.ts';
 import { LEVELS_DESKTOP, LEVELS_MOBILE, LEVEL } from './levels.ts';
@@ -20,6 +20,8 @@ export const gameOptions: {
   /** the workout's clock (ms); the test seam speeds it up */
   workoutClock?: Clock;
   mobile?: boolean;
+  /** the date the daily record is kept for */
+  today?: () => Date;
 } = {};
 
 export class MyGame extends Game implements TimeChoice {
@@ -92,8 +94,9 @@ export class MyGame extends Game implements TimeChoice {
     this.storage = gameOptions.storage?.() ?? new JsonStorage();
     const s = this.storage;
     Object.assign(this, readChoice(s));
-    this.sessionrec = readSession(s);
-    this.dailyrec = readDaily(s);
+    const day = startDay(s, localDay(gameOptions.today?.() ?? new Date()));
+    this.sessionrec = day.session;
+    this.dailyrec = day.daily;
     this.music = readKnob(s, 'music', 'desktop', DEFAULT_MUSIC);
     this.musicMob = readKnob(s, 'music', 'mobile', DEFAULT_MUSIC);
     this.sound = readKnob(s, 'sound', 'desktop', DEFAULT_SOUND);

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../pagekit/clock.ts';
 import { tileNumber, POSES } from './poses.ts';
 import { applyHoldRow, applyRestRow, dragKnob, holdRowOf, readKnob, restRowOf, track } from './settings.ts';
-import { DEFAULT_CHOICE, markDone, readChoice, readDaily, readSession, type KeyStore } from './store.ts';
+import {
+  DEFAULT_CHOICE,
+  localDay,
+  markDone,
+  readChoice,
+  readDaily,
+  readSession,
+  startDay,
+  type KeyStore,
+} from './store.ts';
 import { STRINGS } from './strings.ts';
 import { workoutFlags, Workout, type WorkoutEvent } from './workout.ts';
 
@@ -263,6 +272,21 @@ describe('records', () => {
     expect(markDone(session, 20, daily)).toBe(false);
     expect(markDone(session, 30, daily)).toBe(false);
     expect(daily[3]).toBe(true);
+  });
+
+  it.each([
+    ['the same day keeps the marks', '2026-12-31', true],
+    ['a new day starts afresh', '2026-12-30', false],
+    ["a record without a day is kept as today's", undefined, true],
+  ])('%s', (_name, storedDay, kept) => {
+    const init: Record<string, unknown> = { 'daily-rec': [true], 'yoga-session': [20] };
+    if (storedDay) init['daily-day'] = storedDay;
+    const { store, data } = memoryStore(init);
+    const day = startDay(store, localDay(new Date(2026, 11, 31, 23, 59)));
+    expect(day.daily[0]).toBe(kept);
+    expect(day.session[0]).toBe(kept ? 20 : 0);
+    expect(JSON.parse(data.get('daily-day')!)).toBe('2026-12-31');
+    expect(JSON.parse(data.get('daily-rec')!)[0]).toBe(kept ? true : false);
   });
 
   it('reads a corrupt session record as twelve numbers', () => {

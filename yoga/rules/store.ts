@@ -74,3 +74,29 @@ export function markDone(sessionrec: readonly unknown[], timing: number, dailyre
   }
   return changed;
 }
+
+/** the day the daily record belongs to (the device's local date, "YYYY-MM-DD") */
+export const DAY_KEY = 'daily-day';
+
+/**
+ * Starts the day's records: on a new day the daily marks and the session record start afresh;
+ * a record without a day (from before the day was kept) is taken as today's.
+ */
+export function startDay(store: KeyStore, today: string): { daily: boolean[]; session: number[] } {
+  const day = store.get(DAY_KEY);
+  if (day !== today) store.set(DAY_KEY, today);
+  if (typeof day === 'string' && day !== today) {
+    const daily = Array<boolean>(POSE_COUNT).fill(false);
+    const session = Array<number>(POSE_COUNT).fill(0);
+    store.set(KEYS.daily, daily);
+    store.set(KEYS.session, session);
+    return { daily, session };
+  }
+  return { daily: readDaily(store), session: readSession(store) };
+}
+
+/** The local date of a time as "YYYY-MM-DD". */
+export function localDay(d: { getFullYear(): number; getMonth(): number; getDate(): number }): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
