@@ -32,6 +32,21 @@ export const SETTINGS = {
 
 export const Z = SETTINGS.zIndex;
 
+const fitted = new Map<string, string>();
+
+/** The font, its point size lowered so the text fits maxWidth; ctx.font must already be font. */
+function fittedFont(ctx: CanvasRenderingContext2D, text: string, font: string, maxWidth: number): string {
+  const key = `${font}|${maxWidth}|${text}`;
+  let f = fitted.get(key);
+  if (f === undefined) {
+    const w = ctx.measureText(text).width;
+    const pt = /([\d.]+)pt/.exec(font);
+    f = w > maxWidth && pt ? font.replace(pt[0], `${((Number(pt[1]) * maxWidth) / w).toFixed(1)}pt`) : font;
+    fitted.set(key, f);
+  }
+  return f;
+}
+
 export class EntityPrimary extends Entity {
   scale = { x: 1, y: 1 };
 
@@ -57,13 +72,8 @@ export class EntityPrimary extends Entity {
     maxWidth?: number,
   ): void {
     ctx.font = font;
-    // a text wider than its room is drawn smaller rather than over its neighbours
-    if (maxWidth !== undefined) {
-      const w = ctx.measureText(text).width;
-      const pt = /([\d.]+)pt/.exec(font);
-      if (w > maxWidth && pt)
-        ctx.font = font.replace(pt[0], `${((Number(pt[1]) * maxWidth) / w).toFixed(1)}pt`);
-    }
+    // a text wider than its room is drawn smaller rather than over its neighbours (worked out once)
+    if (maxWidth !== undefined) ctx.font = fittedFont(ctx, text, font, maxWidth);
     ctx.fillStyle = colour;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'alphabetic';
