@@ -238,10 +238,10 @@ export class EntityInstructionController extends EntityController {
     this.add(EntityBackground, 0, 0, { bg: g.mobile ? 0 : 1 });
     const pose = Math.min(11, Math.max(0, g.posenum - 1));
     if (g.mobile) {
-      this.add(EntityPosesYoga, 0, -20, { pose, scale: { x: 0.9, y: 0.9 }, showName: false });
+      this.add(EntityPosesYoga, 0, -20, { pose, scale: { x: 0.9, y: 0.9 } });
       this.add(EntityInstrucText, 30, 520);
     } else {
-      this.add(EntityPosesYoga, -90, 10, { pose, scale: { x: 0.8, y: 0.8 }, showName: false });
+      this.add(EntityPosesYoga, -90, 10, { pose, scale: { x: 0.8, y: 0.8 } });
       this.add(EntityInstrucText, 440, 90);
     }
     this.add(EntityButtonBack, 6, 5, { target: LEVEL.selectpose });
