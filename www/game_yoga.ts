@@ -1,0 +1,2 @@
+// The yoga timer's game script: its last module starts the engine.
+import '../yoga/main.ts';
