@@ -1,0 +1,140 @@
+// `?debug`: the read-only handle browser tests and the bench use to find what is on screen and
+// where to press, and the bench's scripted play.
+import { debugGlobals, debugRequested, installDebugHandle } from '../pagekit/debug.ts';
+import type { Container } from 'pixi.js';
+import { planPlacement, type Plan } from './logic/autoplay.ts';
+import { flags } from './template/flags.ts';
+import { liveButtons } from './template/kit.ts';
+import { g } from './view/globals.ts';
+
+export interface BlockDebug {
+  /** 1 menu, 2 game, 5 credits */
+  state(): number;
+  /** every live button: its image key and its centre in page pixels */
+  buttons(): { key: string; x: number; y: number }[];
+  /** a design-space point in page pixels */
+  toPage(x: number, y: number): { x: number; y: number };
+  game(): BlockGameView | null;
+  /** the planner's placement for the falling piece */
+  plan(): Plan | null;
+  mobile: boolean;
+}
+
+export interface BlockGameView {
+  paused: boolean;
+  over: boolean;
+  tickerPaused: boolean;
+  clearing: boolean;
+  score: number;
+  level: number;
+  lines: number;
+  fallPeriod: number;
+  stepDecrease: number;
+  nextShape: number;
+  piece: { type: number; col: number; row: number; orientation: number; landed: boolean; width: number };
+  occupied: boolean[][];
+}
+
+function shown(c: Container | null): boolean {
+  for (let n = c; n; n = n.parent) if (!n.visible || n.alpha <= 0) return false;
+  return true;
+}
+
+function gameView(): BlockGameView | null {
+  const game = g.s_oGame?.game;
+  if (!game) return null;
+  const p = game.current;
+  return {
+    paused: game.paused,
+    over: game.over,
+    tickerPaused: g.s_oMain?.tickerPaused ?? false,
+    clearing: game.isAnimFullLines,
+    score: game.score,
+    level: game.level,
+    lines: game.totalLines,
+    fallPeriod: game.fallPeriod,
+    stepDecrease: game.stepDecrease,
+    nextShape: game.nextShape,
+    piece: {
+      type: p.type,
+      col: p.col,
+      row: p.row,
+      orientation: p.orientation,
+      landed: p.landed,
+      width: p.matrix[0]!.length,
+    },
+    occupied: game.grid.map((row) => row.map((v) => v !== null)),
+  };
+}
+
+function plan(): Plan | null {
+  const game = g.s_oGame?.game;
+  if (!game || game.current.landed) return null;
+  const v = gameView()!;
+  return planPlacement(v.occupied, game.current, game.current.orientation);
+}
+
+export function installBlockDebug(): void {
+  const handle: BlockDebug = {
+    state: () => flags.STATE,
+    buttons: () => {
+      const r = g.s_oMain?.app?.canvas.getBoundingClientRect();
+      return [...liveButtons]
+        .filter((b) => !b.view.destroyed && shown(b.view))
+        .map((b) => {
+          const p = b.view.getGlobalPosition();
+          return { key: b.key, x: (r?.left ?? 0) + p.x, y: (r?.top ?? 0) + p.y };
+        });
+    },
+    toPage: (x, y) => {
+      const f = g.s_oMain?.fit ?? { scale: 1, x: 0, y: 0 };
+      const r = g.s_oMain?.app?.canvas.getBoundingClientRect();
+      return { x: (r?.left ?? 0) + f.x + x * f.scale, y: (r?.top ?? 0) + f.y + y * f.scale };
+    },
+    game: gameView,
+    plan,
+    mobile: flags.s_bMobile,
+  };
+  installDebugHandle(handle);
+}
+
+/** Test seams, honoured only with `?debug`: fewer lines to a level. */
+export function debugSettingsOverride(search: string = location.search): { level_up_lines?: number } {
+  if (!debugRequested(search)) return {};
+  const n = Number(new URLSearchParams(search).get('levelUpLines'));
+  return Number.isInteger(n) && n > 0 ? { level_up_lines: n } : {};
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The bench's play: from the menu into a game, then pieces placed by the planner and dropped. */
+export function installBenchScript(): void {
+  debugGlobals().__benchScript = async () => {
+    const end = performance.now() + 10_000;
+    if (flags.STATE === 1) g.s_oMenu?._onButPlayRelease();
+    await wait(300);
+    g.s_oGame?._onExitHelpPanel();
+    let planned: unknown = null;
+    while (performance.now() < end) {
+      const cg = g.s_oGame;
+      const game = cg?.game;
+      if (!cg || !game) break;
+      if (game.over) {
+        cg.restartGame();
+      } else if (!game.current.landed && !game.isAnimFullLines && planned !== game.current) {
+        planned = game.current;
+        const pl = plan();
+        if (pl) {
+          cg.onDownKeyUp();
+          for (let i = 0; i < pl.turns; i++) cg.onUp();
+          while (game.current.col > pl.col) cg.onLeft();
+          while (game.current.col < pl.col) cg.onRight();
+          cg.dirKeyUp();
+          cg.onDown();
+        }
+      }
+      await wait(50);
+    }
+    g.s_oGame?.onDownKeyUp();
+  };
+}
