@@ -1,10 +1,10 @@
 // `?debug`: the read-only handle browser tests and the bench use to find what is on screen and
 // where to press, and the bench's scripted play.
 import { debugGlobals, debugRequested, installDebugHandle } from '../pagekit/debug.ts';
-import type { Container } from 'pixi.js';
+import { Text, type Container } from 'pixi.js';
 import { planPlacement, type Plan } from './logic/autoplay.ts';
 import { flags } from './template/flags.ts';
-import { liveButtons } from './template/kit.ts';
+import { liveButtons, s_oStage } from './template/kit.ts';
 import { g } from './view/globals.ts';
 
 export interface BlockDebug {
@@ -17,6 +17,12 @@ export interface BlockDebug {
   game(): BlockGameView | null;
   /** the planner's placement for the falling piece */
   plan(): Plan | null;
+  /** the visible captions' texts */
+  texts(): string[];
+  /** ms the kit's ticker has run, and whether the display's own ticker runs (stopped while hidden) */
+  clock(): { kitTime: number; displayRunning: boolean };
+  /** the canvas's backing size and its size on the page */
+  canvasSize(): { width: number; height: number; cssWidth: number; cssHeight: number };
   mobile: boolean;
 }
 
@@ -31,6 +37,7 @@ export interface BlockGameView {
   fallPeriod: number;
   stepDecrease: number;
   nextShape: number;
+  pieceCount: number;
   piece: { type: number; col: number; row: number; orientation: number; landed: boolean; width: number };
   occupied: boolean[][];
 }
@@ -55,6 +62,7 @@ function gameView(): BlockGameView | null {
     fallPeriod: game.fallPeriod,
     stepDecrease: game.stepDecrease,
     nextShape: game.nextShape,
+    pieceCount: game.pieceCount,
     piece: {
       type: p.type,
       col: p.col,
@@ -93,6 +101,30 @@ export function installBlockDebug(): void {
     },
     game: gameView,
     plan,
+    texts: () => {
+      const out: string[] = [];
+      const walk = (c: Container) => {
+        if (!c.visible || c.alpha <= 0) return;
+        if (c instanceof Text && c.label === 'caption') out.push(c.text);
+        for (const ch of c.children) walk(ch);
+      };
+      walk(s_oStage);
+      return out;
+    },
+    clock: () => ({
+      kitTime: g.s_oMain?.kitTime ?? 0,
+      displayRunning: g.s_oMain?.app?.ticker.started ?? false,
+    }),
+    canvasSize: () => {
+      const c = g.s_oMain?.app?.canvas;
+      const r = c?.getBoundingClientRect();
+      return {
+        width: c?.width ?? 0,
+        height: c?.height ?? 0,
+        cssWidth: r?.width ?? 0,
+        cssHeight: r?.height ?? 0,
+      };
+    },
     mobile: flags.s_bMobile,
   };
   installDebugHandle(handle);

@@ -13,12 +13,29 @@ import {
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
-import { CELL_SIZE, CELL_STEP_X, CELL_STEP_Y, GRID_X, GRID_Y, START_GRID_X, START_GRID_Y_BASE } from '../template/settings.ts';
+import {
+  CELL_SIZE,
+  CELL_STEP_X,
+  CELL_STEP_Y,
+  GRID_X,
+  GRID_Y,
+  START_GRID_X,
+  START_GRID_Y_BASE,
+} from '../template/settings.ts';
 
 type Ctx = SKRSContext2D;
 
 /** The squares' colours by shape type. */
-export const CELL_COLORS = ['#a24bff', '#ff4f9a', '#ff8a1f', '#2f7bff', '#33d16b', '#ff3b3b', '#25d4e8', '#ffd21f'];
+export const CELL_COLORS = [
+  '#a24bff',
+  '#ff4f9a',
+  '#ff8a1f',
+  '#2f7bff',
+  '#33d16b',
+  '#ff3b3b',
+  '#25d4e8',
+  '#ffd21f',
+];
 
 function canvas(w: number, h: number, draw: (ctx: Ctx) => void): Canvas {
   const c = createCanvas(w, h);
@@ -62,7 +79,14 @@ function roundButton(ctx: Ctx, cx: number, cy: number, r: number, color: string)
 }
 
 /** Draws an icon in white with a dark outline; `path` draws in a unit box centred on 0,0. */
-function icon(ctx: Ctx, cx: number, cy: number, size: number, path: (ctx: Ctx) => void, stroke = false): void {
+function icon(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  size: number,
+  path: (ctx: Ctx) => void,
+  stroke = false,
+): void {
   ctx.save();
   ctx.translate(cx, cy);
   ctx.scale(size, size);
@@ -216,7 +240,8 @@ export function iconButton(size: number, color: string, name: keyof typeof ICONS
     roundButton(ctx, size / 2, size / 2 - size * 0.02, r, color);
     const ic = ICONS[name]!;
     icon(ctx, size / 2, size / 2 - size * 0.02, r * 1.25, ic.path, ic.stroke);
-    if (name === 'restart') arrowHead(ctx, size / 2 + r * 0.36, size / 2 - r * 0.24, r * 1.25, -Math.PI * 0.35);
+    if (name === 'restart')
+      arrowHead(ctx, size / 2 + r * 0.36, size / 2 - r * 0.24, r * 1.25, -Math.PI * 0.35);
     if (name === 'rotate') arrowHead(ctx, size / 2 - r * 0.02, size / 2 - r * 0.34, r * 1.25, Math.PI);
   });
 }
@@ -253,7 +278,11 @@ function speaker(ctx: Ctx, cx: number, cy: number, s: number, on: boolean): void
 }
 
 /** A toggle: frame 0 off, frame 1 on, side by side. */
-export function toggleButton(size: number, color: string, draw: (ctx: Ctx, cx: number, cy: number, s: number, on: boolean) => void): Canvas {
+export function toggleButton(
+  size: number,
+  color: string,
+  draw: (ctx: Ctx, cx: number, cy: number, s: number, on: boolean) => void,
+): Canvas {
   return canvas(size * 2, size, (ctx) => {
     for (const on of [false, true]) {
       const cx = size / 2 + (on ? size : 0);
@@ -333,7 +362,11 @@ export function emptyCell(): Canvas {
 // ---------------------------------------------------------------------------------------------
 // panels, boards and frames
 
-function panel(w: number, h: number, o: { color: string; rim: string; radius?: number; inset?: boolean }): Canvas {
+function panel(
+  w: number,
+  h: number,
+  o: { color: string; rim: string; radius?: number; inset?: boolean },
+): Canvas {
   return canvas(w, h, (ctx) => {
     const r = o.radius ?? 36;
     ctx.save();
@@ -520,7 +553,8 @@ function logo(w: number, h: number, size: number, withBlocks: boolean): Canvas {
         [12, 1, 7],
       ];
       const ox = (w - 13 * s) / 2;
-      for (const [c, r, t] of shape) drawSquare(ctx, ox + c * s, h - 2 * s - 12 + r * s, s, CELL_COLORS[t]!, false);
+      for (const [c, r, t] of shape)
+        drawSquare(ctx, ox + c * s, h - 2 * s - 12 + r * s, s, CELL_COLORS[t]!, false);
     }
     const ty = withBlocks ? h * 0.34 : h * 0.5;
     outlinedText(ctx, 'FALLING', w / 2, ty - size * 0.5, {
@@ -594,7 +628,15 @@ export function loadingBar(): Canvas {
 // ---------------------------------------------------------------------------------------------
 // help pictures and keys
 
-function miniPiece(ctx: Ctx, cells: [number, number][], ox: number, oy: number, s: number, type: number, alpha = 1): void {
+function miniPiece(
+  ctx: Ctx,
+  cells: [number, number][],
+  ox: number,
+  oy: number,
+  s: number,
+  type: number,
+  alpha = 1,
+): void {
   ctx.save();
   ctx.globalAlpha = alpha;
   for (const [c, r] of cells) drawSquare(ctx, ox + c * s, oy + r * s, s, CELL_COLORS[type]!, false);

@@ -91,7 +91,8 @@ export default async function generate(www: string): Promise<void> {
   for (const [key, c] of pictures) out.bytes(SPRITE_FILES[key]!, palettePng(c, RICH.has(key) ? 256 : 128));
   out.bytes('images/menu.png', palettePng(background(360, 640, 11), 128));
 
-  for (const [name, s] of Object.entries(SOUNDS)) out.bytes(`sounds/${name}.mp3`, await encodeMp3(s.make(), { kbps: s.kbps }));
+  for (const [name, s] of Object.entries(SOUNDS))
+    out.bytes(`sounds/${name}.mp3`, await encodeMp3(s.make(), { kbps: s.kbps }));
 
   const require = createRequire(import.meta.url);
   const pkg = dirname(require.resolve('@fontsource/lilita-one/package.json'));

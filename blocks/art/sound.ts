@@ -17,7 +17,10 @@ export function click(): Samples {
 export function shiftPiece(): Samples {
   return normalize(
     mix(0.12, [
-      { at: 0.025, samples: tone({ freq: 520, freqEnd: 980, dur: 0.07, vol: 0.5, wave: 'triangle', decay: 0.07 }) },
+      {
+        at: 0.025,
+        samples: tone({ freq: 520, freqEnd: 980, dur: 0.07, vol: 0.5, wave: 'triangle', decay: 0.07 }),
+      },
       { at: 0.025, samples: highpass(noise({ dur: 0.05, vol: 0.25, attack: 0.02, seed: 5 }), 3000) },
     ]),
     0.6,
@@ -32,7 +35,10 @@ export function deleteLines(): Samples {
       { at: 0, samples: tone({ freq: note(s) * 2, dur: 0.3, vol: 0.12, decay: 0.2 }) },
     ]),
   }));
-  parts.push({ at: 0.03, samples: highpass(noise({ dur: 0.5, vol: 0.3, attack: 0.15, decay: 0.35, seed: 9 }), 2500) });
+  parts.push({
+    at: 0.03,
+    samples: highpass(noise({ dur: 0.5, vol: 0.3, attack: 0.15, decay: 0.35, seed: 9 }), 2500),
+  });
   return normalize(mix(0.8, parts), 0.8);
 }
 

@@ -1,6 +1,14 @@
 // A small placement planner for the bench and the browser tests: for the falling piece, the number
 // of turns and the column to drop it in that keep the stack low, flat and free of holes.
-import { createGrid, Direction, hasLanded, isBlocked, turnPiece, type Grid, type PieceBox } from '../rules/field.ts';
+import {
+  createGrid,
+  Direction,
+  hasLanded,
+  isBlocked,
+  turnPiece,
+  type Grid,
+  type PieceBox,
+} from '../rules/field.ts';
 import { matrixWidth, type Matrix } from '../rules/shapes.ts';
 
 export interface Plan {
@@ -36,7 +44,11 @@ function evaluate(grid: Grid<number>): { score: number; clears: number } {
 }
 
 /** The best placement of `piece` on `occupied` (true where a square has landed), or null. */
-export function planPlacement(occupied: readonly (readonly boolean[])[], piece: PieceBox, orientation: number): Plan | null {
+export function planPlacement(
+  occupied: readonly (readonly boolean[])[],
+  piece: PieceBox,
+  orientation: number,
+): Plan | null {
   const rows = occupied.length;
   const cols = occupied[0]?.length ?? 0;
   const base = createGrid<number>(rows, cols);

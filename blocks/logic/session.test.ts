@@ -19,7 +19,8 @@ describe('named events of a game', () => {
     expect(raised).toEqual([['start_level', 1]]);
     const g = s.game;
     g.setPause(false);
-    for (let r = 0; r < 20; r++) for (let c = 1; c < 10; c++) g.grid[r]![c] = { id: 900 + r * 10 + c, type: 0 };
+    for (let r = 0; r < 20; r++)
+      for (let c = 1; c < 10; c++) g.grid[r]![c] = { id: 900 + r * 10 + c, type: 0 };
     g.current.landed = true;
     g.update(16);
     expect(raised.slice(1)).toEqual([['end_level', 1]]);

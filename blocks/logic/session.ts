@@ -4,12 +4,7 @@ import type { RandomSource } from '../../pagekit/random.ts';
 import { BlockGame, type BlockSettings, type BlockTimings, type GameEvents } from '../rules/game.ts';
 
 export type MainEventName =
-  | 'start_level'
-  | 'end_level'
-  | 'end_session'
-  | 'show_interlevel_ad'
-  | 'save_score'
-  | 'share_event';
+  'start_level' | 'end_level' | 'end_session' | 'show_interlevel_ad' | 'save_score' | 'share_event';
 
 /** Raises a named event on the page's main object. */
 export type RaiseEvent = (name: MainEventName, arg?: number) => void;

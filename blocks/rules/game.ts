@@ -107,6 +107,8 @@ export class BlockGame {
   nextShape: number;
   current: Piece;
   over = false;
+  /** pieces created so far, for the view and its tests to tell one piece from the next */
+  pieceCount = 0;
   private clear: Clear | null = null;
   private nextId = 1;
 
@@ -153,6 +155,7 @@ export class BlockGame {
       landed: false,
       squares,
     };
+    this.pieceCount++;
     this.events.pieceCreated?.(piece);
     return piece;
   }
@@ -260,7 +263,10 @@ export class BlockGame {
         p.col -= 1;
         this.events.pieceMoved?.(p);
       }
-    } else if (p.col + matrixWidth(p.matrix) < this.timings.gridX && !isBlocked(this.grid, p, Direction.RIGHT)) {
+    } else if (
+      p.col + matrixWidth(p.matrix) < this.timings.gridX &&
+      !isBlocked(this.grid, p, Direction.RIGHT)
+    ) {
       p.col += 1;
       this.events.pieceMoved?.(p);
     }

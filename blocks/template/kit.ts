@@ -2,7 +2,16 @@
 // two-frame sprites, the image button and the two-state toggle, outlined captions and sound by name.
 import gsap from 'gsap';
 import { Howl, Howler } from 'howler';
-import { Assets, Container, Rectangle, Sprite, Text, Texture, type TextStyleAlign } from 'pixi.js';
+import {
+  Assets,
+  CanvasTextMetrics,
+  Container,
+  Rectangle,
+  Sprite,
+  Text,
+  Texture,
+  type TextStyleAlign,
+} from 'pixi.js';
 import { SOUND_NAMES, SPRITE_FILES, TWO_FRAME_KEYS, type SoundName } from './settings.ts';
 import { flags } from './flags.ts';
 
@@ -37,7 +46,10 @@ export async function loadSprites(onProgress: (done: number, total: number) => v
     const w = Math.floor(t.width / 2);
     frames.set(
       key,
-      [0, 1].map((i) => new Texture({ source: t.source, frame: new Rectangle(t.frame.x + i * w, t.frame.y, w, t.height) })),
+      [0, 1].map(
+        (i) =>
+          new Texture({ source: t.source, frame: new Rectangle(t.frame.x + i * w, t.frame.y, w, t.height) }),
+      ),
     );
   }
   return failed;
@@ -166,7 +178,14 @@ export class CGfxButton extends PressTarget {
   }
 
   pulseAnimation(): void {
-    gsap.to(this.view.scale, { x: 1.08, y: 1.08, duration: 0.85, ease: 'sine.inOut', yoyo: true, repeat: -1 });
+    gsap.to(this.view.scale, {
+      x: 1.08,
+      y: 1.08,
+      duration: 0.85,
+      ease: 'sine.inOut',
+      yoyo: true,
+      repeat: -1,
+    });
   }
 
   setScaleX(sx: number): void {
@@ -265,6 +284,7 @@ export class Caption extends Container {
       style: { ...style, fill: back, stroke: { color: back, width: o.outline * 2, join: 'round' } },
     });
     this.frontText = new Text({ text, style: { ...style, fill: '#ffd800' } });
+    this.frontText.label = 'caption';
     for (const t of [this.backText, this.frontText]) {
       t.eventMode = 'none';
       this.addChild(t);
@@ -289,9 +309,10 @@ export class Caption extends Container {
   private layout(): void {
     for (const t of [this.backText, this.frontText]) {
       if (this.o.baseline === 'alphabetic') {
-        // the last line's baseline on y: one line height above the box's bottom, plus the ascent
-        t.anchor.set(0.5, 1);
-        t.y = this.o.size * 0.25;
+        // the first line's baseline on y, the lines below it
+        const m = CanvasTextMetrics.measureText(t.text || ' ', t.style);
+        t.anchor.set(0.5, 0);
+        t.y = -(m.fontProperties.ascent + (m.lineHeight - m.fontProperties.fontSize) / 2);
       } else {
         t.anchor.set(0.5, 0.5);
         t.y = 0;

@@ -137,17 +137,14 @@ export class CMain {
     this.sizeHandler();
     window.addEventListener('resize', () => this.sizeHandler());
     try {
-      (globalThis as { viewportService?: { setResFunction(fn: () => void): void } }).viewportService?.setResFunction(
-        () => this.sizeHandler(),
-      );
+      (
+        globalThis as { viewportService?: { setResFunction(fn: () => void): void } }
+      ).viewportService?.setResFunction(() => this.sizeHandler());
     } catch {
       // the window's resize event is enough
     }
     loadSounds();
-    const [failed] = await Promise.all([
-      loadSprites((done, total) => bar(done / total)),
-      this.loadFont(),
-    ]);
+    const [failed] = await Promise.all([loadSprites((done, total) => bar(done / total)), this.loadFont()]);
     if (failed.length) console.warn('blocks: images not loaded:', failed.join(', '));
     s_oStage.removeChildren();
     app.ticker.add((t) => this.tick(t.deltaMS));
@@ -176,7 +173,13 @@ export class CMain {
       g.clear()
         .roundRect(CANVAS_WIDTH / 2 - w / 2, CANVAS_HEIGHT / 2 - 20, w, 40, 20)
         .fill({ color: 0x10204a })
-        .roundRect(CANVAS_WIDTH / 2 - w / 2 + 5, CANVAS_HEIGHT / 2 - 15, Math.max(30, (w - 10) * ratio), 30, 15)
+        .roundRect(
+          CANVAS_WIDTH / 2 - w / 2 + 5,
+          CANVAS_HEIGHT / 2 - 15,
+          Math.max(30, (w - 10) * ratio),
+          30,
+          15,
+        )
         .fill({ color: 0xffd800 });
     };
   }

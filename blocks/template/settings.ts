@@ -110,7 +110,11 @@ export const SPRITE_FILES: Record<string, string> = {
 };
 
 /** Images that hold two frames side by side (the toggles' off and on, the squares' normal and complete). */
-export const TWO_FRAME_KEYS = ['icon_audio', 'but_fullscreen', ...Array.from({ length: 8 }, (_, i) => `cell_${i}`)];
+export const TWO_FRAME_KEYS = [
+  'icon_audio',
+  'but_fullscreen',
+  ...Array.from({ length: 8 }, (_, i) => `cell_${i}`),
+];
 
 export const SOUND_NAMES = ['click', 'delete_lines', 'game_over', 'shift_piece', 'soundtrack'] as const;
 export type SoundName = (typeof SOUND_NAMES)[number];

@@ -14,7 +14,13 @@ import {
   setMasterMute,
   textOf,
 } from '../template/kit.ts';
-import { CANVAS_HEIGHT, CANVAS_WIDTH, CELL_STEP_X, CELL_STEP_Y, DISABLE_SOUND_MOBILE } from '../template/settings.ts';
+import {
+  CANVAS_HEIGHT,
+  CANVAS_WIDTH,
+  CELL_STEP_X,
+  CELL_STEP_Y,
+  DISABLE_SOUND_MOBILE,
+} from '../template/settings.ts';
 import { CCell } from './field.ts';
 import { g } from './globals.ts';
 import { CAreYouSurePanel, CGameOver, CHelpPanel, CPause } from './panels.ts';
@@ -127,7 +133,13 @@ export class CScoreBoard extends Board {
 
   constructor(x: number, y: number, key: string, parent: Container) {
     super({ x, y }, key, parent);
-    this.score = new Caption(`${textOf('SCORE')}\n0`, 0, -26, { size: 36, outline: 4, lineHeight: 50 }, this.container);
+    this.score = new Caption(
+      `${textOf('SCORE')}\n0`,
+      0,
+      -26,
+      { size: 36, outline: 4, lineHeight: 50 },
+      this.container,
+    );
   }
 
   refreshScore(n: number): void {
@@ -236,7 +248,9 @@ export class CInterface {
     const exitT = getSprite('but_exit');
     const pauseT = getSprite('but_pause');
     this.base.exit = { x: W - exitT.width / 2 - 30, y: exitT.height / 2 + 30 };
-    this.exit = new CGfxButton(this.base.exit.x, this.base.exit.y, 'but_exit').onRelease(() => this._onExit());
+    this.exit = new CGfxButton(this.base.exit.x, this.base.exit.y, 'but_exit').onRelease(() =>
+      this._onExit(),
+    );
     this.base.pause = { x: W - pauseT.width / 2 - exitT.width - 45, y: pauseT.height / 2 + 30 };
     this.pause = new CGfxButton(this.base.pause.x, this.base.pause.y, 'but_pause').onRelease(() =>
       this.onButPauseRelease(),
@@ -249,15 +263,18 @@ export class CInterface {
       const aT = getSprite('icon_audio');
       const aW = aT.width;
       this.base.audio = { x: W - aW / 2 - pauseT.width - exitT.width / 2 - 60, y: aT.height / 2 + 30 };
-      this.audio = new CToggle(this.base.audio.x, this.base.audio.y, 'icon_audio', flags.s_bAudioActive).onRelease(
-        () => toggleAudio(),
-      );
+      this.audio = new CToggle(
+        this.base.audio.x,
+        this.base.audio.y,
+        'icon_audio',
+        flags.s_bAudioActive,
+      ).onRelease(() => toggleAudio());
       fsPlace = { x: this.base.audio.x - 10 - fsW / 2, y: fsT.height / 2 + 30 };
     }
     if (canFullscreen()) {
       this.base.fullscreen = fsPlace;
-      this.fullscreen = new CToggle(fsPlace.x, fsPlace.y, 'but_fullscreen', flags.s_bFullscreen).onRelease(() =>
-        toggleFullscreen(),
+      this.fullscreen = new CToggle(fsPlace.x, fsPlace.y, 'but_fullscreen', flags.s_bFullscreen).onRelease(
+        () => toggleFullscreen(),
       );
     }
     this.next = new CNextBlockBoard(800, 417, 'next_board', nextType, s_oStage);
@@ -360,4 +377,3 @@ export class CInterface {
     g.s_oInterface = null;
   }
 }
-

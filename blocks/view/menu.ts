@@ -3,7 +3,16 @@ import gsap from 'gsap';
 import { Container, Graphics, Rectangle, Sprite } from 'pixi.js';
 import { callHook } from '../../pagekit/hook.ts';
 import { flags } from '../template/flags.ts';
-import { Caption, centredBitmap, CGfxButton, CToggle, getSprite, playSound, s_oStage, textOf } from '../template/kit.ts';
+import {
+  Caption,
+  centredBitmap,
+  CGfxButton,
+  CToggle,
+  getSprite,
+  playSound,
+  s_oStage,
+  textOf,
+} from '../template/kit.ts';
 import type { Screen } from '../template/main.ts';
 import { CANVAS_HEIGHT, CANVAS_WIDTH, OUTLINE_TEXT } from '../template/settings.ts';
 import { canFullscreen, toggleFullscreen } from './fullscreen.ts';
@@ -33,15 +42,20 @@ export class CMenu implements Screen {
       const t = getSprite('icon_audio');
       // a toggle's width counts both its frames
       this.base.audio = { x: W - t.width / 2 + 15, y: t.height / 2 + 30 };
-      this.audio = new CToggle(this.base.audio.x, this.base.audio.y, 'icon_audio', flags.s_bAudioActive).onRelease(
-        () => this._onAudioToggle(),
-      );
+      this.audio = new CToggle(
+        this.base.audio.x,
+        this.base.audio.y,
+        'icon_audio',
+        flags.s_bAudioActive,
+      ).onRelease(() => this._onAudioToggle());
     }
     this.play = new CGfxButton(W / 2, 1100, 'but_play').onRelease(() => this._onButPlayRelease());
     this.play.pulseAnimation();
     const infoT = getSprite('but_info');
     this.base.info = { x: infoT.width / 2 + 30, y: infoT.height / 2 + 30 };
-    this.info = new CGfxButton(this.base.info.x, this.base.info.y, 'but_info').onRelease(() => this._onCredits());
+    this.info = new CGfxButton(this.base.info.x, this.base.info.y, 'but_info').onRelease(() =>
+      this._onCredits(),
+    );
     if (canFullscreen()) {
       const fsW = getSprite('but_fullscreen').width;
       this.base.fullscreen = { x: this.base.info.x + fsW / 2 + 10, y: this.base.info.y };

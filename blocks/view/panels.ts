@@ -96,8 +96,20 @@ export class CGameOver {
     const cy = H / 2 - 75;
     const style = { outline: OUTLINE_TEXT, baseline: 'alphabetic' as const };
     new Caption(textOf('GAMEOVER'), cx, cy - 50, { ...style, size: 60 }, this.panel);
-    new Caption(`${textOf('LEVEL')}\n${level}`, cx - 150, cy + 25, { ...style, size: 40, lineHeight: 50 }, this.panel);
-    new Caption(`${textOf('LINES')}\n${lines}`, cx + 150, cy + 25, { ...style, size: 40, lineHeight: 50 }, this.panel);
+    new Caption(
+      `${textOf('LEVEL')}\n${level}`,
+      cx - 150,
+      cy + 25,
+      { ...style, size: 40, lineHeight: 50 },
+      this.panel,
+    );
+    new Caption(
+      `${textOf('LINES')}\n${lines}`,
+      cx + 150,
+      cy + 25,
+      { ...style, size: 40, lineHeight: 50 },
+      this.panel,
+    );
     new Caption(
       `${textOf('SCORE_GAMEOVER')}\n\n${score}`,
       cx,
@@ -105,7 +117,9 @@ export class CGameOver {
       { size: 40, outline: 4, baseline: 'alphabetic', lineHeight: 44 },
       this.panel,
     );
-    this.home = new CGfxButton(W / 2 - 250, H / 2 + 150, 'but_home', this.panel).onRelease(() => this._onMenu());
+    this.home = new CGfxButton(W / 2 - 250, H / 2 + 150, 'but_home', this.panel).onRelease(() =>
+      this._onMenu(),
+    );
     this.restart = new CGfxButton(W / 2 + 250, H / 2 + 150, 'but_restart', this.panel).onRelease(() =>
       this._onRestart(),
     );
