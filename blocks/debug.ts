@@ -152,7 +152,7 @@ export function installBenchScript(): void {
       const game = cg?.game;
       if (!cg || !game) break;
       if (game.over) {
-        cg.restartGame();
+        g.s_oInterface?.gameOverPanel?._onRestart();
       } else if (!game.current.landed && !game.isAnimFullLines && planned !== game.current) {
         planned = game.current;
         const pl = plan();

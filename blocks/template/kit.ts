@@ -55,6 +55,11 @@ export async function loadSprites(onProgress: (done: number, total: number) => v
   return failed;
 }
 
+/** Every loaded image. */
+export function allTextures(): Texture[] {
+  return [...textures.values()].filter((t) => t !== Texture.EMPTY);
+}
+
 /** A loaded image by key (width and height readable). */
 export function getSprite(key: string): Texture {
   return textures.get(key) ?? Texture.EMPTY;
@@ -137,6 +142,7 @@ export abstract class PressTarget {
   };
 
   protected release(): void {
+    playSound('click', 1, false);
     this.releaseHandler?.();
   }
 

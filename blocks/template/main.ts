@@ -2,6 +2,7 @@
 // font, fits the design space to the window, runs the tick (game update and tweens on one clock)
 // and switches between the menu and the game. Its named events go to the hook object's `event`.
 import { Application, Graphics } from 'pixi.js';
+import 'pixi.js/prepare';
 import { driveTweensFromFrames, stepTweens } from '../../pagekit/frameTweens.ts';
 import { pixelRatio } from '../../pagekit/fit.ts';
 import { reportEvent } from '../../pagekit/hook.ts';
@@ -10,7 +11,7 @@ import { PauseGate, pauseForAds, pauseWhileHidden } from '../../pagekit/pause.ts
 import { pageRandom, type RandomSource } from '../../pagekit/random.ts';
 import type { MainEventName } from '../logic/session.ts';
 import { flags } from './flags.ts';
-import { loadSounds, loadSprites, playSound, s_oStage, setPauseMute } from './kit.ts';
+import { allTextures, loadSounds, loadSprites, playSound, s_oStage, setPauseMute } from './kit.ts';
 import {
   CANVAS_HEIGHT,
   CANVAS_WIDTH,
@@ -154,6 +155,8 @@ export class CMain {
     this.gotoMenu();
     (window as { __ready?: number | boolean }).__ready = undefined;
     markReady();
+    // the play screen's pictures go to the GPU while the menu shows, not on the first frame of play
+    void app.renderer.prepare.upload(allTextures()).catch(() => undefined);
   }
 
   private async loadFont(): Promise<void> {

@@ -3,6 +3,7 @@
 // under the field. Up to EDGEBOARD_X of each side and EDGEBOARD_Y of the top and bottom may be cut
 // off to fill a tall or a wide screen; nothing the player needs stands there.
 import type { BlockSettings, BlockTimings } from '../rules/game.ts';
+import { G_SPRITES, spriteFilesFrom } from './imageList.ts';
 
 export const CANVAS_WIDTH = 1000;
 export const CANVAS_HEIGHT = 1500;
@@ -62,52 +63,8 @@ export const TIMINGS: BlockTimings = {
   delayLineDown: DELAY_LINE_DOWN,
 };
 
-/** Sprite library keys and the image each loads (the image list names files differently). */
-export const SPRITE_FILES: Record<string, string> = {
-  bg_game: 'images/bg_puzzle.png',
-  but_exit: 'images/btn_exit.png',
-  but_pause: 'images/btn_pause.png',
-  icon_audio: 'images/icon_audio.png',
-  but_play: 'images/btn_play.png',
-  but_restart: 'images/btn_restart.png',
-  but_continue: 'images/btn_continue.png',
-  but_home: 'images/btn_home.png',
-  but_not: 'images/btn_not.png',
-  but_rotation: 'images/btn_rotation.png',
-  small_logo: 'images/small_logo.png',
-  block_blur: 'images/block_blur.png',
-  block_rotation: 'images/block_rotation.png',
-  block_down: 'images/block_down.png',
-  logo_credits: 'images/logo_credits.png',
-  pause_text: 'images/pause_text.png',
-  cell: 'images/cell.png',
-  msg_box: 'images/msg_box.png',
-  but_yes: 'images/btn_yes.png',
-  but_info: 'images/btn_info.png',
-  arrow: 'images/arrow.png',
-  next_board: 'images/next_board.png',
-  info_board: 'images/info_board.png',
-  score_board: 'images/score_board.png',
-  frame_top: 'images/frame_top.png',
-  frame_bottom: 'images/frame_bottom.png',
-  key_down: 'images/key_down.png',
-  key_up: 'images/key_up.png',
-  key_right: 'images/key_right.png',
-  key_left: 'images/key_left.png',
-  logo_menu: 'images/logo_menu.png',
-  but_fullscreen: 'images/btn_fullscreen.png',
-  cell_0: 'images/cell_00.png',
-  cell_1: 'images/cell_01.png',
-  cell_2: 'images/cell_02.png',
-  cell_3: 'images/cell_03.png',
-  cell_4: 'images/cell_04.png',
-  cell_5: 'images/cell_05.png',
-  cell_6: 'images/cell_06.png',
-  // the list has seven square images for eight shapes: the square gets one of its own
-  cell_7: 'images/cell_07.png',
-  loading_bar: 'images/loading_bar.png',
-  msg_credits: 'images/msg_credits.png',
-};
+/** Sprite library keys and the image each loads. */
+export const SPRITE_FILES: Record<string, string> = spriteFilesFrom(G_SPRITES);
 
 /** Images that hold two frames side by side (the toggles' off and on, the squares' normal and complete). */
 export const TWO_FRAME_KEYS = [

@@ -71,7 +71,9 @@ export class CCell {
   }
   setChildIndex(i: number): void {
     const max = this.container.children.length - 1;
-    this.container.setChildIndex(this.sprite, Math.max(0, Math.min(max, i)));
+    const to = Math.max(0, Math.min(max, i));
+    // a move in the child list rebuilds the container's draw list: skip it when nothing changes
+    if (this.container.getChildIndex(this.sprite) !== to) this.container.setChildIndex(this.sprite, to);
   }
   unload(): void {
     gsap.killTweensOf(this.sprite);
@@ -84,7 +86,7 @@ export class CCell {
 /** The field's sprites over the rules' grid. */
 export class CGameField {
   private readonly placeholders: CCell[][] = [];
-  private readonly emptyCells: Sprite[] = [];
+  private readonly emptyCells = new Container();
   /** the sprite of every square on the field or falling, by square id */
   readonly cells = new Map<number, CCell>();
   readonly startGridY: number;
@@ -94,13 +96,12 @@ export class CGameField {
     this.startGridY = START_GRID_Y_BASE;
     flags.START_GRID_Y = this.startGridY;
     if (SHOW_CELL) {
+      // the empty positions never change: one layer just above the background, drawn as one picture
       for (let r = 0; r < GRID_Y; r++) {
-        for (let c = 0; c < GRID_X; c++) {
-          const s = centredBitmap('cell', this.getXByCol(c), this.getYByRow(r));
-          s_oStage.addChildAt(s, Math.min(1, s_oStage.children.length));
-          this.emptyCells.push(s);
-        }
+        for (let c = 0; c < GRID_X; c++) centredBitmap('cell', this.getXByCol(c), this.getYByRow(r), this.emptyCells);
       }
+      s_oStage.addChildAt(this.emptyCells, Math.min(1, s_oStage.children.length));
+      this.emptyCells.cacheAsTexture(true);
     }
     for (let r = GRID_Y - 1; r >= 0; r--) {
       const row: CCell[] = [];
@@ -192,7 +193,7 @@ export class CGameField {
   animDrop(drops: DropStep<Square>[]): void {
     for (const d of drops) {
       const cell = this.cells.get(d.value.id);
-      if (!cell) continue;
+      if (!cell || cell.getRow() === d.row) continue;
       cell.setRow(d.row);
       cell.setCol(d.col);
       cell.setChildIndex(this.getChildID(d.row, d.col));
@@ -209,7 +210,6 @@ export class CGameField {
   unload(): void {
     for (const cell of this.cells.values()) cell.unload();
     this.cells.clear();
-    for (const s of this.emptyCells) s.destroy();
-    this.emptyCells.length = 0;
+    this.emptyCells.destroy({ children: true });
   }
 }

@@ -31,7 +31,8 @@ export class CGame implements Screen {
     this.bg = createBitmap('bg_game');
     s_oStage.addChild(this.bg);
     this.edges = new CEdges();
-    this.gameContainer = new Container();
+    // the squares change order often: their own draw list keeps the rest of the stage's intact
+    this.gameContainer = new Container({ isRenderGroup: true });
     s_oStage.addChild(this.gameContainer);
     this.field = this.newField();
     this.session = new GameSession({

@@ -240,6 +240,8 @@ export class CInterface {
   private readonly logo: Sprite;
   private readonly controller: CController | null = null;
   private help: CHelpPanel | null = null;
+  /** the open game-over panel, for the bench's scripted restart */
+  gameOverPanel: CGameOver | null = null;
   private pauseScreen: CPause | null = null;
   private readonly base: Record<string, Point> = {};
 
@@ -324,14 +326,16 @@ export class CInterface {
   }
 
   gameOver(score: number, level: number, lines: number): void {
-    new CGameOver('msg_box', score, level, lines);
+    this.gameOverPanel = new CGameOver('msg_box', score, level, lines);
   }
 
   _onButMenuRelease(): void {
+    this.gameOverPanel = null;
     g.s_oGame?.onExit();
   }
 
   _onButRestartLevelRelease(): void {
+    this.gameOverPanel = null;
     g.s_oGame?.restartGame();
   }
 
