@@ -98,7 +98,8 @@ export class CGameField {
     if (SHOW_CELL) {
       // the empty positions never change: one layer just above the background, drawn as one picture
       for (let r = 0; r < GRID_Y; r++) {
-        for (let c = 0; c < GRID_X; c++) centredBitmap('cell', this.getXByCol(c), this.getYByRow(r), this.emptyCells);
+        for (let c = 0; c < GRID_X; c++)
+          centredBitmap('cell', this.getXByCol(c), this.getYByRow(r), this.emptyCells);
       }
       s_oStage.addChildAt(this.emptyCells, Math.min(1, s_oStage.children.length));
       this.emptyCells.cacheAsTexture(true);
