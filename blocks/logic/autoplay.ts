@@ -1,5 +1,6 @@
 // A small placement planner for the bench and the browser tests: for the falling piece, the number
-// of turns and the column to drop it in that keep the stack low, flat and free of holes.
+// of turns and the column to drop it in that keep the stack low, flat and free of holes. It places
+// and lifts each candidate in one working grid, so a plan costs no copies.
 import {
   createGrid,
   Direction,
@@ -9,7 +10,7 @@ import {
   type Grid,
   type PieceBox,
 } from '../rules/field.ts';
-import { matrixWidth, type Matrix } from '../rules/shapes.ts';
+import { matrixWidth } from '../rules/shapes.ts';
 
 export interface Plan {
   turns: number;
@@ -18,28 +19,25 @@ export interface Plan {
   clears: number;
 }
 
-function evaluate(grid: Grid<number>): { score: number; clears: number } {
+function evaluate(grid: Grid<number>, heights: number[]): { score: number; clears: number } {
   const rows = grid.length;
-  const cols = grid[0]!.length;
+  const cols = heights.length;
   let clears = 0;
   for (const row of grid) if (row.every((v) => v != null)) clears++;
-  const heights: number[] = [];
   let holes = 0;
+  let total = 0;
+  let bump = 0;
   for (let c = 0; c < cols; c++) {
     let h = 0;
-    let seen = false;
     for (let r = 0; r < rows; r++) {
       const filled = grid[r]![c] != null;
-      if (filled && !seen) {
-        seen = true;
-        h = rows - r;
-      } else if (!filled && seen) holes++;
+      if (filled && h === 0) h = rows - r;
+      else if (!filled && h > 0) holes++;
     }
-    heights.push(h);
+    heights[c] = h;
+    total += h;
+    if (c > 0) bump += Math.abs(h - heights[c - 1]!);
   }
-  let bump = 0;
-  for (let c = 1; c < cols; c++) bump += Math.abs(heights[c]! - heights[c - 1]!);
-  const total = heights.reduce((a, b) => a + b, 0);
   return { score: -0.51 * total + 0.76 * clears - 0.36 * holes - 0.18 * bump, clears };
 }
 
@@ -51,27 +49,38 @@ export function planPlacement(
 ): Plan | null {
   const rows = occupied.length;
   const cols = occupied[0]?.length ?? 0;
-  const base = createGrid<number>(rows, cols);
-  occupied.forEach((row, r) => row.forEach((v, c) => (base[r]![c] = v ? 1 : null)));
+  const grid = createGrid<number>(rows, cols);
+  occupied.forEach((row, r) => row.forEach((v, c) => (grid[r]![c] = v ? 1 : null)));
+  const heights = new Array<number>(cols).fill(0);
   let best: (Plan & { score: number }) | null = null;
   let box: PieceBox = { ...piece };
   let angle = orientation;
   for (let turns = 0; turns < 4; turns++) {
     if (turns > 0) {
-      const t = turnPiece(base, box, angle + 90);
+      const t = turnPiece(grid, box, angle + 90);
       if (!t) break;
       box = { matrix: t.matrix, col: t.col, row: box.row };
       angle = t.orientation;
     }
     for (let col = 0; col + matrixWidth(box.matrix) <= cols; col++) {
-      if (!reachable(base, box, col)) continue;
-      const placed = drop(base, { ...box, col });
-      if (!placed) continue;
-      const e = evaluate(placed);
+      if (!reachable(grid, box, col)) continue;
+      const p = { ...box, col };
+      while (!hasLanded(grid, p)) p.row++;
+      setSquares(grid, p, 1);
+      const e = evaluate(grid, heights);
+      setSquares(grid, p, null);
       if (!best || e.score > best.score) best = { turns, col, clears: e.clears, score: e.score };
     }
   }
   return best && { turns: best.turns, col: best.col, clears: best.clears };
+}
+
+function setSquares(grid: Grid<number>, p: PieceBox, v: number | null): void {
+  p.matrix.forEach((row, r) =>
+    row.forEach((filled, c) => {
+      if (filled) grid[p.row + r]![p.col + c] = v;
+    }),
+  );
 }
 
 function reachable(grid: Grid<number>, box: PieceBox, col: number): boolean {
@@ -82,17 +91,4 @@ function reachable(grid: Grid<number>, box: PieceBox, col: number): boolean {
     p.col += dir === Direction.LEFT ? -1 : 1;
   }
   return !isBlocked(grid, p);
-}
-
-function drop(grid: Grid<number>, box: PieceBox): Grid<number> | null {
-  const p = { ...box };
-  if (isBlocked(grid, p)) return null;
-  while (!hasLanded(grid, p)) p.row++;
-  const out = grid.map((row) => row.slice());
-  (p.matrix as Matrix).forEach((row, r) =>
-    row.forEach((v, c) => {
-      if (v) out[p.row + r]![p.col + c] = 1;
-    }),
-  );
-  return out;
 }

@@ -19,6 +19,28 @@ import { flags } from './flags.ts';
 export const s_oStage = new Container();
 
 // ---------------------------------------------------------------------------------------------
+// drawing on demand
+
+let renderRequests = 0;
+
+/** Asks for the next two frames to be drawn (the change and the frame after it). */
+export function requestRender(): void {
+  renderRequests = 2;
+}
+
+/** Whether this frame must be drawn; counts the request down. */
+export function consumeRenderRequest(): boolean {
+  if (renderRequests <= 0) return false;
+  renderRequests--;
+  return true;
+}
+
+/** Whether a tween or a delayed call is under way. */
+export function tweensRunning(): boolean {
+  return gsap.globalTimeline.getChildren(true, true, true).some((t) => t.isActive() || !t.paused());
+}
+
+// ---------------------------------------------------------------------------------------------
 // sprite library
 
 const textures = new Map<string, Texture>();

@@ -11,7 +11,17 @@ import { PauseGate, pauseForAds, pauseWhileHidden } from '../../pagekit/pause.ts
 import { pageRandom, type RandomSource } from '../../pagekit/random.ts';
 import type { MainEventName } from '../logic/session.ts';
 import { flags } from './flags.ts';
-import { allTextures, loadSounds, loadSprites, playSound, s_oStage, setPauseMute } from './kit.ts';
+import {
+  allTextures,
+  consumeRenderRequest,
+  loadSounds,
+  loadSprites,
+  playSound,
+  requestRender,
+  s_oStage,
+  setPauseMute,
+  tweensRunning,
+} from './kit.ts';
 import {
   CANVAS_HEIGHT,
   CANVAS_WIDTH,
@@ -118,6 +128,14 @@ export class CMain {
 
   async init(): Promise<void> {
     (window as { __ready?: number | boolean }).__ready = false;
+    // the pictures and the font load while the display starts
+    let progress = 0;
+    let bar: (ratio: number) => void = () => undefined;
+    const loading = Promise.all([
+      loadSprites((done, total) => bar((progress = done / total))),
+      this.loadFont(),
+    ]);
+    loadSounds();
     const app = new Application();
     const size = viewportSize();
     await app.init({
@@ -134,7 +152,8 @@ export class CMain {
     this.app = app;
     app.stage.addChild(s_oStage);
     driveTweensFromFrames({ now: () => this.kitTime });
-    const bar = this.loadingBar();
+    bar = this.loadingBar();
+    bar(progress);
     this.sizeHandler();
     window.addEventListener('resize', () => this.sizeHandler());
     try {
@@ -144,11 +163,16 @@ export class CMain {
     } catch {
       // the window's resize event is enough
     }
-    loadSounds();
-    const [failed] = await Promise.all([loadSprites((done, total) => bar(done / total)), this.loadFont()]);
+    const [failed] = await loading;
     if (failed.length) console.warn('blocks: images not loaded:', failed.join(', '));
     s_oStage.removeChildren();
-    app.ticker.add((t) => this.tick(t.deltaMS));
+    // the display draws only frames in which something may have changed (see `frame`)
+    app.ticker.remove(app.render, app);
+    app.ticker.add((t) => this.frame(t.deltaMS));
+    for (const type of ['pointerdown', 'pointerup', 'pointermove', 'pointercancel']) {
+      this.canvas.addEventListener(type, requestRender, { passive: true });
+    }
+    for (const type of ['keydown', 'keyup']) document.addEventListener(type, requestRender);
     pauseWhileHidden(this.gate);
     pauseForAds(this.gate);
     if (!flags.s_bIsIphone) flags.s_oSoundTrack = playSound('soundtrack', 1, true);
@@ -187,6 +211,21 @@ export class CMain {
     };
   }
 
+  private sinceRender = 0;
+
+  /**
+   * One display frame: the kit's tick, then a draw when a tween runs, the game or the player did
+   * something, or half a second has passed; a still screen costs no drawing.
+   */
+  private frame(deltaMs: number): void {
+    this.tick(deltaMs);
+    this.sinceRender += deltaMs;
+    if (consumeRenderRequest() || tweensRunning() || this.sinceRender >= 500) {
+      this.sinceRender = 0;
+      this.app?.render();
+    }
+  }
+
   private tick(deltaMs: number): void {
     if (this.tickerPaused) return;
     // a long stall (a hidden page, a debugger) counts as one ordinary tick
@@ -204,6 +243,7 @@ export class CMain {
 
   private onGate(paused: boolean): void {
     setPauseMute(paused);
+    requestRender();
     if (!this.app) return;
     if (paused) this.app.ticker.stop();
     else this.app.ticker.start();
@@ -214,6 +254,7 @@ export class CMain {
     if (!app) return;
     const { width, height } = viewportSize();
     app.renderer.resize(width, height);
+    requestRender();
     const f = fitStage(width, height);
     this.fit = f;
     s_oStage.scale.set(f.scale);
@@ -226,12 +267,14 @@ export class CMain {
   }
 
   gotoMenu(): void {
+    requestRender();
     flags.STATE = 1;
     this.current = this.screens.menu();
     this.current.refreshButtonPos?.(flags.s_iOffsetX, flags.s_iOffsetY);
   }
 
   gotoGame(): void {
+    requestRender();
     flags.STATE = 2;
     this.current = this.screens.game(this.settings);
   }

@@ -1,4 +1,4 @@
-// The field's sprites: one cell per square, placeholders that fix each grid position's depth,
+// The field's sprites: one cell per square in a layer per row, so depth follows grid position,
 // the empty-position images, the shrink of cleared squares and the drop of the rows above.
 import gsap from 'gsap';
 import { Container, Sprite } from 'pixi.js';
@@ -29,7 +29,7 @@ export class CCell {
     x: number,
     y: number,
     private readonly key: string,
-    private readonly container: Container,
+    private container: Container,
     regYOffset = 0,
   ) {
     this.sprite = new Sprite(getFrame(key, 0));
@@ -75,6 +75,16 @@ export class CCell {
     // a move in the child list rebuilds the container's draw list: skip it when nothing changes
     if (this.container.getChildIndex(this.sprite) !== to) this.container.setChildIndex(this.sprite, to);
   }
+  /** Moves the sprite into another container at a depth index there. */
+  moveTo(container: Container, index: number): void {
+    this.container = container;
+    if (this.sprite.parent === container) {
+      this.setChildIndex(index);
+      return;
+    }
+    container.addChildAt(this.sprite, Math.max(0, Math.min(container.children.length, index)));
+  }
+
   unload(): void {
     gsap.killTweensOf(this.sprite);
     gsap.killTweensOf(this.sprite.scale);
@@ -83,15 +93,23 @@ export class CCell {
   }
 }
 
-/** The field's sprites over the rules' grid. */
+/**
+ * The field's sprites over the rules' grid. Depth follows grid position: a row stands in front of
+ * every row below it, and within a row a column in front of the columns to its right. Each row is a
+ * layer of its own (its own draw list), so a square that moves reorders one or two short layers
+ * instead of the whole play container; a new piece's squares stand in front of all rows until
+ * their first redraw.
+ */
 export class CGameField {
-  private readonly placeholders: CCell[][] = [];
   private readonly emptyCells = new Container();
+  private readonly rowLayers: Container[] = [];
+  private readonly rowCells: CCell[][] = [];
+  private readonly liftLayer = new Container({ isRenderGroup: true });
   /** the sprite of every square on the field or falling, by square id */
   readonly cells = new Map<number, CCell>();
   readonly startGridY: number;
 
-  constructor(private readonly container: Container) {
+  constructor(container: Container) {
     // a touch device sets the field's top from the height; the layout uses that rule everywhere
     this.startGridY = START_GRID_Y_BASE;
     flags.START_GRID_Y = this.startGridY;
@@ -105,14 +123,12 @@ export class CGameField {
       this.emptyCells.cacheAsTexture(true);
     }
     for (let r = GRID_Y - 1; r >= 0; r--) {
-      const row: CCell[] = [];
-      for (let c = GRID_X - 1; c >= 0; c--) {
-        const p = new CCell(this.getXByCol(c), this.getYByRow(r), 'cell_0', container);
-        p.setVisible(false);
-        row[c] = p;
-      }
-      this.placeholders[r] = row;
+      const layer = new Container({ isRenderGroup: true });
+      this.rowLayers[r] = layer;
+      this.rowCells[r] = [];
+      container.addChild(layer);
     }
+    container.addChild(this.liftLayer);
   }
 
   getXByCol(col: number): number {
@@ -123,9 +139,9 @@ export class CGameField {
     return this.startGridY + row * CELL_STEP_Y;
   }
 
-  /** The current depth of a grid position's placeholder. */
+  /** A grid position's depth rank: the top-left position is in front. */
   getChildID(row: number, col: number): number {
-    return this.placeholders[row]?.[col]?.getChildIndex() ?? 0;
+    return (GRID_Y - 1 - row) * GRID_X + (GRID_X - 1 - col);
   }
 
   /** A new piece's squares: at their positions, then lifted in front (first square topmost). */
@@ -136,13 +152,16 @@ export class CGameField {
       row.forEach((v, c) => {
         if (!v) return;
         const sq = piece.squares[i++]!;
-        const cell = new CCell(0, 0, `cell_${piece.type}`, this.container);
+        const cell = new CCell(0, 0, `cell_${piece.type}`, this.liftLayer);
         this.cells.set(sq.id, cell);
-        this.place(cell, piece.row + r, piece.col + c);
+        cell.setRow(piece.row + r);
+        cell.setCol(piece.col + c);
+        cell.setPosition(this.getXByCol(piece.col + c), this.getYByRow(piece.row + r));
         made.push(cell);
       }),
     );
-    const top = this.container.children.length - 1;
+    // the first square topmost, each next one directly below it
+    const top = this.liftLayer.children.length - 1;
     made.forEach((cell, k) => cell.setChildIndex(top - k));
   }
 
@@ -159,19 +178,39 @@ export class CGameField {
   }
 
   private place(cell: CCell, row: number, col: number): void {
+    const was = cell.getRow();
+    cell.setPosition(this.getXByCol(col), this.getYByRow(row));
+    this.toLayer(cell, was, row, col);
+  }
+
+  /** Puts a cell in its row's layer, in front of the cells to its right. */
+  private toLayer(cell: CCell, fromRow: number, row: number, col: number): void {
+    const old = this.rowCells[fromRow];
+    const i = old ? old.indexOf(cell) : -1;
+    const inLayer = i >= 0 && fromRow === row && cell.getCol() === col;
+    if (inLayer) return;
+    if (i >= 0) old!.splice(i, 1);
     cell.setRow(row);
     cell.setCol(col);
-    cell.setPosition(this.getXByCol(col), this.getYByRow(row));
-    cell.setChildIndex(this.getChildID(row, col));
+    const list = this.rowCells[row];
+    if (!list) return;
+    // the row's cells in drawing order: rightmost column first
+    let at = 0;
+    while (at < list.length && list[at]!.getCol() > col) at++;
+    list.splice(at, 0, cell);
+    cell.moveTo(this.rowLayers[row]!, at);
   }
 
   /** Full rows: each square shows "complete" at once, then shrinks after its column's delay. */
   animClear(rows: { row: number; squares: Square[] }[]): void {
-    for (const { squares } of rows) {
+    for (const { row, squares } of rows) {
       squares.forEach((sq, col) => {
         const cell = this.cells.get(sq.id);
         if (!cell) return;
         this.cells.delete(sq.id);
+        const list = this.rowCells[row]!;
+        const i = list.indexOf(cell);
+        if (i >= 0) list.splice(i, 1);
         this.animCellDestroy(cell, (col + 1) * DELAY_CELL_DESTROY_MS);
       });
     }
@@ -195,9 +234,7 @@ export class CGameField {
     for (const d of drops) {
       const cell = this.cells.get(d.value.id);
       if (!cell || cell.getRow() === d.row) continue;
-      cell.setRow(d.row);
-      cell.setCol(d.col);
-      cell.setChildIndex(this.getChildID(d.row, d.col));
+      this.toLayer(cell, cell.getRow(), d.row, d.col);
       this.animateLineDown(cell.sprite, this.getYByRow(d.row), d.delayMs);
     }
   }
@@ -207,7 +244,7 @@ export class CGameField {
     gsap.to(sprite, { y, duration: LINE_DOWN_TIME / 1000, delay: delayMs / 1000, ease: 'cubic.out' });
   }
 
-  /** Removes every square's sprite; the placeholders go with the play container. */
+  /** Removes every square's sprite; the row layers go with the play container. */
   unload(): void {
     for (const cell of this.cells.values()) cell.unload();
     this.cells.clear();

@@ -3,15 +3,27 @@
 import gsap from 'gsap';
 import { Container, Sprite } from 'pixi.js';
 import { GameSession } from '../logic/session.ts';
-import type { BlockGame, BlockSettings } from '../rules/game.ts';
+import type { BlockGame, BlockSettings, GameEvents } from '../rules/game.ts';
 import { KEY } from '../rules/game.ts';
 import { flags } from '../template/flags.ts';
-import { createBitmap, playSound, s_oStage, setVolume } from '../template/kit.ts';
+import { createBitmap, playSound, requestRender, s_oStage, setVolume } from '../template/kit.ts';
 import type { Screen } from '../template/main.ts';
 import { TIMINGS } from '../template/settings.ts';
 import { CGameField } from './field.ts';
 import { g, main } from './globals.ts';
 import { CEdges, CInterface } from './interface.ts';
+
+/** The game's handlers, each also asking for the frame to be drawn. */
+function redrawOn(events: GameEvents): GameEvents {
+  const out: Record<string, (...a: never[]) => void> = {};
+  for (const [name, fn] of Object.entries(events) as [string, (...a: never[]) => void][]) {
+    out[name] = (...a: never[]) => {
+      requestRender();
+      fn(...a);
+    };
+  }
+  return out as GameEvents;
+}
 
 const GAME_KEYS = new Set<number>([KEY.LEFT, KEY.UP, KEY.RIGHT, KEY.DOWN, KEY.P, KEY.SPACE]);
 
@@ -40,7 +52,7 @@ export class CGame implements Screen {
       timings: TIMINGS,
       random: main().random,
       raise: (name, arg) => main().trigger(name, arg),
-      events: {
+      events: redrawOn({
         pieceCreated: (p) => g.s_oGameField?.addPiece(p),
         pieceMoved: (p) => g.s_oGameField?.redrawPiece(p),
         turnAsked: () => playSound('shift_piece', 1, false),
@@ -51,7 +63,7 @@ export class CGame implements Screen {
         linesChanged: (l) => g.s_oInterface?.refreshLines(l),
         levelChanged: (l) => g.s_oInterface?.refreshLevel(l),
         gameOver: (score, level, lines) => this.gameOver(score, level, lines),
-      },
+      }),
     });
     this.iface = new CInterface(this.game.nextShape);
     this.iface.refreshLevel(1);

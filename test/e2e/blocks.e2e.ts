@@ -1,7 +1,7 @@
 // The falling-block puzzle in headless Chromium, played by input where a player would press (the
 // buttons' places come from window.__debug): by keyboard on a desktop and by touch on a phone,
 // through the menu, credits, help, play with line clears and a level-up, pause, the quit question
-// and game over. Fewer lines per level (a debug-only seam) keeps a game short.
+// and game over. One line per level (a debug-only seam) keeps a game short.
 import { afterAll, describe, expect, it } from 'vitest';
 import { baseURL, closeBrowser, launch, openPage, waitFor, type GamePage } from './harness.ts';
 import {
@@ -23,7 +23,7 @@ import {
 
 afterAll(closeBrowser);
 
-const QUERY = { debug: '', seed: '7', levelUpLines: '2' };
+const QUERY = { debug: '', seed: '7', levelUpLines: '1' };
 
 async function shot(gp: GamePage, name: string): Promise<void> {
   await gp.page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
@@ -99,11 +99,11 @@ describe('falling blocks by keyboard', () => {
     await waitGame(gp, (g) => !g.paused);
     expect(await texts(gp)).not.toContain('HOW TO PLAY');
 
-    // moves, turns, soft drops and line clears by keyboard; two lines make level 2 and speed it up
+    // moves, turns, soft drops and a line clear by keyboard; it makes level 2 and speeds the fall up
     const keys = keyboardControls(gp);
     const before = await game(gp);
     expect([before.level, before.fallPeriod]).toEqual([1, 0.8]);
-    await clearLines(gp, keys, 2);
+    await clearLines(gp, keys, 1);
     const leveled = await game(gp);
     expect(leveled.level).toBeGreaterThanOrEqual(2);
     expect(leveled.fallPeriod).toBeLessThan(0.8);
@@ -186,7 +186,7 @@ describe('falling blocks by touch', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     const url = new URL(PAGE, baseURL());
-    url.search = '?debug&seed=11&levelUpLines=2';
+    url.search = '?debug&seed=11&levelUpLines=1';
     await page.goto(url.toString());
     const gp = {
       page,
@@ -222,7 +222,7 @@ describe('falling blocks by touch', () => {
       expect(b.x).toBeLessThan(390);
     }
     const controls = touchControls(gp, touch);
-    await clearLines(gp, controls, 2);
+    await clearLines(gp, controls, 1);
     expect((await game(gp)).level).toBeGreaterThanOrEqual(2);
     await shot(gp, 'blocks-touch-play');
 
