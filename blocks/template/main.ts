@@ -22,16 +22,9 @@ import {
   setPauseMute,
   tweensRunning,
 } from './kit.ts';
-import {
-  CANVAS_HEIGHT,
-  CANVAS_WIDTH,
-  EDGEBOARD_X,
-  EDGEBOARD_Y,
-  FONT_FILE,
-  GAME_SETTINGS,
-  type SoundName,
-} from './settings.ts';
+import { CANVAS_HEIGHT, CANVAS_WIDTH, FONT_FILE, GAME_SETTINGS, type SoundName } from './settings.ts';
 import type { BlockSettings } from '../rules/game.ts';
+import { fitStage, type StageFit } from './fitStage.ts';
 
 /** What the main object switches between. */
 export interface Screen {
@@ -46,13 +39,6 @@ export interface ScreenFactory {
 
 type Listener = (arg?: number) => void;
 
-/** The part of a fit the rest of the page needs: design units to CSS pixels. */
-export interface StageFit {
-  scale: number;
-  x: number;
-  y: number;
-}
-
 const viewportSize = (): { width: number; height: number } => {
   try {
     const vs = (globalThis as { viewportService?: { getCurSize(): { width: number; height: number } } })
@@ -64,19 +50,6 @@ const viewportSize = (): { width: number; height: number } => {
   }
   return { width: window.innerWidth, height: window.innerHeight };
 };
-
-/**
- * The scale that shows the design space with at most the edge boards cut off, never larger
- * than needed to fill the window; offsets are the design units cut off on each side.
- */
-export function fitStage(viewW: number, viewH: number): StageFit & { offsetX: number; offsetY: number } {
-  const safe = Math.min(viewW / (CANVAS_WIDTH - 2 * EDGEBOARD_X), viewH / (CANVAS_HEIGHT - 2 * EDGEBOARD_Y));
-  const cover = Math.max(viewW / CANVAS_WIDTH, viewH / CANVAS_HEIGHT);
-  const scale = Math.min(safe, cover);
-  const x = (viewW - CANVAS_WIDTH * scale) / 2;
-  const y = (viewH - CANVAS_HEIGHT * scale) / 2;
-  return { scale, x, y, offsetX: Math.max(0, -x / scale), offsetY: Math.max(0, -y / scale) };
-}
 
 export class CMain {
   app: Application | null = null;
