@@ -1,7 +1,7 @@
 // `?debug`: the read-only handle browser tests and the bench use to find what is on screen and
 // where to press, and the bench's scripted play.
 import { debugGlobals, debugRequested, installDebugHandle } from '../pagekit/debug.ts';
-import { Text, type Container } from 'pixi.js';
+import { BitmapText, Text, type Container } from 'pixi.js';
 import { planPlacement, type Plan } from './logic/autoplay.ts';
 import { flags } from './template/flags.ts';
 import { liveButtons, s_oStage } from './template/kit.ts';
@@ -105,7 +105,7 @@ export function installBlockDebug(): void {
       const out: string[] = [];
       const walk = (c: Container) => {
         if (!c.visible || c.alpha <= 0) return;
-        if (c instanceof Text && c.label === 'caption') out.push(c.text);
+        if ((c instanceof Text || c instanceof BitmapText) && c.label === 'caption') out.push(c.text);
         for (const ch of c.children) walk(ch);
       };
       walk(s_oStage);
@@ -139,7 +139,10 @@ export function debugSettingsOverride(search: string = location.search): { level
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** The bench's play: from the menu into a game, then pieces placed by the planner and dropped. */
+/**
+ * The bench's play: from the menu into a game, then each piece placed where the planner says and
+ * soft-dropped, one input every 50 ms as a player's fingers would give them.
+ */
 export function installBenchScript(): void {
   debugGlobals().__benchScript = async () => {
     const end = performance.now() + 10_000;
@@ -147,23 +150,35 @@ export function installBenchScript(): void {
     await wait(300);
     g.s_oGame?._onExitHelpPanel();
     let planned: unknown = null;
+    let steps: (() => void)[] = [];
     while (performance.now() < end) {
       const cg = g.s_oGame;
       const game = cg?.game;
       if (!cg || !game) break;
       if (game.over) {
         g.s_oInterface?.gameOverPanel?._onRestart();
+      } else if (steps.length) {
+        steps.shift()!();
       } else if (!game.current.landed && !game.isAnimFullLines && planned !== game.current) {
         planned = game.current;
-        const pl = plan();
-        if (pl) {
-          cg.onDownKeyUp();
-          for (let i = 0; i < pl.turns; i++) cg.onUp();
-          while (game.current.col > pl.col) cg.onLeft();
-          while (game.current.col < pl.col) cg.onRight();
+        const pl = planPlacement(
+          game.grid.map((row) => row.map((v) => v !== null)),
+          game.current,
+          game.current.orientation,
+        );
+        steps = [() => cg.onDownKeyUp()];
+        for (let i = 0; i < (pl?.turns ?? 0); i++) steps.push(() => cg.onUp());
+        const target = pl?.col ?? game.current.col;
+        const sideStep = (): void => {
+          const p = game.current;
+          if (p.landed || p.col === target) return;
+          if (p.col > target) cg.onLeft();
+          else cg.onRight();
           cg.dirKeyUp();
-          cg.onDown();
-        }
+          if (p.col !== target) steps.unshift(sideStep);
+        };
+        steps.push(sideStep);
+        steps.push(() => cg.onDown());
       }
       await wait(50);
     }

@@ -4,6 +4,8 @@ import gsap from 'gsap';
 import { Howl, Howler } from 'howler';
 import {
   Assets,
+  BitmapFontManager,
+  BitmapText,
   CanvasTextMetrics,
   Container,
   Rectangle,
@@ -263,7 +265,12 @@ export interface CaptionOptions {
   /** 'middle' centres the text box; 'alphabetic' stands the last line's baseline on y */
   baseline?: 'middle' | 'alphabetic';
   align?: TextStyleAlign;
+  /** the text changes during play (the boards' numbers) */
+  dynamic?: boolean;
 }
+
+// glyph sheets drawn at twice the design size stay sharp on high-density screens
+BitmapFontManager.defaultOptions.resolution = 2;
 
 /** The caption font family, from the hook object's text table. */
 export function captionFont(): string {
@@ -286,8 +293,8 @@ export function textOf(key: string): string {
  * Both are plain text fields: a text is never read as markup.
  */
 export class Caption extends Container {
-  private readonly backText: Text;
-  private readonly frontText: Text;
+  private readonly backText: Text | BitmapText;
+  private readonly frontText: Text | BitmapText;
 
   constructor(
     text: string,
@@ -307,11 +314,13 @@ export class Caption extends Container {
       padding: o.outline * 2,
     };
     const back = o.back ?? '#025cce';
-    this.backText = new Text({
+    // a caption that changes during play draws from a glyph sheet: a new value costs no redraw
+    const Kind = o.dynamic ? BitmapText : Text;
+    this.backText = new Kind({
       text,
       style: { ...style, fill: back, stroke: { color: back, width: o.outline * 2, join: 'round' } },
     });
-    this.frontText = new Text({ text, style: { ...style, fill: '#ffd800' } });
+    this.frontText = new Kind({ text, style: { ...style, fill: '#ffd800' } });
     this.frontText.label = 'caption';
     for (const t of [this.backText, this.frontText]) {
       t.eventMode = 'none';

@@ -114,7 +114,7 @@ export class CInfoBoard extends Board {
 
   constructor(x: number, y: number, key: string, parent: Container) {
     super({ x, y }, key, parent);
-    const style = { size: 33, outline: 4, lineHeight: 50 };
+    const style = { size: 33, outline: 4, lineHeight: 50, dynamic: true };
     this.level = new Caption(`${textOf('LEVEL')}\n0`, 5, -this.ry / 2 - 8, style, this.container);
     this.lines = new Caption(`${textOf('LINES')}\n0`, 5, this.ry / 2 - 39, style, this.container);
   }
