@@ -166,7 +166,8 @@ export abstract class PressTarget {
   };
 
   protected release(): void {
-    playSound('click', 1, false);
+    // the play controls stay quiet: a click at every move would drown the game's own sounds
+    if (this.releaseHandler && !this.releaseOutside) playSound('click', 1, false);
     this.releaseHandler?.();
   }
 
