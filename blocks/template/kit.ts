@@ -101,6 +101,38 @@ export function createBitmap(key: string): Sprite {
   return s;
 }
 
+// ---------------------------------------------------------------------------------------------
+// backgrounds over the whole window
+
+const covers = new Set<Sprite>();
+let visible = { x: 0, y: 0, width: 0, height: 0 };
+
+/**
+ * Stretches a background (kept in proportion) over the whole visible window, also where the
+ * window shows more than the design space; it follows every resize until it is destroyed.
+ */
+export function coverWindow(s: Sprite): Sprite {
+  covers.add(s);
+  s.once('destroyed', () => covers.delete(s));
+  fitCover(s);
+  return s;
+}
+
+/** The window's area in design units; the size handler sets it. */
+export function setVisibleArea(area: { x: number; y: number; width: number; height: number }): void {
+  visible = area;
+  for (const s of covers) fitCover(s);
+}
+
+function fitCover(s: Sprite): void {
+  const t = s.texture;
+  if (!t.width || !visible.width) return;
+  const k = Math.max(visible.width / t.width, visible.height / t.height);
+  s.anchor.set(0.5);
+  s.scale.set(k);
+  s.position.set(visible.x + visible.width / 2, visible.y + visible.height / 2);
+}
+
 /** A bitmap centred on its registration point. */
 export function centredBitmap(key: string, x: number, y: number, parent?: Container): Sprite {
   const s = createBitmap(key);

@@ -20,6 +20,7 @@ import {
   requestRender,
   s_oStage,
   setPauseMute,
+  setVisibleArea,
   tweensRunning,
 } from './kit.ts';
 import { CANVAS_HEIGHT, CANVAS_WIDTH, FONT_FILE, GAME_SETTINGS, type SoundName } from './settings.ts';
@@ -232,6 +233,12 @@ export class CMain {
     this.fit = f;
     s_oStage.scale.set(f.scale);
     s_oStage.position.set(f.x, f.y);
+    setVisibleArea({
+      x: -f.x / f.scale,
+      y: -f.y / f.scale,
+      width: width / f.scale,
+      height: height / f.scale,
+    });
     flags.s_iOffsetX = f.offsetX;
     flags.s_iOffsetY = f.offsetY;
     const rotate = document.getElementById('block_rotate');

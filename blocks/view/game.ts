@@ -6,7 +6,7 @@ import { GameSession } from '../logic/session.ts';
 import type { BlockGame, BlockSettings, GameEvents } from '../rules/game.ts';
 import { KEY } from '../rules/game.ts';
 import { flags } from '../template/flags.ts';
-import { createBitmap, playSound, requestRender, s_oStage, setVolume } from '../template/kit.ts';
+import { coverWindow, createBitmap, playSound, requestRender, s_oStage, setVolume } from '../template/kit.ts';
 import type { Screen } from '../template/main.ts';
 import { TIMINGS } from '../template/settings.ts';
 import { CGameField } from './field.ts';
@@ -40,7 +40,7 @@ export class CGame implements Screen {
     g.s_oGame = this;
     this.settings = settings;
     setVolume('soundtrack', 0.4);
-    this.bg = createBitmap('bg_game');
+    this.bg = coverWindow(createBitmap('bg_game'));
     s_oStage.addChild(this.bg);
     this.edges = new CEdges();
     // the squares change order often: their own draw list keeps the rest of the stage's intact

@@ -7,6 +7,8 @@ import {
   Caption,
   centredBitmap,
   CGfxButton,
+  coverWindow,
+  createBitmap,
   CToggle,
   getSprite,
   playSound,
@@ -34,7 +36,7 @@ export class CMenu implements Screen {
 
   constructor() {
     g.s_oMenu = this;
-    centredBitmap('bg_game', W / 2, H / 2, s_oStage);
+    s_oStage.addChild(coverWindow(createBitmap('bg_game')));
     this.logo = centredBitmap('logo_menu', W / 2, 0, s_oStage);
     this.logo.y = -this.logo.width / 2;
     this.logo.angle = -15;

@@ -3,16 +3,27 @@ import gsap from 'gsap';
 import { Container, Graphics, Rectangle, Sprite } from 'pixi.js';
 import { countGameOver } from '../logic/session.ts';
 import { flags } from '../template/flags.ts';
-import { Caption, centredBitmap, CGfxButton, createBitmap, s_oStage, textOf } from '../template/kit.ts';
+import {
+  Caption,
+  centredBitmap,
+  CGfxButton,
+  coverWindow,
+  createBitmap,
+  s_oStage,
+  textOf,
+} from '../template/kit.ts';
 import { CANVAS_HEIGHT, CANVAS_WIDTH, OUTLINE_TEXT } from '../template/settings.ts';
 import { g, main } from './globals.ts';
 
 const W = CANVAS_WIDTH;
 const H = CANVAS_HEIGHT;
 
-/** A black rectangle over the design space; with `catchClicks` it takes every tap under a panel. */
+/**
+ * A black rectangle over the design space and past it, so a window wider or taller than the
+ * design space darkens too; with `catchClicks` it takes every tap under a panel.
+ */
 export function shade(alpha: number, catchClicks: boolean): Graphics {
-  const r = new Graphics().rect(0, 0, W, H).fill({ color: 0x000000 });
+  const r = new Graphics().rect(-W, -H, 3 * W, 3 * H).fill({ color: 0x000000 });
   r.alpha = alpha;
   r.eventMode = catchClicks ? 'static' : 'none';
   return r;
@@ -167,7 +178,7 @@ export class CPause {
   constructor() {
     const c = this.container;
     c.alpha = 0;
-    const bg = createBitmap('bg_game');
+    const bg = coverWindow(createBitmap('bg_game'));
     bg.eventMode = 'static';
     c.addChild(bg);
     centredBitmap('pause_text', W / 2, H / 2 - 200, c);
