@@ -1,6 +1,8 @@
 // `?debug`: a read-only handle for browser tests and the bench: where each button stands on the
 // page, what the table and screens show, the switches, and a speed factor for long plays.
+import Phaser from 'phaser';
 import { installDebugHandle } from '../../pagekit/debug.ts';
+import { worldOf } from './tableView.ts';
 import { W } from './env.ts';
 import { run } from './env.ts';
 import { applySpeed, page } from './states.ts';
@@ -48,6 +50,8 @@ export interface PokerDebug {
   soundIcon(): string | null;
   gameOverText(): string;
   nextShown(): boolean;
+  /** the player's controls stand in their place (their slide has ended) */
+  controlsSettled(): boolean;
 }
 
 export function installPokerDebug(): void {
@@ -60,9 +64,15 @@ export function installPokerDebug(): void {
     button: (name) => {
       const b = wiredButtons.get(name);
       if (!b) return null;
-      const bounds = b.getBounds();
-      // bounds are in the camera's world units (logical units here)
-      const c = toPage(bounds.centerX, bounds.centerY);
+      // logical units: a container button is centred on its picture; an image by its origin
+      const at = worldOf(b as unknown as { x: number; y: number; parentContainer: null });
+      let cx = at.x;
+      let cy = at.y;
+      if (b instanceof Phaser.GameObjects.Image) {
+        cx += (0.5 - b.originX) * b.displayWidth;
+        cy += (0.5 - b.originY) * b.displayHeight;
+      }
+      const c = toPage(cx, cy);
       return { ...c, shown: shown(b as unknown as Shown) && b.alpha > 0, enabled: !!b.input?.enabled };
     },
     buttons: () => [...wiredButtons.keys()],
@@ -117,6 +127,10 @@ export function installPokerDebug(): void {
     soundIcon: () => (SceneSounds.instance?.btnSoundsToggle.frame.name as string | undefined) ?? null,
     gameOverText: () => SceneGameOver.instance?.txtGameOver.text ?? '',
     nextShown: () => shown(SceneGameOver.instance?.btnNext as unknown as Shown),
+    controlsSettled: () => {
+      const g = SceneGame.instance?.view.grpSceneGamePlayerControls;
+      return !!g && g.visible && g.y === 0;
+    },
   };
   installDebugHandle(handle);
 }

@@ -166,8 +166,12 @@ export function applySpeed(factor: number): void {
 
 function installPageHandlers(): void {
   window.addEventListener('contextmenu', (e) => e.preventDefault());
-  document.addEventListener('touchstart', (e) => e.preventDefault(), { passive: false });
-  document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+  // a touch that is not cancelable (the browser is already scrolling) is left alone
+  const suppress = (e: TouchEvent) => {
+    if (e.cancelable) e.preventDefault();
+  };
+  document.addEventListener('touchstart', suppress, { passive: false });
+  document.addEventListener('touchmove', suppress, { passive: false });
   window.addEventListener('touchend', () => {
     const sound = page.game?.sound as Phaser.Sound.WebAudioSoundManager | undefined;
     const ctx = sound && 'context' in sound ? sound.context : undefined;

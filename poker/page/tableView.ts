@@ -118,6 +118,8 @@ export class TableView {
   /** the seat whose hole cards a card number was dealt to, for the fold and reveal */
   private cardOwner = new Map<number, number>();
   private pulses = new Map<Img, Phaser.Tweens.Tween>();
+  /** the controls are shown or sliding in */
+  private controlsUp = false;
 
   constructor(readonly scene: Phaser.Scene) {
     const s = scene;
@@ -333,11 +335,6 @@ export class TableView {
     card.setPosition(p.x - root.x, p.y - root.y);
   }
 
-  private layerPoint(world: { x: number; y: number }): { x: number; y: number } {
-    const root = worldOf(this.cardsLayer);
-    return { x: world.x - root.x, y: world.y - root.y };
-  }
-
   private fly(target: Phaser.GameObjects.Components.Transform & object, to: { x: number; y: number }, duration: number, delay: number, done?: () => void): Phaser.Tweens.Tween {
     return this.scene.tweens.add({
       targets: target,
@@ -488,6 +485,9 @@ export class TableView {
   ShowPlayerControls(c: PlayerControls): void {
     const g = this.grpSceneGamePlayerControls;
     this.setControls(c);
+    // new values (a raise step) while the controls are up only change what they show
+    if (this.controlsUp) return;
+    this.controlsUp = true;
     g.visible = true;
     g.alpha = 1;
     this.scene.tweens.killTweensOf(g);
@@ -522,6 +522,7 @@ export class TableView {
 
   HidePlayerControls(immediately = false): void {
     const g = this.grpSceneGamePlayerControls;
+    this.controlsUp = false;
     for (const b of Object.values(this.controls)) if (b.input) b.input.enabled = false;
     this.scene.tweens.killTweensOf(g);
     if (immediately) {
@@ -552,9 +553,7 @@ export class TableView {
         const token = this.tokens[a.token];
         this.scene.tweens.killTweensOf(token);
         const v = this.seatOf(a.seat);
-        const p = worldOf({ x: v.Blind.x, y: v.Blind.y, parentContainer: v.sprite });
-        const root = worldOf(this.grpSceneGame);
-        this.fly(token, { x: p.x - root.x, y: p.y - root.y }, a.duration, 0, done);
+        this.fly(token, this.restPoint(v, v.Blind), a.duration, 0, done);
         return;
       }
       case 'bid': {
@@ -613,8 +612,7 @@ export class TableView {
       case 'fold': {
         const v = this.seatOf(a.seat);
         const dealer = this.seatOf(a.dealer);
-        const dw = worldOf(dealer.sprite);
-        const target = this.layerPoint({ x: dw.x + this.cardsPackPosX, y: dw.y + this.cardsPackPosY });
+        const target = this.restPoint(dealer, { x: this.cardsPackPosX, y: this.cardsPackPosY });
         const cards = a.seat.cards.map((n) => this.imgCards[n]).filter((c): c is CardView => !!c);
         if (!cards.length) {
           done();
@@ -644,18 +642,22 @@ export class TableView {
     }
   }
 
-  /** The centre of the pot box, in a seat group's own units. */
-  private potBoxCentre(v: SeatView): { x: number; y: number } {
-    const box = worldOf(this.imgPotBack);
-    const g = worldOf(v.group);
-    return { x: box.x + 73 - g.x, y: box.y + 22 - g.y };
+  /**
+   * Where a part of a seat lies on the table when the seat's group rests in its place: targets are
+   * taken from there, so a flight that starts while the groups slide in still lands right.
+   */
+  private restPoint(v: SeatView, local: { x: number; y: number }): { x: number; y: number } {
+    return { x: v.sprite.x + local.x, y: v.sprite.y + local.y };
   }
 
-  /** The centre of a seat's win plate, in another seat group's units. */
-  private winCentre(w: SeatView, v: SeatView): { x: number; y: number } {
-    const p = worldOf(w.WinBack);
-    const g = worldOf(v.group);
-    return { x: p.x + 73 - g.x, y: p.y + 40 - g.y };
+  /** The centre of the pot box, in table units (every seat group rests at the origin). */
+  private potBoxCentre(_v: SeatView): { x: number; y: number } {
+    return { x: this.imgPotBack.x + 73, y: this.imgPotBack.y + 22 };
+  }
+
+  /** The centre of a seat's win plate, in table units. */
+  private winCentre(w: SeatView, _v: SeatView): { x: number; y: number } {
+    return this.restPoint(w, { x: w.WinBack.x + 73, y: w.WinBack.y + 40 });
   }
 
   private chipsFlight(v: SeatView, from: { x: number; y: number }, to: { x: number; y: number }, amount: number, duration: number, won: boolean, done: () => void): void {
@@ -698,7 +700,7 @@ export class TableView {
       if (v.idx === 3) player[deal.slot] = card;
       this.toLayer(card);
       const local = this.holderPoint(v, deal.slot);
-      const target = this.layerPoint(worldOf({ x: local.x, y: local.y, parentContainer: v.sprite }));
+      const target = this.restPoint(v, local);
       card.flight = this.scene.tweens.add({
         targets: card,
         x: target.x,
