@@ -135,3 +135,9 @@ export async function playHands(
 export async function checkOrCall(gp: GamePage): Promise<string> {
   return (await buttonShown(gp, 'table.check')) ? 'table.check' : 'table.call';
 }
+
+/** Waits until a press has been taken in (one frame or two) and no screen change holds the buttons. */
+export async function settle(gp: GamePage): Promise<void> {
+  await gp.page.waitForTimeout(120);
+  await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+}

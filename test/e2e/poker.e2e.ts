@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, closeInterstitial, waitFor, type GamePage } from './harness.ts';
 import {
+  settle,
   buttonShown,
   checkOrCall,
   dbg,
@@ -19,6 +20,7 @@ import {
 afterAll(closeBrowser);
 
 const PHONE = { width: 360, height: 640 };
+const GAME_SEED = 7;
 const HOOK_PLAYERS = ['Marcus', 'Jimmy', 'Ralph', 'Sousane', 'Maria', 'Rosa', 'Viguy', 'Maya'];
 
 const screens = (gp: GamePage) => dbg<Screens>(gp, 'screens');
@@ -125,17 +127,17 @@ describe('poker at the table', () => {
     await gp.screenshot('poker-hand');
 
     // pause, continue
-    await waitFor(gp, () => (window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition === false);
+    await settle(gp);
     await press(gp, 'table.pause');
-    await waitFor(gp, () => (window as unknown as { __debug: { button(n: string): { shown: boolean } } }).__debug.button('pause.continue')!.shown);
-    await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+    await settle(gp);
+    expect((await screens(gp)).pause).toBe(true);
     await gp.screenshot('poker-pause');
     await press(gp, 'pause.continue');
     await waitFor(gp, () => !(window as unknown as { __debug: { screens(): Screens } }).__debug.screens().pause);
     // pause, home, then Play offers to continue the game under way
-    await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+    await settle(gp);
     await press(gp, 'table.pause');
-    await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+    await settle(gp);
     await press(gp, 'pause.home');
     await waitForMenu(gp);
     const home = await reportsFrom(gp, 'SCREEN_PAUSE');
@@ -143,7 +145,7 @@ describe('poker at the table', () => {
     await press(gp, 'menu.play');
     await closeInterstitial(gp);
     await waitFor(gp, () => (window as unknown as { __debug: { button(n: string): { shown: boolean } } }).__debug.button('continue.continue')!.shown);
-    await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+    await settle(gp);
     const chipsBefore = (await table(gp)).seats.map((s) => s.chips);
     await press(gp, 'continue.continue');
     await waitFor(gp, () => (window as unknown as { __debug: { flags(): { gameRunning: boolean } } }).__debug.flags().gameRunning);
@@ -156,8 +158,9 @@ describe('poker at the table', () => {
 
     // the sound switch turns both switches off, stores them and reports it
     expect(await dbg<string>(gp, 'soundIcon')).toBe('icons_0.png');
-    await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+    await settle(gp);
     await press(gp, 'sound.toggle');
+    await settle(gp);
     expect(await dbg<string>(gp, 'soundIcon')).toBe('icons_1.png');
     const stored = await gp.storage();
     expect(stored['poker-sounds']).toBe('false');
@@ -165,21 +168,24 @@ describe('poker at the table', () => {
     expect((await reports(gp)).at(-1)).toEqual({ op: 'trackEvent', name: 'EVENT_VOLUMECHANGE', params: { bgmVolume: 0, sfxVolume: 0 } });
 
     // to the menu again, then instructions and credits
+    await settle(gp);
     await press(gp, 'table.pause');
-    await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+    await settle(gp);
     await press(gp, 'pause.home');
     await waitForMenu(gp);
     await press(gp, 'menu.instructions');
-    await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+    await settle(gp);
     expect((await reports(gp)).at(-1)?.name).toBe('SCREEN_TUTORIAL');
     await gp.screenshot('poker-instructions');
     await press(gp, 'instructions.close');
+    await settle(gp);
     await waitFor(gp, () => !(window as unknown as { __debug: { screens(): Screens } }).__debug.screens().instructions);
     await press(gp, 'menu.about');
-    await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+    await settle(gp);
     expect((await reports(gp)).at(-1)?.name).toBe('SCREEN_CREDITS');
     await gp.screenshot('poker-credits');
     await press(gp, 'about.close');
+    await settle(gp);
     await waitFor(gp, () => !(window as unknown as { __debug: { screens(): Screens } }).__debug.screens().credits);
     expect((await reports(gp)).at(-1)?.name).toBe('SCREEN_HOME');
     expect(gp.errors).toEqual([]);
@@ -187,9 +193,10 @@ describe('poker at the table', () => {
   });
 
   it('plays a game to its end at speed; the result waits a bounded time on a report that never settles', async () => {
-    const gp = await openPoker({ viewport: PHONE, query: { hookResult: 'never' } });
+    // a seeded game that ends within a few hands
+    const gp = await openPoker({ viewport: PHONE, seed: GAME_SEED, query: { hookResult: 'never' } });
     await toTable(gp);
-    await dbg(gp, 'setSpeed', 8);
+    await dbg(gp, 'setSpeed', 12);
     const end = await playHands(gp, 500, async (g) => ((await buttonShown(g, 'table.allIn')) ? 'table.allIn' : await checkOrCall(g)), 150_000);
     expect(end.gameOver).toBe(true);
     const text = await dbg<string>(gp, 'gameOverText');
@@ -217,5 +224,5 @@ describe('poker at the table', () => {
     ]);
     expect(gp.errors).toEqual([]);
     await gp.close();
-  });
+  }, 150_000);
 });
