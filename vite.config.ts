@@ -69,7 +69,9 @@ function slimPhaserForPoker(): Plugin {
     },
     transform(code, id) {
       if (!id.includes(join('node_modules', 'phaser', 'src'))) return null;
-      const out = code.replace(pattern, (_m, flag: string) => flags[flag]!).replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
+      const out = code
+        .replace(pattern, (_m, flag: string) => flags[flag]!)
+        .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
       return { code: out, map: null };
     },
   };

@@ -1,6 +1,12 @@
 // Card faces (53 x 81), the back, the highlight and the card places. Card n is of suit n div 13
 // (diamonds, spades, hearts, clubs) and rank n mod 13 (ace, two .. ten, jack, queen, king).
-import { createCanvas, darken, roundRect, type Canvas, type SKRSContext2D } from '../../tools/art-kit/index.ts';
+import {
+  createCanvas,
+  darken,
+  roundRect,
+  type Canvas,
+  type SKRSContext2D,
+} from '../../tools/art-kit/index.ts';
 
 export const CARD_W = 53;
 export const CARD_H = 81;
@@ -66,15 +72,78 @@ function cardBase(ctx: SKRSContext2D): void {
 
 // pip places for 2 .. 10 in a 3-column grid: [column -1..1, row 0..1 from top to bottom]
 const PIPS: Record<number, [number, number][]> = {
-  2: [[0, 0], [0, 1]],
-  3: [[0, 0], [0, 0.5], [0, 1]],
-  4: [[-1, 0], [1, 0], [-1, 1], [1, 1]],
-  5: [[-1, 0], [1, 0], [0, 0.5], [-1, 1], [1, 1]],
-  6: [[-1, 0], [1, 0], [-1, 0.5], [1, 0.5], [-1, 1], [1, 1]],
-  7: [[-1, 0], [1, 0], [0, 0.25], [-1, 0.5], [1, 0.5], [-1, 1], [1, 1]],
-  8: [[-1, 0], [1, 0], [0, 0.25], [-1, 0.5], [1, 0.5], [0, 0.75], [-1, 1], [1, 1]],
-  9: [[-1, 0], [1, 0], [-1, 1 / 3], [1, 1 / 3], [0, 0.5], [-1, 2 / 3], [1, 2 / 3], [-1, 1], [1, 1]],
-  10: [[-1, 0], [1, 0], [0, 1 / 6], [-1, 1 / 3], [1, 1 / 3], [-1, 2 / 3], [1, 2 / 3], [0, 5 / 6], [-1, 1], [1, 1]],
+  2: [
+    [0, 0],
+    [0, 1],
+  ],
+  3: [
+    [0, 0],
+    [0, 0.5],
+    [0, 1],
+  ],
+  4: [
+    [-1, 0],
+    [1, 0],
+    [-1, 1],
+    [1, 1],
+  ],
+  5: [
+    [-1, 0],
+    [1, 0],
+    [0, 0.5],
+    [-1, 1],
+    [1, 1],
+  ],
+  6: [
+    [-1, 0],
+    [1, 0],
+    [-1, 0.5],
+    [1, 0.5],
+    [-1, 1],
+    [1, 1],
+  ],
+  7: [
+    [-1, 0],
+    [1, 0],
+    [0, 0.25],
+    [-1, 0.5],
+    [1, 0.5],
+    [-1, 1],
+    [1, 1],
+  ],
+  8: [
+    [-1, 0],
+    [1, 0],
+    [0, 0.25],
+    [-1, 0.5],
+    [1, 0.5],
+    [0, 0.75],
+    [-1, 1],
+    [1, 1],
+  ],
+  9: [
+    [-1, 0],
+    [1, 0],
+    [-1, 1 / 3],
+    [1, 1 / 3],
+    [0, 0.5],
+    [-1, 2 / 3],
+    [1, 2 / 3],
+    [-1, 1],
+    [1, 1],
+  ],
+  10: [
+    [-1, 0],
+    [1, 0],
+    [0, 1 / 6],
+    [-1, 1 / 3],
+    [1, 1 / 3],
+    [-1, 2 / 3],
+    [1, 2 / 3],
+    [0, 5 / 6],
+    [-1, 1],
+    [1, 1],
+  ],
 };
 
 function drawCourt(ctx: SKRSContext2D, rank: number, suit: Suit, color: string): void {
@@ -283,4 +352,3 @@ export function drawCardPlace(w: number, h: number, strong: boolean): Canvas {
   }
   return canvas;
 }
-

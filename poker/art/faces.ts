@@ -1,6 +1,13 @@
 // The eight opponents' portraits (74 x 111): drawn busts with their own hair, skin, clothes and
 // expression, on a card-room backdrop.
-import { createCanvas, darken, lighten, roundRect, type Canvas, type SKRSContext2D } from '../../tools/art-kit/index.ts';
+import {
+  createCanvas,
+  darken,
+  lighten,
+  roundRect,
+  type Canvas,
+  type SKRSContext2D,
+} from '../../tools/art-kit/index.ts';
 
 interface Look {
   skin: string;
@@ -14,13 +21,53 @@ interface Look {
 
 // faces 1..8: Marcus, Jimmy, Ralph, Sousane, Maria, Rosa, Viguy, Maya (the hook's players)
 const LOOKS: Look[] = [
-  { skin: '#e8b896', hair: '#2b1d14', shirt: '#1f4e8c', bg: '#27425e', style: 'short', extra: 'beard', smile: 0.4 },
+  {
+    skin: '#e8b896',
+    hair: '#2b1d14',
+    shirt: '#1f4e8c',
+    bg: '#27425e',
+    style: 'short',
+    extra: 'beard',
+    smile: 0.4,
+  },
   { skin: '#f2cda8', hair: '#c98a2e', shirt: '#a52a2a', bg: '#4b2a2a', style: 'cap', smile: 0.8 },
-  { skin: '#c98e66', hair: '#7a7a7a', shirt: '#2e5e3a', bg: '#2c4a35', style: 'bald', extra: 'glasses', smile: 0.1 },
-  { skin: '#f5d3b8', hair: '#e6c15a', shirt: '#8e3b8e', bg: '#4a2c52', style: 'long', extra: 'earrings', smile: 0.7 },
+  {
+    skin: '#c98e66',
+    hair: '#7a7a7a',
+    shirt: '#2e5e3a',
+    bg: '#2c4a35',
+    style: 'bald',
+    extra: 'glasses',
+    smile: 0.1,
+  },
+  {
+    skin: '#f5d3b8',
+    hair: '#e6c15a',
+    shirt: '#8e3b8e',
+    bg: '#4a2c52',
+    style: 'long',
+    extra: 'earrings',
+    smile: 0.7,
+  },
   { skin: '#d9a47c', hair: '#3a2216', shirt: '#c0392b', bg: '#5a2a22', style: 'bun', smile: 0.5 },
-  { skin: '#8d5a3c', hair: '#160e0a', shirt: '#d68910', bg: '#4d3a1a', style: 'curly', extra: 'earrings', smile: 0.9 },
-  { skin: '#efc39c', hair: '#111111', shirt: '#2c2c34', bg: '#2a2a3a', style: 'short', extra: 'shades', smile: 0.2 },
+  {
+    skin: '#8d5a3c',
+    hair: '#160e0a',
+    shirt: '#d68910',
+    bg: '#4d3a1a',
+    style: 'curly',
+    extra: 'earrings',
+    smile: 0.9,
+  },
+  {
+    skin: '#efc39c',
+    hair: '#111111',
+    shirt: '#2c2c34',
+    bg: '#2a2a3a',
+    style: 'short',
+    extra: 'shades',
+    smile: 0.2,
+  },
   { skin: '#e9be98', hair: '#7b2d1e', shirt: '#1a8a8a', bg: '#1e4a4a', style: 'long', smile: 0.6 },
 ];
 

@@ -17,11 +17,19 @@ const range = (from: number, to: number, fmt: (n: number) => string): string[] =
 /** Frames the game draws. */
 export const DRAWN_FRAMES: Record<string, FrameSize> = Object.fromEntries([
   ['menu_border.png', { w: 452, h: 452 }],
-  ...sized(range(0, 51, (n) => `cards_${n}.png`), 53, 81),
+  ...sized(
+    range(0, 51, (n) => `cards_${n}.png`),
+    53,
+    81,
+  ),
   ...sized(['cardback.png', 'card_selector.png'], 53, 81),
   ['cardholder.png', { w: 57, h: 85 }],
   ['menu_placeholder.png', { w: 65, h: 93 }],
-  ...sized(range(1, 8, (n) => `face${n}.png`), 74, 111),
+  ...sized(
+    range(1, 8, (n) => `face${n}.png`),
+    74,
+    111,
+  ),
   ['fs.png', { w: 74, h: 111 }],
   ...sized(['pb.png', 'player_box_black.png', 'player_box_gold.png'], 146, 80),
   ...sized(['button_black.png', 'button_gold.png'], 146, 44),
@@ -29,7 +37,16 @@ export const DRAWN_FRAMES: Record<string, FrameSize> = Object.fromEntries([
   ...sized(['dsb_0.png', 'dsb_1.png', 'dsb_2.png'], 36, 36),
   ...sized(['mnu_button_black.png', 'mnu_button_gold.png'], 286, 40),
   ...sized(
-    ['icons_0.png', 'icons_1.png', 'icons_5.png', 'icons_7.png', 'icons_8.png', 'icons_11.png', 'icons_12.png', 'icons_13.png'],
+    [
+      'icons_0.png',
+      'icons_1.png',
+      'icons_5.png',
+      'icons_7.png',
+      'icons_8.png',
+      'icons_11.png',
+      'icons_12.png',
+      'icons_13.png',
+    ],
     60,
     60,
   ),
@@ -40,7 +57,15 @@ export const SPARE_FRAMES: Record<string, FrameSize> = Object.fromEntries([
   ['bg_shadow.png', { w: 146, h: 44 }],
   ['icon_pause_shadow.png', { w: 60, h: 60 }],
   ...sized(
-    ['icons_2.png', 'icons_3.png', 'icons_4.png', 'icons_6.png', 'icons_9.png', 'icons_10.png', 'icons_14.png'],
+    [
+      'icons_2.png',
+      'icons_3.png',
+      'icons_4.png',
+      'icons_6.png',
+      'icons_9.png',
+      'icons_10.png',
+      'icons_14.png',
+    ],
     60,
     60,
   ),

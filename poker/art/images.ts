@@ -1,6 +1,12 @@
 // The single pictures: the page backdrop, the logo, the dialog panels, the more-games button and
 // the small helper images.
-import { createCanvas, noiseTexture, outlinedText, roundRect, type Canvas } from '../../tools/art-kit/index.ts';
+import {
+  createCanvas,
+  noiseTexture,
+  outlinedText,
+  roundRect,
+  type Canvas,
+} from '../../tools/art-kit/index.ts';
 import { drawCard } from './cards.ts';
 import { drawToken } from './pieces.ts';
 
@@ -132,4 +138,3 @@ export function drawFlat(w: number, h: number, color: string | null): Canvas {
   }
   return c;
 }
-

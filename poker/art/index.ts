@@ -18,7 +18,16 @@ import { drawCard, drawCardBack, drawCardPlace, drawCardSelector } from './cards
 import { drawFace } from './faces.ts';
 import { ALL_FRAMES, ATLAS_SIZE, IMAGES, SOUND_KEYS } from './frames.ts';
 import { drawFlat, drawLogo, drawMenuBg, drawMoreGames, drawPanel, drawSpark } from './images.ts';
-import { drawBorder, drawIcon, drawPlate, drawRot, drawSelector, drawShadow, drawToken, drawWin } from './pieces.ts';
+import {
+  drawBorder,
+  drawIcon,
+  drawPlate,
+  drawRot,
+  drawSelector,
+  drawShadow,
+  drawToken,
+  drawWin,
+} from './pieces.ts';
 import { palettePng } from './png.ts';
 import { buildSound } from './sound.ts';
 import { buildTextTable } from './texts.ts';
@@ -78,7 +87,9 @@ export function buildAtlas(): { atlas: PackedAtlas; sheet: Canvas } {
   const inputs = Object.keys(ALL_FRAMES).map((name) => ({ name, canvas: drawFrame(name) }));
   const atlas = packAtlas(inputs, { padding: 2, maxSize: Math.min(ATLAS_SIZE.w, ATLAS_SIZE.h) });
   if (atlas.width > ATLAS_SIZE.w || atlas.height > ATLAS_SIZE.h) {
-    throw new Error(`poker art: atlas ${atlas.width}x${atlas.height} does not fit ${ATLAS_SIZE.w}x${ATLAS_SIZE.h}`);
+    throw new Error(
+      `poker art: atlas ${atlas.width}x${atlas.height} does not fit ${ATLAS_SIZE.w}x${ATLAS_SIZE.h}`,
+    );
   }
   const sheet = createCanvas(ATLAS_SIZE.w, ATLAS_SIZE.h);
   sheet.getContext('2d').drawImage(atlas.canvas, 0, 0);
@@ -99,20 +110,31 @@ export function atlasJson(atlas: PackedAtlas): object {
   }
   return {
     frames,
-    meta: { app: 'poker-art', version: '1.0', image: 'pak1.png', format: 'RGBA8888', size: ATLAS_SIZE, scale: 1 },
+    meta: {
+      app: 'poker-art',
+      version: '1.0',
+      image: 'pak1.png',
+      format: 'RGBA8888',
+      size: ATLAS_SIZE,
+      scale: 1,
+    },
   };
 }
 
 /** Self-check of the written frame table: every name, its size, inside the sheet, 100 in all. */
-export function checkAtlasJson(json: { frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }> }): void {
+export function checkAtlasJson(json: {
+  frames: Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
+}): void {
   const names = Object.keys(json.frames);
   const faults: string[] = [];
   if (names.length !== 100) faults.push(`${names.length} frames, expected 100`);
   for (const [name, size] of Object.entries(ALL_FRAMES)) {
     const f = json.frames[name]?.frame;
     if (!f) faults.push(`missing ${name}`);
-    else if (f.w !== size.w || f.h !== size.h) faults.push(`${name} is ${f.w}x${f.h}, expected ${size.w}x${size.h}`);
-    else if (f.x < 0 || f.y < 0 || f.x + f.w > ATLAS_SIZE.w || f.y + f.h > ATLAS_SIZE.h) faults.push(`${name} leaves the sheet`);
+    else if (f.w !== size.w || f.h !== size.h)
+      faults.push(`${name} is ${f.w}x${f.h}, expected ${size.w}x${size.h}`);
+    else if (f.x < 0 || f.y < 0 || f.x + f.w > ATLAS_SIZE.w || f.y + f.h > ATLAS_SIZE.h)
+      faults.push(`${name} leaves the sheet`);
   }
   if (faults.length) throw new Error(`poker atlas: ${faults.join('; ')}`);
 }

@@ -148,8 +148,22 @@ const GLYPHS: Record<string, Glyph> = {
   // sound off
   icons_1: (ctx) => {
     speaker(ctx);
-    line(ctx, [[36, 24], [45, 36]], 3.5);
-    line(ctx, [[45, 24], [36, 36]], 3.5);
+    line(
+      ctx,
+      [
+        [36, 24],
+        [45, 36],
+      ],
+      3.5,
+    );
+    line(
+      ctx,
+      [
+        [45, 24],
+        [36, 36],
+      ],
+      3.5,
+    );
   },
   // continue: a play triangle
   icons_5: (ctx) => {
@@ -162,13 +176,42 @@ const GLYPHS: Record<string, Glyph> = {
   },
   // next: an arrow
   icons_7: (ctx) => {
-    line(ctx, [[17, 30], [41, 30]], 6);
-    line(ctx, [[32, 20], [43, 30], [32, 40]], 6);
+    line(
+      ctx,
+      [
+        [17, 30],
+        [41, 30],
+      ],
+      6,
+    );
+    line(
+      ctx,
+      [
+        [32, 20],
+        [43, 30],
+        [32, 40],
+      ],
+      6,
+    );
   },
   // close
   icons_8: (ctx) => {
-    line(ctx, [[21, 21], [39, 39]], 6);
-    line(ctx, [[39, 21], [21, 39]], 6);
+    line(
+      ctx,
+      [
+        [21, 21],
+        [39, 39],
+      ],
+      6,
+    );
+    line(
+      ctx,
+      [
+        [39, 21],
+        [21, 39],
+      ],
+      6,
+    );
   },
   // pause
   icons_11: (ctx) => {
@@ -178,11 +221,33 @@ const GLYPHS: Record<string, Glyph> = {
     ctx.fill();
   },
   // less
-  icons_12: (ctx) => line(ctx, [[19, 30], [41, 30]], 7),
+  icons_12: (ctx) =>
+    line(
+      ctx,
+      [
+        [19, 30],
+        [41, 30],
+      ],
+      7,
+    ),
   // more
   icons_13: (ctx) => {
-    line(ctx, [[19, 30], [41, 30]], 7);
-    line(ctx, [[30, 19], [30, 41]], 7);
+    line(
+      ctx,
+      [
+        [19, 30],
+        [41, 30],
+      ],
+      7,
+    );
+    line(
+      ctx,
+      [
+        [30, 19],
+        [30, 41],
+      ],
+      7,
+    );
   },
   // home
   icons_2: (ctx) => {
@@ -231,11 +296,35 @@ const GLYPHS: Record<string, Glyph> = {
   },
   // back
   icons_9: (ctx) => {
-    line(ctx, [[43, 30], [19, 30]], 6);
-    line(ctx, [[28, 20], [17, 30], [28, 40]], 6);
+    line(
+      ctx,
+      [
+        [43, 30],
+        [19, 30],
+      ],
+      6,
+    );
+    line(
+      ctx,
+      [
+        [28, 20],
+        [17, 30],
+        [28, 40],
+      ],
+      6,
+    );
   },
   // tick
-  icons_10: (ctx) => line(ctx, [[18, 31], [27, 40], [43, 21]], 6),
+  icons_10: (ctx) =>
+    line(
+      ctx,
+      [
+        [18, 31],
+        [27, 40],
+        [43, 21],
+      ],
+      6,
+    ),
   // question
   icons_14: (ctx) => {
     ctx.font = '34px Display';
@@ -249,12 +338,28 @@ const GLYPHS: Record<string, Glyph> = {
     ctx.ellipse(23, 38, 5, 4, -0.4, 0, Math.PI * 2);
     ctx.ellipse(37, 35, 5, 4, -0.4, 0, Math.PI * 2);
     ctx.fill();
-    line(ctx, [[27, 37], [27, 19], [41, 16], [41, 34]], 3);
+    line(
+      ctx,
+      [
+        [27, 37],
+        [27, 19],
+        [41, 16],
+        [41, 34],
+      ],
+      3,
+    );
   },
   icons_2_1: (ctx) => {
     GLYPHS.icons_2_0!(ctx);
     ctx.strokeStyle = '#e74c3c';
-    line(ctx, [[16, 16], [44, 44]], 4);
+    line(
+      ctx,
+      [
+        [16, 16],
+        [44, 44],
+      ],
+      4,
+    );
   },
 };
 
@@ -262,7 +367,12 @@ const GLYPHS: Record<string, Glyph> = {
 export function drawIcon(name: string): Canvas {
   const [c, ctx] = canvasOf(60, 60);
   const key = name.replace(/\.png$/, '');
-  const base = key === 'icons_5' || key === 'icons_7' || key === 'icons_10' ? '#2e9e4f' : key === 'icons_8' ? '#c0392b' : '#e0a82e';
+  const base =
+    key === 'icons_5' || key === 'icons_7' || key === 'icons_10'
+      ? '#2e9e4f'
+      : key === 'icons_8'
+        ? '#c0392b'
+        : '#e0a82e';
   glossyButton(ctx, 4, 4, 52, 52, { color: base, radius: 26, border: darken(base, 0.6) });
   ctx.fillStyle = '#ffffff';
   ctx.strokeStyle = '#ffffff';
@@ -342,6 +452,11 @@ export function drawRot(): Canvas {
 export function drawWin(): Canvas {
   const [c, ctx] = canvasOf(200, 60);
   ctx.drawImage(drawPlate(196, 56, true), 2, 2);
-  outlinedText(ctx, 'WIN!', 100, 31, { font: '34px Display', fill: '#ffffff', stroke: '#7a4a00', strokeWidth: 6 });
+  outlinedText(ctx, 'WIN!', 100, 31, {
+    font: '34px Display',
+    fill: '#ffffff',
+    stroke: '#7a4a00',
+    strokeWidth: 6,
+  });
   return c;
 }

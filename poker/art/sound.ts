@@ -21,13 +21,19 @@ function flip(): Samples {
   ]);
 }
 
-function chipClick(pitch: number, seed: number): Samples {
+function chipClick(pitch: number): Samples {
   const partials = [2700, 3950, 5400, 7100];
   return mix(
     0.1,
     partials.map((f, i) => ({
       at: 0,
-      samples: tone({ freq: f * pitch, dur: 0.09, vol: 0.25 / (i + 1), decay: 0.08 - i * 0.014, attack: 0.0005 }),
+      samples: tone({
+        freq: f * pitch,
+        dur: 0.09,
+        vol: 0.25 / (i + 1),
+        decay: 0.08 - i * 0.014,
+        attack: 0.0005,
+      }),
     })),
   );
 }
@@ -36,15 +42,28 @@ function chipClick(pitch: number, seed: number): Samples {
 function chips(seed: number, count: number, spacing: number): Samples {
   const parts = Array.from({ length: count }, (_, i) => ({
     at: i * spacing + ((seed * 7 + i * 13) % 5) * 0.004,
-    samples: chipClick(0.9 + ((seed + i * 3) % 5) * 0.05, seed + i),
+    samples: chipClick(0.9 + ((seed + i * 3) % 5) * 0.05),
     gain: 1 - i * 0.08,
   }));
   return mix(count * spacing + 0.12, parts);
 }
 
 function whoosh(up: boolean, seed: number): Samples {
-  const n = noise({ dur: 0.32, vol: 0.55, attack: up ? 0.22 : 0.05, decay: up ? 0.1 : 0.27, lowpass: 3200, seed });
-  const sweep = tone({ freq: up ? 300 : 700, freqEnd: up ? 700 : 280, dur: 0.3, vol: 0.12, wave: 'triangle' });
+  const n = noise({
+    dur: 0.32,
+    vol: 0.55,
+    attack: up ? 0.22 : 0.05,
+    decay: up ? 0.1 : 0.27,
+    lowpass: 3200,
+    seed,
+  });
+  const sweep = tone({
+    freq: up ? 300 : 700,
+    freqEnd: up ? 700 : 280,
+    dur: 0.3,
+    vol: 0.12,
+    wave: 'triangle',
+  });
   return mix(0.34, [
     { at: 0, samples: highpass(n, 500) },
     { at: 0, samples: sweep },

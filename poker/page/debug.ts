@@ -41,7 +41,13 @@ export interface PokerDebug {
   buttons(): string[];
   screens(): Record<string, boolean>;
   table(): unknown;
-  sound(): { sound: boolean; music: boolean; musicPlaying: boolean; actualMusic: string | null; played: string[] } | null;
+  sound(): {
+    sound: boolean;
+    music: boolean;
+    musicPlaying: boolean;
+    actualMusic: string | null;
+    played: string[];
+  } | null;
   str(id: string): string;
   lang(): string;
   logical(): { w: number; h: number; canvasW: number; canvasH: number };
@@ -59,7 +65,12 @@ export function installPokerDebug(): void {
     state: () => {
       const g = page.game;
       if (!g) return 'none';
-      return g.scene.getScenes(true).map((s) => s.scene.key).join(',') || 'none';
+      return (
+        g.scene
+          .getScenes(true)
+          .map((s) => s.scene.key)
+          .join(',') || 'none'
+      );
     },
     button: (name) => {
       const b = wiredButtons.get(name);
@@ -112,11 +123,22 @@ export function installPokerDebug(): void {
     sound: () => {
       const s = soundManager();
       if (!s) return null;
-      return { sound: s.soundPlaying, music: s.musicPlaying, musicPlaying: s.musicIsPlaying(), actualMusic: s.actualMusic, played: [...s.played] };
+      return {
+        sound: s.soundPlaying,
+        music: s.musicPlaying,
+        musicPlaying: s.musicIsPlaying(),
+        actualMusic: s.actualMusic,
+        played: [...s.played],
+      };
     },
     str: (id) => STR(id),
     lang: () => Current_lang,
-    logical: () => ({ w: W, h: 800, canvasW: page.game?.canvas.width ?? 0, canvasH: page.game?.canvas.height ?? 0 }),
+    logical: () => ({
+      w: W,
+      h: 800,
+      canvasW: page.game?.canvas.width ?? 0,
+      canvasH: page.game?.canvas.height ?? 0,
+    }),
     flags: () => ({
       gameRunning: run.gameRunning,
       gameStarted: SceneGame.gameStarted,

@@ -1,11 +1,31 @@
 // The continue-or-new-game, game-over and pause dialogs.
 import Phaser from 'phaser';
 import { callHookAndWait } from '../../pagekit/hook.ts';
-import { ARIAL_BLACK, CX, CY, GAME_OVER_BY_USER, GAME_OVER_LOSE, GAME_OVER_WIN, H, hook, run, W } from './env.ts';
+import {
+  ARIAL_BLACK,
+  CX,
+  CY,
+  GAME_OVER_BY_USER,
+  GAME_OVER_LOSE,
+  GAME_OVER_WIN,
+  H,
+  hook,
+  run,
+  W,
+} from './env.ts';
 import { soundManager } from './sound.ts';
 import { STR } from './texts.ts';
 import { AddButtonEvents, BACK_OUT, LINEAR, QUAD_OUT, ScenesTransitions as T } from './transitions.ts';
-import { captionButton, dimLayer, group, makeText, updateTextToWidth, type Container, type Img, type Text } from './ui.ts';
+import {
+  captionButton,
+  dimLayer,
+  group,
+  makeText,
+  updateTextToWidth,
+  type Container,
+  type Img,
+  type Text,
+} from './ui.ts';
 import { SceneMenu } from './menu.ts';
 import { SceneGame } from './table.ts';
 
@@ -53,7 +73,12 @@ abstract class Dialog {
 
   protected twoButtons(first: [string, () => void, string], second: [string, () => void, string]): void {
     const s = this.scene;
-    this.center.add(s.add.image(CX, H - 70, 'panel').setOrigin(0.5).setDisplaySize(W, s.textures.getFrame('panel').height));
+    this.center.add(
+      s.add
+        .image(CX, H - 70, 'panel')
+        .setOrigin(0.5)
+        .setDisplaySize(W, s.textures.getFrame('panel').height),
+    );
     const a = captionButton(s, this.center, CX, H - 145, 'mnu_button_black.png', STR(first[0]), 18, 2);
     const b = captionButton(s, this.center, CX, H - 95, 'mnu_button_black.png', STR(second[0]), 18, 2);
     AddButtonEvents(a, first[1], first[2]);
@@ -108,7 +133,12 @@ export class SceneGameOver extends Dialog {
     super(scene);
     SceneGameOver.instance = this;
     const s = scene;
-    this.center.add(s.add.image(CX, CY, 'panel_small').setOrigin(0.5).setDisplaySize(W, s.textures.getFrame('panel_small').height));
+    this.center.add(
+      s.add
+        .image(CX, CY, 'panel_small')
+        .setOrigin(0.5)
+        .setDisplaySize(W, s.textures.getFrame('panel_small').height),
+    );
     const fan: [string, number][] = [
       ['cards_0.png', -35],
       ['cards_13.png', -18],
@@ -124,7 +154,13 @@ export class SceneGameOver extends Dialog {
       this.imgGameOverCard.push(card);
       this.center.add(card);
     });
-    this.txtGameOver = makeText(s, CX + 70, CY, '', { size: 28, color: '#FFE9A0', stroke: '#3a1a00', strokeThickness: 3, lineSpacing: -10 }).setOrigin(0.5);
+    this.txtGameOver = makeText(s, CX + 70, CY, '', {
+      size: 28,
+      color: '#FFE9A0',
+      stroke: '#3a1a00',
+      strokeThickness: 3,
+      lineSpacing: -10,
+    }).setOrigin(0.5);
     const grad = this.txtGameOver.context.createLinearGradient(0, 0, 0, 70);
     grad.addColorStop(0, '#FFF6C8');
     grad.addColorStop(1, '#F0A81E');
@@ -166,7 +202,9 @@ export class SceneGameOver extends Dialog {
       // the report goes out at once; the 1500 ms is a delay before the (bounded) wait begins
       const answer =
         kind === GAME_OVER_WIN
-          ? callHookAndWait('trackEvent', ['EVENT_LEVELSUCCESS', { levelName: '' }], { timeoutMs: 1500 + GAME_OVER_REPORT_WAIT_MS })
+          ? callHookAndWait('trackEvent', ['EVENT_LEVELSUCCESS', { levelName: '' }], {
+              timeoutMs: 1500 + GAME_OVER_REPORT_WAIT_MS,
+            })
           : callHookAndWait('trackEvent', ['EVENT_LEVELFAIL', { levelName: '', reason: 'dead' }], {
               timeoutMs: 1500 + GAME_OVER_REPORT_WAIT_MS,
             });

@@ -25,7 +25,9 @@ export class SceneCharacter {
     bg.add(makeText(scene, CX, CY - 150, 'Choose your character', { size: 22, shadow: true }).setOrigin(0.5));
     const xs = [CX - 120, CX - 40, CX + 40, CX + 120];
     for (let i = 0; i < 8; i++) {
-      bg.add(scene.add.image(xs[i % 4]!, i < 4 ? CY - 60 : CY + 60, 'pak1', `face${i + 1}.png`).setOrigin(0.5));
+      bg.add(
+        scene.add.image(xs[i % 4]!, i < 4 ? CY - 60 : CY + 60, 'pak1', `face${i + 1}.png`).setOrigin(0.5),
+      );
     }
     const close = scene.add.image(W - 10, H - 10, 'pak1', 'icons_8.png').setOrigin(1, 1);
     bg.add(close);
@@ -39,7 +41,9 @@ export class SceneCharacter {
     T.transitionStarted();
     T.TRANSITION_EFFECT_IN = QUAD_OUT;
     T.showSceneAlpha(this.grpSceneCharacter);
-    T.showSceneAlpha(this.grpSceneCharacterBackground, 0, T.TRANSITION_LENGTH + 10, () => T.transitionFinished());
+    T.showSceneAlpha(this.grpSceneCharacterBackground, 0, T.TRANSITION_LENGTH + 10, () =>
+      T.transitionFinished(),
+    );
     T.TRANSITION_EFFECT_IN = LINEAR;
   }
 
@@ -87,7 +91,16 @@ export class SceneLanguages {
     ];
     langs.forEach(([caption, code], i) => {
       const parent = i % 2 ? this.grpSceneLanguagesRight : this.grpSceneLanguagesLeft;
-      const b = captionButton(scene, parent, CX, (H - 288 - 50) / 2 + i * 58, 'mnu_button_black.png', caption, 18, 2);
+      const b = captionButton(
+        scene,
+        parent,
+        CX,
+        (H - 288 - 50) / 2 + i * 58,
+        'mnu_button_black.png',
+        caption,
+        18,
+        2,
+      );
       AddButtonEvents(b, () => SceneLanguages.choose(code), `language.${code}`);
     });
   }
@@ -168,7 +181,9 @@ type ParticleObject = Phaser.GameObjects.Image | Phaser.GameObjects.Text;
 
 interface Particle {
   sprite: ParticleObject;
-  data: Required<Pick<ParticleSettings, 'life' | 'lifeInit' | 'velX' | 'velY' | 'accX' | 'accY' | 'rotation' | 'tag'>> &
+  data: Required<
+    Pick<ParticleSettings, 'life' | 'lifeInit' | 'velX' | 'velY' | 'accX' | 'accY' | 'rotation' | 'tag'>
+  > &
     ParticleSettings & { scale: Required<Range>; alpha: Required<Range> };
 }
 
@@ -233,7 +248,15 @@ export class Particles {
 
   _init(): void {
     this.grpParticles = group(this.scene);
-    const shared: ParticleSettings = { tag: '', velX: 0, velY: 0, accX: 0, accY: 0, sprite: 'pak1', frame: 'particle_star_0.png' };
+    const shared: ParticleSettings = {
+      tag: '',
+      velX: 0,
+      velY: 0,
+      accX: 0,
+      accY: 0,
+      sprite: 'pak1',
+      frame: 'particle_star_0.png',
+    };
     for (let i = 0; i < this.MAX_PARTICLES; i++) this.CreateParticle(0, 0, shared);
     this.Reset();
   }
@@ -243,7 +266,8 @@ export class Particles {
     let p = objParticles.find((e) => !e.sprite.visible);
     const key = data.sprite ?? 'spark';
     // the pool's default frame is not in the atlas: such particles show the spark image
-    const frameOk = (k: string, f: string | number | undefined) => f === undefined || this.scene.textures.get(k).has(String(f));
+    const frameOk = (k: string, f: string | number | undefined) =>
+      f === undefined || this.scene.textures.get(k).has(String(f));
     const useKey = frameOk(key, data.frameName ?? data.frame) ? key : 'spark';
     const frame = useKey === key ? (data.frameName ?? data.frame) : undefined;
     if (p) {
@@ -258,7 +282,13 @@ export class Particles {
     this.grpParticles.bringToTop(p.sprite);
     const img = p.sprite as Phaser.GameObjects.Image;
     img.visible = true;
-    img.setAlpha(data.alpha.start).setAngle(0).setPosition(x, y).setScale(1).clearTint().setBlendMode(data.blendMode!);
+    img
+      .setAlpha(data.alpha.start)
+      .setAngle(0)
+      .setPosition(x, y)
+      .setScale(1)
+      .clearTint()
+      .setBlendMode(data.blendMode!);
     p.data = data;
     return p;
   }
@@ -299,7 +329,13 @@ export class Particles {
     }
   }
 
-  CreateHeroAttackEffect(x: number, y: number, tint: number, count = 10, blendMode = Phaser.BlendModes.ADD): void {
+  CreateHeroAttackEffect(
+    x: number,
+    y: number,
+    tint: number,
+    count = 10,
+    blendMode = Phaser.BlendModes.ADD,
+  ): void {
     const half = this.scene.textures.exists('smuha') ? this.scene.textures.getFrame('smuha').width / 2 : 0;
     for (let i = 0; i < count; i++) {
       const p = this.CreateParticle(x + between(-4, 4) - half, y + between(-4, 4), {
@@ -312,9 +348,22 @@ export class Particles {
     }
   }
 
-  CreateHeroShadow(x: number, y: number, key: string, frameName: string, tint: number, count = 10, blendMode = Phaser.BlendModes.NORMAL): void {
+  CreateHeroShadow(
+    x: number,
+    y: number,
+    key: string,
+    frameName: string,
+    tint: number,
+    count = 10,
+    blendMode = Phaser.BlendModes.NORMAL,
+  ): void {
     for (let i = 0; i < count; i++) {
-      const p = this.CreateParticle(x, y, { sprite: key, frameName, alpha: { start: 0.6, end: 0 }, blendMode });
+      const p = this.CreateParticle(x, y, {
+        sprite: key,
+        frameName,
+        alpha: { start: 0.6, end: 0 },
+        blendMode,
+      });
       this.tinted(p, tint);
     }
   }
@@ -392,7 +441,14 @@ export class TextParticles {
     for (const p of objTextParticles) if (p.sprite.visible) stepParticle(p, elapsed);
   }
 
-  CreateTextParticle1(x: number, y: number, text: string, fontSize: number, fill: string, blendMode = Phaser.BlendModes.NORMAL): Particle {
+  CreateTextParticle1(
+    x: number,
+    y: number,
+    text: string,
+    fontSize: number,
+    fill: string,
+    blendMode = Phaser.BlendModes.NORMAL,
+  ): Particle {
     return this.CreateTextParticle(x, y, text, {
       velX: 0,
       velY: between(-100, -50) / 50,
@@ -403,8 +459,13 @@ export class TextParticles {
       alpha: { start: 0.9, end: 0 },
       life: 1500,
       blendMode,
-      style: { fontFamily: 'gameFont', fontSize: `${fontSize}px`, color: fill, stroke: '#000000', strokeThickness: 6 },
+      style: {
+        fontFamily: 'gameFont',
+        fontSize: `${fontSize}px`,
+        color: fill,
+        stroke: '#000000',
+        strokeThickness: 6,
+      },
     });
   }
 }
-

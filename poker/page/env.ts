@@ -34,7 +34,9 @@ export const CY = H >> 1;
 
 /** Drawing scale: the canvas holds this many pixels per logical unit, so it stays sharp. */
 export const DPR =
-  typeof window === 'undefined' ? 1 : Math.max(1, Math.min(2, Math.round((window.devicePixelRatio || 1) * 4) / 4));
+  typeof window === 'undefined'
+    ? 1
+    : Math.max(1, Math.min(2, Math.round((window.devicePixelRatio || 1) * 4) / 4));
 
 /** The run's shared flags. */
 export const run = {

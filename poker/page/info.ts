@@ -5,7 +5,16 @@ import { CX, CY, FONT_GAME, GameData, H, hook, hookSetting, run, W } from './env
 import { soundManager } from './sound.ts';
 import { STR } from './texts.ts';
 import { AddButtonEvents, LINEAR, QUAD_OUT, ScenesTransitions as T } from './transitions.ts';
-import { captionButton, dimLayer, group, makeText, updateTextToWidth, type Container, type Img, type Text } from './ui.ts';
+import {
+  captionButton,
+  dimLayer,
+  group,
+  makeText,
+  updateTextToWidth,
+  type Container,
+  type Img,
+  type Text,
+} from './ui.ts';
 import { SceneGame } from './table.ts';
 import { SceneMenu } from './menu.ts';
 
@@ -67,7 +76,15 @@ export class SceneInstructions extends InfoScreen {
   constructor(scene: Phaser.Scene) {
     super(scene, 'instructions.close');
     SceneInstructions.instance = this;
-    this.btnInstructionsTitle = captionButton(scene, this.background, CX, 100, 'mnu_button_gold.png', STR('INSTRUCTIONS'), 25);
+    this.btnInstructionsTitle = captionButton(
+      scene,
+      this.background,
+      CX,
+      100,
+      'mnu_button_gold.png',
+      STR('INSTRUCTIONS'),
+      25,
+    );
     this.txtInstructions = makeText(scene, CX, CY, `${STR(45)}\n\n${STR(46)}`, {
       size: 20,
       family: FONT_GAME,
@@ -97,8 +114,17 @@ export class SceneCredits extends InfoScreen {
     SceneCredits.instance = this;
     const about = hookSetting<Record<string, string>>('about') ?? {};
     this.background.add(scene.add.image(CX, 240, 'menu_poker').setOrigin(0.5));
-    const line1 = makeText(scene, CX, CY + 30, String(about.line_1 ?? ''), { size: 35, family: FONT_GAME, color: '#FFFFFF', shadow: true }).setOrigin(0.5);
-    const line2 = makeText(scene, CX, CY + 60, String(about.line_2 ?? ''), { size: 20, family: FONT_GAME, color: '#FFFFFF' }).setOrigin(0.5);
+    const line1 = makeText(scene, CX, CY + 30, String(about.line_1 ?? ''), {
+      size: 35,
+      family: FONT_GAME,
+      color: '#FFFFFF',
+      shadow: true,
+    }).setOrigin(0.5);
+    const line2 = makeText(scene, CX, CY + 60, String(about.line_2 ?? ''), {
+      size: 20,
+      family: FONT_GAME,
+      color: '#FFFFFF',
+    }).setOrigin(0.5);
     updateTextToWidth(line2, 20, FONT_GAME, line1.width - 24);
     const line3 = makeText(scene, CX, CY + 110, String(about.line_3 ?? ''), {
       size: 30,
@@ -127,10 +153,16 @@ export class SceneSounds {
     SceneSounds.instance = this;
     this.grpSceneSounds = group(scene);
     const on = soundManager()?.soundPlaying ?? false;
-    this.btnSoundsToggle = scene.add.image(10, 20, 'pak1', on ? 'icons_0.png' : 'icons_1.png').setOrigin(0, 0).setScale(0.8);
+    this.btnSoundsToggle = scene.add
+      .image(10, 20, 'pak1', on ? 'icons_0.png' : 'icons_1.png')
+      .setOrigin(0, 0)
+      .setScale(0.8);
     this.grpSceneSounds.add(this.btnSoundsToggle);
     AddButtonEvents(this.btnSoundsToggle, () => SceneSounds.instance.ToggleSounds(), 'sound.toggle');
-    const build = makeText(scene, W - 5, 2, `build ${GameData.BuildString} [CANVAS]`, { size: 13, family: FONT_GAME }).setOrigin(1, 0);
+    const build = makeText(scene, W - 5, 2, `build ${GameData.BuildString} [CANVAS]`, {
+      size: 13,
+      family: FONT_GAME,
+    }).setOrigin(1, 0);
     build.visible = GameData.BuildDebug;
     this.grpSceneSounds.add(build);
   }
@@ -151,6 +183,9 @@ export class SceneSounds {
     sm.toggleSounds();
     sm.toggleMusic(sm.actualMusic);
     this.btnSoundsToggle.setFrame(sm.soundPlaying ? 'icons_0.png' : 'icons_1.png');
-    hook('trackEvent', 'EVENT_VOLUMECHANGE', { bgmVolume: sm.musicPlaying ? 1 : 0, sfxVolume: sm.soundPlaying ? 1 : 0 });
+    hook('trackEvent', 'EVENT_VOLUMECHANGE', {
+      bgmVolume: sm.musicPlaying ? 1 : 0,
+      sfxVolume: sm.soundPlaying ? 1 : 0,
+    });
   }
 }

@@ -32,7 +32,15 @@ export class SceneMenu {
     const s = this.scene;
     this.grpSceneMenuCenter.add(s.add.image(CX, 240, 'menu_poker').setOrigin(0.5));
     const play = captionButton(s, this.grpSceneMenuLeft, CX, 400, 'mnu_button_gold.png', STR('PLAY'), 25);
-    const help = captionButton(s, this.grpSceneMenuRight, CX, 480, 'mnu_button_black.png', STR('INSTRUCTIONS'), 25);
+    const help = captionButton(
+      s,
+      this.grpSceneMenuRight,
+      CX,
+      480,
+      'mnu_button_black.png',
+      STR('INSTRUCTIONS'),
+      25,
+    );
     const about = captionButton(s, this.grpSceneMenuLeft, CX, 560, 'mnu_button_black.png', STR('ABOUT'), 25);
     const more = s.add.image(CX, 640, 'vexlor_moreGamesBtn').setOrigin(0.5).setScale(0.3);
     this.grpSceneMenuLeft.add(more);

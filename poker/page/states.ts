@@ -10,7 +10,6 @@ import { ScenesTransitions } from './transitions.ts';
 import { buildScenes, type PokerScene } from './screens.ts';
 import { SOUND_KEYS } from '../art/frames.ts';
 
-
 export const page: {
   game: Phaser.Game | null;
   gameState: GameState | null;
@@ -79,7 +78,12 @@ class Preloader extends Phaser.Scene {
       .setScale(W / 100 + 0.2, H / 100 + 0.2);
     Languages.create(this.cache.text.get('lang_strings'));
     this.progressText = this.add
-      .text(W / 2, H - 20, '0 %', { fontFamily: ARIAL_BLACK, fontSize: '35px', color: '#FFFFFF', resolution: DPR })
+      .text(W / 2, H - 20, '0 %', {
+        fontFamily: ARIAL_BLACK,
+        fontSize: '35px',
+        color: '#FFFFFF',
+        resolution: DPR,
+      })
       .setOrigin(0.5);
     this.load.on('progress', (p: number) => this.fileComplete(Math.floor(p * 100 + 1e-6)));
     this.load.on('complete', () => this.fileComplete(100));
@@ -105,7 +109,14 @@ class Preloader extends Phaser.Scene {
     this.tapTarget.setInteractive();
     this.tapTarget.once('pointerdown', () => this.startGame());
     const TL = ScenesTransitions.TRANSITION_LENGTH;
-    this.tweens.add({ targets: this.progressText, alpha: 0, duration: 1.4 * TL, delay: 3 * TL, yoyo: true, repeat: -1 });
+    this.tweens.add({
+      targets: this.progressText,
+      alpha: 0,
+      duration: 1.4 * TL,
+      delay: 3 * TL,
+      yoyo: true,
+      repeat: -1,
+    });
     const spent = performance.now() - this.startTime;
     if (spent < 2000) this.time.delayedCall(2000 - spent, () => this.startGame());
     else this.startGame();

@@ -1,6 +1,12 @@
 // The table scene: its view, the rules' table behind it, and the player's buttons.
 import Phaser from 'phaser';
-import { PokerTable, type Seat, type TableAnimation, type TableAnimator, type TableChange } from '../rules/index.ts';
+import {
+  PokerTable,
+  type Seat,
+  type TableAnimation,
+  type TableAnimator,
+  type TableChange,
+} from '../rules/index.ts';
 import { hook, hookSetting, run } from './env.ts';
 import { STR } from './texts.ts';
 import { AddButtonEvents } from './transitions.ts';
@@ -35,7 +41,8 @@ export class SceneGame implements TableAnimator {
         log: (text) => hook('log', text),
       },
       playerName: STR('PLAYER'),
-      faceName: (face) => String(hookSetting<Record<string, string>>('players')?.[`player_${face}`] ?? STR('NOBODY')),
+      faceName: (face) =>
+        String(hookSetting<Record<string, string>>('players')?.[`player_${face}`] ?? STR('NOBODY')),
     });
     this.wireButtons();
   }
@@ -63,8 +70,18 @@ export class SceneGame implements TableAnimator {
     AddButtonEvents(c.check, () => t().PlayerCheckPressed(), 'table.check');
     AddButtonEvents(c.raise, () => t().PlayerRaisePressed(), 'table.raise');
     AddButtonEvents(c.allIn, () => t().PlayerAllInPressed(), 'table.allIn');
-    AddButtonEvents(c.inc, () => t().PlayerRaiseIncPressed(), 'table.inc', () => t().PlayerRaiseIncReleased());
-    AddButtonEvents(c.dec, () => t().PlayerRaiseDecPressed(), 'table.dec', () => t().PlayerRaiseDecReleased());
+    AddButtonEvents(
+      c.inc,
+      () => t().PlayerRaiseIncPressed(),
+      'table.inc',
+      () => t().PlayerRaiseIncReleased(),
+    );
+    AddButtonEvents(
+      c.dec,
+      () => t().PlayerRaiseDecPressed(),
+      'table.dec',
+      () => t().PlayerRaiseDecReleased(),
+    );
   }
 
   GameToPausePressed(): void {

@@ -68,7 +68,10 @@ export interface ControlHandlers {
   pausePressed(): void;
 }
 
-const COMPUTER_SEATS: Record<number, { x: (w: number) => number; y: number; bx: (w: number) => number; by: number; right: boolean }> = {
+const COMPUTER_SEATS: Record<
+  number,
+  { x: (w: number) => number; y: number; bx: (w: number) => number; by: number; right: boolean }
+> = {
   0: { x: () => 40, y: 80, bx: () => 120, by: 230, right: false },
   1: { x: (w) => w - 40, y: 80, bx: (w) => w - 110, by: 230, right: true },
   2: { x: (w) => w - 40, y: 440, bx: (w) => w - 110, by: 400, right: true },
@@ -84,7 +87,10 @@ const PACK_POSITIONS: Record<number, [number, number]> = {
 };
 
 /** World position of an object inside unscaled containers. */
-export function worldOf(obj: { x: number; y: number; parentContainer?: Container | null }): { x: number; y: number } {
+export function worldOf(obj: { x: number; y: number; parentContainer?: Container | null }): {
+  x: number;
+  y: number;
+} {
   let x = obj.x;
   let y = obj.y;
   let p = obj.parentContainer;
@@ -111,7 +117,10 @@ export class TableView {
   readonly txtGamePotVal: Text;
   readonly btnPause: Img;
   readonly btnPlayerContinue: Img;
-  readonly controls: Record<'fold' | 'call' | 'check' | 'raise' | 'allIn' | 'inc' | 'dec', ControlButton | Img>;
+  readonly controls: Record<
+    'fold' | 'call' | 'check' | 'raise' | 'allIn' | 'inc' | 'dec',
+    ControlButton | Img
+  >;
   cardsPackPosX = -70;
   cardsPackPosY = -70;
   private communityX: number[] = [CX - 140, CX - 70, CX, CX + 70, CX + 140];
@@ -131,9 +140,17 @@ export class TableView {
     this.grpSceneGameTop = group(s, this.grpSceneGame);
     this.btnPause = s.add.image(75, 20, 'pak1', 'icons_11.png').setOrigin(0, 0).setScale(0.8);
     this.imgPotBack = s.add.image(W - 151, 5, 'pak1', 'button_black.png').setOrigin(0, 0);
-    this.txtGamePot = makeText(s, W - 151 + 10, 5 + 24, STR('POT'), { size: 18, family: ARIAL, align: 'left' }).setOrigin(0, 0.5);
+    this.txtGamePot = makeText(s, W - 151 + 10, 5 + 24, STR('POT'), {
+      size: 18,
+      family: ARIAL,
+      align: 'left',
+    }).setOrigin(0, 0.5);
     updateTextToWidth(this.txtGamePot, 18, ARIAL, 50);
-    this.txtGamePotVal = makeText(s, W - 151 + 136, 5 + 24, '0', { size: 18, family: ARIAL, align: 'right' }).setOrigin(1, 0.5);
+    this.txtGamePotVal = makeText(s, W - 151 + 136, 5 + 24, '0', {
+      size: 18,
+      family: ARIAL,
+      align: 'right',
+    }).setOrigin(1, 0.5);
     this.grpSceneGameTop.add([this.btnPause, this.imgPotBack, this.txtGamePot, this.txtGamePotVal]);
     // 3: seats
     for (let i = 0; i < 5; i++) {
@@ -147,7 +164,13 @@ export class TableView {
     // 4: controls
     this.grpSceneGamePlayerControls = group(s, this.grpSceneGame, false);
     this.grpSceneGamePlayerControls.name = 'grpSceneGamePlayerControls';
-    const ctl = (x: number, caption: string, capY: number, size: number, withValue: boolean): ControlButton => {
+    const ctl = (
+      x: number,
+      caption: string,
+      capY: number,
+      size: number,
+      withValue: boolean,
+    ): ControlButton => {
       const c = s.add.container(x, 770) as ControlButton;
       c.add(s.add.image(0, 0, 'pak1', 'button_black.png').setOrigin(0.5));
       c.caption = makeText(s, 0, capY, caption, { size, color: LIGHT }).setOrigin(0.5);
@@ -172,7 +195,8 @@ export class TableView {
     };
     this.grpSceneGamePlayerControls.add([inc, dec]);
     // 5: community places
-    for (const x of this.communityX) this.grpSceneGame.add(s.add.image(x, 320, 'pak1', 'menu_placeholder.png').setOrigin(0.5));
+    for (const x of this.communityX)
+      this.grpSceneGame.add(s.add.image(x, 320, 'pak1', 'menu_placeholder.png').setOrigin(0.5));
     // 6: the deck
     this.cardsLayer = group(s, this.grpSceneGame);
     for (let n = 0; n < 52; n++) {
@@ -194,7 +218,11 @@ export class TableView {
       this.grpSceneGame.add(t);
       return t;
     };
-    this.tokens = { dealer: token('dsb_0.png'), smallBlind: token('dsb_1.png'), bigBlind: token('dsb_2.png') };
+    this.tokens = {
+      dealer: token('dsb_0.png'),
+      smallBlind: token('dsb_1.png'),
+      bigBlind: token('dsb_2.png'),
+    };
   }
 
   private betSpot(g: Container, x: number, y: number): [Container, Text] {
@@ -224,7 +252,11 @@ export class TableView {
     const plateX = ox(50, -200);
     const plate = s.add.image(plateX, 80, 'pak1', 'button_black.png').setOrigin(0, 0);
     const txtName = makeText(s, plateX + 75, 95, 'NAME', { size: 13, color: LIGHT }).setOrigin(0.5);
-    const txtNamePot = makeText(s, plateX + 75, 110, '0', { size: 22, family: ARIAL_BLACK, color: LIGHT }).setOrigin(0.5);
+    const txtNamePot = makeText(s, plateX + 75, 110, '0', {
+      size: 22,
+      family: ARIAL_BLACK,
+      color: LIGHT,
+    }).setOrigin(0.5);
     const txtAction = makeText(s, plateX + 75, 98, '', { size: 22, color: DARK }).setOrigin(0.5);
     const txtActionPot = makeText(s, plateX + 75, 113, '', { size: 13, color: DARK }).setOrigin(0.5);
     txtName.setY(95 - 4);
@@ -234,7 +266,20 @@ export class TableView {
     const win = s.add.image(plateX, 60, 'pak1', 'player_box_gold.png').setOrigin(0, 0);
     const txtWin1 = makeText(s, plateX + 75, 60 + 35, '', { size: 17, color: DARK }).setOrigin(0.5);
     const txtWin2 = makeText(s, plateX + 75, 60 + 55, '', { size: 16, color: DARK }).setOrigin(0.5);
-    sprite.add([portrait, h1, h2, plate, txtName, txtNamePot, txtAction, txtActionPot, win, txtWin1, txtWin2, selector]);
+    sprite.add([
+      portrait,
+      h1,
+      h2,
+      plate,
+      txtName,
+      txtNamePot,
+      txtAction,
+      txtActionPot,
+      win,
+      txtWin1,
+      txtWin2,
+      selector,
+    ]);
     const [pot, potVal] = this.betSpot(g, spec.bx(W), spec.by);
     const [moving, movingVal] = this.betSpot(g, spec.bx(W), spec.by);
     return {
@@ -280,7 +325,20 @@ export class TableView {
     const selector = s.add.image(240, 60, 'pak1', 'pb.png').setOrigin(0.5);
     const h1 = s.add.image(70, 60, 'pak1', 'cardholder.png').setOrigin(0.5);
     const h2 = s.add.image(130, 60, 'pak1', 'cardholder.png').setOrigin(0.5);
-    sprite.add([portrait, h1, h2, plate, txtName, txtNamePot, txtAction, txtActionPot, win, txtWin1, txtWin2, selector]);
+    sprite.add([
+      portrait,
+      h1,
+      h2,
+      plate,
+      txtName,
+      txtNamePot,
+      txtAction,
+      txtActionPot,
+      win,
+      txtWin1,
+      txtWin2,
+      selector,
+    ]);
     const [pot, potVal] = this.betSpot(g, CX, 580);
     const [moving, movingVal] = this.betSpot(g, CX, 580);
     return {
@@ -319,7 +377,17 @@ export class TableView {
     obj.alpha = 1;
     obj.visible = on;
     if (on) {
-      this.pulses.set(obj, this.scene.tweens.add({ targets: obj, alpha: 0.7, duration: 250, yoyo: true, repeat: -1, ease: 'Linear' }));
+      this.pulses.set(
+        obj,
+        this.scene.tweens.add({
+          targets: obj,
+          alpha: 0.7,
+          duration: 250,
+          yoyo: true,
+          repeat: -1,
+          ease: 'Linear',
+        }),
+      );
     }
   }
 
@@ -335,7 +403,13 @@ export class TableView {
     card.setPosition(p.x - root.x, p.y - root.y);
   }
 
-  private fly(target: Phaser.GameObjects.Components.Transform & object, to: { x: number; y: number }, duration: number, delay: number, done?: () => void): Phaser.Tweens.Tween {
+  private fly(
+    target: Phaser.GameObjects.Components.Transform & object,
+    to: { x: number; y: number },
+    duration: number,
+    delay: number,
+    done?: () => void,
+  ): Phaser.Tweens.Tween {
     return this.scene.tweens.add({
       targets: target,
       x: to.x,
@@ -359,7 +433,12 @@ export class TableView {
       onStart: () => playSound('card_flip'),
       onComplete: () => {
         card.Cardback.visible = !card.Cardback.visible;
-        card.rotateTween = this.scene.tweens.add({ targets: card, scaleX: 1, duration: Math.max(1, halfMs), ease: 'Linear' });
+        card.rotateTween = this.scene.tweens.add({
+          targets: card,
+          scaleX: 1,
+          duration: Math.max(1, halfMs),
+          ease: 'Linear',
+        });
         callback?.();
       },
     });
@@ -586,7 +665,18 @@ export class TableView {
       }
       case 'betToPot': {
         const v = this.seatOf(a.seat);
-        this.chipsFlight(v, { x: (v.PotBack as Container & { orgX: number }).orgX, y: (v.PotBack as Container & { orgY: number }).orgY }, this.potBoxCentre(v), a.amount, a.duration, false, done);
+        this.chipsFlight(
+          v,
+          {
+            x: (v.PotBack as Container & { orgX: number }).orgX,
+            y: (v.PotBack as Container & { orgY: number }).orgY,
+          },
+          this.potBoxCentre(v),
+          a.amount,
+          a.duration,
+          false,
+          done,
+        );
         v.PotBack.alpha = 0;
         return;
       }
@@ -595,7 +685,15 @@ export class TableView {
         const w = this.seatOf(a.winner);
         const spot = v.PotBack as Container & { orgX: number; orgY: number };
         v.PotBack.alpha = 0;
-        this.chipsFlight(v, { x: spot.orgX, y: spot.orgY }, this.winCentre(w, v), a.amount, a.duration, true, done);
+        this.chipsFlight(
+          v,
+          { x: spot.orgX, y: spot.orgY },
+          this.winCentre(w, v),
+          a.amount,
+          a.duration,
+          true,
+          done,
+        );
         return;
       }
       case 'payout': {
@@ -633,9 +731,15 @@ export class TableView {
         let left = this.imgCards.length;
         for (const card of this.imgCards) {
           this.toLayer(card);
-          card.flight = this.fly(card, { x: this.cardsPackPosX, y: this.cardsPackPosY }, a.duration, 0, () => {
-            if (--left === 0) done();
-          });
+          card.flight = this.fly(
+            card,
+            { x: this.cardsPackPosX, y: this.cardsPackPosY },
+            a.duration,
+            0,
+            () => {
+              if (--left === 0) done();
+            },
+          );
         }
         return;
       }
@@ -660,7 +764,15 @@ export class TableView {
     return this.restPoint(w, { x: w.WinBack.x + 73, y: w.WinBack.y + 40 });
   }
 
-  private chipsFlight(v: SeatView, from: { x: number; y: number }, to: { x: number; y: number }, amount: number, duration: number, won: boolean, done: () => void): void {
+  private chipsFlight(
+    v: SeatView,
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    amount: number,
+    duration: number,
+    won: boolean,
+    done: () => void,
+  ): void {
     const m = v.MovingPotBack;
     this.scene.tweens.killTweensOf(m);
     m.setPosition(from.x, from.y);
@@ -686,7 +798,11 @@ export class TableView {
     return { x: h.x, y: h.y };
   }
 
-  private dealHole(deals: readonly { seat: Seat; card: number; slot: 0 | 1 }[], d: number, done: () => void): void {
+  private dealHole(
+    deals: readonly { seat: Seat; card: number; slot: 0 | 1 }[],
+    d: number,
+    done: () => void,
+  ): void {
     if (!deals.length) {
       done();
       return;

@@ -1,5 +1,11 @@
 // The text table, parsed once by the preloader from the cached "lang_strings", and `STR`.
-import { buildTextTable, chooseLanguage, lookupText, type StringElement, type TextTable } from '../logic/texts.ts';
+import {
+  buildTextTable,
+  chooseLanguage,
+  lookupText,
+  type StringElement,
+  type TextTable,
+} from '../logic/texts.ts';
 
 /** The language of every text, fixed when the script loads. */
 export const Current_lang = chooseLanguage(typeof navigator === 'undefined' ? 'en' : navigator.language);

@@ -46,7 +46,11 @@ export class ScenesTransitions {
     ScenesTransitions.transitionActive = false;
   }
 
-  private static tween(obj: Shown & Animated, config: Record<string, unknown>, show: boolean): Phaser.Tweens.Tween {
+  private static tween(
+    obj: Shown & Animated,
+    config: Record<string, unknown>,
+    show: boolean,
+  ): Phaser.Tweens.Tween {
     const t = ScenesTransitions.scene.tweens.add({ targets: obj, ...config });
     if (show) obj.showTween = t;
     else obj.hideTween = t;
@@ -62,7 +66,13 @@ export class ScenesTransitions {
     callback?.();
   }
 
-  static showSceneAlpha(obj: Shown, delay = 0, duration = ScenesTransitions.TRANSITION_LENGTH / 2, callback?: Done, alpha = 1): void {
+  static showSceneAlpha(
+    obj: Shown,
+    delay = 0,
+    duration = ScenesTransitions.TRANSITION_LENGTH / 2,
+    callback?: Done,
+    alpha = 1,
+  ): void {
     stopOwn(obj);
     obj.visible = true;
     obj.alpha = 0;
@@ -131,7 +141,12 @@ export class ScenesTransitions {
     ScenesTransitions.showSceneV(obj, false, delay, callback);
   }
 
-  static hideSceneAlpha(obj: Shown, delay = 0, duration = ScenesTransitions.TRANSITION_LENGTH / 2, callback?: Done): Phaser.Tweens.Tween {
+  static hideSceneAlpha(
+    obj: Shown,
+    delay = 0,
+    duration = ScenesTransitions.TRANSITION_LENGTH / 2,
+    callback?: Done,
+  ): Phaser.Tweens.Tween {
     stopOwn(obj);
     return ScenesTransitions.tween(
       obj,
@@ -241,10 +256,11 @@ function setTint(button: Button, tint: number): void {
     if (tint === 0xffffff) button.clearTint();
     else button.setTint(tint);
   } else {
-    for (const child of button.list) if (child instanceof Phaser.GameObjects.Image) {
-      if (tint === 0xffffff) child.clearTint();
-      else child.setTint(tint);
-    }
+    for (const child of button.list)
+      if (child instanceof Phaser.GameObjects.Image) {
+        if (tint === 0xffffff) child.clearTint();
+        else child.setTint(tint);
+      }
   }
 }
 

@@ -64,7 +64,10 @@ export function captionButton(
 ): Container {
   const c = scene.add.container(x, y);
   const img = scene.add.image(0, 0, 'pak1', frame).setOrigin(0.5);
-  const t = makeText(scene, 0, captionY, caption, { size, color: frame.includes('gold') ? '#3A1A00' : '#F7E3CE' }).setOrigin(0.5);
+  const t = makeText(scene, 0, captionY, caption, {
+    size,
+    color: frame.includes('gold') ? '#3A1A00' : '#F7E3CE',
+  }).setOrigin(0.5);
   updateTextToWidth(t, size, ARIAL_BLACK, img.width - 16);
   c.add([img, t]);
   parent.add(c);

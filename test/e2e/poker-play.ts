@@ -34,7 +34,15 @@ export interface TableInfo {
 }
 
 export type Screens = Record<
-  'menu' | 'table' | 'continueDialog' | 'gameOver' | 'pause' | 'instructions' | 'credits' | 'character' | 'controls',
+  | 'menu'
+  | 'table'
+  | 'continueDialog'
+  | 'gameOver'
+  | 'pause'
+  | 'instructions'
+  | 'credits'
+  | 'character'
+  | 'controls',
   boolean
 >;
 
@@ -57,7 +65,9 @@ export async function openPoker(options: OpenOptions = {}): Promise<GamePage> {
 }
 
 /** A page in a context of our own, for what the harness does not set (the browser's language). */
-export async function openWithLocale(locale: string): Promise<{ gp: Pick<GamePage, 'page'>; close: () => Promise<void> }> {
+export async function openWithLocale(
+  locale: string,
+): Promise<{ gp: Pick<GamePage, 'page'>; close: () => Promise<void> }> {
   const browser: Browser = await launch();
   const context = await browser.newContext({ locale, viewport: { width: 360, height: 640 } });
   const page = await context.newPage();
@@ -67,11 +77,14 @@ export async function openWithLocale(locale: string): Promise<{ gp: Pick<GamePag
 
 export async function waitForMenu(gp: GamePage): Promise<void> {
   await waitFor(gp, () => {
-    const d = (window as unknown as { __debug?: { state(): string; button(n: string): ButtonInfo | null } }).__debug;
+    const d = (window as unknown as { __debug?: { state(): string; button(n: string): ButtonInfo | null } })
+      .__debug;
     const w = window as unknown as { __debug?: { flags(): { transition: boolean } } };
     const play = d?.state() === 'GameState' ? d.button('menu.play') : null;
     // the menu's groups slide in; wait until Play rests in its place and presses are taken
-    return !!play && play.shown && Math.abs(play.x - window.innerWidth / 2) < 2 && !w.__debug!.flags().transition;
+    return (
+      !!play && play.shown && Math.abs(play.x - window.innerWidth / 2) < 2 && !w.__debug!.flags().transition
+    );
   });
 }
 
@@ -139,5 +152,9 @@ export async function checkOrCall(gp: GamePage): Promise<string> {
 /** Waits until a press has been taken in (one frame or two) and no screen change holds the buttons. */
 export async function settle(gp: GamePage): Promise<void> {
   await gp.page.waitForTimeout(120);
-  await waitFor(gp, () => !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition);
+  await waitFor(
+    gp,
+    () =>
+      !(window as unknown as { __debug: { flags(): { transition: boolean } } }).__debug.flags().transition,
+  );
 }

@@ -68,16 +68,29 @@ describe('poker start-up', () => {
     expect(await dbg(gp, 'state')).toBe('SplashState');
     expect((await gp.hookLog()).some((r) => r.op === 'trackScreen')).toBe(false);
     await gp.page.setViewportSize(PHONE);
-    await waitFor(gp, () => (window as unknown as { __debug: { state(): string } }).__debug.state() === 'GameState');
+    await waitFor(
+      gp,
+      () => (window as unknown as { __debug: { state(): string } }).__debug.state() === 'GameState',
+    );
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
 
   it('shows the German texts to a German browser', async () => {
     const { gp, close } = await openWithLocale('de-DE');
-    await gp.page.waitForFunction(() => (window as unknown as { __debug?: { state(): string } }).__debug?.state() === 'GameState');
-    expect(await gp.page.evaluate(() => (window as unknown as { __debug: { str(id: string): string } }).__debug.str('PLAY'))).toBe('SPIELEN');
-    expect(await gp.page.evaluate(() => (window as unknown as { __debug: { str(id: string): string } }).__debug.str('HOME'))).toBe('HAUPTMENÜ');
+    await gp.page.waitForFunction(
+      () => (window as unknown as { __debug?: { state(): string } }).__debug?.state() === 'GameState',
+    );
+    expect(
+      await gp.page.evaluate(() =>
+        (window as unknown as { __debug: { str(id: string): string } }).__debug.str('PLAY'),
+      ),
+    ).toBe('SPIELEN');
+    expect(
+      await gp.page.evaluate(() =>
+        (window as unknown as { __debug: { str(id: string): string } }).__debug.str('HOME'),
+      ),
+    ).toBe('HAUPTMENÜ');
     await close();
   });
 });
@@ -103,13 +116,23 @@ describe('poker at the table', () => {
       const d = (window as unknown as { __debug: { table(): TableInfo } }).__debug;
       return d.table().seats[3]!.faceUp.every(Boolean);
     });
-    expect((await table(gp)).seats.filter((s) => s.idx !== 3).every((s) => s.faceUp.every((f) => !f))).toBe(true);
+    expect((await table(gp)).seats.filter((s) => s.idx !== 3).every((s) => s.faceUp.every((f) => !f))).toBe(
+      true,
+    );
 
     // raise: + lifts the raise value, then RAISE (or BET) places it
-    await waitFor(gp, () => {
-      const d = (window as unknown as { __debug: { controlsSettled(): boolean; button(n: string): { shown: boolean } } }).__debug;
-      return d.controlsSettled() && d.button('table.raise')!.shown;
-    }, 30_000);
+    await waitFor(
+      gp,
+      () => {
+        const d = (
+          window as unknown as {
+            __debug: { controlsSettled(): boolean; button(n: string): { shown: boolean } };
+          }
+        ).__debug;
+        return d.controlsSettled() && d.button('table.raise')!.shown;
+      },
+      30_000,
+    );
     await gp.screenshot('poker-controls');
     await press(gp, 'table.inc');
     await press(gp, 'table.raise');
@@ -123,7 +146,9 @@ describe('poker at the table', () => {
     expect(played.hands + (played.gameOver ? 1 : 0)).toBeGreaterThan(0);
     const rounds = await reportsFrom(gp, 'BUTTON_PLAY');
     expect(rounds).toContain('SCREEN_LEVELRESULT');
-    expect(rounds.filter((n) => n === 'EVENT_LEVELSTART {"levelName":"round"}').length).toBeGreaterThanOrEqual(2);
+    expect(
+      rounds.filter((n) => n === 'EVENT_LEVELSTART {"levelName":"round"}').length,
+    ).toBeGreaterThanOrEqual(2);
     await gp.screenshot('poker-hand');
 
     // pause, continue
@@ -133,7 +158,10 @@ describe('poker at the table', () => {
     expect((await screens(gp)).pause).toBe(true);
     await gp.screenshot('poker-pause');
     await press(gp, 'pause.continue');
-    await waitFor(gp, () => !(window as unknown as { __debug: { screens(): Screens } }).__debug.screens().pause);
+    await waitFor(
+      gp,
+      () => !(window as unknown as { __debug: { screens(): Screens } }).__debug.screens().pause,
+    );
     // pause, home, then Play offers to continue the game under way
     await settle(gp);
     await press(gp, 'table.pause');
@@ -141,14 +169,29 @@ describe('poker at the table', () => {
     await press(gp, 'pause.home');
     await waitForMenu(gp);
     const home = await reportsFrom(gp, 'SCREEN_PAUSE');
-    expect(home.slice(-4)).toEqual(['SCREEN_PAUSE', 'SCREEN_LEVEL', 'EVENT_CUSTOM {"levelName":"EVENT_GAMEQUIT"}', 'SCREEN_HOME']);
+    expect(home.slice(-4)).toEqual([
+      'SCREEN_PAUSE',
+      'SCREEN_LEVEL',
+      'EVENT_CUSTOM {"levelName":"EVENT_GAMEQUIT"}',
+      'SCREEN_HOME',
+    ]);
     await press(gp, 'menu.play');
     await closeInterstitial(gp);
-    await waitFor(gp, () => (window as unknown as { __debug: { button(n: string): { shown: boolean } } }).__debug.button('continue.continue')!.shown);
+    await waitFor(
+      gp,
+      () =>
+        (window as unknown as { __debug: { button(n: string): { shown: boolean } } }).__debug.button(
+          'continue.continue',
+        )!.shown,
+    );
     await settle(gp);
     const chipsBefore = (await table(gp)).seats.map((s) => s.chips);
     await press(gp, 'continue.continue');
-    await waitFor(gp, () => (window as unknown as { __debug: { flags(): { gameRunning: boolean } } }).__debug.flags().gameRunning);
+    await waitFor(
+      gp,
+      () =>
+        (window as unknown as { __debug: { flags(): { gameRunning: boolean } } }).__debug.flags().gameRunning,
+    );
     expect((await table(gp)).seats.map((s) => s.chips)).toEqual(chipsBefore);
     expect((await reportsFrom(gp, 'BUTTON_PLAY')).slice(-3)).toEqual([
       'BUTTON_PLAY',
@@ -165,7 +208,11 @@ describe('poker at the table', () => {
     const stored = await gp.storage();
     expect(stored['poker-sounds']).toBe('false');
     expect(stored['poker-music']).toBe('false');
-    expect((await reports(gp)).at(-1)).toEqual({ op: 'trackEvent', name: 'EVENT_VOLUMECHANGE', params: { bgmVolume: 0, sfxVolume: 0 } });
+    expect((await reports(gp)).at(-1)).toEqual({
+      op: 'trackEvent',
+      name: 'EVENT_VOLUMECHANGE',
+      params: { bgmVolume: 0, sfxVolume: 0 },
+    });
 
     // to the menu again, then instructions and credits
     await settle(gp);
@@ -179,14 +226,20 @@ describe('poker at the table', () => {
     await gp.screenshot('poker-instructions');
     await press(gp, 'instructions.close');
     await settle(gp);
-    await waitFor(gp, () => !(window as unknown as { __debug: { screens(): Screens } }).__debug.screens().instructions);
+    await waitFor(
+      gp,
+      () => !(window as unknown as { __debug: { screens(): Screens } }).__debug.screens().instructions,
+    );
     await press(gp, 'menu.about');
     await settle(gp);
     expect((await reports(gp)).at(-1)?.name).toBe('SCREEN_CREDITS');
     await gp.screenshot('poker-credits');
     await press(gp, 'about.close');
     await settle(gp);
-    await waitFor(gp, () => !(window as unknown as { __debug: { screens(): Screens } }).__debug.screens().credits);
+    await waitFor(
+      gp,
+      () => !(window as unknown as { __debug: { screens(): Screens } }).__debug.screens().credits,
+    );
     expect((await reports(gp)).at(-1)?.name).toBe('SCREEN_HOME');
     expect(gp.errors).toEqual([]);
     await gp.close();
@@ -197,24 +250,38 @@ describe('poker at the table', () => {
     const gp = await openPoker({ viewport: PHONE, seed: GAME_SEED, query: { hookResult: 'never' } });
     await toTable(gp);
     await dbg(gp, 'setSpeed', 12);
-    const end = await playHands(gp, 500, async (g) => ((await buttonShown(g, 'table.allIn')) ? 'table.allIn' : await checkOrCall(g)), 150_000);
+    const end = await playHands(
+      gp,
+      500,
+      async (g) => ((await buttonShown(g, 'table.allIn')) ? 'table.allIn' : await checkOrCall(g)),
+      150_000,
+    );
     expect(end.gameOver).toBe(true);
     const text = await dbg<string>(gp, 'gameOverText');
     expect(['PLAYER\nWINS THE GAME!', 'PLAYER\nLOSES THE GAME!']).toContain(text);
     const won = text.endsWith('WINS THE GAME!');
     const tail = await reportsFrom(gp, 'SCREEN_GAMERESULT');
-    expect(tail[1]).toBe(won ? 'EVENT_LEVELSUCCESS {"levelName":""}' : 'EVENT_LEVELFAIL {"levelName":"","reason":"dead"}');
+    expect(tail[1]).toBe(
+      won ? 'EVENT_LEVELSUCCESS {"levelName":""}' : 'EVENT_LEVELFAIL {"levelName":"","reason":"dead"}',
+    );
     expect(await dbg(gp, 'nextShown')).toBe(false);
     await gp.screenshot('poker-game-over');
     // 1500 ms, then at most the bounded wait on the never-settling report
-    await waitFor(gp, () => (window as unknown as { __debug: { nextShown(): boolean } }).__debug.nextShown(), 10_000);
+    await waitFor(
+      gp,
+      () => (window as unknown as { __debug: { nextShown(): boolean } }).__debug.nextShown(),
+      10_000,
+    );
     await press(gp, 'gameover.next');
     await waitForMenu(gp);
     expect((await reports(gp)).at(-1)?.name).toBe('SCREEN_HOME');
     // the next Play starts a new game at once
     await press(gp, 'menu.play');
     await closeInterstitial(gp);
-    await waitFor(gp, () => (window as unknown as { __debug: { screens(): Screens } }).__debug.screens().table);
+    await waitFor(
+      gp,
+      () => (window as unknown as { __debug: { screens(): Screens } }).__debug.screens().table,
+    );
     expect(await screens(gp)).toMatchObject({ continueDialog: false });
     expect((await reportsFrom(gp, 'SCREEN_HOME')).slice(-4)).toEqual([
       'BUTTON_PLAY',
