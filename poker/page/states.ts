@@ -107,6 +107,8 @@ class Preloader extends Phaser.Scene {
   _create(): void {
     this.created = true;
     this.tapTarget.setInteractive();
+    // the first screen that takes input: a tap here goes on to the menu
+    (window as unknown as { __ready?: number | false }).__ready = performance.now();
     this.tapTarget.once('pointerdown', () => this.startGame());
     const TL = ScenesTransitions.TRANSITION_LENGTH;
     this.tweens.add({
@@ -149,7 +151,6 @@ export class GameState extends Phaser.Scene {
     page.scenes = buildScenes(this);
     this.game.events.on(Phaser.Core.Events.PAUSE, () => this.onGamePause());
     this.game.events.on(Phaser.Core.Events.RESUME, () => this.onGameResume());
-    (window as unknown as { __ready?: number | false }).__ready = performance.now();
   }
 
   override update(_time: number, delta: number): void {

@@ -15,6 +15,7 @@ const DARK = '#000000';
 /** A card: a container holding its face, its back and its highlight. */
 export interface CardView extends Container {
   cardNum: number;
+  Face: Img;
   Cardback: Img;
   Highlight: Img;
   packPosX: number;
@@ -206,6 +207,8 @@ export class TableView {
       card.Highlight = s.add.image(0, 0, 'pak1', 'card_selector.png').setOrigin(0.5);
       card.Highlight.visible = false;
       card.add([face, card.Cardback, card.Highlight]);
+      card.Face = face;
+      face.visible = false;
       card.cardNum = n;
       card.packPosX = -70;
       card.packPosY = -70;
@@ -433,6 +436,8 @@ export class TableView {
       onStart: () => playSound('card_flip'),
       onComplete: () => {
         card.Cardback.visible = !card.Cardback.visible;
+        // a face under a back is never drawn
+        card.Face.visible = !card.Cardback.visible;
         card.rotateTween = this.scene.tweens.add({
           targets: card,
           scaleX: 1,
@@ -494,9 +499,11 @@ export class TableView {
       this.cardsLayer.add(card);
       card.Cardback.visible = true;
       card.Cardback.alpha = 1;
+      card.Face.visible = false;
       card.setScale(1);
       card.setPosition(px, py);
-      card.visible = true;
+      // the pack lies off the screen: its cards are not drawn until they are dealt
+      card.visible = false;
       card.packPosX = px;
       card.packPosY = py;
     }
@@ -721,6 +728,7 @@ export class TableView {
         for (const card of cards) {
           this.toLayer(card);
           card.flight = this.fly(card, target, a.duration, 0, () => {
+            card.visible = false;
             if (--left === 0) done();
           });
         }
@@ -824,7 +832,10 @@ export class TableView {
         duration: Math.max(1, d),
         delay: k * d,
         ease: 'Linear',
-        onStart: () => playSound('card_swipe'),
+        onStart: () => {
+          card.visible = true;
+          playSound('card_swipe');
+        },
         onComplete: () => {
           // the card now lies in its holder and moves with its seat
           v.sprite.add(card);
@@ -861,7 +872,10 @@ export class TableView {
         duration: Math.max(1, d),
         delay: k * d,
         ease: 'Linear',
-        onStart: () => playSound('card_swipe'),
+        onStart: () => {
+          card.visible = true;
+          playSound('card_swipe');
+        },
         onComplete: () => this.RotateCard(card, 0, d / 2, k === cards.length - 1 ? done : undefined),
       });
     });

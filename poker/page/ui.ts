@@ -43,8 +43,13 @@ export function makeText(scene: Phaser.Scene, x: number, y: number, text: string
 
 /** Sets the font size, then lowers it one pixel at a time while the text is wider than maxWidth. */
 export function updateTextToWidth(t: Text, size: number, family: string, maxWidth: number): void {
+  // a text drawn again costs a canvas redraw per try: skip the fitting when nothing changed
+  const key = `${t.text}|${size}|${family}|${maxWidth}`;
+  const fitted = t as Text & { fittedFor?: string };
+  if (fitted.fittedFor === key) return;
+  fitted.fittedFor = key;
   let s = size;
-  t.setFontFamily(family).setFontSize(s);
+  if (t.style.fontFamily !== family || t.style.fontSize !== `${s}px`) t.setFontFamily(family).setFontSize(s);
   while (t.width > maxWidth && s > 6) {
     s -= 1;
     t.setFontSize(s);
