@@ -6,6 +6,7 @@ import { isPortrait } from '../logic/screen.ts';
 import { ARIAL_BLACK, DPR, H, hook, run, RUNNING_ON_IOS, SOUNDS_ENABLED, W } from './env.ts';
 import { SoundManager, audio } from './sound.ts';
 import { Languages } from './texts.ts';
+import { languageScreen } from './dormant.ts';
 import { ScenesTransitions } from './transitions.ts';
 import { buildScenes, type PokerScene } from './screens.ts';
 import { SOUND_KEYS } from '../art/frames.ts';
@@ -69,6 +70,7 @@ class Preloader extends Phaser.Scene {
   preload(): void {
     zoomCamera(this);
     hook('trackScreen', 'SCREEN_SPLASH');
+    languageScreen.sceneLanguages = null;
     this.startTime = performance.now();
     this.created = false;
     this.add.image(W / 2, H / 2, 'void').setOrigin(0.5);

@@ -64,15 +64,26 @@ export async function openPoker(options: OpenOptions = {}): Promise<GamePage> {
   return gp;
 }
 
-/** A page in a context of our own, for what the harness does not set (the browser's language). */
-export async function openWithLocale(
-  locale: string,
-): Promise<{ gp: Pick<GamePage, 'page'>; close: () => Promise<void> }> {
+/**
+ * A page in a context of our own, for what the harness does not set: the browser's language, or a
+ * script run before the page's own (storage that throws).
+ */
+export async function openCustom(o: { locale?: string; initScript?: string; query?: string }): Promise<{
+  gp: Pick<GamePage, 'page'> & { errors: string[] };
+  close: () => Promise<void>;
+}> {
   const browser: Browser = await launch();
-  const context = await browser.newContext({ locale, viewport: { width: 360, height: 640 } });
+  const context = await browser.newContext({
+    locale: o.locale ?? 'en-US',
+    viewport: { width: 360, height: 640 },
+  });
   const page = await context.newPage();
-  await page.goto(new URL(`${PAGE}?debug`, baseURL()).toString().replace(/=(&|$)/g, '$1'));
-  return { gp: { page }, close: () => context.close() };
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e.stack ?? e)));
+  if (o.initScript) await page.addInitScript(o.initScript);
+  const url = new URL(`${PAGE}?debug&adCountdown=0${o.query ?? ''}`, baseURL()).toString();
+  await page.goto(url.replace(/=(&|$)/g, '$1'));
+  return { gp: { page, errors }, close: () => context.close() };
 }
 
 export async function waitForMenu(gp: GamePage): Promise<void> {

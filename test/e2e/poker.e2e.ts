@@ -8,7 +8,7 @@ import {
   checkOrCall,
   dbg,
   openPoker,
-  openWithLocale,
+  openCustom,
   playHands,
   press,
   reports,
@@ -20,7 +20,8 @@ import {
 afterAll(closeBrowser);
 
 const PHONE = { width: 360, height: 640 };
-const GAME_SEED = 7;
+const GAME_SEED = 3;
+const HANDS_SEED = 11;
 const HOOK_PLAYERS = ['Marcus', 'Jimmy', 'Ralph', 'Sousane', 'Maria', 'Rosa', 'Viguy', 'Maya'];
 
 const screens = (gp: GamePage) => dbg<Screens>(gp, 'screens');
@@ -77,7 +78,7 @@ describe('poker start-up', () => {
   });
 
   it('shows the German texts to a German browser', async () => {
-    const { gp, close } = await openWithLocale('de-DE');
+    const { gp, close } = await openCustom({ locale: 'de-DE' });
     await gp.page.waitForFunction(
       () => (window as unknown as { __debug?: { state(): string } }).__debug?.state() === 'GameState',
     );
@@ -95,9 +96,36 @@ describe('poker start-up', () => {
   });
 });
 
+describe('poker without storage and with a failing hook object', () => {
+  it('starts, plays a hand and flips the sound switch when storage throws and every report rejects', async () => {
+    const { gp, close } = await openCustom({
+      query: '&hookResult=rejected',
+      initScript: `Object.defineProperty(window, 'localStorage', { get() { throw new Error('storage off'); } });`,
+    });
+    const page = gp.page as GamePage['page'];
+    const g = { page } as GamePage;
+    await waitForMenu(g);
+    await press(g, 'menu.play');
+    await closeInterstitial(g);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __debug: { flags(): { gameRunning: boolean } } }).__debug.flags().gameRunning,
+    );
+    await dbg(g, 'setSpeed', 4);
+    const played = await playHands(g, 1, checkOrCall, 60_000);
+    expect(played.hands + (played.gameOver ? 1 : 0)).toBe(1);
+    await settle(g);
+    await press(g, 'sound.toggle');
+    await settle(g);
+    expect(await dbg<string>(g, 'soundIcon')).toBe('icons_1.png');
+    expect(gp.errors).toEqual([]);
+    await close();
+  });
+});
+
 describe('poker at the table', () => {
   it('plays hands by touch, with the raise, pause, home, continue, the sound switch, instructions and credits', async () => {
-    const gp = await openPoker({ viewport: PHONE, mobile: true });
+    const gp = await openPoker({ viewport: PHONE, mobile: true, seed: HANDS_SEED });
     await toTable(gp);
     const first = await reportsFrom(gp, 'BUTTON_PLAY');
     expect(first.slice(0, 4)).toEqual([
