@@ -182,7 +182,7 @@ export default async function generate(www: string): Promise<void> {
     const canvas = drawImage(file);
     const { w, h } = IMAGES[file]!;
     if (canvas.width !== w || canvas.height !== h) throw new Error(`poker art: ${file} is not ${w}x${h}`);
-    out.bytes(file, palettePng(canvas, file === 'images/menu_bg.png' ? 128 : 256));
+    out.bytes(file, palettePng(canvas, file === 'images/menu_bg.png' ? 64 : 256));
   }
 
   out.text('texts.isr', buildTextTable());
@@ -194,7 +194,7 @@ export default async function generate(www: string): Promise<void> {
   for (const key of SOUND_KEYS) {
     const samples = buildSound(key);
     const isMusic = key === 'music';
-    out.bytes(`audio/${key}.ogg`, await encodeOgg(samples, { quality: isMusic ? 0 : 1 }));
+    out.bytes(`audio/${key}.ogg`, await encodeOgg(samples, { quality: isMusic ? -1 : 1 }));
     out.bytes(`audio/${key}.mp3`, await encodeMp3(samples, { kbps: isMusic ? 48 : 40, align: false }));
   }
 
