@@ -201,6 +201,7 @@ export class PokerTable {
       }
       this.continueVisible = false;
       this.controls = null;
+      this.player_dealer = dealer;
       this.animator.show({ kind: 'roundStart', dealer });
       this.animator.show({ kind: 'controls', controls: null, immediately: true });
       this.animator.show({ kind: 'pot', total: 0 });
@@ -450,6 +451,11 @@ export class PokerTable {
 
   getActionName(code: number): string {
     return ACTION_NAMES[code] ?? 'NAN';
+  }
+
+  /** Diagnostic lines, one per queue entry: its index and the seat's name. */
+  PrintActionQueue(): string[] {
+    return this.actionQueue.map((e, i) => `${i} ${e.player.name} ${this.getActionName(e.action)}`);
   }
 
   // ---- betting ----------------------------------------------------------------------------------
@@ -823,6 +829,8 @@ export class PokerTable {
 
   /** Books the seat's bet into the current pot. */
   PlacePlayerBidToPot(seat: Seat): void {
+    if (this.tablePot.length === 0) this.tablePot.push(new Map());
+    this.totalPots = this.tablePot.length - 1;
     const pot = this.tablePot[this.totalPots] as Pot;
     pot.set(seat.name, (pot.get(seat.name) ?? 0) + seat.BetActual);
     seat.BetTotal += seat.BetActual;
@@ -852,8 +860,21 @@ export class PokerTable {
   CollectBetsFromTable(winner: Seat): void {
     this.roundEnded = true;
     this.activePlayerAction = null;
+    // a folded seat's bet still flying to the pot lands there before the pots are paid
+    const flying = [...this.potMoves.keys()];
+    if (flying.length > 0) {
+      let waiting = flying.length;
+      for (const seat of flying) {
+        this.MovePlayerPotToTablePot(seat, 0, () => {
+          if (--waiting === 0) this.CollectBetsFromTable(winner);
+        });
+      }
+      return;
+    }
     this.SeparateTablePot();
-    const standing = this.playingPlayers.filter((s) => s.visible && s.BetActual > 0);
+    const standing = this.playingPlayers.filter(
+      (s) => s.visible && s.BetActual > 0 && s.SelectedAction !== ACTION_FOLD,
+    );
     const collectNext = (i: number): void => {
       const seat = standing[i];
       if (!seat) return this.GetWinningPlayers();

@@ -133,7 +133,10 @@ export type TableChange =
   | { kind: 'chips'; seat: Seat }
   /** the pot box shows this total */
   | { kind: 'pot'; total: number }
-  /** the player's controls: slide in with these values, or slide away (at once when `immediately`) */
+  /**
+   * the player's controls: slide in with these values (while already in, only the values and
+   * the RAISE / ALL IN buttons change), or slide away when null (at once when `immediately`)
+   */
   | { kind: 'controls'; controls: PlayerControls | null; immediately?: boolean }
   /** a computer seat's hole cards turn face up after these delays (ms) */
   | { kind: 'reveal'; seat: Seat; delays: readonly [number, number] }

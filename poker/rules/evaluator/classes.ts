@@ -4,6 +4,8 @@ import { Card, VALUE_LETTERS, assignRank, valueText as V } from './card.ts';
 import { Game, registerHandClass } from './game.ts';
 import { Hand, type CardInput } from './hand.ts';
 
+const sortCards = Card.sort;
+
 export class StraightFlush extends Hand {
   constructor(cards: readonly CardInput[], game: Game, canDisqualify = false, name = 'Straight Flush') {
     super(cards, name, game, canDisqualify);
@@ -208,7 +210,7 @@ export class Straight extends Hand {
       if (wild.rank !== -1) continue;
       this.placeWildInRun(run, wild);
       run.push(wild);
-      run.sort(Card.sort);
+      run.sort(sortCards);
     }
     if (run.length >= sfQualify) {
       this.descr = `${this.name}, ${V(run[0])} High`;
@@ -250,7 +252,7 @@ export class Straight extends Hand {
   private othersWithAceCopies(): [Card[], Card[]] {
     const [wilds, others] = Hand.stripWilds(this.cardPool, this.game);
     for (const c of [...others]) if (c.wildValue === 'A') others.push(new Card('1' + c.suit));
-    others.sort(Card.sort);
+    others.sort(sortCards);
     return [wilds, others];
   }
 
@@ -305,7 +307,7 @@ export class Straight extends Hand {
       if (firstIsCopy(c)) c.value = 'A';
       assignRank(c, 13);
     }
-    run.sort(Card.sort);
+    run.sort(sortCards);
     const { cardsInHand } = this.game;
     for (const wild of this.wilds) {
       if (run.length >= cardsInHand) break;
@@ -380,7 +382,7 @@ export class HighCard extends Hand {
     let cards = this.cardPool.slice(0, this.game.cardsInHand);
     for (const c of cards) if (c.rank === -1) assignRank(c, 13);
     if (this.game.noKickers) cards = cards.slice(0, 1);
-    cards.sort(Card.sort);
+    cards.sort(sortCards);
     this.cards = cards;
     this.descr = `${V(this.cards[0])} High`;
     return true;

@@ -5,38 +5,50 @@ import { Game } from './game.ts';
 
 export type CardInput = string | Card;
 
+// module-level copies: reading an imported binding in the hot loop costs more than a local
+const sortCards = Card.sort;
+const LETTERS = VALUE_LETTERS;
+
 export abstract class Hand {
-  cardPool: Card[] = [];
-  cards: Card[] = [];
-  suits = new Map<string, Card[]>();
-  values: Card[][] = [];
-  wilds: Card[] = [];
-  name: string;
-  game: Game;
-  sfLength = 0;
-  alwaysQualifies = true;
-  rank: number;
-  isPossible: boolean;
-  descr?: string;
+  // assigned in the constructor, not by field initialisers: hands are made by the million
+  declare cardPool: Card[];
+  declare cards: Card[];
+  declare suits: Map<string, Card[]>;
+  declare values: Card[][];
+  declare wilds: Card[];
+  declare name: string;
+  declare game: Game;
+  declare sfLength: number;
+  declare alwaysQualifies: boolean;
+  declare rank: number;
+  declare isPossible: boolean;
+  declare descr?: string;
   /** the seat whose hand this is; set by the table, never read here */
-  player?: unknown;
+  declare player?: unknown;
 
   constructor(cards: readonly CardInput[], name: string, game: Game, canDisqualify = false) {
+    this.cardPool = [];
+    this.cards = [];
+    this.suits = new Map();
+    this.values = [];
+    this.wilds = [];
     this.name = name;
     this.game = game;
-    if (canDisqualify && game.lowestQualified) this.alwaysQualifies = false;
+    this.sfLength = 0;
+    this.alwaysQualifies = !(canDisqualify && game.lowestQualified);
+    this.descr = undefined;
     const at = game.handValues.indexOf(this.constructor as never);
     this.rank = at < 0 ? 0 : game.handValues.length - at;
     for (const c of cards) {
       const card = typeof c === 'string' ? new Card(c) : c;
       // every solve starts from unassigned wild cards, also for cards shared between hands
-      if (card.value === game.wildValue || VALUE_LETTERS.indexOf(card.value) < 0 || card.value === '') {
+      if (card.value === game.wildValue || card.value === '' || LETTERS.indexOf(card.value) < 0) {
         card.rank = -1;
         card.wildValue = card.value;
       }
       this.cardPool.push(card);
     }
-    this.cardPool.sort(Card.sort);
+    this.cardPool.sort(sortCards);
     let top = -1;
     for (const card of this.cardPool) {
       if (card.rank === -1) {
@@ -52,6 +64,7 @@ export abstract class Hand {
       }
       (this.values[top - card.rank] as Card[]).push(card);
     }
+    this.isPossible = false;
     this.isPossible = this.solve();
   }
 
@@ -101,7 +114,7 @@ export abstract class Hand {
     const rest = this.cardPool.filter((c) => !chosen.has(c));
     if (this.game.wildStatus === 0 && rest.some((c) => c.rank === -1)) {
       for (const c of rest) if (c.rank === -1) assignRank(c, 13);
-      rest.sort(Card.sort);
+      rest.sort(sortCards);
     }
     return rest;
   }
@@ -128,7 +141,7 @@ export abstract class Hand {
         assignRank(w, r);
       }
     }
-    list.sort(Card.sort);
+    list.sort(sortCards);
     return list;
   }
 

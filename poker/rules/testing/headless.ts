@@ -78,6 +78,8 @@ export interface GameRunOptions {
   maxFrames?: number;
   /** called after every step of the driver */
   check?: (table: PokerTable) => void;
+  /** called as every round starts (before its blinds) */
+  onRoundStart?: (table: PokerTable) => void;
   reports?: TableReports;
 }
 
@@ -89,7 +91,9 @@ export function playHeadlessGame(options: GameRunOptions): GameRun {
   const animator = new ImmediateAnimator(false);
   const counting = Object.create(animator) as ImmediateAnimator;
   counting.show = (change) => {
-    if (change.kind === 'roundStart') hands++;
+    if (change.kind !== 'roundStart') return;
+    hands++;
+    options.onRoundStart?.(table);
   };
   const table = makeTable(random, counting, options.reports ?? recordingReports(null));
   table.gameRunning = true;
