@@ -9,7 +9,7 @@ import {
 } from '../rules/index.ts';
 import { hook, hookSetting, run } from './env.ts';
 import { STR } from './texts.ts';
-import { AddButtonEvents } from './transitions.ts';
+import { AddButtonEvents, type Button } from './transitions.ts';
 import { TableView } from './tableView.ts';
 import { SceneGameOver, ScenePause } from './dialogs.ts';
 
@@ -70,18 +70,15 @@ export class SceneGame implements TableAnimator {
     AddButtonEvents(c.check, () => t().PlayerCheckPressed(), 'table.check');
     AddButtonEvents(c.raise, () => t().PlayerRaisePressed(), 'table.raise');
     AddButtonEvents(c.allIn, () => t().PlayerAllInPressed(), 'table.allIn');
-    AddButtonEvents(
-      c.inc,
-      () => t().PlayerRaiseIncPressed(),
-      'table.inc',
-      () => t().PlayerRaiseIncReleased(),
-    );
-    AddButtonEvents(
-      c.dec,
-      () => t().PlayerRaiseDecPressed(),
-      'table.dec',
-      () => t().PlayerRaiseDecReleased(),
-    );
+    // the press handler runs the up handler once on a desktop; the repeat lasts until the pointer
+    // is lifted or leaves the button
+    const released = (release: () => void) => (b: Button) => {
+      if (!b.inPress) release();
+    };
+    const incUp = released(() => t().PlayerRaiseIncReleased());
+    const decUp = released(() => t().PlayerRaiseDecReleased());
+    AddButtonEvents(c.inc, () => t().PlayerRaiseIncPressed(), 'table.inc', incUp);
+    AddButtonEvents(c.dec, () => t().PlayerRaiseDecPressed(), 'table.dec', decUp);
   }
 
   GameToPausePressed(): void {

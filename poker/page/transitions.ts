@@ -241,6 +241,8 @@ export class ScenesTransitions {
 /** Fields a wired button carries. */
 export interface ButtonFields {
   buttonPressed: boolean;
+  /** set while the press handler runs, so an up handler it calls can tell it is no release */
+  inPress?: boolean;
   buttonPressedTime: number;
   onInputOut?: (button: Button) => void;
   onInputUp?: ((button: Button) => void) | null;
@@ -267,8 +269,10 @@ function setTint(button: Button, tint: number): void {
 export function ButtonOnInputDown(button: Button, callback: (button: Button) => void): void {
   if (ScenesTransitions.transitionActive) return;
   setTint(button, 0xffffff);
+  button.inPress = true;
   callback(button);
   button.onInputOut?.(button);
+  button.inPress = false;
   button.buttonPressed = true;
   button.buttonPressedTime = ScenesTransitions.scene.time.now / 1000;
 }

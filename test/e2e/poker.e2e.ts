@@ -97,7 +97,7 @@ describe('poker start-up', () => {
 });
 
 describe('poker without storage and with a failing hook object', () => {
-  it('starts, plays a hand and flips the sound switch when storage throws and every report rejects', async () => {
+  it('starts, raises by holding +, folds, plays on and flips the sound switch when storage throws and every report rejects', async () => {
     const { gp, close } = await openCustom({
       query: '&hookResult=rejected',
       initScript: `Object.defineProperty(window, 'localStorage', { get() { throw new Error('storage off'); } });`,
@@ -112,6 +112,28 @@ describe('poker without storage and with a failing hook object', () => {
         (window as unknown as { __debug: { flags(): { gameRunning: boolean } } }).__debug.flags().gameRunning,
     );
     await dbg(g, 'setSpeed', 4);
+    // holding + repeats the raise step until the pointer is lifted; then FOLD
+    await page.waitForFunction(() => {
+      const d = (
+        window as unknown as {
+          __debug: { controlsSettled(): boolean; button(n: string): { shown: boolean } };
+        }
+      ).__debug;
+      return d.controlsSettled() && d.button('table.inc')!.shown;
+    });
+    const v0 = (await dbg<{ raiseValue: number }>(g, 'controls')).raiseValue;
+    const inc = (await dbg<{ x: number; y: number }>(g, 'button', 'table.inc'))!;
+    await page.mouse.move(inc.x, inc.y);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.up();
+    const v1 = (await dbg<{ raiseValue: number }>(g, 'controls')).raiseValue;
+    // one step is half the first raise value; a hold gives several
+    expect(v1 - v0).toBeGreaterThanOrEqual(v0);
+    await press(g, 'table.fold');
+    await page.waitForFunction(
+      () => (window as unknown as { __debug: { table(): TableInfo } }).__debug.table().seats[3]!.action === 7,
+    );
     const played = await playHands(g, 1, checkOrCall, 60_000);
     expect(played.hands + (played.gameOver ? 1 : 0)).toBe(1);
     await settle(g);
