@@ -125,9 +125,8 @@ export class TableView {
   cardsPackPosX = -70;
   cardsPackPosY = -70;
   private communityX: number[] = [CX - 140, CX - 70, CX, CX + 70, CX + 140];
-  /** the seat whose hole cards a card number was dealt to, for the fold and reveal */
-  private cardOwner = new Map<number, number>();
   private pulses = new Map<Img, Phaser.Tweens.Tween>();
+  private readonly placeholders: Img[] = [];
   /** the controls are shown or sliding in */
   private controlsUp = false;
 
@@ -197,7 +196,8 @@ export class TableView {
     this.grpSceneGamePlayerControls.add([inc, dec]);
     // 5: community places
     for (const x of this.communityX)
-      this.grpSceneGame.add(s.add.image(x, 320, 'pak1', 'menu_placeholder.png').setOrigin(0.5));
+      this.placeholders.push(s.add.image(x, 320, 'pak1', 'menu_placeholder.png').setOrigin(0.5));
+    this.grpSceneGame.add(this.placeholders);
     // 6: the deck
     this.cardsLayer = group(s, this.grpSceneGame);
     for (let n = 0; n < 52; n++) {
@@ -317,6 +317,8 @@ export class TableView {
     const sprite = s.add.container(x3, 600);
     g.add(sprite);
     const portrait = s.add.image(0, 0, 'void').setOrigin(0, 0);
+    // a transparent pixel: nothing to draw
+    portrait.visible = false;
     const plate = s.add.image(240, 60, 'pak1', 'player_box_black.png').setOrigin(0.5);
     const txtName = makeText(s, 240, 60 - 12, 'PLAYER', { size: 13, color: LIGHT }).setOrigin(0.5);
     const txtNamePot = makeText(s, 240, 60 + 15, '0', { size: 27, color: LIGHT }).setOrigin(0.5);
@@ -490,7 +492,7 @@ export class TableView {
     this.cardsPackPosX = px;
     this.cardsPackPosY = py;
     this.tableCards.length = 0;
-    this.cardOwner.clear();
+    this.showPlaces();
     for (const card of this.imgCards) {
       card.rotateTween?.remove();
       card.flight?.remove();
@@ -724,6 +726,7 @@ export class TableView {
           return;
         }
         playSound('card_swipe');
+        this.showPlaces(v);
         let left = cards.length;
         for (const card of cards) {
           this.toLayer(card);
@@ -732,26 +735,39 @@ export class TableView {
             if (--left === 0) done();
           });
         }
-        void v;
         return;
       }
       case 'collectCards': {
-        let left = this.imgCards.length;
-        for (const card of this.imgCards) {
+        const shown = this.imgCards.filter((c) => c.visible);
+        this.showPlaces();
+        let left = shown.length;
+        if (!left) {
+          done();
+          return;
+        }
+        for (const card of shown) {
           this.toLayer(card);
-          card.flight = this.fly(
-            card,
-            { x: this.cardsPackPosX, y: this.cardsPackPosY },
-            a.duration,
-            0,
-            () => {
-              if (--left === 0) done();
-            },
-          );
+          const pack = { x: this.cardsPackPosX, y: this.cardsPackPosY };
+          card.flight = this.fly(card, pack, a.duration, 0, () => {
+            card.visible = false;
+            if (--left === 0) done();
+          });
         }
         return;
       }
     }
+  }
+
+  /**
+   * The card places come back when their cards leave (a seat's after a fold, every one when the
+   * cards are collected): a place under a card is never drawn.
+   */
+  private showPlaces(only?: SeatView): void {
+    for (const v of only ? [only] : this.seats) {
+      v.Cardholder1.visible = true;
+      v.Cardholder2.visible = true;
+    }
+    if (!only) for (const p of this.placeholders) p.visible = true;
   }
 
   /**
@@ -820,7 +836,6 @@ export class TableView {
     deals.forEach((deal, k) => {
       const card = this.imgCards[deal.card]!;
       const v = this.seatOf(deal.seat);
-      this.cardOwner.set(deal.card, v.idx);
       if (v.idx === 3) player[deal.slot] = card;
       this.toLayer(card);
       const local = this.holderPoint(v, deal.slot);
@@ -840,6 +855,7 @@ export class TableView {
           // the card now lies in its holder and moves with its seat
           v.sprite.add(card);
           card.setPosition(local.x, local.y);
+          (deal.slot === 0 ? v.Cardholder1 : v.Cardholder2).visible = false;
           if (++landed === deals.length) this.turnPlayerCards(player, d / 2, done);
         },
       });
@@ -876,7 +892,10 @@ export class TableView {
           card.visible = true;
           playSound('card_swipe');
         },
-        onComplete: () => this.RotateCard(card, 0, d / 2, k === cards.length - 1 ? done : undefined),
+        onComplete: () => {
+          this.placeholders[first + k]!.visible = false;
+          this.RotateCard(card, 0, d / 2, k === cards.length - 1 ? done : undefined);
+        },
       });
     });
   }
