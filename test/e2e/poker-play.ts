@@ -122,7 +122,8 @@ export async function reports(gp: GamePage): Promise<{ op: string; name: string;
 
 /**
  * Plays the player's turns by pressing buttons until `hands` rounds have been paid and Continue
- * pressed, or the game is over. `choose` picks the button for a turn.
+ * pressed, or the game is over. `choose` picks the button for a turn. With `hands` 0 it plays on
+ * until the next Continue shows and leaves it unpressed.
  */
 export async function playHands(
   gp: GamePage,
@@ -136,6 +137,7 @@ export async function playHands(
     const s = await dbg<Screens>(gp, 'screens');
     if (s.gameOver) return { hands: done, gameOver: true };
     if (await buttonShown(gp, 'table.continue')) {
+      if (hands === 0) return { hands: 0, gameOver: false };
       await press(gp, 'table.continue');
       if (++done >= hands) return { hands: done, gameOver: false };
       await gp.page.waitForTimeout(150);

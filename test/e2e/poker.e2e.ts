@@ -192,14 +192,22 @@ describe('poker at the table', () => {
       return me.action === 5 || me.action === 6;
     });
 
-    const played = await playHands(gp, 2, checkOrCall, 90_000);
-    expect(played.hands + (played.gameOver ? 1 : 0)).toBeGreaterThan(0);
-    const rounds = await reportsFrom(gp, 'BUTTON_PLAY');
-    expect(rounds).toContain('SCREEN_LEVELRESULT');
-    expect(
-      rounds.filter((n) => n === 'EVENT_LEVELSTART {"levelName":"round"}').length,
-    ).toBeGreaterThanOrEqual(2);
+    expect(await playHands(gp, 1, checkOrCall, 90_000)).toEqual({ hands: 1, gameOver: false });
+    // the second hand's showdown: the cards turned, the pot paid to the winner's plate
+    expect(await playHands(gp, 0, checkOrCall, 60_000)).toEqual({ hands: 0, gameOver: false });
+    await gp.page.waitForTimeout(400);
     await gp.screenshot('poker-hand');
+    expect((await table(gp)).tableCards).toHaveLength(5);
+    expect(await playHands(gp, 1, checkOrCall, 30_000)).toEqual({ hands: 1, gameOver: false });
+    // the next round starts once the cards are collected
+    await waitFor(gp, () => {
+      const log = (window as unknown as { __hookLog: { op: string; args: unknown[] }[] }).__hookLog;
+      return log.filter((r) => r.op === 'trackEvent' && r.args[0] === 'EVENT_LEVELSTART').length >= 4;
+    });
+    const rounds = await reportsFrom(gp, 'BUTTON_PLAY');
+    expect(rounds.filter((n) => n === 'SCREEN_LEVELRESULT').length).toBeGreaterThanOrEqual(2);
+    // the menu reports the first round's start, the table each later one
+    expect(rounds.filter((n) => n === 'EVENT_LEVELSTART {"levelName":"round"}')).toHaveLength(3);
 
     // pause, continue
     await settle(gp);
