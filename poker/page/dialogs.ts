@@ -161,10 +161,7 @@ export class SceneGameOver extends Dialog {
       strokeThickness: 3,
       lineSpacing: -10,
     }).setOrigin(0.5);
-    const grad = this.txtGameOver.context.createLinearGradient(0, 0, 0, 70);
-    grad.addColorStop(0, '#FFF6C8');
-    grad.addColorStop(1, '#F0A81E');
-    this.txtGameOver.setFill(grad);
+
     this.center.add(this.txtGameOver);
     this.btnNext = s.add.image(W - 10, H - 10, 'pak1', 'icons_7.png').setOrigin(1, 1);
     this.background.add(this.btnNext);
@@ -188,6 +185,13 @@ export class SceneGameOver extends Dialog {
     text += lost ? STR('LOSES_THE_GAME') : STR('WINS_THE_GAME');
     this.txtGameOver.setText(text);
     updateTextToWidth(this.txtGameOver, 28, ARIAL_BLACK, 300);
+    // the vertical gradient spans the fitted text's own height
+    const t = this.txtGameOver;
+    const grad = t.context.createLinearGradient(0, 0, 0, t.height);
+    grad.addColorStop(0, '#FFF6C8');
+    grad.addColorStop(0.5, '#FFD45A');
+    grad.addColorStop(1, '#E8901A');
+    t.setFill(grad);
     this.dialogShow();
     this.onGameOver(lost ? GAME_OVER_LOSE : GAME_OVER_WIN);
   }
