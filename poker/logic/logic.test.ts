@@ -6,7 +6,7 @@ import {
   deviceFlags,
   isPortrait,
   logicalWidth,
-  shuffleArray,
+  getRandomInt,
   wholePixelAnchor,
 } from './screen.ts';
 
@@ -134,11 +134,14 @@ describe('logical screen and device', () => {
     expect(isPortrait(640, 360)).toBe(false);
   });
 
-  it('shuffles in place from the end and anchors on whole pixels', () => {
-    const draws = [0, 0, 0];
-    let i = 0;
-    expect(shuffleArray([1, 2, 3], () => draws[i++]!)).toEqual([2, 3, 1]);
+  it('anchors on whole pixels and signs a random offset by a second draw', () => {
     expect(wholePixelAnchor(101, 0.5)).toBeCloseTo(51 / 101);
     expect(wholePixelAnchor(100, 0.5)).toBe(0.5);
+    const draws =
+      (...v: number[]) =>
+      () =>
+        v.shift()!;
+    expect(getRandomInt(3, draws(0.9, 0.6))).toBe(-2);
+    expect(getRandomInt(3, draws(0.9, 0.5))).toBe(2);
   });
 });

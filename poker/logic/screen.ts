@@ -49,29 +49,7 @@ export function getRandomInt(n: number, random: () => number): number {
   return getRandomUInt(100, random) > 50 ? -v : v;
 }
 
-/** Shuffles in place: for s from the length down to 1, swap items s - 1 and floor(random * s). */
-export function shuffleArray<T>(list: T[], random: () => number): T[] {
-  for (let s = list.length; s >= 1; s--) {
-    const i = Math.floor(random() * s);
-    const a = list[s - 1]!;
-    list[s - 1] = list[i]!;
-    list[i] = a;
-  }
-  return list;
-}
-
 /** The anchor nearest to a that falls on a whole pixel of a size. */
 export function wholePixelAnchor(size: number, a: number): number {
   return size > 0 ? Math.round(size * a) / size : a;
-}
-
-/** A shallow copy of an object of the value's own kind; null and non-objects come back as they are. */
-export function cloneObject<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
-  const copy = Object.create(Object.getPrototypeOf(value) as object) as T;
-  return Object.assign(copy as object, value) as T;
-}
-
-export function isUpperCase(text: string): boolean {
-  return text === text.toUpperCase();
 }
