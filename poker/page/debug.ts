@@ -56,6 +56,8 @@ export interface PokerDebug {
   soundIcon(): string | null;
   gameOverText(): string;
   nextShown(): boolean;
+  /** the framework's frame loop is running (it stops while the page is hidden) */
+  loopRunning(): boolean;
   /** the values of the player's controls, null while they are away */
   controls(): unknown;
   /** the player's controls stand in their place (their slide has ended) */
@@ -151,6 +153,7 @@ export function installPokerDebug(): void {
     soundIcon: () => (SceneSounds.instance?.btnSoundsToggle.frame.name as string | undefined) ?? null,
     gameOverText: () => SceneGameOver.instance?.txtGameOver.text ?? '',
     nextShown: () => shown(SceneGameOver.instance?.btnNext as unknown as Shown),
+    loopRunning: () => !!page.game?.loop.running,
     controls: () => (SceneGame.instance?.table.controls ? { ...SceneGame.instance.table.controls } : null),
     controlsSettled: () => {
       const g = SceneGame.instance?.view.grpSceneGamePlayerControls;

@@ -151,6 +151,9 @@ export class GameState extends Phaser.Scene {
     sm.create();
     audio.manager = sm;
     page.scenes = buildScenes(this);
+    // a hidden page stands still even where the web view keeps its frames coming
+    this.game.events.on(Phaser.Core.Events.HIDDEN, () => this.game.loop.sleep());
+    this.game.events.on(Phaser.Core.Events.VISIBLE, () => this.game.loop.wake());
     this.game.events.on(Phaser.Core.Events.PAUSE, () => this.onGamePause());
     this.game.events.on(Phaser.Core.Events.RESUME, () => this.onGameResume());
   }

@@ -25,7 +25,7 @@ const HANDS_SEED = 11;
 const HOOK_PLAYERS = ['Marcus', 'Jimmy', 'Ralph', 'Sousane', 'Maria', 'Rosa', 'Viguy', 'Maya'];
 
 const screens = (gp: GamePage) => dbg<Screens>(gp, 'screens');
-const table = (gp: GamePage) => dbg<TableInfo>(gp, 'table');
+const table = (gp: Pick<GamePage, 'page'>) => dbg<TableInfo>(gp as GamePage, 'table');
 
 /** The names of the reports from the first one named `from` on. */
 async function reportsFrom(gp: GamePage, from: string): Promise<string[]> {
@@ -97,7 +97,7 @@ describe('poker start-up', () => {
 });
 
 describe('poker without storage and with a failing hook object', () => {
-  it('starts, raises by holding +, folds, plays on and flips the sound switch when storage throws and every report rejects', async () => {
+  it('starts, raises by holding +, folds, stands still while hidden, plays on and flips the sound switch with storage off and rejecting reports', async () => {
     const { gp, close } = await openCustom({
       query: '&hookResult=rejected',
       initScript: `Object.defineProperty(window, 'localStorage', { get() { throw new Error('storage off'); } });`,
@@ -133,6 +133,28 @@ describe('poker without storage and with a failing hook object', () => {
     await press(g, 'table.fold');
     await page.waitForFunction(
       () => (window as unknown as { __debug: { table(): TableInfo } }).__debug.table().seats[3]!.action === 7,
+    );
+    // a hidden page stands still and pauses the music; shown again it goes on where it stood
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+        Object.defineProperty(document, 'visibilityState', {
+          value: h ? 'hidden' : 'visible',
+          configurable: true,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    expect(await dbg(g, 'loopRunning')).toBe(false);
+    const frozen = await table(g);
+    await page.waitForTimeout(800);
+    expect(await table(g)).toEqual(frozen);
+    expect((await dbg<{ musicPlaying: boolean }>(g, 'sound')).musicPlaying).toBe(false);
+    await setHidden(false);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __debug: { sound(): { musicPlaying: boolean } } }).__debug.sound()
+          .musicPlaying,
     );
     const played = await playHands(g, 1, checkOrCall, 60_000);
     expect(played.hands + (played.gameOver ? 1 : 0)).toBe(1);
