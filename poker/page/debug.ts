@@ -56,6 +56,8 @@ export interface PokerDebug {
   soundIcon(): string | null;
   gameOverText(): string;
   nextShown(): boolean;
+  /** the menu's groups rest in their places */
+  menuSettled(): boolean;
   /** the framework's frame loop is running (it stops while the page is hidden) */
   loopRunning(): boolean;
   /** the values of the player's controls, null while they are away */
@@ -153,6 +155,11 @@ export function installPokerDebug(): void {
     soundIcon: () => (SceneSounds.instance?.btnSoundsToggle.frame.name as string | undefined) ?? null,
     gameOverText: () => SceneGameOver.instance?.txtGameOver.text ?? '',
     nextShown: () => shown(SceneGameOver.instance?.btnNext as unknown as Shown),
+    menuSettled: () => {
+      const m = SceneMenu.instance;
+      if (!m || !shown(m.grpSceneMenuCenter as unknown as Shown)) return false;
+      return m.grpSceneMenuLeft.x === 0 && m.grpSceneMenuRight.x === 0 && m.grpSceneMenuCenter.y === 0;
+    },
     loopRunning: () => !!page.game?.loop.running,
     controls: () => (SceneGame.instance?.table.controls ? { ...SceneGame.instance.table.controls } : null),
     controlsSettled: () => {

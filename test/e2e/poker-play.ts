@@ -68,7 +68,12 @@ export async function openPoker(options: OpenOptions = {}): Promise<GamePage> {
  * A page in a context of our own, for what the harness does not set: the browser's language, or a
  * script run before the page's own (storage that throws).
  */
-export async function openCustom(o: { locale?: string; initScript?: string; query?: string }): Promise<{
+export async function openCustom(o: {
+  locale?: string;
+  initScript?: string;
+  query?: string;
+  deviceScaleFactor?: number;
+}): Promise<{
   gp: Pick<GamePage, 'page'> & { errors: string[] };
   close: () => Promise<void>;
 }> {
@@ -76,6 +81,7 @@ export async function openCustom(o: { locale?: string; initScript?: string; quer
   const context = await browser.newContext({
     locale: o.locale ?? 'en-US',
     viewport: { width: 360, height: 640 },
+    deviceScaleFactor: o.deviceScaleFactor ?? 1,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -87,15 +93,14 @@ export async function openCustom(o: { locale?: string; initScript?: string; quer
 }
 
 export async function waitForMenu(gp: GamePage): Promise<void> {
+  // the menu's groups slide and drop in; wait until they rest and presses are taken
   await waitFor(gp, () => {
-    const d = (window as unknown as { __debug?: { state(): string; button(n: string): ButtonInfo | null } })
-      .__debug;
-    const w = window as unknown as { __debug?: { flags(): { transition: boolean } } };
-    const play = d?.state() === 'GameState' ? d.button('menu.play') : null;
-    // the menu's groups slide in; wait until Play rests in its place and presses are taken
-    return (
-      !!play && play.shown && Math.abs(play.x - window.innerWidth / 2) < 2 && !w.__debug!.flags().transition
-    );
+    const d = (
+      window as unknown as {
+        __debug?: { state(): string; menuSettled(): boolean; flags(): { transition: boolean } };
+      }
+    ).__debug;
+    return d?.state() === 'GameState' && d.menuSettled() && !d.flags().transition;
   });
 }
 

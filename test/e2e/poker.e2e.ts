@@ -45,7 +45,7 @@ async function toTable(gp: GamePage): Promise<void> {
 }
 
 describe('poker start-up', () => {
-  it('shows the splash, then the menu, on a 9:16 phone with a 490 x 800 screen, sharp at the pixel ratio', async () => {
+  it('shows the splash, then the menu, on a 9:16 phone with a 490 x 800 screen', async () => {
     const gp = await openPoker({ viewport: PHONE, mobile: true });
     await waitForMenu(gp);
     const screensSeen = (await gp.hookLog()).filter((r) => r.op === 'trackScreen').map((r) => r.args[0]);
@@ -77,8 +77,8 @@ describe('poker start-up', () => {
     await gp.close();
   });
 
-  it('shows the German texts to a German browser', async () => {
-    const { gp, close } = await openCustom({ locale: 'de-DE' });
+  it('shows the German texts to a German browser, sharp on a screen of pixel ratio 2', async () => {
+    const { gp, close } = await openCustom({ locale: 'de-DE', deviceScaleFactor: 2 });
     await gp.page.waitForFunction(
       () => (window as unknown as { __debug?: { state(): string } }).__debug?.state() === 'GameState',
     );
@@ -92,6 +92,15 @@ describe('poker start-up', () => {
         (window as unknown as { __debug: { str(id: string): string } }).__debug.str('HOME'),
       ),
     ).toBe('HAUPTMENÜ');
+    // two canvas pixels for every logical unit, and the canvas fills the page's width
+    const size = await gp.page.evaluate(() => {
+      const c = document.querySelector('#game-content canvas') as HTMLCanvasElement;
+      return { w: c.width, h: c.height, css: c.getBoundingClientRect().width };
+    });
+    expect(size).toEqual({ w: 980, h: 1600, css: 360 });
+    await waitForMenu(gp as GamePage);
+    await gp.page.addStyleTag({ content: '#hook-debug{display:none!important}' });
+    await gp.page.screenshot({ path: 'test-results/poker-menu-de.png' });
     await close();
   });
 });
@@ -127,9 +136,10 @@ describe('poker without storage and with a failing hook object', () => {
     await page.mouse.down();
     await page.waitForTimeout(600);
     await page.mouse.up();
-    const v1 = (await dbg<{ raiseValue: number }>(g, 'controls')).raiseValue;
-    // one step is half the first raise value; a hold gives several
-    expect(v1 - v0).toBeGreaterThanOrEqual(v0);
+    const after = await dbg<{ raiseValue: number; showAllIn: boolean }>(g, 'controls');
+    // one step is half the first raise value; a hold gives several, unless the stack stops it
+    expect(after.raiseValue - v0 >= v0 || after.showAllIn).toBe(true);
+    expect(after.raiseValue).toBeGreaterThan(v0);
     await press(g, 'table.fold');
     await page.waitForFunction(
       () => (window as unknown as { __debug: { table(): TableInfo } }).__debug.table().seats[3]!.action === 7,
