@@ -44,6 +44,41 @@ function copyGeneratedAssets(): Plugin {
   };
 }
 
+/**
+ * The poker page builds Phaser from its sources with the canvas renderer only: Phaser's sources
+ * test build flags with `typeof FLAG`, which are fixed here; `phaser` imported from poker/ is
+ * poker's own slim entry. Other pages keep Phaser's ready-made bundle.
+ */
+function slimPhaserForPoker(): Plugin {
+  const flags: Record<string, string> = {
+    CANVAS_RENDERER: 'true',
+    WEBGL_RENDERER: 'false',
+    WEBGL_DEBUG: 'false',
+    EXPERIMENTAL: 'false',
+    PLUGIN_3D: 'false',
+    PLUGIN_CAMERA3D: 'false',
+    PLUGIN_FBINSTANT: 'false',
+    FEATURE_SOUND: 'true',
+  };
+  const pattern = new RegExp(`typeof (${Object.keys(flags).join('|')})\\b`, 'g');
+  const entry = resolve(import.meta.dirname, 'poker/page/phaserCore.js');
+  return {
+    name: 'slim-phaser-for-poker',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === 'phaser' && importer && importer.includes(`${join('/', 'poker', '/')}`)) return entry;
+      return null;
+    },
+    transform(code, id) {
+      if (!id.includes(join('node_modules', 'phaser', 'src'))) return null;
+      const out = code
+        .replace(pattern, (_m, flag: string) => flags[flag]!)
+        .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
@@ -57,6 +92,7 @@ export default defineConfig({
     rollupOptions: { input: pages },
   },
   plugins: [
+    slimPhaserForPoker(),
     copyGeneratedAssets(),
     fontLicences(),
     // PixiJS's browser environment and WebGL renderer, which the rummy page always takes

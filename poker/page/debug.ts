@@ -1,0 +1,171 @@
+// `?debug`: a read-only handle for browser tests and the bench: where each button stands on the
+// page, what the table and screens show, the switches, and a speed factor for long plays.
+import Phaser from 'phaser';
+import { installDebugHandle } from '../../pagekit/debug.ts';
+import { worldOf } from './tableView.ts';
+import { W } from './env.ts';
+import { run } from './env.ts';
+import { applySpeed, page } from './states.ts';
+import { soundManager } from './sound.ts';
+import { STR, Current_lang } from './texts.ts';
+import { ScenesTransitions, wiredButtons } from './transitions.ts';
+import { SceneGame } from './table.ts';
+import { SceneMenu } from './menu.ts';
+import { SceneGameOver, ScenePause, SceneRestartContinue } from './dialogs.ts';
+import { SceneCredits, SceneInstructions, SceneSounds } from './info.ts';
+import { SceneCharacter } from './dormant.ts';
+
+interface Shown {
+  visible: boolean;
+  parentContainer?: Shown | null;
+}
+
+function shown(o: Shown | undefined | null): boolean {
+  for (let p: Shown | null | undefined = o; p; p = p.parentContainer) if (!p.visible) return false;
+  return !!o;
+}
+
+/** Page coordinates (CSS px) of a logical point. */
+function toPage(x: number, y: number): { x: number; y: number } {
+  const canvas = page.game?.canvas;
+  if (!canvas) return { x: 0, y: 0 };
+  const r = canvas.getBoundingClientRect();
+  const k = r.width / W;
+  return { x: r.left + x * k, y: r.top + y * k };
+}
+
+export interface PokerDebug {
+  state(): string;
+  /** a wired button's centre on the page, whether it is shown and takes input */
+  button(name: string): { x: number; y: number; shown: boolean; enabled: boolean } | null;
+  buttons(): string[];
+  screens(): Record<string, boolean>;
+  table(): unknown;
+  sound(): {
+    sound: boolean;
+    music: boolean;
+    musicPlaying: boolean;
+    actualMusic: string | null;
+    played: string[];
+  } | null;
+  str(id: string): string;
+  lang(): string;
+  logical(): { w: number; h: number; canvasW: number; canvasH: number };
+  flags(): { gameRunning: boolean; gameStarted: boolean; transition: boolean; TL: number };
+  setSpeed(factor: number): void;
+  soundIcon(): string | null;
+  gameOverText(): string;
+  nextShown(): boolean;
+  /** the menu's groups rest in their places */
+  menuSettled(): boolean;
+  /** the framework's frame loop is running (it stops while the page is hidden) */
+  loopRunning(): boolean;
+  /** the values of the player's controls, null while they are away */
+  controls(): unknown;
+  /** the player's controls stand in their place (their slide has ended) */
+  controlsSettled(): boolean;
+}
+
+export function installPokerDebug(): void {
+  const handle: PokerDebug = {
+    state: () => {
+      const g = page.game;
+      if (!g) return 'none';
+      return (
+        g.scene
+          .getScenes(true)
+          .map((s) => s.scene.key)
+          .join(',') || 'none'
+      );
+    },
+    button: (name) => {
+      const b = wiredButtons.get(name);
+      if (!b) return null;
+      // logical units: a container button is centred on its picture; an image by its origin
+      const at = worldOf(b as unknown as { x: number; y: number; parentContainer: null });
+      let cx = at.x;
+      let cy = at.y;
+      if (b instanceof Phaser.GameObjects.Image) {
+        cx += (0.5 - b.originX) * b.displayWidth;
+        cy += (0.5 - b.originY) * b.displayHeight;
+      }
+      const c = toPage(cx, cy);
+      return { ...c, shown: shown(b as unknown as Shown) && b.alpha > 0, enabled: !!b.input?.enabled };
+    },
+    buttons: () => [...wiredButtons.keys()],
+    screens: () => ({
+      menu: shown(SceneMenu.instance?.grpSceneMenuLeft as unknown as Shown),
+      table: shown(SceneGame.instance?.grpSceneGame as unknown as Shown),
+      continueDialog: shown(SceneRestartContinue.instance?.root as unknown as Shown),
+      gameOver: shown(SceneGameOver.instance?.root as unknown as Shown),
+      pause: shown(ScenePause.instance?.root as unknown as Shown),
+      instructions: shown(SceneInstructions.instance?.root as unknown as Shown),
+      credits: shown(SceneCredits.instance?.root as unknown as Shown),
+      character: shown(SceneCharacter.instance?.grpSceneCharacter as unknown as Shown),
+      controls: shown(SceneGame.instance?.view.grpSceneGamePlayerControls as unknown as Shown),
+    }),
+    table: () => {
+      const t = SceneGame.instance;
+      if (!t) return null;
+      return {
+        seats: t.table.objPlayer.map((s) => ({
+          idx: s.idx,
+          name: s.name,
+          face: s.face,
+          chips: s.chips,
+          cards: [...s.cards],
+          action: s.SelectedAction,
+          bet: s.BetActual,
+          visible: s.visible,
+          shownName: t.view.seats[s.idx]?.txtName.text,
+          faceUp: s.cards.map((n) => !t.view.imgCards[n]?.Cardback.visible),
+        })),
+        pot: t.view.txtGamePotVal.text,
+        tableCards: t.view.tableCards.map((c) => c.cardNum),
+        busy: t.busy,
+        continueShown: shown(t.view.btnPlayerContinue as unknown as Shown),
+      };
+    },
+    sound: () => {
+      const s = soundManager();
+      if (!s) return null;
+      return {
+        sound: s.soundPlaying,
+        music: s.musicPlaying,
+        musicPlaying: s.musicIsPlaying(),
+        actualMusic: s.actualMusic,
+        played: [...s.played],
+      };
+    },
+    str: (id) => STR(id),
+    lang: () => Current_lang,
+    logical: () => ({
+      w: W,
+      h: 800,
+      canvasW: page.game?.canvas.width ?? 0,
+      canvasH: page.game?.canvas.height ?? 0,
+    }),
+    flags: () => ({
+      gameRunning: run.gameRunning,
+      gameStarted: SceneGame.gameStarted,
+      transition: ScenesTransitions.transitionActive,
+      TL: ScenesTransitions.TRANSITION_LENGTH,
+    }),
+    setSpeed: (f) => applySpeed(f),
+    soundIcon: () => (SceneSounds.instance?.btnSoundsToggle.frame.name as string | undefined) ?? null,
+    gameOverText: () => SceneGameOver.instance?.txtGameOver.text ?? '',
+    nextShown: () => shown(SceneGameOver.instance?.btnNext as unknown as Shown),
+    menuSettled: () => {
+      const m = SceneMenu.instance;
+      if (!m || !shown(m.grpSceneMenuCenter as unknown as Shown)) return false;
+      return m.grpSceneMenuLeft.x === 0 && m.grpSceneMenuRight.x === 0 && m.grpSceneMenuCenter.y === 0;
+    },
+    loopRunning: () => !!page.game?.loop.running,
+    controls: () => (SceneGame.instance?.table.controls ? { ...SceneGame.instance.table.controls } : null),
+    controlsSettled: () => {
+      const g = SceneGame.instance?.view.grpSceneGamePlayerControls;
+      return !!g && g.visible && g.y === 0;
+    },
+  };
+  installDebugHandle(handle);
+}
