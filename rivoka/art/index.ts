@@ -28,6 +28,11 @@ function writeAtlas(out: ArtOutput, key: AtlasKey, inputs: AtlasInput[], asList:
   const have = new Set(atlas.frames.map((f) => f.name));
   const missing = names(EXPECTED[key]).filter((n) => !have.has(n));
   if (missing.length) throw new Error(`rivoka art: atlas ${key} lacks ${missing.slice(0, 8).join(', ')}`);
+  // the chain spaces balls by their picture: every rolling frame is one ball diameter square
+  const wrongBall = atlas.frames.filter(
+    (f) => /^ball\d{5}$/.test(f.name) && (f.frameW !== 45 || f.frameH !== 45),
+  );
+  if (wrongBall.length) throw new Error(`rivoka art: ball frames not 45 x 45: ${wrongBall[0]!.name}`);
   out.bytes(`img/${key}.png`, palettePng(atlas.canvas));
   out.text(
     `img/${key}.json`,

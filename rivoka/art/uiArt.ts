@@ -594,9 +594,9 @@ export function preloaderFrames(): AtlasInput[] {
   return [
     {
       name: 'preloaderIcon0000',
-      canvas: canvas(300, 280, (ctx) => {
-        glow(ctx, 150, 140, 150, '#ffd24a', 0.35);
-        idolFace(ctx, 150, 150, 115);
+      canvas: canvas(280, 240, (ctx) => {
+        glow(ctx, 140, 120, 120, '#ffd24a', 0.35);
+        idolFace(ctx, 140, 128, 98);
       }),
     },
     {
