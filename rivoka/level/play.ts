@@ -64,24 +64,71 @@ class BallSprite extends Phaser.GameObjects.Container {
   }
 }
 
-/** A pool of ball sprites for one scene. */
+/** A chain ball as two loose images in its group (cheaper to draw than a group of its own). */
+class ChainBallSprite {
+  readonly ballBackground: Phaser.GameObjects.Image;
+  readonly cover: Phaser.GameObjects.Image;
+  color = -1;
+  frameIndex = -1;
+  ball: Ball | null = null;
+  parent: Phaser.GameObjects.Container | null = null;
+
+  constructor(scene: Phaser.Scene) {
+    this.ballBackground = new Phaser.GameObjects.Image(scene, 0, 0, GAME, 'ball10000');
+    this.cover = new Phaser.GameObjects.Image(scene, 0, 0, GAME, 'ballCover0000');
+  }
+
+  attach(parent: Phaser.GameObjects.Container): void {
+    if (this.parent === parent) return;
+    parent.add(this.ballBackground);
+    parent.add(this.cover);
+    this.parent = parent;
+  }
+
+  setColor(color: number): void {
+    if (color === this.color) return;
+    this.color = color;
+    this.frameIndex = -1;
+    this.setFrameIndex(0);
+  }
+
+  setFrameIndex(f: number): void {
+    if (f === this.frameIndex || this.color < 0) return;
+    this.frameIndex = f;
+    this.ballBackground.setFrame(BALL_FRAMES[this.color]![f]!);
+  }
+
+  place(x: number, y: number, visible: boolean, rotation: number): void {
+    const bg = this.ballBackground;
+    bg.x = this.cover.x = x;
+    bg.y = this.cover.y = y;
+    bg.visible = this.cover.visible = visible;
+    bg.rotation = rotation;
+  }
+
+  destroy(): void {
+    this.ballBackground.destroy();
+    this.cover.destroy();
+  }
+}
+
+/** A pool of chain ball sprites for one scene. */
 class BallPool {
-  private readonly spare: BallSprite[] = [];
+  private readonly spare: ChainBallSprite[] = [];
 
   constructor(private readonly scene: Phaser.Scene) {}
 
-  take(parent: Phaser.GameObjects.Container, color: number): BallSprite {
-    const s = this.spare.pop() ?? new BallSprite(this.scene);
-    s.setVisible(true).setScale(1).setAlpha(1);
+  take(parent: Phaser.GameObjects.Container, color: number): ChainBallSprite {
+    const s = this.spare.pop() ?? new ChainBallSprite(this.scene);
     s.setColor(color);
-    if (s.parentContainer !== parent) parent.add(s);
+    s.attach(parent);
     return s;
   }
 
-  /** Hidden where it stands: a sprite taken out of a group would fall back to the scene's own list. */
-  give(s: BallSprite): void {
+  /** Hidden where it stands: an image taken out of a group would fall back to the scene's own list. */
+  give(s: ChainBallSprite): void {
     s.ball = null;
-    s.setVisible(false);
+    s.place(0, 0, false, 0);
     this.spare.push(s);
   }
 
@@ -93,8 +140,8 @@ class BallPool {
 
 /** The chain of one path: a sprite per live ball, in the path's group once it has landed. */
 export class ChainView {
-  private readonly views = new Map<number, BallSprite>();
-  private readonly live: BallSprite[] = [];
+  private readonly views = new Map<number, ChainBallSprite>();
+  private readonly live: ChainBallSprite[] = [];
   private rolling: Phaser.Sound.BaseSound | null = null;
 
   constructor(
@@ -149,10 +196,9 @@ export class ChainView {
         s.ball = b;
         this.views.set(b.id, s);
         this.live.push(s);
-      } else if (s.parentContainer !== parent) parent.add(s);
+      } else s.attach(parent);
       s.setColor(b.color);
-      s.setPosition(b.x, b.y).setVisible(b.isShown);
-      s.ballBackground.rotation = b.rotation;
+      s.place(b.x, b.y, b.isShown, b.rotation);
       s.setFrameIndex(Math.round(b.ballFrame) % 44);
     }
     this.setVolume(this.chain.speedManager.rollingVolume);
