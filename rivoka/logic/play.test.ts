@@ -304,6 +304,65 @@ describe('runs and scores', () => {
   });
 });
 
+describe('where a shot goes in', () => {
+  test('beside the hit ball by the nearer reference point; ties and the start extension go after', () => {
+    const w = world();
+    const path = addPath(w, []);
+    // 3 px into a 10 px segment: the reference points stand 3 px either side of the hit ball
+    const [a, h, c] = lay(path, [1, 2, 3], 803);
+    const behind = path.ballManager.insertBall(h!, 4, h!.x - 20, h!.y - 30, null)!;
+    expect(behind.prev).toBe(a);
+    expect(behind.next).toBe(h);
+    expect(behind.insertionSpeedMultiplier).toBe(0.75);
+    const ahead = path.ballManager.insertBall(h!, 5, h!.x + 20, h!.y - 30, null)!;
+    expect(ahead.prev).toBe(h);
+    expect(ahead.next).toBe(c);
+    const tie = path.ballManager.insertBall(c!, 6, c!.x, c!.y - 30, null)!;
+    expect(tie.prev).toBe(c);
+    const w2 = world();
+    const p2 = addPath(w2, []);
+    const [s] = lay(p2, [1], 10);
+    expect(s!.pathPoint!.chainIndex).toBe(0);
+    const n = p2.ballManager.insertBall(s!, 2, s!.x - 40, s!.y, null)!;
+    expect(n.prev).toBe(s);
+  });
+
+  test('no ball goes in ahead of a front ball whose place ahead is beyond the end', () => {
+    const w = world();
+    const path = addPath(w, []);
+    const [f] = lay(path, [1], path.totalLength - 20);
+    expect(path.ballManager.ballFactory.insertBallAfter(f!, 2, 0, 0, null)).toBeNull();
+    expect(path.ballManager.balls).toHaveLength(1);
+  });
+
+  test('a shot across the path between two parts counts one gap', () => {
+    const w = world();
+    const path = addPath(w, []);
+    lay(path, [1, 2], 300);
+    const [, h] = lay(path, [3, 4], 1200);
+    // the shot comes down across the path at x = 800 (between the parts) and hits further on
+    const b = path.ballManager.insertBall(h!, 4, h!.x + 10, h!.y - 20, { x: 800, y: 0 })!;
+    b.x = 820;
+    b.y = 400;
+    expect(path.ballManager.getGapBonusesCount(b)).toBe(1);
+    b.freeBallStartPosition = { x: 200, y: 0 };
+    b.x = 200;
+    expect(path.ballManager.getGapBonusesCount(b)).toBe(0);
+  });
+
+  test('of three parts with matching gaps, the front gap closes first', () => {
+    const w = world();
+    const path = addPath(w, []);
+    const balls = lay(path, [1, 2, 2, 5, 5, 6], 800, [1, 3]);
+    const m = path.ballManager;
+    w.frameSeconds = FRAME / 1000;
+    expect(m.buildSequences()).toBe(3);
+    m.contactResolver.manageGaps(3);
+    expect(balls[4]!.backwardSpeed).toBeLessThan(0);
+    expect(balls[2]!.backwardSpeed).toBe(0);
+  });
+});
+
 describe('cannon, taps and shots', () => {
   function armed(platforms: [number, number][] = [[320, 800]]) {
     const w = world({ platforms });
@@ -402,6 +461,38 @@ describe('cannon, taps and shots', () => {
     expect(b.y).toBeLessThan(-22.5);
     expect(b.y + 750 * (FRAME / 1000)).toBeGreaterThanOrEqual(-22.5);
     expect(frames).toBe(Math.ceil((800 + 22.5) / (750 * (FRAME / 1000))) + (b.y === -22.5 ? 1 : 0));
+  });
+
+  test('a colour leaving the board recolours the held balls; the last ball empties the cannon', () => {
+    const w = world({ random: scripted(0, 0, 0, 0) });
+    const path = addPath(w, []);
+    const [a, b] = lay(path, [2, 5], 800);
+    const c = w.cannon!;
+    c.start();
+    c.activeBall!.color = 2;
+    c.nextBall!.color = 2;
+    a!.explodeBall();
+    expect([c.activeBall!.color, c.nextBall!.color]).toEqual([5, 5]);
+    b!.explodeBall();
+    expect([c.activeBall, c.nextBall]).toEqual([null, null]);
+  });
+
+  test('two platforms start a highlight check every 15 s; one platform none', () => {
+    const w = world({
+      platforms: [
+        [320, 800],
+        [100, 300],
+      ],
+    });
+    const path = addPath(w, []);
+    lay(path, [1, 2, 3], 20);
+    path.speedManager.update = () => {};
+    path.speedManager.speed = 0;
+    for (let t = 0; t < 14_900; t += FRAME) w.step(FRAME);
+    expect(w.platforms[1]!.highlightLeft).toBe(0);
+    run(w, 12);
+    expect(w.platforms[1]!.highlightLeft).toBeGreaterThan(8000);
+    expect(world().timers.pending).toBe(0);
   });
 
   test('after two next balls of one colour, a third is avoided when another colour is on the board', () => {
