@@ -65,6 +65,8 @@ export interface ShooterDebug {
   } | null;
   /** seam: every chain ball explodes and the queues empty, so the level is won as in play */
   clearChains(): void;
+  /** seam: takes out one ball and gives its sides one colour, so a gap opens that closes */
+  openGap(): boolean;
   /** seam: every path eats a ball, so the level is lost as in play */
   eatChains(): void;
   /** the scripted shooter plays each frame */
@@ -152,6 +154,18 @@ export function installDebug(): void {
       for (const p of w.paths) for (const b of p.ballManager.balls.slice()) b.explodeBall();
     },
     eatChains: () => level()?.world?.dispatchPathLose(),
+    openGap: () => {
+      const m = level()?.world?.paths[0]?.ballManager;
+      const b = m?.balls.find((b) => b.isAlive && b.onTheWay && b.isShown && b.prev?.isShown && b.next?.next);
+      if (!m || !b || !b.prev || !b.next) return false;
+      // the sides take one colour unlike the ball's and unlike their own outer neighbours
+      const side = ([1, 2, 3, 4, 5, 6, 7] as const).find(
+        (c) => c !== b.color && c !== b.prev!.prev?.color && c !== b.next!.next?.color,
+      )!;
+      b.prev.color = b.next.color = side;
+      m.destroySubchain([b]);
+      return true;
+    },
     autoplay: (on) => {
       const l = level();
       if (l) l.autoplay = on;

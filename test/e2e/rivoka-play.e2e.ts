@@ -91,6 +91,15 @@ describe('marble-chain shooter play', () => {
     expect(p.score).toBeGreaterThanOrEqual(30);
     await gp.screenshot('rivoka-play-shooting');
 
+    // a gap whose sides match closes: the part ahead rolls back into the part behind
+    const opened = await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).openGap());
+    expect(opened).toBe(true);
+    await waitFor(
+      gp,
+      () => (window.__debug as unknown as ShooterDebug).play()?.sounds.includes('gap_collapsing'),
+      5_000,
+    );
+
     // a tap on the cannon swaps its balls
     const [a, n] = [p.cannon!.active, p.cannon!.next];
     if (a !== n) {
