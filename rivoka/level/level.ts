@@ -12,14 +12,12 @@ import { WindowManager } from '../shell/windowManager.ts';
 import { LevelGroup } from './group.ts';
 import { ensureHudFont } from './hudFont.ts';
 import { PathManager } from './paths.ts';
-import {
-  CannonManager,
-  CoinManager,
-  DaemonManager,
-  EffectsManager,
-  PowerupManager,
-  TouchInputManager,
-} from './seams.ts';
+import { CannonManager, TouchInputManager } from './play.ts';
+import { CoinManager, DaemonManager, EffectsManager, PowerupManager } from './seams.ts';
+import { pageRandom } from '../../pagekit/random.ts';
+import { StatsManager } from '../logic/stats.ts';
+import { ShooterWorld } from '../logic/world.ts';
+import { playFrame } from '../logic/play.ts';
 import { WayManager } from './way.ts';
 
 /** The level's flags; pauses and resumes the level's timers and tweens. */
@@ -48,6 +46,7 @@ export class GameStateManager extends LevelGroup {
     else level.tweens.resumeAll();
     if (value) level.pathManager?.pauseAll();
     else level.pathManager?.resumeAll();
+    if (value) level.cannonManager?.pauseSounds();
   }
 
   startInitialization(): void {
@@ -57,6 +56,7 @@ export class GameStateManager extends LevelGroup {
   startBalls(): void {
     if (this.isStarted) return;
     for (const path of this.level?.pathManager?.paths ?? []) path.start();
+    this.level?.world?.startBalls();
     this.level?.cannonManager?.startCannon();
     this.isStarted = true;
   }
@@ -65,7 +65,7 @@ export class GameStateManager extends LevelGroup {
     if (this.isFinished) return;
     this.isFinished = true;
     this._isPaused = true;
-    // the level's reward replaces the running score once the statistics come with the chain
+    // the world has put the level's reward in place of the running score
     this.level?.uiManager?.showScore(ScoreManager.instance.currentScore);
     this.level?.pathManager?.pauseAll();
     WindowManager.instance.showResults();
@@ -96,10 +96,11 @@ export class GameStateManager extends LevelGroup {
 
   updateGameState(): void {
     if (this._isPaused || this.isFinished || this.isLost) return;
-    const paths = this.level?.pathManager?.paths ?? [];
-    this.hasLosingPaths = paths.some((p) => p.hasEatenBalls);
-    if (paths.length && paths.every((p) => p.isLost)) this.loseLevel();
-    else if (paths.length && paths.every((p) => p.isFinished)) this.finishLevel();
+    const world = this.level?.world;
+    if (!world) return;
+    this.hasLosingPaths = world.hasLosingPaths();
+    if (world.isLost) this.loseLevel();
+    else if (world.isFinished) this.finishLevel();
   }
 
   override destroy(fromScene?: boolean): void {
@@ -273,6 +274,12 @@ export class Level extends AutoResizeableState {
   foregroundManager: ForegroundManager | null = null;
   uiManager: UIManager | null = null;
   effectsManager: EffectsManager | null = null;
+  /** the level's play as plain state, stepped while the level runs */
+  world: ShooterWorld | null = null;
+  /** the scripted shooter plays (tests and the bench) */
+  autoplay = false;
+  /** the last sounds the play asked for, newest last (for tests) */
+  readonly soundLog: string[] = [];
 
   constructor() {
     super({ key: 'Level' });
@@ -298,6 +305,28 @@ export class Level extends AutoResizeableState {
 
   create(): void {
     const record = LevelManager.instance.cachedLevel;
+    const desktop = this.sys.game.device.os.desktop && !this.sys.game.device.input.touch;
+    this.world = new ShooterWorld(record, {
+      random: pageRandom(),
+      score: ScoreManager.instance,
+      stats: StatsManager.instance,
+      touch: !desktop,
+      events: {
+        sound: (name, volume) => {
+          playSound(name, volume);
+          if (this.soundLog.push(name) > 64) this.soundLog.shift();
+        },
+        swap: () => SoundController.instance.playSwapSound(),
+        ballExploded: (ball) => {
+          const group = this.pathManager?.paths[this.world!.paths.indexOf(ball.path)]?.ballManager;
+          if (group) this.cannonManager?.explode(ball.color, ball.x, ball.y, group);
+        },
+        heldBallDestroyed: (ball, cannon) => {
+          if (ball.color !== null && this.cannonManager)
+            this.cannonManager.explode(ball.color, cannon.x, cannon.y - 40, this.cannonManager);
+        },
+      },
+    });
     // the mask's own transform follows the container (masks ignore their parents)
     this.maskGraphics = this.make.graphics({}, false).fillStyle(0xffffff).fillRect(0, 0, 640, 960);
     this.maskedContainer = this.add.container(0, 0);
@@ -322,6 +351,7 @@ export class Level extends AutoResizeableState {
       SoundController.instance.restoreMusicVolume();
       SoundController.instance.switchToInGameMusic();
     }
+    StatsManager.instance.clear();
     ScoreManager.instance.clear();
 
     this.pathManager.buildPaths(record);
@@ -346,6 +376,10 @@ export class Level extends AutoResizeableState {
   override update(_time: number, delta: number): void {
     const state = this.gameStateManager;
     if (state?.isStarted && !state.isPaused) ScoreManager.instance.update();
+    if (state && !state.isPaused && !state.isFinished && !state.isLost && this.world) {
+      if (this.autoplay) playFrame(this.world);
+      this.world.step(delta);
+    }
     for (const m of this.managers) m?.step(delta);
   }
 
@@ -368,6 +402,7 @@ export class Level extends AutoResizeableState {
       (this[key] as LevelGroup | null)?.destroy();
       (this as unknown as Record<string, unknown>)[key] = null;
     }
+    this.world = null;
     this.maskGraphics?.destroy();
     this.maskGraphics = null;
     this.maskedContainer = null;

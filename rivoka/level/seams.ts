@@ -9,9 +9,6 @@ import { LevelGroup } from './group.ts';
 const atlasImage = (scene: Phaser.Scene, x: number, y: number, frame: string) =>
   new Phaser.GameObjects.Image(scene, x, y, Settings.GAME_ATLAS, frame);
 
-/** Pointer presses of the level; the shooting comes with the cannon. */
-export class TouchInputManager extends LevelGroup {}
-
 /** The idols at the paths' ends, mouths closed. */
 export class DaemonManager extends LevelGroup {
   buildDaaemons(): void {
@@ -50,38 +47,6 @@ export class CoinManager extends LevelGroup {
   }
 
   hideAllCoins(): void {}
-}
-
-/** The platforms and the cannon on the first of them. */
-export class CannonManager extends LevelGroup {
-  platforms: Phaser.GameObjects.Container[] = [];
-  cannon: Phaser.GameObjects.Container | null = null;
-
-  buildAll(record: LevelRecord): void {
-    const level = this.level!;
-    for (const [x, y] of record.platforms) {
-      const platform = new Phaser.GameObjects.Container(level, x, y, [
-        atlasImage(level, -1, 1.5, 'platformBackground0000'),
-        atlasImage(level, -2, -2, 'platformBorder0000').setScale(0.85),
-        atlasImage(level, 0, 0, 'platform0000'),
-      ]);
-      this.add(platform);
-      this.platforms.push(platform);
-    }
-    const first = record.platforms[0];
-    if (first) {
-      this.cannon = new Phaser.GameObjects.Container(level, first[0], first[1], [
-        atlasImage(level, 2, -52, 'cannonBot0000'),
-        atlasImage(level, 0, 0, 'cannonTop0000'),
-      ]);
-      this.add(this.cannon);
-    }
-  }
-
-  /** The cannon starts with the chains. */
-  startCannon(): void {}
-
-  destroyBalls(): void {}
 }
 
 export class PowerupManager extends LevelGroup {}

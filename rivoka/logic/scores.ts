@@ -27,6 +27,30 @@ export class ScoreManager {
   addScore(points: number): void {
     this.currentScore += points;
   }
+
+  addScores(points: number): void {
+    this.currentScore += points;
+  }
+
+  /** The base score of n balls. */
+  calculateScores(n: number): number {
+    return n * 10;
+  }
+
+  getLevelScores(n: number): number {
+    return this.bestScores[n - 1] ?? 0;
+  }
+
+  getTotalScores(): number {
+    return this.bestScores.reduce((a, b) => a + b, 0);
+  }
+
+  /** Keeps a better score for level n; true when it was kept. */
+  updateLevelScores(n: number, score: number): boolean {
+    if (!(this.getLevelScores(n) < score) || n < 1) return false;
+    this.bestScores[n - 1] = score;
+    return true;
+  }
 }
 
 /** Tutorial and wheel flags between load and save; the tutorials and the wheel read them here. */

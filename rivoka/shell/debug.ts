@@ -4,6 +4,7 @@ import { debugGlobals, installDebugHandle, markReady } from '../../pagekit/debug
 import { LevelManager, LevelStorage } from '../logic/levels.ts';
 import { CustomScaleManager } from '../logic/scale.ts';
 import { ScoreManager } from '../logic/scores.ts';
+import { StatsManager } from '../logic/stats.ts';
 import { Settings } from '../logic/settings.ts';
 import type { Level } from '../level/level.ts';
 import { App, STATE_ORDER } from './app.ts';
@@ -48,6 +49,28 @@ export interface ShooterDebug {
     shownScore: string;
     wayDrawn: boolean;
   } | null;
+  /** the play: the cannon, the chains' balls, shots in flight, the outcome */
+  play(): {
+    over: 'won' | 'lost' | null;
+    windowShown: boolean;
+    cannon: { x: number; y: number; ready: boolean; active: number | null; next: number | null } | null;
+    platforms: { x: number; y: number }[];
+    balls: { path: number; x: number; y: number; color: number; shown: boolean; landed: boolean }[];
+    queued: number;
+    shots: number;
+    exploded: number;
+    combos: number;
+    score: number;
+    sounds: string[];
+  } | null;
+  /** seam: every chain ball explodes and the queues empty, so the level is won as in play */
+  clearChains(): void;
+  /** seam: takes out one ball and gives its sides one colour, so a gap opens that closes */
+  openGap(): boolean;
+  /** seam: every path eats a ball, so the level is lost as in play */
+  eatChains(): void;
+  /** the scripted shooter plays each frame */
+  autoplay(on: boolean): void;
   pageOf(x: number, y: number): { x: number; y: number };
   /** stops the page's frame loop and runs n frames of 16.67 ms */
   stepFrames(n: number): void;
@@ -61,6 +84,9 @@ export interface ShooterDebug {
 }
 
 let steppedTime = 0;
+
+/** The level with the most balls on two paths. */
+const BENCH_LEVEL = 99;
 
 export function installDebug(): void {
   const handle: ShooterDebug = {
@@ -95,6 +121,55 @@ export function installDebug(): void {
         wayDrawn: Boolean(l.wayManager?.waySprite),
       };
     },
+    play: () => {
+      const l = level();
+      const w = l?.world;
+      if (!l || !w) return null;
+      const c = w.cannon;
+      const color = (b: { color: number | null } | null) => (b ? (b.color ?? -1) : null);
+      return {
+        over: w.isFinished ? 'won' : w.isLost ? 'lost' : null,
+        windowShown: Boolean(l.gameStateManager?.isFinished || l.gameStateManager?.isLost),
+        cannon: c
+          ? { x: c.x, y: c.y, ready: c.isReady, active: color(c.activeBall), next: color(c.nextBall) }
+          : null,
+        platforms: w.platforms.map((p) => ({ x: p.x, y: p.y })),
+        balls: w.paths.flatMap((p, i) =>
+          p.ballManager.balls
+            .filter((b) => b.isAlive)
+            .map((b) => ({ path: i, x: b.x, y: b.y, color: b.color, shown: b.isShown, landed: b.onTheWay })),
+        ),
+        queued: w.paths.reduce((n, p) => n + p.ballManager.getFutureBallsCount(), 0),
+        shots: w.shots.length,
+        exploded: StatsManager.instance.balls,
+        combos: StatsManager.instance.combos,
+        score: ScoreManager.instance.currentScore,
+        sounds: l.soundLog.slice(),
+      };
+    },
+    clearChains: () => {
+      const w = level()?.world;
+      if (!w) return;
+      for (const p of w.paths) p.ballManager.ballFactory.clearQueue(0);
+      for (const p of w.paths) for (const b of p.ballManager.balls.slice()) b.explodeBall();
+    },
+    eatChains: () => level()?.world?.dispatchPathLose(),
+    openGap: () => {
+      const m = level()?.world?.paths[0]?.ballManager;
+      const b = m?.balls.find((b) => b.isAlive && b.onTheWay && b.isShown && b.prev?.isShown && b.next?.next);
+      if (!m || !b || !b.prev || !b.next) return false;
+      // the sides take one colour unlike the ball's and unlike their own outer neighbours
+      const side = ([1, 2, 3, 4, 5, 6, 7] as const).find(
+        (c) => c !== b.color && c !== b.prev!.prev?.color && c !== b.next!.next?.color,
+      )!;
+      b.prev.color = b.next.color = side;
+      m.destroySubchain([b]);
+      return true;
+    },
+    autoplay: (on) => {
+      const l = level();
+      if (l) l.autoplay = on;
+    },
     pageOf: toPage,
     stepFrames: (n) => {
       const game = App.instance;
@@ -121,16 +196,14 @@ export function installDebug(): void {
   installDebugHandle(handle);
   const g = debugGlobals<ShooterDebug>();
   g.__ready = false as unknown as number;
-  // the bench: a level's build, its sweep and the score counting, twice
+  // the bench: the busiest level (two full chains) played by the scripted shooter
   g.__benchScript = async () => {
     const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-    for (let round = 0; round < 2; round++) {
-      handle.startLevel(round === 0 ? 1 : 9);
-      for (let i = 0; i < 8; i++) {
-        await wait(500);
-        handle.addScore(120);
-      }
-    }
+    handle.startLevel(BENCH_LEVEL);
+    for (let i = 0; i < 40 && !level()?.world; i++) await wait(100);
+    handle.autoplay(true);
+    await wait(12_000);
+    handle.autoplay(false);
   };
 }
 
