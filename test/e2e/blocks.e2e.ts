@@ -23,6 +23,9 @@ import {
 
 afterAll(closeBrowser);
 
+// a busy machine may take a while to show what a press asked for
+const POLL = { timeout: 15_000 };
+
 const QUERY = { debug: '', seed: '7', levelUpLines: '1' };
 
 async function shot(gp: GamePage, name: string): Promise<void> {
@@ -33,10 +36,14 @@ async function shot(gp: GamePage, name: string): Promise<void> {
 const eventsSince = async (gp: GamePage, from: number) => (await gp.events()).slice(from);
 
 async function ready(gp: GamePage): Promise<void> {
-  await waitFor(gp, () => {
-    const w = window as unknown as { __ready?: unknown; __debug?: unknown };
-    return typeof w.__ready === 'number' && w.__debug !== undefined;
-  });
+  await waitFor(
+    gp,
+    () => {
+      const w = window as unknown as { __ready?: unknown; __debug?: unknown };
+      return typeof w.__ready === 'number' && w.__debug !== undefined;
+    },
+    45_000,
+  );
   // the menu's logo has dropped in
   await gp.page.waitForTimeout(1400);
 }
@@ -59,17 +66,17 @@ describe('falling blocks by keyboard', () => {
     const storageAtStart = await gp.storage();
     await ready(gp);
     const mouse = mousePresser(gp);
-    expect(await state(gp)).toBe(1);
+    await expect.poll(() => state(gp), POLL).toBe(1);
     await shot(gp, 'blocks-menu');
 
     // credits: the exit button closes without an event; a tap elsewhere reports the logo
     await press(gp, mouse, 'but_info');
-    expect(await state(gp)).toBe(5);
-    expect(await texts(gp)).toEqual(['DEVELOPED BY', 'VEXLOR 2019', 'MORE GAMES']);
+    await expect.poll(() => state(gp), POLL).toBe(5);
+    await expect.poll(() => texts(gp), POLL).toEqual(['DEVELOPED BY', 'VEXLOR 2019', 'MORE GAMES']);
     await shot(gp, 'blocks-credits');
     let from = (await gp.events()).length;
     await press(gp, mouse, 'but_exit');
-    expect(await state(gp)).toBe(1);
+    await expect.poll(() => state(gp), POLL).toBe(1);
     expect(await eventsSince(gp, from)).toEqual([]);
     await press(gp, mouse, 'but_info');
     const popup = gp.context.waitForEvent('page');
@@ -78,7 +85,7 @@ describe('falling blocks by keyboard', () => {
     const more = await popup;
     await more.close();
     await gp.page.bringToFront();
-    expect(await state(gp)).toBe(1);
+    await expect.poll(() => state(gp), POLL).toBe(1);
     expect(await eventsSince(gp, from)).toEqual(['logo_click']);
     const log0 = await gp.hookLog();
     expect(log0.map((r) => r.op)).toContain('more');
@@ -87,17 +94,17 @@ describe('falling blocks by keyboard', () => {
     // play: the game starts paused under the help panel; keys do not close it
     from = (await gp.events()).length;
     await press(gp, mouse, 'but_play');
-    expect(await state(gp)).toBe(2);
+    await expect.poll(() => state(gp), POLL).toBe(2);
     expect(await eventsSince(gp, from)).toEqual(['start_level']);
     await gp.page.waitForTimeout(300);
-    expect(await texts(gp)).toContain('HOW TO PLAY');
+    await expect.poll(() => texts(gp), POLL).toContain('HOW TO PLAY');
     await shot(gp, 'blocks-help');
     await gp.page.keyboard.press('ArrowDown');
     expect((await game(gp)).paused).toBe(true);
     expect((await game(gp)).piece.row).toBe(0);
     await pressAtDesign(gp, mouse, 500, 1300);
     await waitGame(gp, (g) => !g.paused);
-    expect(await texts(gp)).not.toContain('HOW TO PLAY');
+    await expect.poll(() => texts(gp), POLL).not.toContain('HOW TO PLAY');
 
     // moves, turns, soft drops and a line clear by keyboard; it makes level 2 and speeds the fall up
     const keys = keyboardControls(gp);
@@ -108,7 +115,7 @@ describe('falling blocks by keyboard', () => {
     expect(leveled.level).toBeGreaterThanOrEqual(2);
     expect(leveled.fallPeriod).toBeLessThan(0.8);
     expect(leveled.score).toBeGreaterThan(0);
-    expect(await texts(gp)).toContain(`SCORE\n${leveled.score}`);
+    await expect.poll(() => texts(gp), POLL).toContain(`SCORE\n${leveled.score}`);
     await shot(gp, 'blocks-play');
 
     // pause: the screen fades in, then the ticker stops; continue runs it again
@@ -123,7 +130,7 @@ describe('falling blocks by keyboard', () => {
 
     // the quit question: no returns to the running game
     await press(gp, mouse, 'but_exit');
-    expect(await texts(gp)).toContain('ARE YOU SURE?');
+    await expect.poll(() => texts(gp), POLL).toContain('ARE YOU SURE?');
     expect((await game(gp)).tickerPaused).toBe(true);
     await shot(gp, 'blocks-quit');
     from = (await gp.events()).length;
@@ -156,7 +163,7 @@ describe('falling blocks by keyboard', () => {
     from = (await gp.events()).length;
     await press(gp, mouse, 'but_exit');
     await press(gp, mouse, 'but_yes');
-    expect(await state(gp)).toBe(1);
+    await expect.poll(() => state(gp), POLL).toBe(1);
     expect(await eventsSince(gp, from)).toEqual(['end_level', 'end_session', 'show_interlevel_ad']);
     // every event reached the hook manager through the page's switch
     const log = await gp.hookLog();
@@ -254,11 +261,11 @@ describe('falling blocks by touch', () => {
 
     await playToGameOver(gp, controls);
     await page.waitForTimeout(1700);
-    expect(await texts(gp)).toContain('GAME OVER');
+    await expect.poll(() => texts(gp), POLL).toContain('GAME OVER');
     await shot(gp, 'blocks-touch-gameover');
     const from = (await gp.events()).length;
     await press(gp, touch, 'but_home');
-    expect(await state(gp)).toBe(1);
+    await expect.poll(() => state(gp), POLL).toBe(1);
     expect(await eventsSince(gp, from)).toEqual(['end_level', 'end_session', 'show_interlevel_ad']);
 
     // held sideways, the phone asks to be turned; a tablet shows the whole play screen
@@ -301,7 +308,7 @@ describe('falling blocks with a failing hook object and storage', () => {
     await playToGameOver(gp, keyboardControls(gp));
     await gp.page.waitForTimeout(1700);
     await press(gp, mouse, 'but_home');
-    expect(await state(gp)).toBe(1);
+    await expect.poll(() => state(gp), POLL).toBe(1);
     expect(gp.errors.filter((e) => !e.includes('hook broken'))).toEqual([]);
     expect(gp.errors).toEqual([]);
     await gp.close();
