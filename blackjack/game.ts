@@ -74,6 +74,12 @@ export const AREAS = {
   replay: [390, 390, 533, 530],
 };
 
+/**
+ * How long a screen that has just opened drops presses: the rest of the tap burst that opened it
+ * stays off it. The title screen's play button rises for 0.5 s.
+ */
+export const SCREEN_HOLD_MS = { start: 500, help: 350, betting: 350 } as const;
+
 export const PLAY_BUTTON_CENTRE: readonly [number, number] = [CANVAS_W / 2, 520];
 
 const PAGE_MENU = "url('./images/back_menu.png')";
@@ -93,6 +99,8 @@ export const game = {
   buttons: null as Buttons | null,
   /** changes whenever a round ends by replay or quit, so steps left from it do nothing */
   roundToken: 0,
+  /** a move's card is still flying: the next move waits for it to land */
+  cardInFlight: false,
   /** a splash screen and its clock: the game opens on its title screen and never shows one */
   splash: null as Splash | null,
   splashTimer: 0,
@@ -156,6 +164,7 @@ export function loadAssets(): void {
 export function initStartScreen(): void {
   closeRoundViews();
   page.gameState = 'start';
+  shell.userInput.holdPresses(SCREEN_HOLD_MS.start);
   game.table.resetBank();
   area('mute', AREAS.mute, undefined, true);
   area('help', AREAS.topLeft, undefined, true);
@@ -179,6 +188,9 @@ export function initStartScreen(): void {
 
 export function initHelp(): void {
   page.gameState = 'help';
+  shell.userInput.holdPresses(SCREEN_HOLD_MS.help);
+  // the help picture draws no sound icon, so its corner takes no press
+  remove('mute');
   area('quitHelp', AREAS.topLeft, undefined, true);
   drawPicture(shell.ctx, asset('helpScreen'), 0, 0);
 }
@@ -186,6 +198,7 @@ export function initHelp(): void {
 export function initBetting(): void {
   closeRoundViews();
   page.gameState = 'betting';
+  shell.userInput.holdPresses(SCREEN_HOLD_MS.betting);
   game.table.startBetting();
   playSound('chipIntro');
   area('quitGameBetting', AREAS.topLeft, undefined, true);
@@ -211,6 +224,7 @@ export function initBetting(): void {
 export function initDeal(): void {
   const t = game.table;
   page.gameState = 'dealing';
+  game.cardInFlight = false;
   t.deal();
   playSound('cardHard');
   area('quitGameDealing', AREAS.topLeft, undefined, true);
@@ -304,13 +318,23 @@ export function restartState(state: GameState): void {
 
 // ---- taps -------------------------------------------------------------------------------------
 
-/** The player's actions wait for the buttons to arrive and for the hand being dealt to be ready. */
+/** The player's actions wait for the buttons to arrive, for the hand being dealt and for its card. */
 function actionsOpen(): boolean {
-  return game.buttons?.canHit === true && game.table.canHit();
+  return game.buttons?.canHit === true && game.table.canHit() && !game.cardInFlight;
+}
+
+/**
+ * A move pressed while the buttons are up but the table is between two moves (a card still flying,
+ * the switch to the second split hand) did not act: the tap is not reported.
+ */
+const NOT_ACTED = 'notActed';
+
+function refusedMove(): typeof NOT_ACTED | undefined {
+  return game.buttons?.canHit === true ? NOT_ACTED : undefined;
 }
 
 /** What each tap does, by its area's id, before it is reported. */
-const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
+const TAP_HANDLERS: Record<string, (data: HitData) => typeof NOT_ACTED | void> = {
   mute() {
     playSound('click');
     toggleMute();
@@ -378,7 +402,7 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
   },
   hit() {
     const t = game.table;
-    if (!actionsOpen()) return;
+    if (!actionsOpen()) return refusedMove();
     playSound('cardSoft');
     remove('split', 'double', 'insure');
     game.buttons!.setUp('hit');
@@ -387,7 +411,7 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
   },
   stand() {
     const t = game.table;
-    if (!actionsOpen()) return;
+    if (!actionsOpen()) return refusedMove();
     playSound('click');
     if (t.stand() === 'switch') {
       game.panel!.setUp('switchHands', { callback: inRound(dealSecondHandCard) });
@@ -399,7 +423,8 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
   },
   double() {
     const t = game.table;
-    if (!actionsOpen() || !t.canDouble()) return;
+    if (!actionsOpen()) return refusedMove();
+    if (!t.canDouble()) return;
     playSound('cardSoft');
     {
       const outcome = t.double()!;
@@ -413,7 +438,8 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
   },
   split() {
     const t = game.table;
-    if (!actionsOpen() || !t.canSplit()) return;
+    if (!actionsOpen()) return refusedMove();
+    if (!t.canSplit()) return;
     playSound('click');
     {
       const { outcome } = t.split()!;
@@ -432,8 +458,8 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
 };
 
 export function butEventHandler(id: string, data: HitData): void {
-  if (Object.hasOwn(TAP_HANDLERS, id)) TAP_HANDLERS[id]!(data);
-  reportTap(id);
+  const done = Object.hasOwn(TAP_HANDLERS, id) ? TAP_HANDLERS[id]!(data) : undefined;
+  if (done !== NOT_ACTED) reportTap(id);
 }
 
 function hidePlayOn(): void {
@@ -465,12 +491,18 @@ function insure(): void {
 function dealNewPlayerCard(o: PlayerCardOutcome, isDouble: boolean): void {
   const panel = game.panel!;
   const cards = game.cards!;
-  panel.setUp('newPlayerCard', { value: o.value });
+  if (o.kind !== 'live') panel.setUp('newPlayerCard', { value: o.value });
   switch (o.kind) {
     case 'live':
+      // the next move waits for this card to land, and so does the hand's total
+      if (!isDouble) game.cardInFlight = true;
       cards.setUp('newPlayerCard', {
         newCard: o.card,
-        callback: isDouble ? inRound(initCompPlay) : undefined,
+        callback: inRound(() => {
+          panel.setUp('newPlayerCard', { value: o.value });
+          if (isDouble) initCompPlay();
+          else cardLanded();
+        }),
       });
       break;
     case 'firstHandBust':
@@ -493,6 +525,10 @@ function dealNewPlayerCard(o: PlayerCardOutcome, isDouble: boolean): void {
       cards.setUp('newPlayerCard', { newCard: o.card, callback: inRound(initCompShow) });
       break;
   }
+}
+
+function cardLanded(): void {
+  game.cardInFlight = false;
 }
 
 /** The second split hand's second card, when the switch has been shown. */

@@ -139,6 +139,7 @@ describe('blackjack table', () => {
     await tap(gp, 'help');
     expect((await state(gp)).gameState).toBe('help');
     await shot(gp, 'blackjack-help');
+    await run(gp, 400);
     await tap(gp, 'quitHelp');
     await run(gp, 600);
     expect((await state(gp)).gameState).toBe('start');
@@ -186,13 +187,14 @@ describe('blackjack table', () => {
     await run(gp, 1200);
     await shot(gp, 'blackjack-split');
     await tap(gp, 'stand');
-    // during the switch to the second hand hit and stand are refused
+    // during the switch to the second hand hit and stand are refused, and not reported
     await tap(gp, 'hit');
     await tap(gp, 'stand');
     s = await state(gp);
     expect([s.round.phase, s.round.hand2.length]).toEqual(['switch', 1]);
     await run(gp, 900);
     expect((await state(gp)).round.hand2.length).toBe(2);
+    await run(gp, 1000);
     await tap(gp, 'hit');
     await run(gp, 1100);
     await tap(gp, 'stand');
@@ -206,8 +208,6 @@ describe('blackjack table', () => {
       'deal',
       'split',
       'split',
-      'stand',
-      'hit',
       'stand',
       'hit',
       'stand',
@@ -465,8 +465,92 @@ describe('blackjack table', () => {
     expect(warnings.some((w) => w.includes('images/helpScreen.jpg'))).toBe(true);
     await gp.page.waitForTimeout(600);
     await tap(gp, 'help');
+    await gp.page.waitForTimeout(400);
     await tap(gp, 'quitHelp');
     await waitFor(gp, () => (window as Win).__debug.gameState === 'start');
+    await gp.close();
+  });
+});
+
+/** An upright phone played by touch, the clock paused once the title screen is up. */
+async function openPhone(seed: number) {
+  const gp = await openPage(PAGE, {
+    seed,
+    fakeClock: true,
+    query: { debug: '' },
+    mobile: true,
+    viewport: { width: 390, height: 780 },
+  });
+  await pauseOnTitle(gp);
+  const touch = async (id: string, nth = 0) => {
+    const p = await centreOf(gp, id, nth);
+    await gp.page.touchscreen.tap(p.x, p.y);
+  };
+  const touchAt = async (x: number, y: number) => {
+    const r = await gp.page.evaluate(() => {
+      const b = document.getElementById('canvas')!.getBoundingClientRect();
+      return { left: b.left, top: b.top, width: b.width, height: b.height };
+    });
+    await gp.page.touchscreen.tap(r.left + (x * r.width) / 533, r.top + (y * r.height) / 800);
+  };
+  /** two taps about 120 ms apart on the same spot */
+  const doubleTouch = async (id: string) => {
+    const p = await centreOf(gp, id);
+    await gp.page.touchscreen.tap(p.x, p.y);
+    await run(gp, 120);
+    await gp.page.touchscreen.tap(p.x, p.y);
+  };
+  return { gp, touch, touchAt, doubleTouch };
+}
+
+describe('blackjack by touch on a phone', () => {
+  it('a double tap acts once: one screen opens, one card is dealt; help has no sound spot', async () => {
+    const { gp, touch, touchAt, doubleTouch } = await openPhone(11);
+    // "?" twice: help opens and stays
+    await doubleTouch('help');
+    await run(gp, 400);
+    expect((await state(gp)).gameState).toBe('help');
+    // the corner where other screens draw the sound icon takes no press on help
+    expect(await areaIds(gp)).toEqual(['quitHelp']);
+    await touchAt(494, 37);
+    expect(await debug(gp, (d) => d.muted)).toBe(false);
+    // back twice: the title, not help again
+    await doubleTouch('quitHelp');
+    await run(gp, 600);
+    expect((await state(gp)).gameState).toBe('start');
+    await touch('startGame');
+    await run(gp, 800);
+    await doubleTouch('quitGameBetting');
+    await run(gp, 600);
+    expect((await state(gp)).gameState).toBe('start');
+    expect(await eventsSince(gp, 0)).toEqual(['help', 'quitHelp', 'startGame', 'quitGameBetting']);
+
+    // 6 and 5 against a 9: a double tap on HIT deals one card, 21, not a bust
+    await touch('startGame');
+    await run(gp, 800);
+    await touch('addChip', 1);
+    await run(gp, 350);
+    await gp.page.evaluate(
+      (ids) => (window as Win).__debug.stackDeck(ids),
+      [cid(6), cid(5), cid(9, 1), cid(10, 2), cid(7, 2), cid(2, 3)],
+    );
+    await touch('deal');
+    await run(gp, 1800);
+    const mark = (await gp.events()).length;
+    await doubleTouch('hit');
+    let s = await state(gp);
+    expect([s.round.hand1.length, s.round.phase]).toEqual([3, 'player']);
+    // STAND while the card flies is refused too, and neither refusal is reported
+    await run(gp, 120);
+    await touch('stand');
+    expect((await state(gp)).round.phase).toBe('player');
+    await run(gp, 1000);
+    await touch('stand');
+    await run(gp, 4000);
+    s = await state(gp);
+    expect([s.round.result?.result, s.round.totals[0], s.round.dealer.length]).toEqual(['playerWin', 21, 3]);
+    expect(await eventsSince(gp, mark)).toEqual(['hit', 'stand', 'playerWin']);
+    expect(gp.errors).toEqual([]);
     await gp.close();
   });
 });
