@@ -8,10 +8,10 @@ import { Buttons } from './elements/Buttons.ts';
 import { Cards } from './elements/Cards.ts';
 import { Chips } from './elements/Chips.ts';
 import { Numbers } from './elements/Numbers.ts';
-import { Panel } from './elements/Panel.ts';
+import { Panel, type PanelData } from './elements/Panel.ts';
 import { Screens } from './elements/Screens.ts';
 import { Splash } from './elements/Splash.ts';
-import { getBestValue } from './rules/cards.ts';
+import { getBestValue, softLowValue } from './rules/cards.ts';
 import { Deck, type RandomSource } from './rules/deck.ts';
 import { CHIP_VALUES } from './rules/money.ts';
 import { Table, type PlayerCardOutcome, type Settlement } from './rules/table.ts';
@@ -72,6 +72,8 @@ export const AREAS = {
   stand: [399, 630, 533, 758],
   insure: [0, 200, 150, 350],
   replay: [390, 390, 533, 530],
+  /** a split round's replay panel, on the rail below the hands */
+  replaySplit: [390, 617, 533, 757],
 };
 
 /**
@@ -237,6 +239,7 @@ export function initDeal(): void {
     dealType: t.dealType,
     insuranceIsOn: t.insuranceOffered,
     value: getBestValue(t.aPCards1),
+    low: softLowValue(t.aPCards1),
     callback: inRound(initBlackjackCompare),
   });
   game.cards = new Cards(asset('cards'), CANVAS_W, CANVAS_H);
@@ -447,10 +450,12 @@ const TAP_HANDLERS: Record<string, (data: HitData) => typeof NOT_ACTED | void> =
       remove('split', 'double', 'insure');
       game.buttons!.setUp('split');
       game.cards!.setUp('split');
+      game.cards!.markHand(0);
       dealNewPlayerCard(outcome, false);
       game.panel!.setUp('split', {
         playerHandTotal1: getBestValue(t.aPCards1),
         playerHandTotal2: getBestValue(t.aPCards2),
+        lows: [softLowValue(t.aPCards1), softLowValue(t.aPCards2)],
       });
     }
     hidePlayOn();
@@ -493,18 +498,20 @@ function dealNewPlayerCard(o: PlayerCardOutcome, isDouble: boolean): void {
   const cards = game.cards!;
   if (o.kind !== 'live') panel.setUp('newPlayerCard', { value: o.value });
   switch (o.kind) {
-    case 'live':
+    case 'live': {
       // the next move waits for this card to land, and so does the hand's total
       if (!isDouble) game.cardInFlight = true;
+      const low = isDouble ? null : softLowValue(game.table.aCurPlayerCards);
       cards.setUp('newPlayerCard', {
         newCard: o.card,
         callback: inRound(() => {
-          panel.setUp('newPlayerCard', { value: o.value });
+          panel.setUp('newPlayerCard', { value: o.value, low });
           if (isDouble) initCompPlay();
           else cardLanded();
         }),
       });
       break;
+    }
     case 'firstHandBust':
       cards.setUp('newPlayerCard', { newCard: o.card });
       panel.setUp('switchHands', { callback: inRound(dealSecondHandCard), event: 'bust' });
@@ -517,7 +524,7 @@ function dealNewPlayerCard(o: PlayerCardOutcome, isDouble: boolean): void {
       endPlayerActions();
       break;
     case 'bust':
-      panel.setUp('bust', { bank: o.settlement.bankShown });
+      panel.setUp('bust', resultData(o.settlement));
       game.buttons!.setUp('bust');
       game.chips!.setUp('bust');
       playSound('bust');
@@ -539,6 +546,7 @@ function dealSecondHandCard(): void {
 
 function endPlayerActions(): void {
   remove('split', 'double', 'hit', 'stand', 'insure');
+  game.cards!.markHand(null);
   game.buttons!.setUp('stand');
   game.panel!.setUp('stand');
   initCompPlay();
@@ -609,13 +617,19 @@ export function initCompShow(): void {
   game.cards!.setUp('compShow', { oHoleCard: hole });
 }
 
-function resultData(s: Settlement): { bank?: number } {
-  return s.result === 'compWin' || s.result === 'bust' ? { bank: s.bankShown } : {};
+function resultData(s: Settlement): PanelData {
+  const data: PanelData = s.result === 'compWin' || s.result === 'bust' ? { bank: s.bankShown } : {};
+  if (s.hands.length > 1) {
+    data.hands = s.hands;
+    data.dealerBust = getBestValue(game.table.aCompCards) > 21;
+  }
+  return data;
 }
 
 /** Every settlement ends here: the amounts are shown, the actions leave, replay opens. */
 function roundClose(): void {
   tellAmounts();
   remove('split', 'double', 'hit', 'stand', 'insure');
-  area('replay', AREAS.replay);
+  game.cards?.markHand(null);
+  area('replay', game.table.isSplit ? AREAS.replaySplit : AREAS.replay);
 }

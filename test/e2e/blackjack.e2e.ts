@@ -473,7 +473,7 @@ describe('blackjack table', () => {
 });
 
 /** An upright phone played by touch, the clock paused once the title screen is up. */
-async function openPhone(seed: number) {
+async function openPhone(seed: number, devicePixelRatio?: number) {
   const gp = await openPage(PAGE, {
     seed,
     fakeClock: true,
@@ -481,6 +481,13 @@ async function openPhone(seed: number) {
     mobile: true,
     viewport: { width: 390, height: 780 },
   });
+  if (devicePixelRatio) {
+    await gp.page.addInitScript(
+      (r) => Object.defineProperty(window, 'devicePixelRatio', { get: () => r }),
+      devicePixelRatio,
+    );
+    await gp.page.reload();
+  }
   await pauseOnTitle(gp);
   const touch = async (id: string, nth = 0) => {
     const p = await centreOf(gp, id, nth);
@@ -550,6 +557,175 @@ describe('blackjack by touch on a phone', () => {
     s = await state(gp);
     expect([s.round.result?.result, s.round.totals[0], s.round.dealer.length]).toEqual(['playerWin', 21, 3]);
     expect(await eventsSince(gp, mark)).toEqual(['hit', 'stand', 'playerWin']);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+});
+
+describe('blackjack split results by touch on a phone', () => {
+  /** Bets 10, deals the stacked deck and splits once the buttons are up. */
+  async function splitRound(gp: GamePage, touch: (id: string) => Promise<void>, deck: number[]) {
+    await touch('addChip');
+    await run(gp, 350);
+    await gp.page.evaluate((ids) => (window as Win).__debug.stackDeck(ids), deck);
+    await touch('deal');
+    await run(gp, 1800);
+    await touch('split');
+    await run(gp, 1200);
+    expect((await state(gp)).round.markedHand).toBe(0);
+  }
+
+  it('shows each hand its own result, marks the hand in play and keeps the second hand and the totals clear', async () => {
+    const { gp, touch } = await openPhone(12);
+    await touch('startGame');
+    await run(gp, 800);
+
+    // 10 10 against a 9: 20 stands, the second hand busts, the dealer makes 19
+    await splitRound(gp, touch, [cid(10), cid(10, 1), cid(9, 2), cid(13), cid(6), cid(12, 1), cid(10, 3)]);
+    let mark = (await gp.events()).length;
+    await touch('stand');
+    await run(gp, 900);
+    expect((await state(gp)).round.markedHand).toBe(1);
+    await run(gp, 1100);
+    await touch('hit');
+    await run(gp, 5000);
+    let s = await state(gp);
+    expect(s.round.result).toMatchObject({ result: 'playerWin', hands: ['win', 'bust'] });
+    expect(s.round.markedHand).toBe(null);
+    // a small result over each hand (you win, bust), no round-wide panel
+    const small = s.round.panels.filter((p) => p.scale < 1);
+    expect(small.map((p) => [p.id, Math.round(p.posY)])).toEqual([
+      [12, 224],
+      [3, 224],
+    ]);
+    expect(s.round.panels.some((p) => p.scale === 1 && [2, 3, 6, 11, 12].includes(p.id))).toBe(false);
+    // the first hand's total stays; replay sits on the rail below the hands, clear of the second hand
+    expect(s.round.shownTotals.slice(1)).toEqual([20, 19]);
+    const replay = (await debug(gp, (d) => d.hitAreas)).find((a) => a.id === 'replay')!;
+    const lowest = Math.max(...s.round.playerCards[1]!.map((c) => c[1]!)) + 173 / 2;
+    expect(replay.rect[1]).toBeGreaterThan(lowest);
+    expect(await eventsSince(gp, mark)).toEqual(['stand', 'hit', 'playerWin']);
+    await shot(gp, 'blackjack-split-win-bust');
+
+    // 8 8 against a 6: the first hand busts, the second stands on 18, the dealer busts
+    await touch('replay');
+    await run(gp, 800);
+    await splitRound(gp, touch, [
+      cid(8),
+      cid(8, 1),
+      cid(6, 2),
+      cid(6),
+      cid(10),
+      cid(10, 1),
+      cid(10, 2),
+      cid(10, 3),
+    ]);
+    mark = (await gp.events()).length;
+    await touch('hit');
+    await run(gp, 2200);
+    expect((await state(gp)).round.markedHand).toBe(1);
+    await touch('stand');
+    await run(gp, 6000);
+    s = await state(gp);
+    expect(s.round.result).toMatchObject({ result: 'compBust', hands: ['bust', 'win'] });
+    // bust over the first hand, "dealer busts, you win" over the second
+    expect(s.round.panels.filter((p) => p.scale < 1).map((p) => p.id)).toEqual([3, 2]);
+    expect(await eventsSince(gp, mark)).toEqual(['hit', 'stand', 'compBust']);
+    await shot(gp, 'blackjack-split-bust-win');
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+});
+
+describe('blackjack held by a hidden page or an advertisement', () => {
+  const setHidden = (gp: GamePage, hidden: boolean) =>
+    gp.page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  it("the dealer's turn waits while the page is hidden, the deal while an advertisement covers it", async () => {
+    const { gp, touch } = await openPhone(13);
+    await touch('startGame');
+    await run(gp, 800);
+    await touch('addChip', 1);
+    await run(gp, 350);
+    // 10 8 against a 6: the dealer turns a 10 and draws a 3
+    await gp.page.evaluate(
+      (ids) => (window as Win).__debug.stackDeck(ids),
+      [cid(10), cid(8), cid(6, 1), cid(10, 1), cid(3, 2)],
+    );
+    await touch('deal');
+    await run(gp, 1800);
+    await touch('stand');
+    await run(gp, 100);
+    await setHidden(gp, true);
+    expect(await debug(gp, (d) => d.held)).toBe(true);
+    await run(gp, 6000);
+    let s = await state(gp);
+    expect([s.round.phase, s.round.dealer.length, s.round.result]).toEqual(['dealer', 2, null]);
+    await setHidden(gp, false);
+    await run(gp, 5000);
+    s = await state(gp);
+    expect([s.round.result?.result, s.round.dealer.length]).toEqual(['compWin', 3]);
+
+    // an interstitial over the next deal: the buttons wait, taps do nothing, then the round goes on
+    await touch('replay');
+    await run(gp, 800);
+    await touch('addChip', 1);
+    await run(gp, 350);
+    await gp.page.evaluate(
+      (ids) => (window as Win).__debug.stackDeck(ids),
+      [cid(10), cid(9), cid(7, 1), cid(10, 1), cid(2, 2)],
+    );
+    await touch('deal');
+    await run(gp, 300);
+    await gp.page.evaluate(() =>
+      (window as unknown as { vexlor_onPauseRequested(): void }).vexlor_onPauseRequested(),
+    );
+    const mark = (await gp.events()).length;
+    await run(gp, 4000);
+    await touch('stand');
+    s = await state(gp);
+    expect([s.round.canHit, s.round.phase]).toEqual([false, 'player']);
+    await gp.page.evaluate(() =>
+      (window as unknown as { vexlor_onResumeRequested(): void }).vexlor_onResumeRequested(),
+    );
+    await run(gp, 1500);
+    expect((await state(gp)).round.canHit).toBe(true);
+    await touch('stand');
+    await run(gp, 4000);
+    expect((await state(gp)).round.result?.result).toBe('playerWin');
+    expect(await eventsSince(gp, mark)).toEqual(['stand', 'playerWin']);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+
+  it('draws the canvas at the device pixel ratio, capped at 2, and a soft total as both values', async () => {
+    const { gp, touch } = await openPhone(14, 3);
+    expect(await debug(gp, (d) => d.backing)).toEqual([780, 1560]);
+    await touch('startGame');
+    await run(gp, 800);
+    await touch('addChip', 2);
+    await run(gp, 400);
+    expect((await state(gp)).bet).toBe(25);
+    // ace and 5 against a 9 shows 6/16; a 10 makes it a hard 16 once the card has landed
+    await gp.page.evaluate(
+      (ids) => (window as Win).__debug.stackDeck(ids),
+      [cid(1), cid(5), cid(9, 1), cid(10, 2), cid(10, 3)],
+    );
+    await touch('deal');
+    await run(gp, 1800);
+    let s = await state(gp);
+    expect([s.round.shownTotals[0], s.round.shownSoft[0]]).toEqual([16, 6]);
+    await shot(gp, 'blackjack-soft-total');
+    await touch('hit');
+    await run(gp, 500);
+    s = await state(gp);
+    expect([s.round.totals[0], s.round.shownTotals[0], s.round.shownSoft[0]]).toEqual([16, 16, 6]);
+    await run(gp, 700);
+    s = await state(gp);
+    expect([s.round.shownTotals[0], s.round.shownSoft[0]]).toEqual([16, null]);
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
