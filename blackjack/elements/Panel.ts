@@ -41,6 +41,10 @@ export const SPLIT_RESULT_Y = 224;
 const SPLIT_HAND_X = [533 / 4, (3 * 533) / 4] as const;
 /** In a split round the replay panel waits on the empty rail below the hands, clear of the right hand. */
 export const SPLIT_REPLAY_Y = 612;
+/** The play-on notice after a lost insurance, clear of the dealer's up card. */
+export const PLAY_ON_Y = 214;
+export const REFILL_SCALE = 0.8;
+export const REFILL_Y = 626;
 
 function handFrame(r: HandResult, dealerBust: boolean): number {
   if (r === 'win') return dealerBust ? FRAME.compBust : FRAME.playerWin;
@@ -168,12 +172,17 @@ export class Panel {
       case 'insuranceLose': {
         this.hideOffer();
         reportResult('insuranceLose');
-        const note = this.append(FRAME.playOn, 77, -160);
-        gsap.to(note, { posY: -20, duration: 0.5 });
+        // between the dealer's cards and the player's, in from the left as the offer leaves
+        const note = this.append(FRAME.playOn, -380, PLAY_ON_Y);
+        gsap.to(note, { posX: 77, duration: 0.5, delay: 0.2 });
         break;
       }
       case 'hidePlayOn':
-        for (const p of this.aPanels) if (p.id === FRAME.playOn) gsap.to(p, { posY: -160, duration: 0.5 });
+        for (const p of this.aPanels) {
+          if (p.id !== FRAME.playOn) continue;
+          gsap.killTweensOf(p);
+          gsap.to(p, { posX: -380, duration: 0.5 });
+        }
         break;
       default:
         if (mode in RESULTS) {
@@ -329,12 +338,18 @@ export class Panel {
     const replay = this.append(FRAME.replay, this.canvasWidth, SPLIT_REPLAY_Y);
     gsap.to(replay, { posX: 383, duration: 0.3, delay: look.replayDelay });
     this.hideOffer();
-    if (look.refill && data.bank !== undefined && data.bank < REFILL_BELOW) this.showRefill();
+    if (look.refill && data.bank !== undefined && data.bank < REFILL_BELOW) this.showRefill(true);
   }
 
-  private showRefill(): void {
-    const note = this.append(FRAME.refill, 77, this.canvasHeight);
-    gsap.to(note, { posY: 600, duration: 0.3, delay: 2, ease: 'Back.easeOut' });
+  /**
+   * The refill notice, a little smaller, on the empty rail between the BET box and the bank; in a
+   * split round to the left of the replay panel.
+   */
+  private showRefill(split = false): void {
+    const w = 379 * REFILL_SCALE;
+    const note = this.append(FRAME.refill, split ? 12 : (this.canvasWidth - w) / 2, this.canvasHeight);
+    note.scale = REFILL_SCALE;
+    gsap.to(note, { posY: REFILL_Y, duration: 0.3, delay: 2, ease: 'Back.easeOut' });
   }
 
   private renderInGame(ctx: CanvasRenderingContext2D): void {

@@ -86,7 +86,7 @@ describe('panel results', () => {
     step(3);
     expect(event.mock.calls.map((c) => c[0])).toEqual(events);
     const entry = p.aPanels.find((e) => e.id === frame)!;
-    expect([entry.posX, entry.posY]).toEqual([77, mode === 'insuranceLose' ? -20 : 213]);
+    expect([entry.posX, entry.posY]).toEqual([77, mode === 'insuranceLose' ? 214 : 213]);
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('panel results', () => {
     p.setUp(mode, { bank });
     step(3);
     const note = p.aPanels.find((e) => e.id === 14);
-    expect(note ? note.posY : null).toBe(shown ? 600 : null);
+    expect(note ? note.posY : null).toBe(shown ? 626 : null);
   });
 
   it('without a hook object the result still shows and the console says so', () => {

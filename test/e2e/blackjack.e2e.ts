@@ -241,6 +241,10 @@ describe('blackjack table', () => {
     await tap(gp, 'insure');
     await pressAt(gp, 75, 275); // a second tap where the offer was does nothing
     await run(gp, 1600);
+    // the play-on notice sits between the dealer's cards and the player's
+    const playOn = (await state(gp)).round.panels.find((p) => p.id === 13)!;
+    expect([playOn.posX, playOn.posY]).toEqual([77, 214]);
+    await shot(gp, 'blackjack-play-on');
     await tap(gp, 'double');
     s = await state(gp);
     expect([s.bet, s.bank]).toEqual([80, 1040 - 40 - 20 - 40]);
