@@ -41,6 +41,11 @@ export const SPLIT_RESULT_Y = 224;
 const SPLIT_HAND_X = [533 / 4, (3 * 533) / 4] as const;
 /** In a split round the replay panel waits on the empty rail below the hands, clear of the right hand. */
 export const SPLIT_REPLAY_Y = 612;
+/**
+ * The left hand's total sits a little lower than the right one: a first hand of four cards or more
+ * fans over the left edge, and its first card's corner must stay readable above the panel.
+ */
+export const SPLIT_LEFT_VALUE_Y = 431;
 /** The play-on notice after a lost insurance, clear of the dealer's up card. */
 export const PLAY_ON_Y = 214;
 export const REFILL_SCALE = 0.8;
@@ -229,7 +234,7 @@ export class Panel {
     this.playerSoft2 = data.lows?.[0] ?? null;
     this.hideOffer();
     if (this.playerValuePanel1) gsap.to(this.playerValuePanel1, { posX: this.canvasWidth, duration: 0.3 });
-    const v2 = this.append(FRAME.playerValue, -379, 420);
+    const v2 = this.append(FRAME.playerValue, -379, SPLIT_LEFT_VALUE_Y);
     this.playerValuePanel2 = v2;
     gsap.to(v2, { posX: -291, duration: 0.3 });
     this.handSide = 'left';

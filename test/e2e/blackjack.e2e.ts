@@ -581,19 +581,44 @@ describe('blackjack split results by touch on a phone', () => {
 
   it('shows each hand its own result, marks the hand in play and keeps the second hand and the totals clear', async () => {
     const { gp, touch } = await openPhone(12);
+    let s: Awaited<ReturnType<typeof state>>;
     await touch('startGame');
     await run(gp, 800);
 
-    // 10 10 against a 9: 20 stands, the second hand busts, the dealer makes 19
-    await splitRound(gp, touch, [cid(10), cid(10, 1), cid(9, 2), cid(13), cid(6), cid(12, 1), cid(10, 3)]);
+    // 10 10 against a 9: 10 2 2 3 3 makes 20 and stands, the second hand busts, the dealer makes 19
+    await splitRound(gp, touch, [
+      cid(10),
+      cid(10, 1),
+      cid(9, 2),
+      cid(2),
+      cid(2, 1),
+      cid(3),
+      cid(3, 1),
+      cid(6),
+      cid(12, 1),
+      cid(10, 3),
+    ]);
     let mark = (await gp.events()).length;
+    for (let k = 0; k < 3; k++) {
+      await touch('hit');
+      await run(gp, 1100);
+    }
+    // five cards fan over the left edge: the left total sits below the first card's corner
+    s = await state(gp);
+    expect(s.round.hand1.length).toBe(5);
+    expect(s.round.panels.filter((p) => p.id === 4).map((p) => [p.posX, p.posY])).toEqual([
+      [533, 420],
+      [-291, 431],
+    ]);
+    expect(s.round.shownTotals[1]).toBe(20);
+    await shot(gp, 'blackjack-split-first-hand');
     await touch('stand');
     await run(gp, 900);
     expect((await state(gp)).round.markedHand).toBe(1);
     await run(gp, 1100);
     await touch('hit');
     await run(gp, 5000);
-    let s = await state(gp);
+    s = await state(gp);
     expect(s.round.result).toMatchObject({ result: 'playerWin', hands: ['win', 'bust'] });
     expect(s.round.markedHand).toBe(null);
     // a small result over each hand (you win, bust), no round-wide panel
@@ -608,7 +633,7 @@ describe('blackjack split results by touch on a phone', () => {
     const replay = (await debug(gp, (d) => d.hitAreas)).find((a) => a.id === 'replay')!;
     const lowest = Math.max(...s.round.playerCards[1]!.map((c) => c[1]!)) + 173 / 2;
     expect(replay.rect[1]).toBeGreaterThan(lowest);
-    expect(await eventsSince(gp, mark)).toEqual(['stand', 'hit', 'playerWin']);
+    expect(await eventsSince(gp, mark)).toEqual(['hit', 'hit', 'hit', 'stand', 'hit', 'playerWin']);
     await shot(gp, 'blackjack-split-win-bust');
 
     // 8 8 against a 6: the first hand busts, the second stands on 18, the dealer busts
