@@ -19,6 +19,14 @@ function blackjackDebugHandle() {
     get muted() {
       return page.muted;
     },
+    /** a hidden page or an advertisement holds the round */
+    get held() {
+      return shell.hold.paused;
+    },
+    /** the canvas's backing store in device pixels */
+    get backing() {
+      return [shell.canvas.width, shell.canvas.height];
+    },
     get bet() {
       return game.table.bet;
     },
@@ -58,7 +66,21 @@ function blackjackDebugHandle() {
         canHit: game.buttons?.canHit ?? false,
         result: t.lastSettlement ? { ...t.lastSettlement, hands: [...t.lastSettlement.hands] } : null,
         token: game.roundToken,
-        panels: game.panel?.aPanels.map((p) => ({ id: p.id, posX: p.posX, posY: p.posY })) ?? [],
+        panels:
+          game.panel?.aPanels.map((p) => ({ id: p.id, posX: p.posX, posY: p.posY, scale: p.scale ?? 1 })) ??
+          [],
+        /** the totals the panels show: right value panel, left value panel, dealer */
+        shownTotals: game.panel
+          ? [game.panel.playerHandTotal1, game.panel.playerHandTotal2, game.panel.compHandTotal]
+          : [],
+        /** the lower values of soft totals on the right and the left value panel */
+        shownSoft: game.panel ? [game.panel.playerSoft1, game.panel.playerSoft2] : [],
+        /** the split hand marked as being played */
+        markedHand: game.cards?.markedHand ?? null,
+        /** where each player card lies, [x, y] centres by hand */
+        playerCards: [game.cards?.aPlayerCards1 ?? [], game.cards?.aPlayerCards2 ?? []].map((h) =>
+          h.map((c) => [c.posX, c.posY]),
+        ),
         chipsOnTable: game.chips?.aBetChips.slice() ?? [],
       };
     },

@@ -8,10 +8,10 @@ import { Buttons } from './elements/Buttons.ts';
 import { Cards } from './elements/Cards.ts';
 import { Chips } from './elements/Chips.ts';
 import { Numbers } from './elements/Numbers.ts';
-import { Panel } from './elements/Panel.ts';
+import { Panel, type PanelData } from './elements/Panel.ts';
 import { Screens } from './elements/Screens.ts';
 import { Splash } from './elements/Splash.ts';
-import { getBestValue } from './rules/cards.ts';
+import { getBestValue, softLowValue } from './rules/cards.ts';
 import { Deck, type RandomSource } from './rules/deck.ts';
 import { CHIP_VALUES } from './rules/money.ts';
 import { Table, type PlayerCardOutcome, type Settlement } from './rules/table.ts';
@@ -72,7 +72,15 @@ export const AREAS = {
   stand: [399, 630, 533, 758],
   insure: [0, 200, 150, 350],
   replay: [390, 390, 533, 530],
+  /** a split round's replay panel, on the rail below the hands */
+  replaySplit: [390, 617, 533, 757],
 };
+
+/**
+ * How long a screen that has just opened drops presses: the rest of the tap burst that opened it
+ * stays off it. The title screen's play button rises for 0.5 s.
+ */
+export const SCREEN_HOLD_MS = { start: 500, help: 350, betting: 350 } as const;
 
 export const PLAY_BUTTON_CENTRE: readonly [number, number] = [CANVAS_W / 2, 520];
 
@@ -93,6 +101,8 @@ export const game = {
   buttons: null as Buttons | null,
   /** changes whenever a round ends by replay or quit, so steps left from it do nothing */
   roundToken: 0,
+  /** a move's card is still flying: the next move waits for it to land */
+  cardInFlight: false,
   /** a splash screen and its clock: the game opens on its title screen and never shows one */
   splash: null as Splash | null,
   splashTimer: 0,
@@ -156,6 +166,7 @@ export function loadAssets(): void {
 export function initStartScreen(): void {
   closeRoundViews();
   page.gameState = 'start';
+  shell.userInput.holdPresses(SCREEN_HOLD_MS.start);
   game.table.resetBank();
   area('mute', AREAS.mute, undefined, true);
   area('help', AREAS.topLeft, undefined, true);
@@ -179,6 +190,9 @@ export function initStartScreen(): void {
 
 export function initHelp(): void {
   page.gameState = 'help';
+  shell.userInput.holdPresses(SCREEN_HOLD_MS.help);
+  // the help picture draws no sound icon, so its corner takes no press
+  remove('mute');
   area('quitHelp', AREAS.topLeft, undefined, true);
   drawPicture(shell.ctx, asset('helpScreen'), 0, 0);
 }
@@ -186,6 +200,7 @@ export function initHelp(): void {
 export function initBetting(): void {
   closeRoundViews();
   page.gameState = 'betting';
+  shell.userInput.holdPresses(SCREEN_HOLD_MS.betting);
   game.table.startBetting();
   playSound('chipIntro');
   area('quitGameBetting', AREAS.topLeft, undefined, true);
@@ -211,6 +226,7 @@ export function initBetting(): void {
 export function initDeal(): void {
   const t = game.table;
   page.gameState = 'dealing';
+  game.cardInFlight = false;
   t.deal();
   playSound('cardHard');
   area('quitGameDealing', AREAS.topLeft, undefined, true);
@@ -223,6 +239,7 @@ export function initDeal(): void {
     dealType: t.dealType,
     insuranceIsOn: t.insuranceOffered,
     value: getBestValue(t.aPCards1),
+    low: softLowValue(t.aPCards1),
     callback: inRound(initBlackjackCompare),
   });
   game.cards = new Cards(asset('cards'), CANVAS_W, CANVAS_H);
@@ -304,13 +321,23 @@ export function restartState(state: GameState): void {
 
 // ---- taps -------------------------------------------------------------------------------------
 
-/** The player's actions wait for the buttons to arrive and for the hand being dealt to be ready. */
+/** The player's actions wait for the buttons to arrive, for the hand being dealt and for its card. */
 function actionsOpen(): boolean {
-  return game.buttons?.canHit === true && game.table.canHit();
+  return game.buttons?.canHit === true && game.table.canHit() && !game.cardInFlight;
+}
+
+/**
+ * A move pressed while the buttons are up but the table is between two moves (a card still flying,
+ * the switch to the second split hand) did not act: the tap is not reported.
+ */
+const NOT_ACTED = 'notActed';
+
+function refusedMove(): typeof NOT_ACTED | undefined {
+  return game.buttons?.canHit === true ? NOT_ACTED : undefined;
 }
 
 /** What each tap does, by its area's id, before it is reported. */
-const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
+const TAP_HANDLERS: Record<string, (data: HitData) => typeof NOT_ACTED | void> = {
   mute() {
     playSound('click');
     toggleMute();
@@ -378,7 +405,7 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
   },
   hit() {
     const t = game.table;
-    if (!actionsOpen()) return;
+    if (!actionsOpen()) return refusedMove();
     playSound('cardSoft');
     remove('split', 'double', 'insure');
     game.buttons!.setUp('hit');
@@ -387,7 +414,7 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
   },
   stand() {
     const t = game.table;
-    if (!actionsOpen()) return;
+    if (!actionsOpen()) return refusedMove();
     playSound('click');
     if (t.stand() === 'switch') {
       game.panel!.setUp('switchHands', { callback: inRound(dealSecondHandCard) });
@@ -399,7 +426,8 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
   },
   double() {
     const t = game.table;
-    if (!actionsOpen() || !t.canDouble()) return;
+    if (!actionsOpen()) return refusedMove();
+    if (!t.canDouble()) return;
     playSound('cardSoft');
     {
       const outcome = t.double()!;
@@ -413,7 +441,8 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
   },
   split() {
     const t = game.table;
-    if (!actionsOpen() || !t.canSplit()) return;
+    if (!actionsOpen()) return refusedMove();
+    if (!t.canSplit()) return;
     playSound('click');
     {
       const { outcome } = t.split()!;
@@ -421,10 +450,12 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
       remove('split', 'double', 'insure');
       game.buttons!.setUp('split');
       game.cards!.setUp('split');
+      game.cards!.markHand(0);
       dealNewPlayerCard(outcome, false);
       game.panel!.setUp('split', {
         playerHandTotal1: getBestValue(t.aPCards1),
         playerHandTotal2: getBestValue(t.aPCards2),
+        lows: [softLowValue(t.aPCards1), softLowValue(t.aPCards2)],
       });
     }
     hidePlayOn();
@@ -432,8 +463,8 @@ const TAP_HANDLERS: Record<string, (data: HitData) => void> = {
 };
 
 export function butEventHandler(id: string, data: HitData): void {
-  if (Object.hasOwn(TAP_HANDLERS, id)) TAP_HANDLERS[id]!(data);
-  reportTap(id);
+  const done = Object.hasOwn(TAP_HANDLERS, id) ? TAP_HANDLERS[id]!(data) : undefined;
+  if (done !== NOT_ACTED) reportTap(id);
 }
 
 function hidePlayOn(): void {
@@ -465,14 +496,22 @@ function insure(): void {
 function dealNewPlayerCard(o: PlayerCardOutcome, isDouble: boolean): void {
   const panel = game.panel!;
   const cards = game.cards!;
-  panel.setUp('newPlayerCard', { value: o.value });
+  if (o.kind !== 'live') panel.setUp('newPlayerCard', { value: o.value });
   switch (o.kind) {
-    case 'live':
+    case 'live': {
+      // the next move waits for this card to land, and so does the hand's total
+      if (!isDouble) game.cardInFlight = true;
+      const low = isDouble ? null : softLowValue(game.table.aCurPlayerCards);
       cards.setUp('newPlayerCard', {
         newCard: o.card,
-        callback: isDouble ? inRound(initCompPlay) : undefined,
+        callback: inRound(() => {
+          panel.setUp('newPlayerCard', { value: o.value, low });
+          if (isDouble) initCompPlay();
+          else cardLanded();
+        }),
       });
       break;
+    }
     case 'firstHandBust':
       cards.setUp('newPlayerCard', { newCard: o.card });
       panel.setUp('switchHands', { callback: inRound(dealSecondHandCard), event: 'bust' });
@@ -485,7 +524,7 @@ function dealNewPlayerCard(o: PlayerCardOutcome, isDouble: boolean): void {
       endPlayerActions();
       break;
     case 'bust':
-      panel.setUp('bust', { bank: o.settlement.bankShown });
+      panel.setUp('bust', resultData(o.settlement));
       game.buttons!.setUp('bust');
       game.chips!.setUp('bust');
       playSound('bust');
@@ -493,6 +532,10 @@ function dealNewPlayerCard(o: PlayerCardOutcome, isDouble: boolean): void {
       cards.setUp('newPlayerCard', { newCard: o.card, callback: inRound(initCompShow) });
       break;
   }
+}
+
+function cardLanded(): void {
+  game.cardInFlight = false;
 }
 
 /** The second split hand's second card, when the switch has been shown. */
@@ -503,6 +546,7 @@ function dealSecondHandCard(): void {
 
 function endPlayerActions(): void {
   remove('split', 'double', 'hit', 'stand', 'insure');
+  game.cards!.markHand(null);
   game.buttons!.setUp('stand');
   game.panel!.setUp('stand');
   initCompPlay();
@@ -573,13 +617,19 @@ export function initCompShow(): void {
   game.cards!.setUp('compShow', { oHoleCard: hole });
 }
 
-function resultData(s: Settlement): { bank?: number } {
-  return s.result === 'compWin' || s.result === 'bust' ? { bank: s.bankShown } : {};
+function resultData(s: Settlement): PanelData {
+  const data: PanelData = s.result === 'compWin' || s.result === 'bust' ? { bank: s.bankShown } : {};
+  if (s.hands.length > 1) {
+    data.hands = s.hands;
+    data.dealerBust = getBestValue(game.table.aCompCards) > 21;
+  }
+  return data;
 }
 
 /** Every settlement ends here: the amounts are shown, the actions leave, replay opens. */
 function roundClose(): void {
   tellAmounts();
   remove('split', 'double', 'hit', 'stand', 'insure');
-  area('replay', AREAS.replay);
+  game.cards?.markHand(null);
+  area('replay', game.table.isSplit ? AREAS.replaySplit : AREAS.replay);
 }

@@ -15,7 +15,7 @@ export interface SheetSpec {
 
 export const SHEETS = {
   panels: { file: 'images/panels_379x159.png', frameW: 379, frameH: 159, columns: 4, frames: 15 },
-  numbers: { file: 'images/numbers_17x36.png', frameW: 17, frameH: 36, columns: 3, frames: 10 },
+  numbers: { file: 'images/numbers_17x36.png', frameW: 17, frameH: 36, columns: 3, frames: 11 },
   cards: { file: 'images/cards_128x173.png', frameW: 128, frameH: 173, columns: 9, frames: 53 },
   buttons: { file: 'images/buttons_131x133.png', frameW: 131, frameH: 133, columns: 4, frames: 4 },
   chips: { file: 'images/chips_133x133.png', frameW: 133, frameH: 133, columns: 2, frames: 4 },

@@ -1,14 +1,15 @@
-// Digit sprites, 17 x 36 each: frame d shows d. They stand on dark plates (bet, bank, the value
+// Digit sprites, 17 x 36 each: frame d shows d, frame 10 the slash of a soft total ("6/16"). They stand on dark plates (bet, bank, the value
 // panels), so they are light with a dark outline.
 import { createCanvas, type Canvas } from './kit.ts';
 
 export const DIGIT_W = 17;
 export const DIGIT_H = 36;
+export const SLASH_FRAME = 10;
 
 export function digitFrame(d: number): Canvas {
   const c = createCanvas(DIGIT_W, DIGIT_H);
   const ctx = c.getContext('2d');
-  const text = String(d);
+  const text = d === SLASH_FRAME ? '/' : String(d);
   ctx.font = '33px Display';
   const w = ctx.measureText(text).width;
   // 17 units leave no room for the font's own width, so wide digits are narrowed to fit

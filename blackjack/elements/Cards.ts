@@ -45,6 +45,8 @@ export class Cards {
   aCurPlayerCards: CardSprite[] = this.aPlayerCards1;
   centreId: CentreId = 0;
   actionCompleteCallback: (() => void) | null = null;
+  /** the split hand being played (0 left, 1 right), marked above it; null when none is */
+  markedHand: 0 | 1 | null = null;
 
   constructor(
     readonly oCardsImgData: AssetRecord,
@@ -127,9 +129,14 @@ export class Cards {
       }
       case 'switchHands':
         this.centreId = 2;
+        if (this.markedHand !== null) this.markedHand = 1;
         this.aCurPlayerCards = this.aPlayerCards2;
         break;
     }
+  }
+
+  markHand(hand: 0 | 1 | null): void {
+    this.markedHand = hand;
   }
 
   handComplete(): void {
@@ -147,6 +154,7 @@ export class Cards {
     this.drawList(ctx, this.aCompCards);
     this.drawList(ctx, this.aPlayerCards1);
     this.drawList(ctx, this.aPlayerCards2);
+    if (this.markedHand !== null) drawHandMarker(ctx, this.markedHand === 0 ? 533 / 4 : (3 * 533) / 4);
   }
 
   kill(): void {
@@ -193,6 +201,30 @@ export class Cards {
       ctx.restore();
     }
   }
+}
+
+/** A gold arrow over the split hand being played, its tip just above the cards. */
+export const HAND_MARKER_Y = 366;
+
+function drawHandMarker(ctx: CanvasRenderingContext2D, x: number): void {
+  const y = HAND_MARKER_Y;
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(x, y);
+  ctx.lineTo(x - 18, y - 20);
+  ctx.lineTo(x - 7, y - 20);
+  ctx.lineTo(x - 7, y - 34);
+  ctx.lineTo(x + 7, y - 34);
+  ctx.lineTo(x + 7, y - 20);
+  ctx.lineTo(x + 18, y - 20);
+  ctx.closePath();
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = '#3a2205';
+  ctx.stroke();
+  ctx.fillStyle = '#ffd54a';
+  ctx.fill();
+  ctx.restore();
 }
 
 function sprite(id: number): CardSprite {

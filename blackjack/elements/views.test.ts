@@ -6,7 +6,8 @@ import type { AssetRecord } from '../utils/assets.ts';
 import { Buttons } from './Buttons.ts';
 import { Cards } from './Cards.ts';
 import { Chips } from './Chips.ts';
-import { Panel } from './Panel.ts';
+import { BET_DIGIT_Y, PLAYER_CARD_Y, getCentreX, getRotation } from './layout.ts';
+import { Panel, SPLIT_LEFT_VALUE_Y, SPLIT_REPLAY_Y, SPLIT_RESULT_Y } from './Panel.ts';
 
 let T = 1000;
 beforeAll(() => {
@@ -86,7 +87,7 @@ describe('panel results', () => {
     step(3);
     expect(event.mock.calls.map((c) => c[0])).toEqual(events);
     const entry = p.aPanels.find((e) => e.id === frame)!;
-    expect([entry.posX, entry.posY]).toEqual([77, mode === 'insuranceLose' ? -20 : 213]);
+    expect([entry.posX, entry.posY]).toEqual([77, mode === 'insuranceLose' ? 214 : 213]);
   });
 
   it.each([
@@ -100,7 +101,7 @@ describe('panel results', () => {
     p.setUp(mode, { bank });
     step(3);
     const note = p.aPanels.find((e) => e.id === 14);
-    expect(note ? note.posY : null).toBe(shown ? 600 : null);
+    expect(note ? note.posY : null).toBe(shown ? 626 : null);
   });
 
   it('without a hook object the result still shows and the console says so', () => {
@@ -272,6 +273,46 @@ describe('cards', () => {
     expect(cards.aPlayerCards2.map((c) => c.posX)).toEqual([399.75]);
     expect(Math.sign(cards.aPlayerCards1[0]!.rotation)).toBe(-1);
     expect(Math.sign(cards.aPlayerCards2[0]!.rotation)).toBe(1);
+  });
+});
+
+describe('split hands on the table', () => {
+  it("the left total panel stays below the corner of the first hand's first card, up to six cards", () => {
+    for (let n = 2; n <= 6; n++) {
+      // the first card's top-left corner, turned with the fan
+      const x = getCentreX(0, n, 1);
+      const a = getRotation(x);
+      const cornerY = PLAYER_CARD_Y + -64 * Math.sin(a) + -86.5 * Math.cos(a);
+      // the rank and suit mark reach about 60 units down the card from its corner; the panel's
+      // plate spans frame y 14..142
+      expect(SPLIT_LEFT_VALUE_Y + 14, `${n} cards`).toBeGreaterThan(cornerY + 60);
+    }
+    // and the plate ends above the BET box (its well's top is at y 574)
+    expect(SPLIT_LEFT_VALUE_Y + 142).toBeLessThan(BET_DIGIT_Y - 6);
+  });
+
+  it('a split result shows a small panel over each hand, keeps both totals and puts replay on the rail', () => {
+    const p = new Panel(sheet(379, 159, 4), sheet(17, 36, 3), 533, 800);
+    p.setUp('betting');
+    p.setUp('firstDeal', { dealType: 'split', insuranceIsOn: false, value: 16 });
+    step(1.6);
+    p.setUp('split', { playerHandTotal1: 18, playerHandTotal2: 8 });
+    step(0.5);
+    p.setUp('switchHands', {});
+    step(1);
+    p.setUp('playerWin', { hands: ['win', 'lose'] });
+    step(3);
+    const small = p.aPanels.filter((e) => e.scale !== undefined && e.scale < 1);
+    expect(small.map((e) => [e.id, e.posY])).toEqual([
+      [12, SPLIT_RESULT_Y],
+      [11, SPLIT_RESULT_Y],
+    ]);
+    expect(small[0]!.posX + 379 * small[0]!.scale! < small[1]!.posX).toBe(true);
+    expect(p.aPanels.filter((e) => e.id === 4).map((e) => [e.posX, e.posY])).toEqual([
+      [445, 420],
+      [-291, SPLIT_LEFT_VALUE_Y],
+    ]);
+    expect(p.aPanels.find((e) => e.id === 9)!.posY).toBe(SPLIT_REPLAY_Y);
   });
 });
 

@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { dealKind, getBestValue, isNatural, makeCard, roundToTen } from './cards.ts';
+import { dealKind, getBestValue, isNatural, makeCard, roundToTen, softLowValue } from './cards.ts';
 import { cid } from './testkit.ts';
 
 const hand = (...ranks: number[]) => ranks.map((r, i) => makeCard(cid(r, i % 4)));
+
+describe('soft totals show both values', () => {
+  it.each([
+    ['ace and 5 is 6/16', [1, 5], 6],
+    ['two aces are 2/12', [1, 1], 2],
+    ['ace, 5 and 10 is a hard 16', [1, 5, 10], null],
+    ['ace and 10 is 21 alone', [1, 13], null],
+    ['ace, 4 and 6 makes 21: one value', [1, 4, 6], null],
+    ['ace, ace and 8 is 10/20', [1, 1, 8], 10],
+    ['no ace', [9, 7], null],
+  ])('%s', (_name, ranks, low) => {
+    expect(softLowValue(hand(...(ranks as number[])))).toBe(low);
+  });
+});
 
 describe('hand totals', () => {
   it.each([

@@ -41,6 +41,20 @@ export function getBestValue(hand: readonly Card[]): number {
   return sum;
 }
 
+/**
+ * The lower total of a soft hand, one whose ace still counts 11 below 21 ("6/16" shows 6 and 16);
+ * null for a hard hand or a soft 21, which shows one value.
+ */
+export function softLowValue(hand: readonly Card[]): number | null {
+  let hard = 0;
+  let aces = 0;
+  for (const c of hand) {
+    if (c.value === 1) aces++;
+    hard += roundToTen(c.value);
+  }
+  return aces > 0 && hard + 10 < 21 ? hard : null;
+}
+
 /** An ace and a ten-valued card as the first two cards. */
 export function isNatural(a: Card, b: Card): boolean {
   return roundToTen(a.value) + roundToTen(b.value) === 11 && (a.value === 1 || b.value === 1);

@@ -66,8 +66,10 @@ describe("the round's result from its hands", () => {
     [['push'], [10], false, 'push'],
     [['win'], [10], true, 'compBust'],
     [['win', 'win'], [10, 10], false, 'playerWin'],
-    [['win', 'lose'], [10, 10], false, 'push'],
-    [['win', 'bust'], [10, 10], false, 'push'],
+    // even, but a push would contradict both hands
+    [['win', 'lose'], [10, 10], false, 'playerWin'],
+    [['bust', 'win'], [10, 10], false, 'playerWin'],
+    [['push', 'push'], [10, 10], false, 'push'],
     [['push', 'lose'], [10, 10], false, 'compWin'],
     [['push', 'win'], [10, 10], false, 'playerWin'],
     [['bust', 'win'], [10, 10], true, 'compBust'],

@@ -54,7 +54,8 @@ export type ResultName =
 /**
  * The outcome of a round played against the dealer's standing or bust hand, from each hand's own
  * result: a dealer bust is shown as such; otherwise the sign of the player's net gain over the
- * hands decides (a split with one hand won and one lost at equal stakes shows as a push).
+ * hands decides. A split that comes out even with one hand won and one lost is reported as a win:
+ * a push would contradict both hands, and the won hand is what the player saw paid.
  */
 export function roundResult(
   results: readonly HandResult[],
@@ -70,5 +71,6 @@ export function roundResult(
     else if (r === 'lose' || r === 'bust') net -= s;
   }
   if (net > 0) return 'playerWin';
-  return net < 0 ? 'compWin' : 'push';
+  if (net < 0) return 'compWin';
+  return results.includes('win') ? 'playerWin' : 'push';
 }

@@ -86,6 +86,20 @@ describe('hit-area input', () => {
     expect([s.calls, s.input.prevHitTime, e.preventDefault.mock.calls.length]).toEqual([[], 0, 0]);
   });
 
+  it('a held screen drops presses until its hold ends, then takes them', () => {
+    const s = setup();
+    s.input.addHitArea('a', s.cb, undefined, { type: 'rect', aRect: [0, 0, 100, 100] });
+    s.input.holdPresses(400);
+    s.advance(120);
+    s.press(50, 50);
+    s.advance(279);
+    s.press(50, 50);
+    expect(s.calls).toEqual([]);
+    s.advance(1);
+    s.press(50, 50);
+    expect(s.calls).toEqual(['a']);
+  });
+
   it('a press that hits nothing still counts for the gap', () => {
     const s = setup(true);
     s.input.addHitArea('a', s.cb, undefined, { type: 'rect', aRect: [0, 0, 100, 100] });

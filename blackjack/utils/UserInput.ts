@@ -55,6 +55,8 @@ export class UserInput {
   canvasScaleY = 1;
   pauseIsOn = false;
   prevHitTime = 0;
+  /** presses before this time are dropped: a screen that has just opened is not yet on show */
+  openAt = 0;
 
   constructor(
     canvas: InputSurface,
@@ -107,6 +109,11 @@ export class UserInput {
     this.aHitAreas.push({ id, callback, oData, rect: true, area });
   }
 
+  /** Drops presses for the next `ms`: the taps of a burst that opened a screen stay off it. */
+  holdPresses(ms: number): void {
+    this.openAt = this.now() + ms;
+  }
+
   removeHitArea(id: string): void {
     for (let i = this.aHitAreas.length - 1; i >= 0; i--) {
       if (this.aHitAreas[i]!.id === id) this.aHitAreas.splice(i, 1);
@@ -120,6 +127,7 @@ export class UserInput {
     this.prevHitTime = now;
     e.preventDefault();
     e.stopPropagation();
+    if (now < this.openAt) return;
     const cx = (x - this.canvasX) * this.canvasScaleX;
     const cy = (y - this.canvasY) * this.canvasScaleY;
     for (let i = 0; i < this.aHitAreas.length; i++) {

@@ -139,6 +139,7 @@ describe('blackjack table', () => {
     await tap(gp, 'help');
     expect((await state(gp)).gameState).toBe('help');
     await shot(gp, 'blackjack-help');
+    await run(gp, 400);
     await tap(gp, 'quitHelp');
     await run(gp, 600);
     expect((await state(gp)).gameState).toBe('start');
@@ -186,13 +187,14 @@ describe('blackjack table', () => {
     await run(gp, 1200);
     await shot(gp, 'blackjack-split');
     await tap(gp, 'stand');
-    // during the switch to the second hand hit and stand are refused
+    // during the switch to the second hand hit and stand are refused, and not reported
     await tap(gp, 'hit');
     await tap(gp, 'stand');
     s = await state(gp);
     expect([s.round.phase, s.round.hand2.length]).toEqual(['switch', 1]);
     await run(gp, 900);
     expect((await state(gp)).round.hand2.length).toBe(2);
+    await run(gp, 1000);
     await tap(gp, 'hit');
     await run(gp, 1100);
     await tap(gp, 'stand');
@@ -206,8 +208,6 @@ describe('blackjack table', () => {
       'deal',
       'split',
       'split',
-      'stand',
-      'hit',
       'stand',
       'hit',
       'stand',
@@ -241,6 +241,10 @@ describe('blackjack table', () => {
     await tap(gp, 'insure');
     await pressAt(gp, 75, 275); // a second tap where the offer was does nothing
     await run(gp, 1600);
+    // the play-on notice sits between the dealer's cards and the player's
+    const playOn = (await state(gp)).round.panels.find((p) => p.id === 13)!;
+    expect([playOn.posX, playOn.posY]).toEqual([77, 214]);
+    await shot(gp, 'blackjack-play-on');
     await tap(gp, 'double');
     s = await state(gp);
     expect([s.bet, s.bank]).toEqual([80, 1040 - 40 - 20 - 40]);
@@ -465,8 +469,293 @@ describe('blackjack table', () => {
     expect(warnings.some((w) => w.includes('images/helpScreen.jpg'))).toBe(true);
     await gp.page.waitForTimeout(600);
     await tap(gp, 'help');
+    await gp.page.waitForTimeout(400);
     await tap(gp, 'quitHelp');
     await waitFor(gp, () => (window as Win).__debug.gameState === 'start');
+    await gp.close();
+  });
+});
+
+/** An upright phone played by touch, the clock paused once the title screen is up. */
+async function openPhone(seed: number, devicePixelRatio?: number) {
+  const gp = await openPage(PAGE, {
+    seed,
+    fakeClock: true,
+    query: { debug: '' },
+    mobile: true,
+    viewport: { width: 390, height: 780 },
+  });
+  if (devicePixelRatio) {
+    await gp.page.addInitScript(
+      (r) => Object.defineProperty(window, 'devicePixelRatio', { get: () => r }),
+      devicePixelRatio,
+    );
+    await gp.page.reload();
+  }
+  await pauseOnTitle(gp);
+  const touch = async (id: string, nth = 0) => {
+    const p = await centreOf(gp, id, nth);
+    await gp.page.touchscreen.tap(p.x, p.y);
+  };
+  const touchAt = async (x: number, y: number) => {
+    const r = await gp.page.evaluate(() => {
+      const b = document.getElementById('canvas')!.getBoundingClientRect();
+      return { left: b.left, top: b.top, width: b.width, height: b.height };
+    });
+    await gp.page.touchscreen.tap(r.left + (x * r.width) / 533, r.top + (y * r.height) / 800);
+  };
+  /** two taps about 120 ms apart on the same spot */
+  const doubleTouch = async (id: string) => {
+    const p = await centreOf(gp, id);
+    await gp.page.touchscreen.tap(p.x, p.y);
+    await run(gp, 120);
+    await gp.page.touchscreen.tap(p.x, p.y);
+  };
+  return { gp, touch, touchAt, doubleTouch };
+}
+
+describe('blackjack by touch on a phone', () => {
+  it('a double tap acts once: one screen opens, one card is dealt; help has no sound spot', async () => {
+    const { gp, touch, touchAt, doubleTouch } = await openPhone(11);
+    // "?" twice: help opens and stays
+    await doubleTouch('help');
+    await run(gp, 400);
+    expect((await state(gp)).gameState).toBe('help');
+    // the corner where other screens draw the sound icon takes no press on help
+    expect(await areaIds(gp)).toEqual(['quitHelp']);
+    await touchAt(494, 37);
+    expect(await debug(gp, (d) => d.muted)).toBe(false);
+    // back twice: the title, not help again
+    await doubleTouch('quitHelp');
+    await run(gp, 600);
+    expect((await state(gp)).gameState).toBe('start');
+    await touch('startGame');
+    await run(gp, 800);
+    await doubleTouch('quitGameBetting');
+    await run(gp, 600);
+    expect((await state(gp)).gameState).toBe('start');
+    expect(await eventsSince(gp, 0)).toEqual(['help', 'quitHelp', 'startGame', 'quitGameBetting']);
+
+    // 6 and 5 against a 9: a double tap on HIT deals one card, 21, not a bust
+    await touch('startGame');
+    await run(gp, 800);
+    await touch('addChip', 1);
+    await run(gp, 350);
+    await gp.page.evaluate(
+      (ids) => (window as Win).__debug.stackDeck(ids),
+      [cid(6), cid(5), cid(9, 1), cid(10, 2), cid(7, 2), cid(2, 3)],
+    );
+    await touch('deal');
+    await run(gp, 1800);
+    const mark = (await gp.events()).length;
+    await doubleTouch('hit');
+    let s = await state(gp);
+    expect([s.round.hand1.length, s.round.phase]).toEqual([3, 'player']);
+    // STAND while the card flies is refused too, and neither refusal is reported
+    await run(gp, 120);
+    await touch('stand');
+    expect((await state(gp)).round.phase).toBe('player');
+    await run(gp, 1000);
+    await touch('stand');
+    await run(gp, 4000);
+    s = await state(gp);
+    expect([s.round.result?.result, s.round.totals[0], s.round.dealer.length]).toEqual(['playerWin', 21, 3]);
+    expect(await eventsSince(gp, mark)).toEqual(['hit', 'stand', 'playerWin']);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+});
+
+describe('blackjack split results by touch on a phone', () => {
+  /** Bets 10, deals the stacked deck and splits once the buttons are up. */
+  async function splitRound(gp: GamePage, touch: (id: string) => Promise<void>, deck: number[]) {
+    await touch('addChip');
+    await run(gp, 350);
+    await gp.page.evaluate((ids) => (window as Win).__debug.stackDeck(ids), deck);
+    await touch('deal');
+    await run(gp, 1800);
+    await touch('split');
+    await run(gp, 1200);
+    expect((await state(gp)).round.markedHand).toBe(0);
+  }
+
+  it('shows each hand its own result, marks the hand in play and keeps the second hand and the totals clear', async () => {
+    const { gp, touch } = await openPhone(12);
+    let s: Awaited<ReturnType<typeof state>>;
+    await touch('startGame');
+    await run(gp, 800);
+
+    // 10 10 against a 9: 10 2 2 3 3 makes 20 and stands, the second hand busts, the dealer makes 19
+    await splitRound(gp, touch, [
+      cid(10),
+      cid(10, 1),
+      cid(9, 2),
+      cid(2),
+      cid(2, 1),
+      cid(3),
+      cid(3, 1),
+      cid(6),
+      cid(12, 1),
+      cid(10, 3),
+    ]);
+    let mark = (await gp.events()).length;
+    for (let k = 0; k < 3; k++) {
+      await touch('hit');
+      await run(gp, 1100);
+    }
+    // five cards fan over the left edge: the left total sits below the first card's corner
+    s = await state(gp);
+    expect(s.round.hand1.length).toBe(5);
+    expect(s.round.panels.filter((p) => p.id === 4).map((p) => [p.posX, p.posY])).toEqual([
+      [533, 420],
+      [-291, 431],
+    ]);
+    expect(s.round.shownTotals[1]).toBe(20);
+    await shot(gp, 'blackjack-split-first-hand');
+    await touch('stand');
+    await run(gp, 900);
+    expect((await state(gp)).round.markedHand).toBe(1);
+    await run(gp, 1100);
+    await touch('hit');
+    await run(gp, 5000);
+    s = await state(gp);
+    expect(s.round.result).toMatchObject({ result: 'playerWin', hands: ['win', 'bust'] });
+    expect(s.round.markedHand).toBe(null);
+    // a small result over each hand (you win, bust), no round-wide panel
+    const small = s.round.panels.filter((p) => p.scale < 1);
+    expect(small.map((p) => [p.id, Math.round(p.posY)])).toEqual([
+      [12, 224],
+      [3, 224],
+    ]);
+    expect(s.round.panels.some((p) => p.scale === 1 && [2, 3, 6, 11, 12].includes(p.id))).toBe(false);
+    // the first hand's total stays; replay sits on the rail below the hands, clear of the second hand
+    expect(s.round.shownTotals.slice(1)).toEqual([20, 19]);
+    const replay = (await debug(gp, (d) => d.hitAreas)).find((a) => a.id === 'replay')!;
+    const lowest = Math.max(...s.round.playerCards[1]!.map((c) => c[1]!)) + 173 / 2;
+    expect(replay.rect[1]).toBeGreaterThan(lowest);
+    expect(await eventsSince(gp, mark)).toEqual(['hit', 'hit', 'hit', 'stand', 'hit', 'playerWin']);
+    await shot(gp, 'blackjack-split-win-bust');
+
+    // 8 8 against a 6: the first hand busts, the second stands on 18, the dealer busts
+    await touch('replay');
+    await run(gp, 800);
+    await splitRound(gp, touch, [
+      cid(8),
+      cid(8, 1),
+      cid(6, 2),
+      cid(6),
+      cid(10),
+      cid(10, 1),
+      cid(10, 2),
+      cid(10, 3),
+    ]);
+    mark = (await gp.events()).length;
+    await touch('hit');
+    await run(gp, 2200);
+    expect((await state(gp)).round.markedHand).toBe(1);
+    await touch('stand');
+    await run(gp, 6000);
+    s = await state(gp);
+    expect(s.round.result).toMatchObject({ result: 'compBust', hands: ['bust', 'win'] });
+    // bust over the first hand, "dealer busts, you win" over the second
+    expect(s.round.panels.filter((p) => p.scale < 1).map((p) => p.id)).toEqual([3, 2]);
+    expect(await eventsSince(gp, mark)).toEqual(['hit', 'stand', 'compBust']);
+    await shot(gp, 'blackjack-split-bust-win');
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+});
+
+describe('blackjack held by a hidden page or an advertisement', () => {
+  const setHidden = (gp: GamePage, hidden: boolean) =>
+    gp.page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  it("the dealer's turn waits while the page is hidden, the deal while an advertisement covers it", async () => {
+    const { gp, touch } = await openPhone(13);
+    await touch('startGame');
+    await run(gp, 800);
+    await touch('addChip', 1);
+    await run(gp, 350);
+    // 10 8 against a 6: the dealer turns a 10 and draws a 3
+    await gp.page.evaluate(
+      (ids) => (window as Win).__debug.stackDeck(ids),
+      [cid(10), cid(8), cid(6, 1), cid(10, 1), cid(3, 2)],
+    );
+    await touch('deal');
+    await run(gp, 1800);
+    await touch('stand');
+    await run(gp, 100);
+    await setHidden(gp, true);
+    expect(await debug(gp, (d) => d.held)).toBe(true);
+    await run(gp, 6000);
+    let s = await state(gp);
+    expect([s.round.phase, s.round.dealer.length, s.round.result]).toEqual(['dealer', 2, null]);
+    await setHidden(gp, false);
+    await run(gp, 5000);
+    s = await state(gp);
+    expect([s.round.result?.result, s.round.dealer.length]).toEqual(['compWin', 3]);
+
+    // an interstitial over the next deal: the buttons wait, taps do nothing, then the round goes on
+    await touch('replay');
+    await run(gp, 800);
+    await touch('addChip', 1);
+    await run(gp, 350);
+    await gp.page.evaluate(
+      (ids) => (window as Win).__debug.stackDeck(ids),
+      [cid(10), cid(9), cid(7, 1), cid(10, 1), cid(2, 2)],
+    );
+    await touch('deal');
+    await run(gp, 300);
+    await gp.page.evaluate(() =>
+      (window as unknown as { vexlor_onPauseRequested(): void }).vexlor_onPauseRequested(),
+    );
+    const mark = (await gp.events()).length;
+    await run(gp, 4000);
+    await touch('stand');
+    s = await state(gp);
+    expect([s.round.canHit, s.round.phase]).toEqual([false, 'player']);
+    await gp.page.evaluate(() =>
+      (window as unknown as { vexlor_onResumeRequested(): void }).vexlor_onResumeRequested(),
+    );
+    await run(gp, 1500);
+    expect((await state(gp)).round.canHit).toBe(true);
+    await touch('stand');
+    await run(gp, 4000);
+    expect((await state(gp)).round.result?.result).toBe('playerWin');
+    expect(await eventsSince(gp, mark)).toEqual(['stand', 'playerWin']);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+
+  it('draws the canvas at the device pixel ratio, capped at 2, and a soft total as both values', async () => {
+    const { gp, touch } = await openPhone(14, 3);
+    expect(await debug(gp, (d) => d.backing)).toEqual([780, 1560]);
+    await touch('startGame');
+    await run(gp, 800);
+    await touch('addChip', 2);
+    await run(gp, 400);
+    expect((await state(gp)).bet).toBe(25);
+    // ace and 5 against a 9 shows 6/16; a 10 makes it a hard 16 once the card has landed
+    await gp.page.evaluate(
+      (ids) => (window as Win).__debug.stackDeck(ids),
+      [cid(1), cid(5), cid(9, 1), cid(10, 2), cid(10, 3)],
+    );
+    await touch('deal');
+    await run(gp, 1800);
+    let s = await state(gp);
+    expect([s.round.shownTotals[0], s.round.shownSoft[0]]).toEqual([16, 6]);
+    await shot(gp, 'blackjack-soft-total');
+    await touch('hit');
+    await run(gp, 500);
+    s = await state(gp);
+    expect([s.round.totals[0], s.round.shownTotals[0], s.round.shownSoft[0]]).toEqual([16, 16, 6]);
+    await run(gp, 700);
+    s = await state(gp);
+    expect([s.round.shownTotals[0], s.round.shownSoft[0]]).toEqual([16, null]);
+    expect(gp.errors).toEqual([]);
     await gp.close();
   });
 });
