@@ -37,7 +37,11 @@ export class IngameMenu extends ginrummy_PlayerPanels {
   }
 
   undoClick(): void {
-    if (this.tableShown() && this.undoBtn.visible) this.table()?.undo();
+    const t = this.table();
+    if (!t || !this.tableShown() || !this.undoBtn.visible) return;
+    t.undo();
+    // the stored table follows, so a reload does not bring the undone moves back
+    t.saveSave();
   }
 
   pauseClick(): void {

@@ -170,6 +170,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   handWin: ginrummy_WinRecord | null = null;
   hitAnimDone = false;
   resultOpened = false;
+  /** this hand's result is in the snapshot and the statistics */
+  handResultStored = false;
   /** the last result handed to the result seam (tests and the screens read it) */
   lastResult: { win: ginrummy_WinRecord; drawn: boolean } | null = null;
   private readonly save: ginrummy_SaveStore = LocalSaves.saveStore;
@@ -314,6 +316,10 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   /** Writes the table as the one stored snapshot ("save"). */
   saveSave(byResultScreen = false): void {
     match.saveSave(this, byResultScreen);
+  }
+
+  saveAfterHumanDiscard(): void {
+    match.saveAfterHumanDiscard(this);
   }
 
   saveUndo(): void {
