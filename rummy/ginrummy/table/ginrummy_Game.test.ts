@@ -319,7 +319,7 @@ describe('the stored snapshot and statistics', () => {
       .split('.')
       .filter((p) => p !== '');
     const sheet = [0, 0];
-    for (const p of parts) if (p[0] !== '2') sheet[Number(p[0])] += Number(p.slice(2));
+    for (const p of parts) if (p[0] !== '2') sheet[Number(p[0])]! += Number(p.slice(2));
     const entry = JSON.parse(saved.stat as string)[fx.table.currentPers];
     return { sheet, stats: [entry.humanScoreTotal, entry.computerScoreTotal], hands: parts.length };
   }
