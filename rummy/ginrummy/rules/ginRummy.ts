@@ -170,9 +170,18 @@ export class ginrummy_GinRummy<
     this.newDeck();
   }
 
-  /** Discards the knock card and shows the knock; the defender's layoffs follow. */
-  override knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): void {
+  /** A knock discards its card, so it may not be the card just taken from the pile. */
+  override mayKnockWith(card: C | null): boolean {
+    return this.knockResult === null && (card === null || card !== this.pileCard);
+  }
+
+  /**
+   * Discards the knock card and shows the knock; the defender's layoffs follow. A knock whose card
+   * may not be discarded is refused (answers false) and changes nothing.
+   */
+  override knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): boolean {
     const knockCard = result.knockCard ?? null;
+    if (!this.mayKnockWith(knockCard)) return false;
     if (knockCard) {
       player.remove(knockCard);
       this.pile.push(knockCard);
@@ -184,6 +193,7 @@ export class ginrummy_GinRummy<
     player.canPlay = false;
     this.renderEvent('knock', () => this.afterKnock(), { player, result });
     this.services.table.animateCardHit(knockCard);
+    return true;
   }
 
   afterKnock(): void {
@@ -389,7 +399,8 @@ export class ginrummy_GinRummy<
       if (melded.has(c)) continue;
       deadwood.push(c);
       deadwoodCount += ginrummy_cardPoints(c);
-      if (!knockCard || c.rank > knockCard.rank) knockCard = c;
+      // the card just taken from the pile may not go straight back
+      if (c !== this.pileCard && (!knockCard || c.rank > knockCard.rank)) knockCard = c;
     }
     const p: ginrummy_HandPossibility<C> = {
       melds: own,
@@ -410,7 +421,7 @@ export class ginrummy_GinRummy<
       for (const m of own) {
         if (m.length <= 3) continue;
         for (const c of m) {
-          if (c.rank > value) {
+          if (c.rank > value && c !== this.pileCard) {
             choice = c;
             from = m;
             value = ginrummy_cardPoints(c);
@@ -424,7 +435,9 @@ export class ginrummy_GinRummy<
         p.deadwoodCount += ginrummy_cardPoints(choice);
       }
     }
-    p.canKnock = knockKey(p) <= 10;
+    // deadwood of the pile card alone has nothing a knock could discard
+    p.canKnock = (p.knockCard !== null || deadwood.length === 0) && knockKey(p) <= 10;
+    if (!p.knockCard && deadwood.length > 0) p.hasGin = false;
     return p;
   }
 

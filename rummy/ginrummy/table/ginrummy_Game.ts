@@ -513,7 +513,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   }
 
   getHumaResult(): ginrummy_HandPossibility<Card> {
-    return evaluateArrangedHand(this.human.hand, this.marks);
+    return evaluateArrangedHand(this.human.hand, this.marks, this.game.pileCard);
   }
 
   knockStatusOf(extra: Card | null): ArrangedKnockStatus<Card> {

@@ -31,7 +31,8 @@ export interface InputRules<C extends InputCard> {
   canPlayCard(player: ginrummy_Player<C>, card: C): boolean;
   playCards(player: ginrummy_Player<C>, cards: C[]): void;
   drawCard(player: ginrummy_Player<C>, card?: C | null, immediate?: boolean): void;
-  knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): void;
+  knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): boolean;
+  mayKnockWith(card: C | null): boolean;
 }
 
 /** The table controller as its pointer rules see it: its input fields, queries and moves. */
@@ -329,7 +330,7 @@ function pressKnockOrPile<C extends InputCard>(
   for (let i = 0; i < hand.length && !selected; i++) if (hand[i]!.selected) selected = hand[i]!;
   if (t.pointerOnKnockButton()) {
     const result = t.getHumaResult();
-    if (isGinResult(result) || result.canKnock) {
+    if ((isGinResult(result) || result.canKnock) && rules.mayKnockWith(result.knockCard ?? null)) {
       t.knocked = true;
       rules.knock(human, result);
     }
