@@ -456,6 +456,24 @@ describe('the stored snapshot and statistics', () => {
   });
 });
 
+describe('sort', () => {
+  it.each([
+    // eleven cards in the discard phase; after Sort the hand reads as its best split
+    ['S13 C2 H8 D8 H5 C1 S8 H6 C3 H7 D2', 12],
+    ['C10 C8 H8 S8 D8 C9 H1 H2 H3 S12 D1', 11],
+    ['D7 D8 D9 S9 H9 C9 C10 C11 S1 S2 S3', 15],
+  ])('%s leaves %i points of deadwood as arranged, and the knock button shows', (cards, deadwood) => {
+    const fx = makeTable({ seed: 21 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    rigHand(fx, cards);
+    fx.table.sortHandClick();
+    fx.run(0.6);
+    expect(fx.table.knockStatusOf(null).deadwoodCount).toBe(deadwood);
+    expect(fx.table.knockHolder.visible).toBe(true);
+  });
+});
+
 describe('the table', () => {
   it('lays a pile card taken during its discard flight out in the hand', () => {
     const fx = makeTable({ seed: 13 });
