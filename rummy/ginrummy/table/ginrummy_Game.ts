@@ -140,6 +140,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   otherDragIsPile = false;
   otherDragDist = 0;
   knocked = false;
+  dealSkipBurstMs = 0;
 
   // hit test and layout scratch objects
   readonly hhm = new Mat();
@@ -529,8 +530,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     view.cancelDrag(this);
   }
 
-  update(_elapsed = 0): void {
-    tableUpdate(this);
+  update(elapsed = 0): void {
+    tableUpdate(this, elapsed);
   }
 
   /** Holds the table's own tweens and timers, the rules' continuations among them, or lets them run on. */
