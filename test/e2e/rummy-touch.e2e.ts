@@ -5,6 +5,75 @@ import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
 import type { RummyWindow } from './rummy-window.ts';
 
 type Win = RummyWindow & { __hostDebug: { back(): void; question(): string | null } };
+type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Page boxes of the overlays' buttons, and the state of the result screen. */
+const HELPERS = `
+  window.__touch = {
+    main() { return window.__debug.main; },
+    screen(label) { return this.main().children.find((c) => c.label === label && !c.destroyed_) || null; },
+    box(obj) {
+      if (!obj || obj.visible === false) return null;
+      const b = obj.getBounds().rectangle;
+      const canvas = window.__debug.app.canvas;
+      const r = canvas.getBoundingClientRect();
+      const k = r.width / canvas.width;
+      return { x: r.left + b.x * k, y: r.top + b.y * k, width: b.width * k, height: b.height * k };
+    },
+    phase() { const t = this.main().game; return t ? t.debugView().phase : null; },
+    pauseBtn() { const m = this.screen('IngameMenu'); return m && m.pauseBtn.visible ? this.box(m.pauseBtn) : null; },
+    pauseMenu() { const m = this.screen('PauseMenu'); return m && Math.abs(m.y) < 0.5 ? this.box(m.backBtn) : null; },
+    result() {
+      const f = this.screen('FinishScreen');
+      const lvs = f && f.fsLvs;
+      return lvs && lvs.allCards ? { jumped: lvs.jumped, reportsStarted: lvs.reportsStarted } : null;
+    },
+  };
+`;
+
+async function inPage<T>(gp: GamePage, body: string): Promise<T> {
+  return gp.page.evaluate(`(() => { const M = window.__touch; ${body} })()`) as Promise<T>;
+}
+
+async function until<T>(gp: GamePage, body: string, what: string, timeout = 20_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await inPage<T>(gp, body);
+    if (v) return v;
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await gp.page.waitForTimeout(50);
+  }
+}
+
+const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+async function touchBox(gp: GamePage, b: Box): Promise<void> {
+  const c = centre(b);
+  await gp.page.touchscreen.tap(c.x, c.y);
+}
+
+async function clickBox(gp: GamePage, b: Box): Promise<void> {
+  const c = centre(b);
+  await gp.page.mouse.move(c.x, c.y);
+  await gp.page.mouse.down();
+  await gp.page.waitForTimeout(80);
+  await gp.page.mouse.up();
+}
+
+/** A match started, its deal skipped by a touch, at the player's draw. */
+async function toTable(gp: GamePage): Promise<void> {
+  await gp.page.evaluate(HELPERS);
+  await gp.page.evaluate(() => (window as Win).__debug.main!.newGame(false));
+  await until(gp, `return M.phase() === 'deal';`, 'the deal');
+  await gp.page.touchscreen.tap(195, 400);
+  await until(gp, `return M.phase() === 'draw';`, "the player's draw", 30_000);
+}
 
 afterAll(closeBrowser);
 
@@ -44,6 +113,60 @@ describe('rummy by touch', () => {
     expect(await question(gp)).not.toBeNull();
     await touchCentre(gp, '.shell-dialog-yes');
     await gp.page.waitForURL((u) => !u.pathname.endsWith(PAGE), { timeout: 10_000 });
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+
+  it('the pause button answers touch and mouse in any order', async () => {
+    const gp = await openPhone();
+    await toTable(gp);
+    for (const [open, close] of [
+      ['touch', 'mouse'],
+      ['mouse', 'touch'],
+      ['touch', 'touch'],
+      ['mouse', 'mouse'],
+    ] as const) {
+      const pause = await until<Box>(gp, `return M.pauseBtn();`, 'the pause button');
+      await (open === 'touch' ? touchBox : clickBox)(gp, pause);
+      const back = await until<Box>(gp, `return M.pauseMenu();`, 'the pause menu by ' + open);
+      await gp.page.waitForTimeout(300);
+      await (close === 'touch' ? touchBox : clickBox)(gp, back);
+      await until(gp, `return !M.screen('PauseMenu');`, 'the pause menu closed by ' + close);
+      await gp.page.waitForTimeout(300);
+    }
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+
+  it('a tap on the result completes its count at once; the reports follow in order', async () => {
+    const gp = await openPhone();
+    await toTable(gp);
+    const mark = (await gp.hookLog()).length;
+    // a drawn hand (a test seam stands in for the stock running down)
+    await inPage(
+      gp,
+      `const total = (id) => ({ id, score: 0, gameBonus: 0, shutoutBonus: 0 });
+      M.main().game.onDrawnHand({
+        scores: [{ id: null, result: 'T', score: 0, bonus: 0, totalScore: 0 }],
+        totals: { 'bottom-player': total('bottom-player'), 'top-player': total('top-player') },
+        finished: false,
+      });
+      return true;`,
+    );
+    await until(gp, `return M.result();`, 'the result');
+    await gp.page.waitForTimeout(200);
+    expect(await inPage<Any>(gp, `return M.result();`)).toEqual({ jumped: false, reportsStarted: false });
+    const tapAt = await gp.page.evaluate(() => performance.now());
+    await gp.page.touchscreen.tap(195, 330);
+    await until(gp, `return M.result() && M.result().jumped;`, 'the count at its end', 2000);
+    const events = (await gp.hookLog())
+      .slice(mark)
+      .filter((r) => r.op === 'event' && String(r.args[0]).match(/^(SCREEN|EVENT)_/));
+    const names = events.map((r) => String(r.args[0]));
+    expect(names).toEqual(['SCREEN_LEVELRESULT', 'EVENT_LEVELSCORE']);
+    // the hand's report went out with the tap, not after the count and its 2 s pause
+    expect(events[1]!.t - tapAt).toBeLessThan(1000);
+    await gp.screenshot('rummy-touch-result-skipped');
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
