@@ -29,6 +29,38 @@ const HELPERS = `
     phase() { const t = this.main().game; return t ? t.debugView().phase : null; },
     pauseBtn() { const m = this.screen('IngameMenu'); return m && m.pauseBtn.visible ? this.box(m.pauseBtn) : null; },
     pauseMenu() { const m = this.screen('PauseMenu'); return m && Math.abs(m.y) < 0.5 ? this.box(m.backBtn) : null; },
+    menuButtons() {
+      const d = this.main().desk;
+      return d.getElementsByLayerName('Btns')
+        .filter((el) => el.visible !== false && el.alpha > 0)
+        .map((el) => {
+          const frame = el.currentFramePicture();
+          const part = frame && frame.children[0];
+          return { name: (part && part.imName) || el.name, ...this.box(el) };
+        })
+        .filter((b) => b.name !== 'Gin2logo');
+    },
+    chooser() {
+      const m = this.screen('PlayMenu');
+      if (!m || Math.abs(m.y) > 0.5) return null;
+      return [
+        { name: 'play', ...this.box(m.playBtn) },
+        { name: 'back', ...this.box(m.backBtn) },
+        ...m.perses.map((r, i) => ({ name: 'opponent ' + i, ...this.box(r.underlay) })),
+      ];
+    },
+    ingameButtons() {
+      const m = this.screen('IngameMenu');
+      return [['pause', m.pauseBtn], ['sort', m.sortBtn], ['undo', m.undoBtn]]
+        .filter(([, b]) => b.visible)
+        .map(([name, b]) => ({ name, ...this.box(b) }));
+    },
+    statWindow() {
+      const m = this.screen('StatWindow');
+      if (!m || Math.abs(m.y) > 0.5) return null;
+      const avatars = m.mainCont.children.filter((c) => c.imName && c.imName.startsWith('btns/oppAv'));
+      return [{ name: 'back', ...this.box(m.backBtn) }, ...avatars.map((a, i) => ({ name: 'avatar ' + i, ...this.box(a) }))];
+    },
     result() {
       const f = this.screen('FinishScreen');
       const lvs = f && f.fsLvs;
@@ -50,6 +82,9 @@ async function until<T>(gp: GamePage, body: string, what: string, timeout = 20_0
     await gp.page.waitForTimeout(50);
   }
 }
+
+/** About a fingertip, CSS px. */
+const MIN_TOUCH = 44;
 
 const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
@@ -170,4 +205,52 @@ describe('rummy by touch', () => {
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
+
+  it.each([
+    [390, 780],
+    [390, 844],
+    [844, 390],
+  ])(
+    'at %i x %i every control lies inside the game area and is big enough to touch',
+    async (width, height) => {
+      const gp = await openPhone({ width, height });
+      await gp.page.evaluate(HELPERS);
+      await gp.page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
+      const out: Record<string, unknown> = {};
+      out.menu = await inPage(gp, `return M.menuButtons();`);
+      await toTable(gp);
+      out.ingame = await inPage(gp, `return M.ingameButtons();`);
+      await gp.screenshot(`probe-table-${width}x${height}`);
+      await clickBox(gp, (await until<Box>(gp, `return M.pauseBtn();`, 'pause'))!);
+      await until(gp, `return M.pauseMenu();`, 'pause menu');
+      await inPage(gp, `M.screen('PauseMenu').statClick(); return true;`);
+      out.stats = await until(gp, `return M.statWindow();`, 'stats');
+      await gp.screenshot(`probe-stats-${width}x${height}`);
+      await gp.page.evaluate(() => (window as Win).__debug.main!.addPlayMenu());
+      out.chooser = await until(gp, `return M.chooser();`, 'the chooser');
+      await gp.screenshot(`probe-chooser-${width}x${height}`);
+      // the host's banner takes the bottom 50 px strip from the game
+      const area = { width, height: height - 50 };
+      const problems: string[] = [];
+      for (const [screen, boxes] of Object.entries(out) as [string, (Box & { name: string })[]][]) {
+        for (const b of boxes) {
+          const where = `${screen} ${b.name}`;
+          if (
+            b.x < -0.5 ||
+            b.y < -0.5 ||
+            b.x + b.width > area.width + 0.5 ||
+            b.y + b.height > area.height + 0.5
+          )
+            problems.push(`${where} outside: ${JSON.stringify(b)}`);
+          const control = !b.name.startsWith('avatar');
+          if (control && Math.min(b.width, b.height) < MIN_TOUCH)
+            problems.push(`${where} small: ${JSON.stringify(b)}`);
+        }
+      }
+      console.log('CONTROLS', width, height, JSON.stringify(out));
+      expect(problems).toEqual([]);
+      expect(gp.errors).toEqual([]);
+      await gp.close();
+    },
+  );
 });
