@@ -283,6 +283,8 @@ async function playHand(gp: GamePage, log: HandLog, timeout = 240_000): Promise<
     log.moves.push(m.kind + (m.card ? ' ' + m.card : ''));
     await pressAt(gp, m.at.x + (m.at.width ?? 0) / 2, m.at.y + (m.at.height ?? 0) / 2);
     if (m.kind === 'sort') sorted = true;
+    // the quick taps right after the one that skips the deal belong to it and make no move
+    if (m.kind === 'skip') await gp.page.waitForTimeout(500);
     if (m.kind === 'draw') {
       sorted = false;
       await until(gp, `return M.view().phase !== 'draw';`, 'the draw');

@@ -1,7 +1,7 @@
 // The gin rummy page by touch on a phone: page controls over the game (the exit question) take
 // their taps, and the game's own controls answer touch.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
 import type { RummyWindow } from './rummy-window.ts';
 
 type Win = RummyWindow & { __hostDebug: { back(): void; question(): string | null } };
@@ -115,7 +115,12 @@ afterAll(closeBrowser);
 const PAGE = 'index_rumble.html';
 
 async function openPhone(viewport = { width: 390, height: 844 }): Promise<GamePage> {
-  const gp = await openPage(PAGE, { seed: 3, mobile: true, query: { debug: '' }, viewport });
+  const gp = await openPage(PAGE, {
+    seed: 3,
+    mobile: true,
+    query: { debug: '', adCountdown: '0' },
+    viewport,
+  });
   await waitFor(gp, () => {
     const m = (window as Win).__debug?.main;
     return !!m && !m.paused && !!m.desk;
@@ -228,6 +233,7 @@ describe('rummy by touch', () => {
       await gp.screenshot(`probe-stats-${width}x${height}`);
       await gp.page.evaluate(() => (window as Win).__debug.main!.addPlayMenu());
       out.chooser = await until(gp, `return M.chooser();`, 'the chooser');
+      await closeInterstitial(gp, 5000);
       await gp.screenshot(`probe-chooser-${width}x${height}`);
       // the host's banner takes the bottom 50 px strip from the game
       const area = { width, height: height - 50 };
