@@ -100,14 +100,19 @@ describe('overlay taps', () => {
   it('a tap reported as both "touchend" and "click" runs once', () => {
     const a = vi.fn();
     button(0, 0, a);
+    frames(16);
     tap(50, 50, 'touchend');
     tap(50, 50, 'click');
     frames(400);
-    tap(50, 50, 'click');
-    frames(400);
     expect(a).toHaveBeenCalledOnce();
-    expect(menu.listenerCount('click')).toBe(0);
-    expect(menu.listenerCount('touchend')).toBe(1);
+    // and the button answers either kind afterwards, in any order
+    frames(400);
+    tap(50, 50, 'click');
+    frames(800);
+    tap(50, 50, 'touchend');
+    frames(400);
+    expect(a).toHaveBeenCalledTimes(3);
+    expect([menu.listenerCount('click'), menu.listenerCount('touchend')]).toEqual([1, 1]);
   });
 
   it('squashes the button to 1.25 x 0.7, keeps it centred and restores it', () => {

@@ -80,7 +80,12 @@ export class Menu extends Container {
   private readonly gate = new TapGate();
   private updateListening = false;
   private readonly onTap = (e: FederatedPointerEvent) => this.btnClick(e);
-  private readonly onFrame = (t: number) => this.resizeCheck(t);
+  /** the time of the latest frame, ms: when a tap came */
+  private frameTime = 0;
+  private readonly onFrame = (t: number) => {
+    this.frameTime = t;
+    this.resizeCheck(t);
+  };
   private readonly onUpdate = (t: number) => this.updatePr(t);
 
   constructor() {
@@ -211,7 +216,7 @@ export class Menu extends Container {
   btnClick(e: FederatedPointerEvent): void {
     const main = this.main;
     if (!main || this.destroyed_) return;
-    const { accepted, drop } = this.gate.accept(e.type, main.fullStop);
+    const { accepted, drop } = this.gate.accept(e.type, main.fullStop, this.frameTime);
     if (!accepted) return;
     this.allClickFunction?.();
     if (drop) this.removeListeners(drop === 'touch' ? 'touchend' : 'click');
@@ -236,7 +241,7 @@ export class Menu extends Container {
     return hitsContent(el, x, y);
   }
 
-  /** Stops listening to the other kind of tap event once the first tap has shown the kind in use. */
+  /** Stops listening to one kind of tap event. */
   removeListeners(type: 'click' | 'touchend'): void {
     this.off(type, this.onTap);
   }

@@ -97,6 +97,7 @@ export function onResize(t: Desk): void {
     t.nextBtn.x = BW / 2;
     t.nextBtn.y = bottomEdgeY(fit, H, t.nextBtn.height);
   }
+  keepSoundButtonOnScreen(t);
   t.coverWithPauseFill();
   t.deskHelper.onResize();
   if (t.gameLogo) {
@@ -246,4 +247,23 @@ export function trySelectionBtnsClick(t: Desk): boolean {
     return true;
   }
   return false;
+}
+
+/** Where each sound button stands by the scene's design, before a narrow screen moves it in. */
+const soundButtonX = new WeakMap<object, number>();
+
+/** The sound button at the scene's right edge moves in so a narrow screen shows it whole. */
+function keepSoundButtonOnScreen(t: Desk): void {
+  const btn = t.soundBtn;
+  const parent = btn?.parent;
+  if (!btn || !parent || btn.destroyed) return;
+  const x0 = soundButtonX.get(btn) ?? btn.x;
+  soundButtonX.set(btn, x0);
+  btn.x = x0;
+  const main = t.main;
+  const right = main.x + main.sWidth * main.scale.x;
+  const b = btn.getBounds().rectangle;
+  const over = b.x + b.width - (right - 4 * main.scale.x);
+  const k = parent.worldTransform.a || 1;
+  if (over > 0) btn.x = x0 - over / k;
 }

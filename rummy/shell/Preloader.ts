@@ -15,8 +15,10 @@ function picture(img: HTMLImageElement | null): Sprite {
   return s;
 }
 
+// Only the game canvas keeps the touch to itself (no scroll, zoom or synthesized mouse events):
+// page controls over it, like the exit question's buttons, still take their taps.
 const preventTouch = (e: Event) => {
-  if (e.cancelable) e.preventDefault();
+  if (e.cancelable && e.target instanceof HTMLCanvasElement) e.preventDefault();
 };
 
 export class Preloader extends Container {

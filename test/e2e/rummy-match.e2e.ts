@@ -283,6 +283,8 @@ async function playHand(gp: GamePage, log: HandLog, timeout = 240_000): Promise<
     log.moves.push(m.kind + (m.card ? ' ' + m.card : ''));
     await pressAt(gp, m.at.x + (m.at.width ?? 0) / 2, m.at.y + (m.at.height ?? 0) / 2);
     if (m.kind === 'sort') sorted = true;
+    // the quick taps right after the one that skips the deal belong to it and make no move
+    if (m.kind === 'skip') await gp.page.waitForTimeout(500);
     if (m.kind === 'draw') {
       sorted = false;
       await until(gp, `return M.view().phase !== 'draw';`, 'the draw');
@@ -517,9 +519,12 @@ describe('gin rummy match', () => {
           const after = (await reportsSince(gp, mark)).filter((x) => HAND_END.has(x.ev));
           const last = after.map((x) => x.ev);
           if (r.winner === 0) expect(last[0]).toBe('EVENT_LEVELSUCCESS');
-          else
+          else if (r.winner === 1)
             expect(after[0]).toEqual({ ev: 'EVENT_LEVELFAIL', msg: { levelName: 'level2', reason: 'dead' } });
-          expect(last[1]).toBe(finished ? 'EVENT_TOTALSCORE' : 'EVENT_LEVELSCORE');
+          // a hand the stock ran out on has nobody to win or lose it: its score alone
+          if (r.winner === 0 || r.winner === 1)
+            expect(last[1]).toBe(finished ? 'EVENT_TOTALSCORE' : 'EVENT_LEVELSCORE');
+          else expect(last).toEqual(['EVENT_LEVELSCORE']);
           // the hand is booked once, on the side that won it
           const won = await inPage<{ id: string | null; totalScore: number }>(
             gp,

@@ -149,7 +149,14 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     return null;
   }
 
-  knock(_player: ginrummy_Player<C>, _result: ginrummy_HandPossibility<C>): void {}
+  knock(_player: ginrummy_Player<C>, _result: ginrummy_HandPossibility<C>): boolean {
+    return false;
+  }
+
+  /** Whether a knock may discard the card (null: a knock that discards nothing). */
+  mayKnockWith(_card: C | null): boolean {
+    return false;
+  }
 
   getBestLayoffResult(_player: ginrummy_Player<C>, _melds: C[][]): ginrummy_HandPossibility<C> | null {
     return null;

@@ -312,6 +312,45 @@ function knockOut(layout: Parameters<typeof layTable>[1]) {
   return { t, g, result };
 }
 
+describe('the knock card', () => {
+  it('is never the card just taken from the pile: the knock picks another, or is refused', () => {
+    const t = testEngine();
+    layTable(t, {
+      bottom: 'H1 H2 H3 S4 S5 S6 D7 D8 D9 C2',
+      top: 'H9 H10 H12 S1 S2 D4 D5 C6 C8 C10',
+      pile: 'C13',
+    });
+    const g = t.engine.game;
+    const human = t.engine.human;
+    const taken = g.topOfPile()!;
+    g.drawCard(human, taken);
+    const best = g.getBestKnockResult(human);
+    expect(best.canKnock).toBe(true);
+    expect(best.knockCard?.shortName).toBe('C2');
+    // a knock that would put the pile card straight back changes nothing
+    const sneaky = { ...best, deadwood: best.deadwood.slice(), knockCard: taken };
+    expect(g.mayKnockWith(taken)).toBe(false);
+    expect(g.knock(human, sneaky)).toBe(false);
+    expect([g.knockResult, g.topOfPile(), human.hand.includes(taken)]).toEqual([null, g.pile.at(-1), true]);
+    expect(t.events).not.toContain('knock');
+    expect(g.knock(human, best)).toBe(true);
+    expect(g.pile.at(-1)?.shortName).toBe('C2');
+  });
+
+  it('leaves a hand whose only deadwood is the pile card without a knock', () => {
+    const t = testEngine();
+    layTable(t, {
+      bottom: 'H1 H2 H3 S4 S5 S6 D7 D8 D9 D10',
+      top: 'H9 H10 H12 S1 S2 D4 D5 C6 C8 C10',
+      pile: 'C3',
+    });
+    const g = t.engine.game;
+    g.drawCard(t.engine.human, g.topOfPile());
+    const best = g.getBestKnockResult(t.engine.human);
+    expect(best.knockCard?.shortName).not.toBe('C3');
+  });
+});
+
 describe('knock and layoffs', () => {
   const knocker = 'H5 H6 H7 H8 S9 S10 S11 D1 C2 D3';
 

@@ -29,6 +29,55 @@ function knockKey<C extends ginrummy_CardLike>(p: ginrummy_HandPossibility<C>): 
   return p.deadwoodCount - (p.knockCard ? ginrummy_cardPoints(p.knockCard) : 0);
 }
 
+/** Whether a card read right after the meld would join it: a run's next rank, a set's rank. */
+function extendsMeld(meld: readonly ginrummy_CardLike[], card: ginrummy_CardLike): boolean {
+  const first = meld[0]!;
+  const last = meld[meld.length - 1]!;
+  if (first.rank === last.rank) return card.rank === first.rank;
+  return card.suit === last.suit && card.rank === last.rank + 1;
+}
+
+function orderings<T>(list: readonly T[]): T[][] {
+  if (list.length <= 1) return [list.slice()];
+  const out: T[][] = [];
+  list.forEach((item, i) => {
+    for (const rest of orderings([...list.slice(0, i), ...list.slice(i + 1)])) out.push([item, ...rest]);
+  });
+  return out;
+}
+
+/**
+ * The melds in an order that reads back, left to right, as these melds: a hand read by runs and
+ * sets side by side would take a card that continues the meld before it (a run's next card first
+ * in the set after it) into that meld. Sets may start with any of their cards; a run that merely
+ * goes on in the run before it reads as one longer meld, which is the same split.
+ */
+function readableMeldOrder<C extends ginrummy_CardLike>(melds: readonly C[][], next: C | undefined): C[][] {
+  for (const order of orderings(melds)) {
+    const out: C[][] = [];
+    let ok = true;
+    for (let i = 0; i < order.length && ok; i++) {
+      const meld = order[i]!;
+      const prev = out[i - 1];
+      const isSet = meld[0]!.rank === meld[meld.length - 1]!.rank;
+      if (!prev || !extendsMeld(prev, meld[0]!)) {
+        out.push(meld);
+      } else if (isSet) {
+        const k = meld.findIndex((c) => !extendsMeld(prev, c));
+        if (k < 0) ok = false;
+        else out.push([...meld.slice(k), ...meld.slice(0, k)]);
+      } else if (prev[0]!.rank !== prev[prev.length - 1]!.rank) {
+        out.push(meld);
+      } else {
+        ok = false;
+      }
+    }
+    const last = out[out.length - 1];
+    if (ok && !(last && next && extendsMeld(last, next))) return out;
+  }
+  return melds.slice();
+}
+
 function shapeKey<C extends ginrummy_CardLike>(p: ginrummy_HandPossibility<C>): number {
   let longest = 0;
   for (const m of p.melds) if (m.length > longest) longest = m.length;
@@ -170,9 +219,18 @@ export class ginrummy_GinRummy<
     this.newDeck();
   }
 
-  /** Discards the knock card and shows the knock; the defender's layoffs follow. */
-  override knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): void {
+  /** A knock discards its card, so it may not be the card just taken from the pile. */
+  override mayKnockWith(card: C | null): boolean {
+    return this.knockResult === null && (card === null || card !== this.pileCard);
+  }
+
+  /**
+   * Discards the knock card and shows the knock; the defender's layoffs follow. A knock whose card
+   * may not be discarded is refused (answers false) and changes nothing.
+   */
+  override knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): boolean {
     const knockCard = result.knockCard ?? null;
+    if (!this.mayKnockWith(knockCard)) return false;
     if (knockCard) {
       player.remove(knockCard);
       this.pile.push(knockCard);
@@ -184,6 +242,7 @@ export class ginrummy_GinRummy<
     player.canPlay = false;
     this.renderEvent('knock', () => this.afterKnock(), { player, result });
     this.services.table.animateCardHit(knockCard);
+    return true;
   }
 
   afterKnock(): void {
@@ -389,7 +448,8 @@ export class ginrummy_GinRummy<
       if (melded.has(c)) continue;
       deadwood.push(c);
       deadwoodCount += ginrummy_cardPoints(c);
-      if (!knockCard || c.rank > knockCard.rank) knockCard = c;
+      // the card just taken from the pile may not go straight back
+      if (c !== this.pileCard && (!knockCard || c.rank > knockCard.rank)) knockCard = c;
     }
     const p: ginrummy_HandPossibility<C> = {
       melds: own,
@@ -410,7 +470,7 @@ export class ginrummy_GinRummy<
       for (const m of own) {
         if (m.length <= 3) continue;
         for (const c of m) {
-          if (c.rank > value) {
+          if (c.rank > value && c !== this.pileCard) {
             choice = c;
             from = m;
             value = ginrummy_cardPoints(c);
@@ -424,7 +484,9 @@ export class ginrummy_GinRummy<
         p.deadwoodCount += ginrummy_cardPoints(choice);
       }
     }
-    p.canKnock = knockKey(p) <= 10;
+    // deadwood of the pile card alone has nothing a knock could discard
+    p.canKnock = (p.knockCard !== null || deadwood.length === 0) && knockKey(p) <= 10;
+    if (!p.knockCard && deadwood.length > 0) p.hasGin = false;
     return p;
   }
 
@@ -492,7 +554,7 @@ export class ginrummy_GinRummy<
     );
     if (rest.map((c) => c.shortName).join(',') === before && this.canSortDesc) rest.sort(byRank);
     hand.length = 0;
-    for (const m of melds) hand.push(...m);
+    for (const m of readableMeldOrder(melds, rest[0])) hand.push(...m);
     hand.push(...rest);
     if (!silent) this.renderEvent('sorthand', continuation ?? (() => {}), { player });
   }

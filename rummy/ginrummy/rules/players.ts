@@ -304,8 +304,7 @@ export class ginrummy_ComputerPlayer<
     if (best.canKnock) {
       const d = best.deadwoodCount - (best.knockCard ? ginrummy_cardPoints(best.knockCard) : 0);
       if (game.services.random() <= (100 - 3 * d) / 100) {
-        game.knock(this, best);
-        return;
+        if (game.knock(this, best)) return;
       }
     }
     const discard = cards[0];

@@ -476,7 +476,14 @@ export class FinishScreenLvs {
     } else if (next?.visible && desk.hitsMouse(next)) {
       this.canClick = false;
       desk.animateBtnClick(next, () => this.nextClick());
+    } else {
+      this.skipToEnd();
     }
+  }
+
+  /** A tap anywhere else completes the count at once. */
+  skipToEnd(): void {
+    count.skipToEnd(this);
   }
 
   onMUp(): void {}

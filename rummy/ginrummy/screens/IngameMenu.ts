@@ -3,6 +3,7 @@
 // player may undo, and hides its buttons during the knock and while a round result is open.
 import type { Container } from 'pixi.js';
 import { Desk } from '../../scene/Desk.ts';
+import { Config } from '../../shell/Config.ts';
 import { ginrummy_Game } from '../table/ginrummy_Game.ts';
 import { ginrummy_PlayerPanels } from '../table/ginrummy_PlayerPanels.ts';
 import { FinishScreen } from './FinishScreen.ts';
@@ -37,7 +38,11 @@ export class IngameMenu extends ginrummy_PlayerPanels {
   }
 
   undoClick(): void {
-    if (this.tableShown() && this.undoBtn.visible) this.table()?.undo();
+    const t = this.table();
+    if (!t || !this.tableShown() || !this.undoBtn.visible) return;
+    t.undo();
+    // the stored table follows, so a reload does not bring the undone moves back
+    t.saveSave();
   }
 
   pauseClick(): void {
@@ -71,13 +76,16 @@ export class IngameMenu extends ginrummy_PlayerPanels {
     const sort = this.sortBtn;
     const undo = this.undoBtn;
     const pause = this.pauseBtn;
-    sort.y = -this.y + H - sort.height - 10;
-    sort.x = Math.max(5 - this.x, -this.x + W / 2 - e - sort.width);
+    const [sw, sh] = fitTouchSize(sort);
+    const [uw] = fitTouchSize(undo);
+    const [pw] = fitTouchSize(pause);
+    sort.y = -this.y + H - sh - 10;
+    sort.x = Math.max(5 - this.x, -this.x + W / 2 - e - sw);
     undo.y = sort.y;
-    undo.x = Math.min(-this.x + W - undo.width - 5, -this.x + W / 2 + e);
+    undo.x = Math.min(-this.x + W - uw - 5, -this.x + W / 2 + e);
     if (!FinishScreen.isActive) super.onResize();
     pause.y = 10 - this.y;
-    pause.x = Math.min(-this.x + W / 2 + 350, -this.x + W - pause.width - 10);
+    pause.x = Math.min(-this.x + W / 2 + 350, -this.x + W - pw - 10);
   }
 
   /** The pointer lies on the visible sort or undo button (the table leaves such presses alone). */
@@ -90,4 +98,22 @@ export class IngameMenu extends ginrummy_PlayerPanels {
     }
     return false;
   }
+}
+
+/** The least size of a button on the page, CSS px: a fingertip's. */
+const MIN_TOUCH_PX = 48;
+
+/**
+ * A button grows where the screen draws it smaller than a fingertip (a phone held sideways).
+ * Answers its size as drawn, in logical units.
+ */
+function fitTouchSize(b: Container): [number, number] {
+  const px = Config.scale > 0 ? Config.scale : 1;
+  b.scale.set(1, 1);
+  const w = b.width;
+  const h = b.height;
+  const side = Math.min(w, h);
+  const k = side > 0 ? Math.max(1, MIN_TOUCH_PX / (side * px)) : 1;
+  b.scale.set(k, k);
+  return [w * k, h * k];
 }

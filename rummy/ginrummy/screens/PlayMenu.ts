@@ -6,6 +6,7 @@ import gsap from 'gsap';
 import { Menu } from '../../scene/Menu.ts';
 import type { MenuTextField } from '../../scene/MenuTextField.ts';
 import type { AtlasImage } from '../../scene/shellApi.ts';
+import { Config } from '../../shell/Config.ts';
 import { reportHook } from '../../shell/hook.ts';
 import { Localization } from '../../shell/Localization.ts';
 import { fitMenuBackground } from './menuBackground.ts';
@@ -36,6 +37,10 @@ export interface PersRow {
 interface Closable {
   close(): void;
 }
+
+/** The rows' scale where the screen is wide enough; the gap kept at each side when it is not. */
+const MAIN_SCALE = 0.923;
+const SIDE_GAP = 6;
 
 export class PlayMenu extends Menu {
   bgsArr: Container[] = [];
@@ -71,9 +76,10 @@ export class PlayMenu extends Menu {
     this.backBtn.x = 0;
     this.backBtn.y = this.sHeight - this.backBtn.height + 8;
     this.playBtn = this.getBimap('btns/Play', () => this.playClick(), this.mainCont);
-    this.playBtn.x = this.mainCont.width - this.playBtn.width;
+    // flush with the rows' right edge (a row's decorations may reach past it)
+    this.playBtn.x = this.rowWidth() - this.playBtn.width;
     this.playBtn.y = this.backBtn.y + this.backBtn.height / 2 - this.playBtn.height / 2;
-    this.mainCont.scale.set(0.923, 0.923);
+    this.mainCont.scale.set(MAIN_SCALE, MAIN_SCALE);
     this.onResize();
     this.moveThisOnResize = true;
     this.moveByResizeCallBack = () => this.onResize();
@@ -218,12 +224,20 @@ export class PlayMenu extends Menu {
     fitMenuBackground(this, this.bgsArr, this.bgsSpr);
   }
 
+  /** The width of an opponent row, unscaled. */
+  private rowWidth(): number {
+    return this.perses[0]?.underlay.width ?? 0;
+  }
+
   onResize(): void {
     const main = this.main;
     if (!main) return;
-    const first = this.mainCont.children[0];
-    const w = first ? first.width : 0;
-    this.mainCont.x = -this.x + main.sWidth / 2 - (w * this.mainCont.scale.x) / 2;
+    const w = this.rowWidth();
+    // a narrow screen shrinks the rows and buttons so they stay whole inside it
+    const k = w > 0 ? Math.min(MAIN_SCALE, (main.sWidth - 2 * SIDE_GAP) / w) : MAIN_SCALE;
+    this.mainCont.scale.set(k, k);
+    this.mainCont.x = -this.x + main.sWidth / 2 - (w * k) / 2;
+    for (const b of [this.playBtn, this.backBtn]) if (b) growToTouch(b, k);
     this.mainCont.y = 20 - this.y;
     this.createBgs();
   }
@@ -266,4 +280,23 @@ export class PlayMenu extends Menu {
 function restAt(c: Container): void {
   c.angle = 0;
   c.scale.set(1, 1);
+}
+
+/** The least size of a button on the page, CSS px: a fingertip's. */
+const MIN_TOUCH_PX = 48;
+const buttonHomes = new WeakMap<Container, { cx: number; cy: number; w: number; h: number }>();
+
+/** A button drawn smaller than a fingertip (a phone held sideways) grows about its centre. */
+function growToTouch(b: Container, parentScale: number): void {
+  let home = buttonHomes.get(b);
+  if (!home) {
+    b.scale.set(1, 1);
+    home = { cx: b.x + b.width / 2, cy: b.y + b.height / 2, w: b.width, h: b.height };
+    buttonHomes.set(b, home);
+  }
+  const px = (Config.scale > 0 ? Config.scale : 1) * parentScale;
+  const side = Math.min(home.w, home.h);
+  const t = side > 0 ? Math.max(1, MIN_TOUCH_PX / (side * px)) : 1;
+  b.scale.set(t, t);
+  b.position.set(home.cx - (home.w * t) / 2, home.cy - (home.h * t) / 2);
 }

@@ -1,6 +1,7 @@
 // The statistics window over the pause menu: per opponent the player's match ratio, hands won and
 // score margin, and the overall ratio.
 import type { Container } from 'pixi.js';
+import { Config } from '../../shell/Config.ts';
 import gsap from 'gsap';
 import { Menu } from '../../scene/Menu.ts';
 import type { MenuTextField } from '../../scene/MenuTextField.ts';
@@ -16,6 +17,12 @@ const COL = 90;
 const HEAD = 100;
 const ROW = 85;
 const OPPONENTS = 5;
+
+/** The table's scale where the screen is wide enough; the gap kept at each side when it is not. */
+const MAIN_SCALE = 0.923;
+const SIDE_GAP = 8;
+/** The least size of a button on the page, CSS px: a fingertip's. */
+const MIN_TOUCH_PX = 48;
 
 export class StatWindow extends Menu {
   bgsArr: Container[] = [];
@@ -82,7 +89,7 @@ export class StatWindow extends Menu {
       100,
     );
     this.totWinLoseTf.text = overallRatioText(stats, OPPONENTS);
-    c.scale.set(0.923, 0.923);
+    c.scale.set(MAIN_SCALE, MAIN_SCALE);
     this.onResize();
     const y0 = this.y;
     this.y = y0 + main.sHeight;
@@ -139,10 +146,22 @@ export class StatWindow extends Menu {
     if (!main) return;
     this.createBgs();
     const c = this.mainCont;
+    // the table keeps a gap at each side of a narrow screen
+    const natural = c.width / (c.scale.x || 1);
+    const k = natural > 0 ? Math.min(MAIN_SCALE, (main.sWidth - 2 * SIDE_GAP) / natural) : MAIN_SCALE;
+    c.scale.set(k, k);
     c.x = -this.x + main.sWidth / 2 - c.width / 2;
     c.y = -this.y + main.sHeight / 2 - c.height / 2 - this.backBtn.height / 2;
-    this.backBtn.x = -this.x + main.sWidth / 2 - this.backBtn.width / 2;
-    this.backBtn.y = -this.y + main.sHeight - this.backBtn.height - 20;
+    // a phone held sideways draws the button smaller than a fingertip: it grows
+    const back = this.backBtn;
+    back.scale.set(1, 1);
+    const bw = back.width;
+    const bh = back.height;
+    const px = Config.scale > 0 ? Config.scale : 1;
+    const t = Math.max(1, MIN_TOUCH_PX / (Math.min(bw, bh) * px || 1));
+    back.scale.set(t, t);
+    back.x = -this.x + main.sWidth / 2 - (bw * t) / 2;
+    back.y = -this.y + main.sHeight - bh * t - (t > 1 ? 10 : 20);
     this.totWinLoseTf.x = 20 - this.x;
     this.totWinLoseTf.y = -this.y + main.sHeight - 70;
   }

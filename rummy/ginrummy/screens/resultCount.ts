@@ -99,18 +99,35 @@ export function onLabelEnd(lvs: FinishScreenLvs, banner: MovieClipExt): void {
 export function showBtns(lvs: FinishScreenLvs): void {
   if (lvs.reportsStarted || lvs.destroyed) return;
   lvs.reportsStarted = true;
-  lvs.reportTimer = gsap.delayedCall(2, () => {
-    lvs.reportTimer = null;
-    if (lvs.destroyed || !lvs.gameData) return;
-    const reports = endOfLevelReports(
-      lvs.gameData,
-      lvs.seats,
-      lvs.winner,
-      lvs.table.gameEngine.topPlayer.computerLevel,
-    );
-    const answers = reports.map((r) => reportHook(r.ev, r.msg));
-    lvs.reportJoin = joinReports(answers, () => lvs.showBtnsInside(), timerLib);
-  });
+  lvs.reportTimer = gsap.delayedCall(2, () => sendReports(lvs));
+}
+
+/** The hand's end-of-level reports, in their order; the button shows when they are through. */
+function sendReports(lvs: FinishScreenLvs): void {
+  lvs.reportTimer = null;
+  if (lvs.destroyed || !lvs.gameData) return;
+  const reports = endOfLevelReports(
+    lvs.gameData,
+    lvs.seats,
+    lvs.winner,
+    lvs.table.gameEngine.topPlayer.computerLevel,
+  );
+  const answers = reports.map((r) => reportHook(r.ev, r.msg));
+  lvs.reportJoin = joinReports(answers, () => lvs.showBtnsInside(), timerLib);
+}
+
+/**
+ * A tap on the result while it still counts: everything jumps to its end (the totals shown, no
+ * counts or banners) and the reports go out now rather than after their pause, still in order.
+ */
+export function skipToEnd(lvs: FinishScreenLvs): void {
+  if (lvs.destroyed || !lvs.allCards) return;
+  if (!lvs.jumped) lvs.placeCards();
+  const timer = lvs.reportTimer;
+  if (timer) {
+    timer.kill();
+    sendReports(lvs);
+  }
 }
 
 export function showBtnsInside(lvs: FinishScreenLvs): void {

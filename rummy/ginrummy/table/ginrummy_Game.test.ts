@@ -312,6 +312,76 @@ describe('the stored snapshot and statistics', () => {
     runUntil(again, 'discard');
   });
 
+  /** The sheet's totals per side against the current opponent's statistics. */
+  function sheetAndStats(fx: TableFixture): { sheet: number[]; stats: number[]; hands: number } {
+    const saved = fx.saved();
+    const parts = String(saved.gameSave ?? '')
+      .split('.')
+      .filter((p) => p !== '');
+    const sheet = [0, 0];
+    for (const p of parts) if (p[0] !== '2') sheet[Number(p[0])]! += Number(p.slice(2));
+    const entry = JSON.parse(saved.stat as string)[fx.table.currentPers];
+    return { sheet, stats: [entry.humanScoreTotal, entry.computerScoreTotal], hands: parts.length };
+  }
+
+  it('a reload at any moment of the knock resumes a table that matches the sheet and the statistics', () => {
+    const fx = makeTable({ seed: 5 });
+    ginrummy_Game.finishScreen = (win, t) => t.recordHandResult(win);
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    rigHand(fx, KNOCKABLE);
+    pressKnock(fx);
+    // a new table resets the shared tween clock, so the reloads come after the knock has run
+    const moments: { saved: Record<string, unknown>; now: ReturnType<typeof sheetAndStats> }[] = [];
+    for (let i = 0; i < 40; i++) {
+      const now = sheetAndStats(fx);
+      expect(now.sheet).toEqual(now.stats);
+      moments.push({ saved: structuredClone(fx.saved()), now });
+      fx.run(0.1);
+    }
+    expect(moments.map((m) => m.now.hands)).toContain(0);
+    expect(moments.at(-1)!.now.hands).toBe(1);
+    for (const { saved, now } of moments) {
+      // scored: the snapshot is the finished hand, so a resume deals the next one
+      expect(decodeSave(saved.save)!.isFS).toBe(now.hands === 1);
+      const again = makeTable({ seed: 7, stored: saved });
+      again.table.startNewGame(true);
+      again.run(0.3);
+      expect(sheetAndStats(again)).toEqual(now);
+      if (now.hands === 1) expect(again.table.game.getIsDeal()).toBe(true);
+    }
+  });
+
+  it("a reload during the computer's turn keeps the player's discard", () => {
+    const fx = makeTable({ seed: 10 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    const t = fx.table;
+    const card = t.human.hand[0]!;
+    const name = card.shortName;
+    fx.tap(card.x, card.y - 30);
+    fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
+    expect(t.game.topOfPile()).toBe(card);
+    const moments: Record<string, unknown>[] = [];
+    for (const wait of [0.05, 0.3]) {
+      fx.run(wait);
+      moments.push(structuredClone(fx.saved()));
+    }
+    for (const saved of moments) {
+      const again = makeTable({ seed: 8, stored: saved });
+      again.table.startNewGame(true);
+      again.run(0.1);
+      const a = again.table;
+      expect(a.human.hand.map((c) => c.shortName)).not.toContain(name);
+      expect(a.human.hand).toHaveLength(10);
+      expect(a.game.topOfPile()!.shortName).toBe(name);
+      // the computer takes its turn, then the player draws
+      runUntil(again, 'draw');
+      expect(a.computer.hand).toHaveLength(10);
+      expect(a.human.mustDraw).toBe(true);
+    }
+  });
+
   it('a fresh match removes the stored snapshot and the score sheet', () => {
     const fx = makeTable({ seed: 11 });
     startAndSkipDeal(fx);
@@ -383,6 +453,24 @@ describe('the stored snapshot and statistics', () => {
     fx.table.recordHandResult(win);
     const zero = { wins: 0, losses: 0, roundWins: 0, humanScoreTotal: 0, computerScoreTotal: 0 };
     expect(JSON.parse(fx.saved().stat as string)[1]).toEqual({ ...zero, ...gains });
+  });
+});
+
+describe('sort', () => {
+  it.each([
+    // eleven cards in the discard phase; after Sort the hand reads as its best split
+    ['S13 C2 H8 D8 H5 C1 S8 H6 C3 H7 D2', 12],
+    ['C10 C8 H8 S8 D8 C9 H1 H2 H3 S12 D1', 11],
+    ['D7 D8 D9 S9 H9 C9 C10 C11 S1 S2 S3', 15],
+  ])('%s leaves %i points of deadwood as arranged, and the knock button shows', (cards, deadwood) => {
+    const fx = makeTable({ seed: 21 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    rigHand(fx, cards);
+    fx.table.sortHandClick();
+    fx.run(0.6);
+    expect(fx.table.knockStatusOf(null).deadwoodCount).toBe(deadwood);
+    expect(fx.table.knockHolder.visible).toBe(true);
   });
 });
 

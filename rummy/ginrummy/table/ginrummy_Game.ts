@@ -140,6 +140,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   otherDragIsPile = false;
   otherDragDist = 0;
   knocked = false;
+  dealSkipBurstMs = 0;
 
   // hit test and layout scratch objects
   readonly hhm = new Mat();
@@ -170,6 +171,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   handWin: ginrummy_WinRecord | null = null;
   hitAnimDone = false;
   resultOpened = false;
+  /** this hand's result is in the snapshot and the statistics */
+  handResultStored = false;
   /** the last result handed to the result seam (tests and the screens read it) */
   lastResult: { win: ginrummy_WinRecord; drawn: boolean } | null = null;
   private readonly save: ginrummy_SaveStore = LocalSaves.saveStore;
@@ -314,6 +317,10 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   /** Writes the table as the one stored snapshot ("save"). */
   saveSave(byResultScreen = false): void {
     match.saveSave(this, byResultScreen);
+  }
+
+  saveAfterHumanDiscard(): void {
+    match.saveAfterHumanDiscard(this);
   }
 
   saveUndo(): void {
@@ -507,7 +514,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   }
 
   getHumaResult(): ginrummy_HandPossibility<Card> {
-    return evaluateArrangedHand(this.human.hand, this.marks);
+    return evaluateArrangedHand(this.human.hand, this.marks, this.game.pileCard);
   }
 
   knockStatusOf(extra: Card | null): ArrangedKnockStatus<Card> {
@@ -523,8 +530,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     view.cancelDrag(this);
   }
 
-  update(_elapsed = 0): void {
-    tableUpdate(this);
+  update(elapsed = 0): void {
+    tableUpdate(this, elapsed);
   }
 
   /** Holds the table's own tweens and timers, the rules' continuations among them, or lets them run on. */

@@ -26,6 +26,8 @@ export interface ginrummy_RendererTable {
   readonly animationCoef: number;
   changeCardsPos(animate?: boolean, seconds?: number): void;
   saveSave(byResultScreen?: boolean): void;
+  /** stores the table as the turn after the human's discard */
+  saveAfterHumanDiscard(): void;
   /** the human is in the draw phase (the moment a computer discard is snapshotted for) */
   humanMustDraw(): boolean;
   /** the player panels slide away (a knock) */
@@ -119,7 +121,7 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
       this.after(0.51 * this.T, () => {
         if (this.table.humanMustDraw()) this.table.saveSave();
       });
-    }
+    } else if (e.player?.isHuman) this.table.saveAfterHumanDiscard();
     for (const c of e.cards ?? []) c.showCard();
   }
 

@@ -26,6 +26,8 @@ export function startNewGame(t: ginrummy_Game, resume = false): void {
     t.undoHistory = [stored];
     t.undo();
     if (stored.isFS) t.nextRound();
+    // stored just after the human's discard: the computer's turn starts again
+    else if (t.game.currentPlayerIndex !== 0) t.game.currentPlayerTurn();
   }
   t.menu()?.onGameStart?.();
   t.computer.computerLevel = t.currentPers;
@@ -70,6 +72,7 @@ export function resetHandState(t: ginrummy_Game): void {
   t.resultOpened = false;
   t.knockHolder.visible = false;
   t.arrowTween = null;
+  t.handResultStored = false;
 }
 
 export function takeSnapshot(t: ginrummy_Game, isFS: boolean): ginrummy_TableSnapshot {
@@ -85,6 +88,19 @@ export function takeSnapshot(t: ginrummy_Game, isFS: boolean): ginrummy_TableSna
 /** Writes the table as the one stored snapshot ("save"). */
 export function saveSave(t: ginrummy_Game, byResultScreen = false): void {
   LocalSaves.setVar('save', encodeSave(takeSnapshot(t, byResultScreen)));
+}
+
+/**
+ * The human has just discarded: the table is stored as the computer's turn that follows, so a
+ * reload cannot take the discard back. A discard down to the last two stock cards ends the hand
+ * drawn instead, and that result stores the table itself.
+ */
+export function saveAfterHumanDiscard(t: ginrummy_Game): void {
+  const game = t.game;
+  if (game.deck.length <= 2 || game.tieResult) return;
+  const snap = takeSnapshot(t, false);
+  snap.gameData.currentPlayerIndex = game.nextIndex(game.currentPlayerIndex);
+  LocalSaves.setVar('save', encodeSave(snap));
 }
 
 export function saveUndo(t: ginrummy_Game): void {
@@ -108,9 +124,14 @@ export function undo(t: ginrummy_Game): void {
   t.onResize();
 }
 
-/** The rules recorded the hand's result (the renderer's "win"). */
+/**
+ * The rules recorded the hand's result (the renderer's "win"). The score sheet was written in the
+ * same step, so the snapshot and the statistics follow it at once: a reload at any later moment
+ * resumes at the next hand with the sheet, the snapshot and the statistics agreeing.
+ */
 export function onWinRecorded(t: ginrummy_Game, win: ginrummy_WinRecord): void {
   t.handWin = win;
+  recordHandResult(t, win);
   t.tryOpenResult();
 }
 
@@ -152,6 +173,9 @@ export function openResult(t: ginrummy_Game, win: ginrummy_WinRecord, drawn: boo
  * deals the next hand), no snapshot once the match is over, and the hand in the statistics.
  */
 export function recordHandResult(t: ginrummy_Game, win: ginrummy_WinRecord): void {
+  // once per hand: at the score, and not again when the result screen opens
+  if (t.handResultStored) return;
+  t.handResultStored = true;
   if (t.game.players.length > 0) t.saveSave(true);
   if (win.finished) LocalSaves.setVar('save', null);
   const hand = handStatistic(win);

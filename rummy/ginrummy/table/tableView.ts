@@ -42,7 +42,7 @@ export function knockStatusOf(t: ginrummy_Game, extra: Card | null): ArrangedKno
     list.push(extra);
     hand = list;
   }
-  return arrangedKnockStatus(hand, t.marks, t.knockStatus);
+  return arrangedKnockStatus(hand, t.marks, t.knockStatus, t.game.pileCard);
 }
 
 export function setKnockButton(t: ginrummy_Game, visible: boolean, gin: boolean): void {

@@ -16,11 +16,15 @@ describe('overlay tap decisions', () => {
     expect(pickTapWinner([early, late], () => false)).toBeNull();
   });
 
-  it('a tap reported both as a touch end and as a click acts once', () => {
+  it('a tap reported both as a touch end and as a click acts once; later taps of either kind act', () => {
     const gate = new TapGate();
-    expect(gate.accept('touchend', false)).toEqual({ accepted: true, drop: 'mouse' });
-    expect(gate.accept('click', false).accepted).toBe(false);
-    expect(gate.accept('touchend', false)).toEqual({ accepted: true, drop: null });
+    expect(gate.accept('touchend', false, 1000)).toEqual({ accepted: true, drop: null });
+    expect(gate.accept('click', false, 1100).accepted).toBe(false);
+    expect(gate.accept('touchend', false, 1200).accepted).toBe(true);
+    // a mouse after a touch, a touch after a mouse, in any order
+    expect(gate.accept('click', false, 2000).accepted).toBe(true);
+    expect(gate.accept('touchend', false, 3000).accepted).toBe(true);
+    expect(gate.accept('click', false, 3600).accepted).toBe(true);
   });
 
   it('taps during a squash and during a full stop are dropped', () => {
@@ -30,7 +34,7 @@ describe('overlay tap decisions', () => {
     gate.release();
     expect(gate.accept('click', true).accepted).toBe(false);
     expect(gate.removedListeners).toBe(false);
-    expect(gate.accept('click', false)).toEqual({ accepted: true, drop: 'touch' });
+    expect(gate.accept('click', false)).toEqual({ accepted: true, drop: null });
   });
 
   it('a callback record passes its parameters', () => {

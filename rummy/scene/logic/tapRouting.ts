@@ -1,5 +1,5 @@
 // Decisions of an overlay's button taps, kept free of the display library: element ids, which
-// registered element wins a tap, which event kind the overlay keeps listening to, and the block that
+// registered element wins a tap, which report of a tap is its second one, and the block that
 // holds the overlay still while a pressed button squashes.
 
 /** The id counter's start; it is decremented before each registration, so the first id is one less. */
@@ -49,28 +49,35 @@ export function pickTapWinner(
   return null;
 }
 
-/** The tap gate of one overlay: full stop, the squash block and the event-kind lock. */
+/**
+ * A tap of the other kind this soon after an accepted one is the same physical tap reported twice
+ * (a touch end and the click a browser makes of it).
+ */
+export const SAME_TAP_MS = 500;
+
+/** The tap gate of one overlay: full stop, the squash block and the double report of one tap. */
 export class TapGate {
   /** false while a button's squash runs */
   canClick = true;
-  /** set once the first accepted tap has fixed the event kind */
+  /** kept for callers that read it: the overlay never stops listening to either kind */
   removedListeners = false;
+  /** the kind and time of the last accepted tap */
   kind: TapKind | null = null;
+  private lastAt = -Infinity;
 
   /**
-   * Decides whether a tap event is taken. On the first accepted one it returns the event kind to stop
-   * listening to in `drop` (the other kind), so one physical tap reported twice acts once.
+   * Decides whether a tap event is taken: touch and mouse alike, in any order, except that the
+   * other kind's report of a tap just taken is dropped. `drop` is always null now (nothing stops
+   * listening); `now` is the overlay's frame time in ms.
    */
-  accept(type: string, fullStop: boolean): { accepted: boolean; drop: TapKind | null } {
+  accept(type: string, fullStop: boolean, now = 0): { accepted: boolean; drop: TapKind | null } {
     if (fullStop || !this.canClick) return { accepted: false, drop: null };
-    if (this.kind !== null && tapKindOf(type) !== this.kind) return { accepted: false, drop: null };
-    let drop: TapKind | null = null;
-    if (!this.removedListeners) {
-      this.kind = tapKindOf(type);
-      drop = this.kind === 'mouse' ? 'touch' : 'mouse';
-      this.removedListeners = true;
-    }
-    return { accepted: true, drop };
+    const kind = tapKindOf(type);
+    if (this.kind !== null && kind !== this.kind && now - this.lastAt < SAME_TAP_MS)
+      return { accepted: false, drop: null };
+    this.kind = kind;
+    this.lastAt = now;
+    return { accepted: true, drop: null };
   }
 
   block(): void {

@@ -59,6 +59,31 @@ describe('the hand as arranged', () => {
     ]);
   });
 
+  it.each([
+    // eleven cards as arranged, the card just taken from the pile, knock card or null, gin
+    ['H1 H2 H3 S4 S5 S6 D7 D8 D9 C2 C13', 'C13', 'C2', false],
+    // the taken card stays as deadwood, so the meld's end card makes no gin
+    ['H1 H2 H3 S4 S5 S6 D7 D8 D9 D10 C13', 'C13', 'D10', false],
+    ['H1 H2 H3 S4 S5 S6 D7 D8 D9 C4 C9', 'C9', 'C4', false],
+    ['H1 H2 H3 H4 S4 S5 S6 C1 D1 C2 C10', 'C10', null, false],
+    ['H1 H2 H3 H4 S4 S5 S6 D7 D8 D9 D10', 'D10', 'D7', true],
+    ['H1 H2 H3 S4 S5 S6 D7 D8 D9 D10 C2', 'C2', 'D10', false],
+  ])('%s with %s just taken knocks with %s (gin %s)', (text, taken, knock, gin) => {
+    const cards = hand(text);
+    const barred = cards.find((c) => c.shortName === taken)!;
+    const r = evaluateArrangedHand(cards, [], barred);
+    expect(r.knockCard?.shortName ?? null).toBe(knock);
+    expect(r.canKnock).toBe(knock !== null);
+    const status = arrangedKnockStatus(
+      cards,
+      [],
+      { canKnock: false, hasGin: false, knockCard: null, deadwoodCount: 0 },
+      barred,
+    );
+    expect(status.canKnock).toBe(knock !== null);
+    if (knock) expect([status.knockCard?.shortName, status.hasGin, r.hasGin]).toEqual([knock, gin, gin]);
+  });
+
   it('takes the knock card of an all-melded hand out of its meld', () => {
     const r = evaluateArrangedHand(hand('H1 H2 H3 H4 S4 S5 S6 D7 D8 D9 D10'));
     expect(r.melds.map(names)).toEqual(['H1 H2 H3 H4', 'S4 S5 S6', 'D7 D8 D9']);

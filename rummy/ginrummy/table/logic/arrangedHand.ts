@@ -45,13 +45,15 @@ export function scanArrangedMelds(hand: readonly ginrummy_CardLike[], marks: num
 /**
  * The hand as arranged, as a hand possibility the rules accept for a knock: its melds in hand order,
  * the deadwood, the knock card (the deadwood card of most points, the leftmost on a tie; for a hand
- * all in melds, the end card of most points of a meld of four or more, taken out of it), `canKnock`
+ * all in melds, the end card of most points of a meld of four or more, taken out of it; never
+ * `barred`, the card just taken from the pile, which may not be discarded at once), `canKnock`
  * (the deadwood without the knock card is at most 10) and `hasGin` (exactly one deadwood card).
  * `deadwoodCount` is the scan's deadwood, so a knock card set aside from a meld adds nothing to it.
  */
 export function evaluateArrangedHand<C extends ginrummy_CardLike>(
   hand: readonly C[],
   marks: number[] = [],
+  barred: C | null = null,
 ): ginrummy_HandPossibility<C> {
   const deadwoodCount = scanArrangedMelds(hand, marks);
   const melds: C[][] = [];
@@ -63,12 +65,14 @@ export function evaluateArrangedHand<C extends ginrummy_CardLike>(
   }
   let knockCard: C | null = null;
   for (const c of deadwood)
-    if (!knockCard || ginrummy_cardPoints(c) > ginrummy_cardPoints(knockCard)) knockCard = c;
-  if (deadwood.length === 0) {
+    if (c !== barred && (!knockCard || ginrummy_cardPoints(c) > ginrummy_cardPoints(knockCard)))
+      knockCard = c;
+  if (!knockCard) {
     let from: C[] | null = null;
     for (const m of melds) {
       if (m.length < 4) continue;
       for (const c of [m[0]!, m[m.length - 1]!]) {
+        if (c === barred) continue;
         if (!knockCard || ginrummy_cardPoints(c) > ginrummy_cardPoints(knockCard)) {
           knockCard = c;
           from = m;
@@ -113,6 +117,7 @@ export function arrangedKnockStatus<C extends ginrummy_CardLike>(
   hand: readonly C[],
   marks: number[],
   out: ArrangedKnockStatus<C>,
+  barred: C | null = null,
 ): ArrangedKnockStatus<C> {
   const deadwoodCount = scanArrangedMelds(hand, marks);
   const n = hand.length;
@@ -122,10 +127,11 @@ export function arrangedKnockStatus<C extends ginrummy_CardLike>(
     if (marks[i] !== 0) continue;
     deadCards++;
     const c = hand[i]!;
-    if (!knockCard || ginrummy_cardPoints(c) > ginrummy_cardPoints(knockCard)) knockCard = c;
+    if (c !== barred && (!knockCard || ginrummy_cardPoints(c) > ginrummy_cardPoints(knockCard)))
+      knockCard = c;
   }
   let rest = deadwoodCount - (knockCard ? ginrummy_cardPoints(knockCard) : 0);
-  if (deadCards === 0) {
+  if (!knockCard) {
     // the end cards of each meld of four or more, meld by meld
     let i = 0;
     while (i < n) {
@@ -133,15 +139,15 @@ export function arrangedKnockStatus<C extends ginrummy_CardLike>(
       let j = i;
       while (j < n && marks[j] === k) j++;
       if (j - i >= 4) {
-        const first = hand[i]!;
-        const last = hand[j - 1]!;
-        if (!knockCard || ginrummy_cardPoints(first) > ginrummy_cardPoints(knockCard)) knockCard = first;
-        if (ginrummy_cardPoints(last) > ginrummy_cardPoints(knockCard)) knockCard = last;
+        for (const end of [hand[i]!, hand[j - 1]!])
+          if (end !== barred && (!knockCard || ginrummy_cardPoints(end) > ginrummy_cardPoints(knockCard)))
+            knockCard = end;
       }
       i = j;
     }
-    if (knockCard) deadCards = 1;
-    rest = 0;
+    // the set-aside card joins the deadwood; only the barred card can be deadwood already
+    if (knockCard) deadCards++;
+    rest = deadwoodCount;
   }
   out.deadwoodCount = deadwoodCount;
   out.canKnock = knockCard !== null && rest <= 10;

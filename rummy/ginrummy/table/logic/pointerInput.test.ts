@@ -42,6 +42,7 @@ class FakeTable implements ginrummy_InputTable<PlainCard> {
   otherDragIsPile = false;
   otherDragDist = 0;
   knocked = false;
+  dealSkipBurstMs = 0;
 
   readonly timers = new ginrummy_TimerQueue();
   readonly engine: ginrummy_GameEngine<PlainCard>;
@@ -148,9 +149,9 @@ class FakeTable implements ginrummy_InputTable<PlainCard> {
 
   // ---- driving the pointer, one frame per call ----
 
-  frame(down: boolean, x = this.pointer.x, y = this.pointer.y): void {
+  frame(down: boolean, x = this.pointer.x, y = this.pointer.y, ms = 16): void {
     this.pointer = { down, x, y };
-    tableUpdate(this);
+    tableUpdate(this, ms);
   }
 
   tap(x: number, y: number): void {
@@ -206,6 +207,30 @@ describe('pointer rules: the deal', () => {
     // holding on is not a second press
     t.frame(true, card.x, card.y);
     expect(t.skips).toBe(1);
+  });
+
+  it('the taps of the burst that skipped the deal take no card; a tap after a pause does', () => {
+    const t = new FakeTable(8);
+    t.game.isDeal = true;
+    t.skipDeal = () => {
+      t.skips++;
+      t.game.isDeal = false;
+    };
+    const r = t.pileRect;
+    const top = t.game.topOfPile()!;
+    const tapFor = (ms: number) => {
+      t.frame(true, r.x + 10, r.y + 10);
+      t.frame(false, r.x + 10, r.y + 10);
+      for (let waited = 16; waited < ms; waited += 16) t.frame(false);
+    };
+    // four taps about 120 ms apart: the first skips the deal, the others are part of its burst
+    for (let i = 0; i < 4; i++) tapFor(120);
+    expect(t.skips).toBe(1);
+    expect(t.human.hand).not.toContain(top);
+    expect(t.human.mustDraw).toBe(true);
+    for (let i = 0; i < 30; i++) t.frame(false);
+    tapFor(16);
+    expect(t.human.hand.at(-1)).toBe(top);
   });
 });
 

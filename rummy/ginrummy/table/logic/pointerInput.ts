@@ -31,7 +31,8 @@ export interface InputRules<C extends InputCard> {
   canPlayCard(player: ginrummy_Player<C>, card: C): boolean;
   playCards(player: ginrummy_Player<C>, cards: C[]): void;
   drawCard(player: ginrummy_Player<C>, card?: C | null, immediate?: boolean): void;
-  knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): void;
+  knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): boolean;
+  mayKnockWith(card: C | null): boolean;
 }
 
 /** The table controller as its pointer rules see it: its input fields, queries and moves. */
@@ -51,6 +52,8 @@ export interface ginrummy_InputTable<C extends InputCard> {
   otherDragIsPile: boolean;
   otherDragDist: number;
   knocked: boolean;
+  /** ms left in which a press belongs to the burst of taps that skipped the deal */
+  dealSkipBurstMs: number;
 
   readonly inputRules: InputRules<C>;
   readonly inputHuman: ginrummy_Player<C>;
@@ -89,6 +92,8 @@ export interface ginrummy_InputTable<C extends InputCard> {
 }
 
 const DRAG_START = 5;
+/** A press within this many ms of the last one of a burst belongs to it. */
+export const DEAL_SKIP_BURST_MS = 400;
 const HAND_ZONE_Y = 40;
 const FLING_MEASURE = 1000;
 
@@ -187,8 +192,8 @@ interface PointerFrame<C extends InputCard> {
   my: number;
 }
 
-/** One frame of the pointer rules. */
-export function tableUpdate<C extends InputCard>(t: ginrummy_InputTable<C>): void {
+/** One frame of the pointer rules; `elapsedMs` is the time since the previous frame. */
+export function tableUpdate<C extends InputCard>(t: ginrummy_InputTable<C>, elapsedMs = 0): void {
   const down = t.pointerDown();
   const f: PointerFrame<C> = {
     rules: t.inputRules,
@@ -199,11 +204,21 @@ export function tableUpdate<C extends InputCard>(t: ginrummy_InputTable<C>): voi
     my: t.pointerY(),
   };
   const dealing = f.rules.getIsDeal();
-  // a press during the deal completes it at once and does nothing else
+  // a press during the deal completes it at once and does nothing else, nor do the quick taps
+  // that follow it in the same burst
   if (dealing && f.press) {
     t.skipDeal();
+    t.dealSkipBurstMs = DEAL_SKIP_BURST_MS;
     t.wasMDown = down;
     return;
+  }
+  if (t.dealSkipBurstMs > 0) {
+    t.dealSkipBurstMs = f.press || down ? DEAL_SKIP_BURST_MS : Math.max(0, t.dealSkipBurstMs - elapsedMs);
+    if (t.dealSkipBurstMs > 0) {
+      updateKnockButton(t, f);
+      t.wasMDown = down;
+      return;
+    }
   }
   // once the knock has begun the hand belongs to the knock: no more moves
   if (t.inputRefused()) {
@@ -329,7 +344,7 @@ function pressKnockOrPile<C extends InputCard>(
   for (let i = 0; i < hand.length && !selected; i++) if (hand[i]!.selected) selected = hand[i]!;
   if (t.pointerOnKnockButton()) {
     const result = t.getHumaResult();
-    if (isGinResult(result) || result.canKnock) {
+    if ((isGinResult(result) || result.canKnock) && rules.mayKnockWith(result.knockCard ?? null)) {
       t.knocked = true;
       rules.knock(human, result);
     }
