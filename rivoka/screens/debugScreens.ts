@@ -6,6 +6,7 @@ import { WindowManager } from '../shell/windowManager.ts';
 import type { Level } from '../level/level.ts';
 import type { ResultsWindow } from '../windows/resultsWindow.ts';
 import type { LevelsMap } from './levelsMap.ts';
+import { TutorialManager } from './tutorials.ts';
 import { isMuted, shownTargets } from './ui.ts';
 
 type Point = { x: number; y: number };
@@ -55,5 +56,6 @@ export function screenDebug(toCss: (x: number, y: number) => Point) {
       };
     },
     muted: () => isMuted(),
+    hints: () => TutorialManager.instance.activeHints(),
   };
 }

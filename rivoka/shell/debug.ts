@@ -42,6 +42,8 @@ export interface ShooterDebug {
   results(): { torches: boolean; reports: string[]; shown: boolean };
   /** the framework's master mute */
   muted(): boolean;
+  /** the tutorial hints on show */
+  hints(): { kind: string; x: number; y: number }[];
   startLevel(n: number): void;
   addScore(points: number): void;
   level(): {

@@ -284,10 +284,38 @@ describe('shooter screens', () => {
     await gp.screenshot('rivoka-wheel-7');
     await gp.close();
 
-    gp = await open({ unlock_all_levels: '1' }, { [STORE]: record(7) });
+    // every level open; and the wheel's hint, not yet seen, goes with the first turn by the finger
+    gp = await open(
+      { unlock_all_levels: '1' },
+      { [STORE]: record(7).replace('"wheelTutorialCompleted":true', '"wheelTutorialCompleted":false') },
+    );
     await tap(gp, 'buttonPlayMainMenu');
     wheel = await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).wheel());
     expect(wheel!.locks).toBe(0);
+    expect(await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).hints())).toEqual([
+      { kind: 'wheel', x: 318, y: 664 },
+    ]);
+    await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['buttonHomeLevels']);
+    await gp.page.waitForTimeout(1200);
+    await gp.screenshot('rivoka-wheel-hint');
+    const rimAt = (a: number) =>
+      gp.page.evaluate(
+        ([angle]) =>
+          (window.__debug as unknown as ShooterDebug).wheel(Math.cos(angle!) * 200, Math.sin(angle!) * 200)!
+            .point,
+        [a],
+      );
+    const start = await rimAt(-Math.PI / 2);
+    await gp.page.mouse.move(start.x, start.y);
+    await gp.page.mouse.down();
+    for (let i = 1; i <= 6; i++) {
+      const p = await rimAt(-Math.PI / 2 + (0.9 * i) / 6);
+      await gp.page.mouse.move(p.x, p.y);
+      await gp.page.waitForTimeout(40);
+    }
+    await gp.page.mouse.up();
+    await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).hints().length === 0);
+    expect(JSON.parse((await gp.storage())[STORE]!).wheelTutorialCompleted).toBe(true);
     await gp.close();
 
     // a new player with wheelFirstTime: five turns by itself, stopping on 46 (locked, no button)
