@@ -179,7 +179,10 @@ describe('shooter screens', () => {
     // a win through the seam: the results, the reports at their times, the save
     await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).finishLevel(true, 1200));
     await waitEvent(gp, 'SCREEN_LEVELRESULT');
-    await tap(gp, 'resultsNext', 12_000);
+    await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['resultsNext'], 12_000);
+    await gp.page.waitForTimeout(400);
+    await gp.screenshot('rivoka-results-best');
+    await tap(gp, 'resultsNext');
     const log = await reports(gp);
     const shownAt = log.find((r) => r.args[0] === 'SCREEN_LEVELRESULT')!.t;
     const after = log.slice(log.findIndex((r) => r.args[0] === 'SCREEN_LEVELRESULT') + 1);
