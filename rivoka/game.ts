@@ -3,7 +3,11 @@ import { installPageGlue } from './shell/glue.ts';
 import { namespace } from './shell/namespace.ts';
 import { Boot } from './shell/boot.ts';
 import { Preloader } from './shell/preloader.ts';
-import { MainMenu } from './shell/mainMenu.ts';
+import { MainMenu } from './screens/mainMenu.ts';
+import { LevelsMap } from './screens/levelsMap.ts';
+import { CreditsWindow } from './windows/creditsWindow.ts';
+import { DefeatWindow, PauseWindow } from './windows/pauseWindows.ts';
+import { ResultsWindow } from './windows/resultsWindow.ts';
 import { Level } from './level/level.ts';
 import { WindowManager } from './shell/windowManager.ts';
 import { SoundController } from './shell/sound.ts';
@@ -37,7 +41,13 @@ LocalStorageController.environment = {
 };
 
 const src = namespace();
-src.states = { Boot, Preloader, MainMenu, Level } as never;
+src.states = { Boot, Preloader, MainMenu, LevelsMap, Level } as never;
+WindowManager.instance.makeWindows = (scene) => ({
+  credits: new CreditsWindow(scene),
+  results: new ResultsWindow(scene),
+  pause: new PauseWindow(scene),
+  defeat: new DefeatWindow(scene),
+});
 Object.assign(src, {
   Settings,
   WindowManager,

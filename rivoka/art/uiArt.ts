@@ -488,7 +488,8 @@ export function uiFrames(): AtlasInput[] {
   out.push(...buttonSet('buttonHomeLevels', 88, YELLOW, homeIcon));
   out.push({ name: 'levelPlate0000', canvas: plate(150, 64, '#5a7a3a') });
   out.push({ name: 'creditsPlate0000', canvas: plate(500, 560, '#8a7a58') });
-  out.push({ name: 'resultsBoard0000', canvas: plate(460, 440, '#8a7a58') });
+  // narrow enough for the torch totems beside it, short enough to clear the buttons below
+  out.push({ name: 'resultsBoard0000', canvas: plate(310, 390, '#8a7a58') });
   out.push({ name: 'resultsTotem0000', canvas: canvas(200, 200, (ctx) => idolFace(ctx, 100, 110, 85)) });
   out.push(
     { name: 'resultsFrame0000', canvas: plate(500, 140, '#6e5a3a') },

@@ -11,6 +11,7 @@ import { App, STATE_ORDER } from './app.ts';
 import { WindowManager } from './windowManager.ts';
 import { hookSetting } from './namespace.ts';
 import { pathAlpha } from '../logic/way.ts';
+import { screenDebug } from '../screens/debugScreens.ts';
 
 function level(): Level | null {
   const game = App.instance;
@@ -32,6 +33,18 @@ function toPage(x: number, y: number): { x: number; y: number } {
 
 export interface ShooterDebug {
   state(): string | null;
+  /** the buttons on show, centres in page (CSS) pixels */
+  targets(): Record<string, { x: number; y: number; enabled: boolean }>;
+  /** the level wheel as it stands, with a point of it (from its centre) in page pixels */
+  wheel(dx?: number, dy?: number): (Record<string, unknown> & { point: { x: number; y: number } }) | null;
+  /** wins (the score as the reward) or loses the running level at once */
+  finishLevel(won: boolean, score?: number): void;
+  /** the results window: torches, its board's last report outcomes */
+  results(): { torches: boolean; reports: string[]; shown: boolean };
+  /** the framework's master mute */
+  muted(): boolean;
+  /** the tutorial hints on show */
+  hints(): { kind: string; x: number; y: number }[];
   startLevel(n: number): void;
   addScore(points: number): void;
   level(): {
@@ -88,8 +101,17 @@ let steppedTime = 0;
 /** The level with the most balls on two paths. */
 const BENCH_LEVEL = 99;
 
+/** A canvas point in page (CSS) pixels. */
+function toCss(x: number, y: number): { x: number; y: number } {
+  const game = App.instance;
+  const rect = game.canvas.getBoundingClientRect();
+  const k = rect.width / game.scale.width;
+  return { x: rect.left + x * k, y: rect.top + y * k };
+}
+
 export function installDebug(): void {
   const handle: ShooterDebug = {
+    ...screenDebug(toCss),
     state: () => STATE_ORDER.find((k) => App.instance?.scene.isActive(k)) ?? null,
     startLevel: (n) => {
       const record = LevelStorage.instance.getLevel(n);

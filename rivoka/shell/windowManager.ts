@@ -48,6 +48,8 @@ export class TransitionScreen {
 
   fadeIn(done: () => void): void {
     this.tween?.stop();
+    // above any window on show
+    this.scene.children.bringToTop(this.sprite);
     this.sprite.setVisible(true);
     this.tween = this.scene.tweens.add({
       targets: this.sprite,
@@ -71,6 +73,10 @@ export class TransitionScreen {
   get isShown(): boolean {
     return this.sprite.visible;
   }
+
+  get isActive(): boolean {
+    return this.sprite.visible;
+  }
 }
 
 export class WindowManager {
@@ -82,6 +88,10 @@ export class WindowManager {
   results: GameWindow | null = null;
   pause: GameWindow | null = null;
   defeat: GameWindow | null = null;
+  /** makes the windows in the overlay; set by the game script */
+  makeWindows:
+    | ((scene: Phaser.Scene) => Partial<Record<'credits' | 'results' | 'pause' | 'defeat', GameWindow>>)
+    | null = null;
   private current: StateName | null = null;
   private pending: (() => void) | null = null;
 
@@ -101,18 +111,23 @@ export class WindowManager {
   build(scene: Phaser.Scene): void {
     this.overlay = scene;
     this.transitionScreen = new TransitionScreen(scene);
+    Object.assign(this, this.makeWindows?.(scene) ?? {});
     const run = this.pending;
     this.pending = null;
     run?.();
   }
 
-  /** Fades in, then starts the state (the outgoing one is shut down and cleared). */
-  transitionTo(state: StateName, data?: object): void {
+  /**
+   * Fades in, then runs the action (a window's hide, under the covering screen) and starts the
+   * state (the outgoing one is shut down and cleared).
+   */
+  transitionTo(state: StateName, before?: () => void): void {
     const go = () => {
+      before?.();
       const game = App.instance;
       for (const key of STATE_ORDER) if (key !== state && game.scene.isActive(key)) game.scene.stop(key);
       this.current = state;
-      game.scene.start(state, data);
+      game.scene.start(state);
       game.scene.bringToTop('Overlay');
     };
     if (!this.transitionScreen) {
