@@ -20,6 +20,13 @@ import {
   updateHitHizone,
   warnLayout,
 } from './clipTools.ts';
+import {
+  checkMaskUndonePos,
+  forgetMasks,
+  maskDrawEraseToolClick,
+  showDrawEraseTutor,
+  updateDrawEraseMask,
+} from './maskTools.ts';
 import { assignSteps, checkToolRecord, inTurn } from './logic/toolSteps.ts';
 import type { SceneMode } from './sceneModes.ts';
 
@@ -85,6 +92,7 @@ export function setUpTools(desk: Desk, previous: MovieClipExt[]): void {
   desk.totalInSequent = 0;
   completionFired.delete(desk);
   resetClipTools(desk);
+  forgetMasks(desk);
   found.forEach((tool, i) => {
     desk.toolsMap.set(tool.name, tool);
     if (!usable.includes(tool)) return; // a tool without a record takes no step
@@ -265,22 +273,12 @@ export function onChangeToolAnimEnd(clip: MovieClipExt): void {
   clip.playLabel(label.slice(0, cut) + '_2');
 }
 
-// The mask steps below only run while a mask tool has switched its mode on; until the mask tools are
-// installed they have nothing to work on.
-
-/** A spot of the mask still to draw or erase, or null when the mask is done (or there is none). */
-export function checkMaskUndonePos(_desk: Desk): { x: number; y: number } | null {
-  return null;
-}
-
-export function showDrawEraseTutor(_desk: Desk): void {}
-
-export function updateDrawEraseMask(_desk: Desk): void {}
-
-export { isRemoveObjectsClick, updateHitHizone };
+export { checkMaskUndonePos, isRemoveObjectsClick, showDrawEraseTutor, updateDrawEraseMask, updateHitHizone };
 
 toolStarters.set('CHANGE_FRAME', changeFrameToolClick);
 toolStarters.set('ANIMATION', animationToolClick);
 toolStarters.set('ACTION', actionToolClick);
 toolStarters.set('OBJECTS_REMOVE', objectsRemoveToolClick);
 toolStarters.set('HIT_HITZONE', hitHitzoneToolClick);
+toolStarters.set('MASK_DRAW', (desk, tool, cfg) => maskDrawEraseToolClick(desk, tool, cfg, true));
+toolStarters.set('MASK_ERASE', (desk, tool, cfg) => maskDrawEraseToolClick(desk, tool, cfg, false));

@@ -65,6 +65,8 @@ describe('brush imprint', () => {
     const bytes = new Uint8ClampedArray([1, 2, 3, 4, 250, 0, 7, 255]);
     const words = rgbaToArgb(bytes);
     expect(words[0]).toBe(0x04010203);
-    expect(argbToRgba(words)).toEqual(bytes);
+    const back = new Uint8ClampedArray(8);
+    argbToRgba(words, back);
+    expect(back).toEqual(bytes);
   });
 });

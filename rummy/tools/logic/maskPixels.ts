@@ -88,10 +88,7 @@ export function rgbaToArgb(bytes: Uint8Array | Uint8ClampedArray): Uint32Array {
 }
 
 /** ARGB words back to RGBA bytes. */
-export function argbToRgba(
-  words: Uint32Array,
-  out = new Uint8ClampedArray(words.length * 4),
-): Uint8ClampedArray {
+export function argbToRgba(words: Uint32Array, out: Uint8Array | Uint8ClampedArray): void {
   for (let i = 0; i < words.length; i++) {
     const p = words[i] ?? 0;
     const o = i * 4;
@@ -100,5 +97,4 @@ export function argbToRgba(
     out[o + 2] = p & 0xff;
     out[o + 3] = (p >>> 24) & 0xff;
   }
-  return out;
 }
