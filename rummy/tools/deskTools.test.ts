@@ -309,3 +309,88 @@ describe('hit zones', () => {
     expect(desk.currentSequent).toBe(2);
   });
 });
+
+describe('hold-to-play tool object', () => {
+  const scene = () =>
+    open(
+      [
+        toolEl('tool1', 100),
+        { ...thing('stain1', 'RubClip', 300, 400), layer: 'Stains' },
+        { ...thing('stain2', 'RubClip', 600, 400), layer: 'Stains' },
+        { ...thing('stone', 'Plain', 800, 400), layer: 'Stains' },
+        thing('finger', 'Anim', 0, 0),
+        thing('sponge', 'Anim', 0, 0),
+        thing('nextBtn', 'Plain', 900, 500),
+      ],
+      {
+        tools: {
+          tool1: {
+            action: 'HIT_HITZONE_ANIMATION',
+            target: 'layer:Stains',
+            label: 'rub',
+            tutorName: 'finger',
+            dragingObject: 'sponge',
+            dragSound: { name: 'scrub', loop: true },
+          },
+        },
+      },
+    );
+
+  function holdOn(clip: MovieClipExt | null, ms: number): void {
+    if (clip) sh.main.mouse = centre(clip);
+    else sh.main.mouse = { x: 5, y: 700 };
+    sh.main.isMouseDown = true;
+    for (let t = 0; t < ms; t += 50) frame(50);
+    sh.main.isMouseDown = false;
+    frame(16);
+  }
+
+  it('targets with the label play only while held; all done ends the step', () => {
+    hintRandom.next = () => 0;
+    scene();
+    press(get('tool1'));
+    const tool = desk.activeTool as unknown as { targets: MovieClipExt[] };
+    expect(tool.targets.map((t) => t.name).sort()).toEqual(['stain1', 'stain2']); // the stone has no "rub"
+    holdOn(get('stain1'), 100);
+    const f = Math.floor(get('stain1').curFrame);
+    expect(f).toBeGreaterThan(1);
+    expect(Math.floor(get('stain2').curFrame)).toBe(1); // not held: stands on its first frame
+    frame(500);
+    expect(Math.floor(get('stain1').curFrame)).toBe(f); // released: paused where it was
+    expect(sh.main.played).toContain('scrub');
+    holdOn(get('stain1'), 600);
+    holdOn(get('stain2'), 600);
+    expect([desk.isToolActive, desk.currentSequent, get('nextBtn').visible, get('sponge').visible]).toEqual([
+      false,
+      2,
+      true,
+      false,
+    ]);
+  });
+
+  it('shows the hint at a remaining target after more than 1000 ms without work', () => {
+    hintRandom.next = () => 0;
+    scene();
+    press(get('tool1'));
+    const finger = get('finger');
+    finger.visible = false;
+    for (let t = 0; t < 992; t += 16) frame(16);
+    expect(finger.visible).toBe(false);
+    frame(16);
+    frame(16);
+    expect(finger.visible).toBe(true);
+    holdOn(get('stain2'), 50);
+    expect(finger.visible).toBe(false);
+  });
+
+  it('pressing its tool again replaces the object and destroys the old one', () => {
+    scene();
+    press(get('tool1'));
+    const first = desk.activeTool;
+    sh.main.stopped.length = 0;
+    press(get('tool1'));
+    expect(desk.activeTool).not.toBe(first);
+    expect((first as unknown as { desk: unknown }).desk).toBeNull();
+    expect(sh.main.stopped).toContain('scrub'); // the old object's looping sound stops
+  });
+});

@@ -8,8 +8,11 @@ import type { Desk } from '../scene/Desk.ts';
 import type { MovieClipExt } from '../scene/MovieClipExt.ts';
 import { ToolActions } from '../scene/ToolActions.ts';
 import { shell } from '../scene/shellApi.ts';
+import { tools_HitHitzoneAnimation } from './toolObjects.ts';
 import {
   actionToolClick,
+  animateToolClick,
+  tryPlayToolMainAction,
   animationToolClick,
   changeFrameToolClick,
   hitHitzoneToolClick,
@@ -282,5 +285,10 @@ toolStarters.set('ANIMATION', animationToolClick);
 toolStarters.set('ACTION', actionToolClick);
 toolStarters.set('OBJECTS_REMOVE', objectsRemoveToolClick);
 toolStarters.set('HIT_HITZONE', hitHitzoneToolClick);
+toolStarters.set('HIT_HITZONE_ANIMATION', (desk, tool, cfg) => {
+  tryPlayToolMainAction(desk, cfg);
+  animateToolClick(desk, tool);
+  setActiveTool(desk, new tools_HitHitzoneAnimation(cfg));
+});
 toolStarters.set('MASK_DRAW', (desk, tool, cfg) => maskDrawEraseToolClick(desk, tool, cfg, true));
 toolStarters.set('MASK_ERASE', (desk, tool, cfg) => maskDrawEraseToolClick(desk, tool, cfg, false));

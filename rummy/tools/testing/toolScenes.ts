@@ -31,6 +31,11 @@ export const TOOL_CLASSES: Record<string, ClassRecord> = {
       { name: 'state' + k + '_2_end', frame: (k - 1) * 4 + 3 },
     ]),
   ),
+  // a four-frame segment "rub" after a resting frame
+  RubClip: cls(box(6), [
+    { name: 'rub_', frame: 1 },
+    { name: 'rub_end', frame: 4 },
+  ]),
   RangeClip: cls(box(9), [
     { name: 'type1', frame: 0 },
     { name: 'type2', frame: 3 },
