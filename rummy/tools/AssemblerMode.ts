@@ -3,6 +3,7 @@
 import gsap from 'gsap';
 import { Desk } from '../scene/Desk.ts';
 import type { MovieClipExt } from '../scene/MovieClipExt.ts';
+import { AnimationHelper } from './AnimationHelper.ts';
 import { Assembler } from './Assembler.ts';
 import { pointerInLevels, warnLayout } from './clipTools.ts';
 import { cellScale, groupName, nextBestTime, snapsHome, wholeSeconds } from './logic/assembling.ts';
@@ -243,6 +244,8 @@ export class AssemblerMode implements SceneMode {
   }
 
   onPartGetInPlace(): void {
+    // after destroy() the scene is no longer the mode's to shake; the flash still shows
+    if (this.desk) AnimationHelper.shake(this.desk);
     const q = this.quake;
     if (!q) return;
     q.visible = true;
