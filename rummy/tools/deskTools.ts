@@ -32,8 +32,9 @@ import {
 } from './maskTools.ts';
 import { assignSteps, checkToolRecord, inTurn } from './logic/toolSteps.ts';
 import type { SceneMode } from './sceneModes.ts';
-// the assembling mode registers itself with the scene modes
+// the assembling and fighting modes register themselves with the scene modes
 import './AssemblerMode.ts';
+import './FightingMode.ts';
 
 /** A mask picture the mask tools draw on. */
 export interface MaskBitmap {

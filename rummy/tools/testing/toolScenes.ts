@@ -36,6 +36,14 @@ export const TOOL_CLASSES: Record<string, ClassRecord> = {
     { name: 'rub_', frame: 1 },
     { name: 'rub_end', frame: 4 },
   ]),
+  // a robot: rest, one attack, one hit, breaking down and the win
+  RobotClip: cls(
+    box(14),
+    ['idlle1', 'attack1', 'dammage1', 'dead', 'winner1', 'winner2', 'attack2'].flatMap((n, i) => [
+      { name: n + '_', frame: i * 2 },
+      { name: n + '_end', frame: i * 2 + 1 },
+    ]),
+  ),
   RangeClip: cls(box(9), [
     { name: 'type1', frame: 0 },
     { name: 'type2', frame: 3 },
