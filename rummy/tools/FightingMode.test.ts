@@ -20,7 +20,7 @@ const weapons = (key: string, attack: number): Weapon[] =>
     reload: 0.5,
   }));
 
-function open(): FightingMode {
+function open(numBatles = 1): FightingMode {
   Assembler.isTwoPlayersFightMode = false;
   Assembler.lastAssemblerSeqIndex = 0;
   hintRandom.next = () => 0.99; // the computer waits its longest
@@ -40,7 +40,7 @@ function open(): FightingMode {
             { target: 'rival', weaponsData: weapons('l', 10) },
           ],
           numRounds: 1,
-          numBatles: 1,
+          numBatles,
           botsLifes: [50],
         },
       },
@@ -100,5 +100,37 @@ describe('robot fight', () => {
     expect([hero.isActing, hero.curActIndex, hero.lifes]).toEqual([false, -1, 90]);
     hero.recieveDammage(5, -1);
     expect(hero.lifes).toBe(85);
+  });
+});
+
+describe('robot fight tournament', () => {
+  it('the next opponent wears the images named with "__2"; a lost series leads to the result and counts no win', () => {
+    const mode = open(2);
+    const atlas = sh.main.batch;
+    const real = atlas.getImgId;
+    atlas.getImgId = (n: string) => (n === 'Bg__2' ? 7 : real(n));
+    try {
+      const before = FightingMode.get_numWins();
+      run(600);
+      mode.onKeyDown(A);
+      run(5000);
+      expect(mode.series.curFight).toBe(1);
+      const next = desk.getElementByName('action0')!;
+      expect(next.visible).toBe(true);
+      (mode as unknown as { onNext(): void }).onNext();
+      const pics = mode.robot2!.robot.framesList[0]!.children as unknown as { imName: string }[];
+      expect(pics[0]!.imName).toBe('Bg__2');
+      expect(mode.robot2!.lifes).toBe(100); // no life given for fight 1
+      // the computer wins the second fight
+      mode.robot2!.weaponsData[0]!.attack = 200;
+      run(600);
+      mode.robot1!.isShielded = false;
+      mode.robot2!.act(1);
+      run(5000);
+      expect([mode.series.onePlayerLose, mode.series.curFight]).toEqual([true, 2]);
+      expect(FightingMode.get_numWins()).toBe(before);
+    } finally {
+      atlas.getImgId = real;
+    }
   });
 });

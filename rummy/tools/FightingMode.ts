@@ -252,6 +252,8 @@ export class FightingMode implements SceneMode {
   completed = false;
   readonly twoPlayers: boolean;
   private readonly timers = new Set<gsap.core.Tween>();
+  /** the y of every control as the scene built it */
+  elementsInitY = new Map<MovieClipExt, number>();
   private readonly onKey = (e: { keyCode: number }) => this.onKeyDown(e.keyCode);
 
   constructor(readonly fightingData: FightingData) {
@@ -307,6 +309,35 @@ export class FightingMode implements SceneMode {
     const quake = desk.getElementByName('quake');
     if (quake) quake.visible = false;
     this.startRound();
+    for (const c of this.controls()) this.elementsInitY.set(c, c.y);
+  }
+
+  /** The act buttons and reload bars of both games. */
+  private controls(): MovieClipExt[] {
+    const d = this.desk;
+    if (!d) return [];
+    return [
+      ...d.getElementsByFolderName('1PBtns'),
+      ...d.getElementsByFolderName('2PBtns'),
+      ...d.getElementsByLayerName('Progresses1P'),
+      ...d.getElementsByLayerName('Progresses2P'),
+    ];
+  }
+
+  /** From the second fight on, the computer robot wears the atlas images named with "__" + fight. */
+  private updateRobotImages(): void {
+    const bot = this.robot1?.isBot ? this.robot1 : this.robot2?.isBot ? this.robot2 : null;
+    const fight = this.series.curFight;
+    if (!bot || fight === 0) return;
+    const atlas = shell().main().batch;
+    const suffix = '__' + (fight + 1);
+    for (const frame of bot.robot.framesList) {
+      for (const child of frame.children) {
+        const pic = child as { imName?: string; changeImName?: (n: string) => void };
+        if (typeof pic.imName !== 'string' || !pic.changeImName) continue;
+        if (atlas.getImgId(pic.imName + suffix) !== -1) pic.changeImName(pic.imName + suffix);
+      }
+    }
   }
 
   private info(name: string): MovieClipExt | null {
@@ -352,6 +383,12 @@ export class FightingMode implements SceneMode {
     }
     const lifes = this.fightingData.botsLifes ?? [];
     for (const r of [this.robot1, this.robot2]) r.init(r.isBot ? (lifes[this.series.curFight] ?? 100) : 100);
+    // only the controls of the game being played show
+    const hidden = this.twoPlayers
+      ? [...desk.getElementsByFolderName('1PBtns'), ...desk.getElementsByLayerName('Progresses1P')]
+      : [...desk.getElementsByFolderName('2PBtns'), ...desk.getElementsByLayerName('Progresses2P')];
+    for (const c of hidden) c.visible = false;
+    if (!this.twoPlayers) this.updateRobotImages();
   }
 
   /** Keys act only for robots a player drives, and not while the game is paused. */
@@ -384,6 +421,9 @@ export class FightingMode implements SceneMode {
       return;
     }
     this.startRound();
+    this.later(0.8, () => {
+      for (const [c, y] of this.elementsInitY) gsap.to(c, { y, duration: 0.3, ease: 'back.out' });
+    });
   }
 
   update(dt: number): void {
@@ -429,6 +469,7 @@ export class FightingMode implements SceneMode {
         if (!this.desk) return;
         this.desk.main.playSpriteSound('RobotDance', true);
         r.robot.playLabel('winner2');
+        for (const c of this.controls()) gsap.to(c, { y: c.y + 500, duration: 0.3 });
         const next = this.desk.getElementByName('action0');
         if (next) {
           next.visible = true;
