@@ -69,6 +69,12 @@ export class ProgressBarData {
     fill.scale.x = 0.001;
   }
 
+  /** Shows `percent` (limited to 0..100) as the fill's width. */
+  setProgress(percent: number): void {
+    const p = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
+    this.fill.scale.x = p / 100;
+  }
+
   onEnd(): void {
     if (this.toolData.hideProgressOnEnd !== true) return;
     for (const p of this.parts) p.visible = false;

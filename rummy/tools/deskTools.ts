@@ -8,6 +8,33 @@ import type { Desk } from '../scene/Desk.ts';
 import type { MovieClipExt } from '../scene/MovieClipExt.ts';
 import { ToolActions } from '../scene/ToolActions.ts';
 import { shell } from '../scene/shellApi.ts';
+import { tools_HitHitzoneAnimation } from './toolObjects.ts';
+import {
+  actionToolClick,
+  animateToolClick,
+  tryPlayToolMainAction,
+  animationToolClick,
+  changeFrameToolClick,
+  hitHitzoneToolClick,
+  isRemoveObjectsClick,
+  objectsRemoveToolClick,
+  prepareFramesRange,
+  resetClipTools,
+  updateHitHizone,
+  warnLayout,
+} from './clipTools.ts';
+import {
+  checkMaskUndonePos,
+  forgetMasks,
+  maskDrawEraseToolClick,
+  showDrawEraseTutor,
+  updateDrawEraseMask,
+} from './maskTools.ts';
+import { assignSteps, checkToolRecord, inTurn } from './logic/toolSteps.ts';
+import type { SceneMode } from './sceneModes.ts';
+// the assembling and fighting modes register themselves with the scene modes
+import './AssemblerMode.ts';
+import './FightingMode.ts';
 
 /** A mask picture the mask tools draw on. */
 export interface MaskBitmap {
@@ -54,65 +81,78 @@ function asList<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : v === undefined || v === null ? [] : [v as T];
 }
 
+const completionFired = new WeakMap<Desk, boolean>();
+
 /** Finds the scene's tools and sets up their records (scene set-up, after the clips are built). */
 export function setUpTools(desk: Desk, previous: MovieClipExt[]): void {
-  desk.toolsArr = desk.getElementsByNamePrefix('tool');
+  const found = desk.getElementsByNamePrefix('tool');
+  const records = (desk.setup.tools ?? {}) as Record<string, unknown>;
+  // every record is checked before the scene's tool state changes
+  const checks = found.map((tool) => checkToolRecord(tool.name, records[tool.name]));
+  for (const c of checks) for (const p of c.problems) warnLayout(p);
+  const usable = found.filter((_, i) => checks[i]!.problems.every((p) => !p.includes('has no record')));
+  const steps = assignSteps(found.map((tool, i) => ({ name: tool.name, own: checks[i]!.sequenceIndex })));
+  desk.toolsArr = found;
   desk.toolsMap = new Map();
   desk.toolsConfig = new Map();
   desk.totalInSequent = 0;
-  const records = (desk.setup.tools ?? {}) as Record<string, Record<string, unknown>>;
-  let counter = 2;
-  for (const tool of desk.toolsArr) {
+  completionFired.delete(desk);
+  resetClipTools(desk);
+  forgetMasks(desk);
+  found.forEach((tool, i) => {
     desk.toolsMap.set(tool.name, tool);
-    const raw = records[tool.name];
-    if (!raw || typeof raw !== 'object') continue; // a tool without a record takes no step
+    if (!usable.includes(tool)) return; // a tool without a record takes no step
+    const raw = records[tool.name] as Record<string, unknown>;
     const cfg = { ...raw } as ToolConfig;
     cfg.target = asList<string>(raw.target);
     cfg.label = asList<string>(raw.label);
     cfg.sequent = raw.sequent === true;
     cfg.isInitActive = raw.isInitActive !== false;
-    if (Array.isArray(raw.sequenceIndex)) {
-      cfg.sequenceIndex = raw.sequenceIndex as number[];
-      counter++;
-    } else if (tool.name === 'tool1') {
-      cfg.sequenceIndex = [1];
-    } else {
-      cfg.sequenceIndex = [counter++];
-    }
+    cfg.sequenceIndex = steps[i]!;
     cfg.isAnimFrames = false;
     cfg.curFrameIndex = 1;
     if (cfg.action === 'CHANGE_FRAME') setUpChangeFrame(desk, cfg, previous);
-    cfg._initActions = raw.initActions !== undefined ? new ToolActions(asList(raw.initActions)) : null;
-    cfg._endActions = raw.endActions !== undefined ? new ToolActions(asList(raw.endActions)) : null;
+    cfg._initActions = compileList(tool.name, 'initActions', raw.initActions);
+    cfg._endActions = compileList(tool.name, 'endActions', raw.endActions);
     desk.toolsConfig.set(tool.name, cfg);
     desk.totalInSequent += cfg.sequenceIndex.length;
+  });
+}
+
+/** A tool's action list, or null (warned) when the list cannot be read. */
+function compileList(tool: string, key: string, list: unknown): ToolActions | null {
+  if (list === undefined) return null;
+  try {
+    return new ToolActions(asList(list));
+  } catch (e) {
+    warnLayout('tool ' + tool + ' "' + key + '": ' + (e as Error).message);
+    return null;
   }
 }
 
 function setUpChangeFrame(desk: Desk, cfg: ToolConfig, previous: MovieClipExt[]): void {
   const targetName = cfg.target[0];
   const target = targetName !== undefined ? desk.getElementByName(targetName) : null;
-  if (!target) return;
+  if (!target) {
+    warnLayout('change-frame target ' + (targetName ?? '(none)') + ' is missing');
+    return;
+  }
   if (target.hasLabel('state1_1')) {
     cfg.isAnimFrames = true;
     target.playLabel('state1_1', (c) => desk.onChangeToolAnimEnd(c));
     return;
   }
   if (!(target.getFrameLabels(0) ?? []).includes('type1')) return;
-  cfg.isFramesRange = true;
-  const before = previous.find((p) => p.name === target.name);
-  const key = (before ? Math.floor(before.curFrame) : -2) + 1;
-  cfg.framesRangeKeyFrame = key;
-  const lastFrameOf = (label: string) => {
-    let f = -1;
-    for (const l of target.labels) if (l.name === label) f = Math.max(f, l.frame);
-    return f;
-  };
-  const first = lastFrameOf('type' + key);
-  const nextStart = lastFrameOf('type' + (key + 1));
-  const last = nextStart === -1 ? target.totalFrames - 1 : nextStart - 1;
-  cfg.framesRange = [first, last];
-  if (first >= 0) target.gotoAndStop(first);
+  prepareFramesRange(cfg, target, previous);
+}
+
+/** The record of the first tool, in scene order, that holds the current step. */
+export function getCurrentToolConfig(desk: Desk): ToolConfig | null {
+  for (const tool of desk.toolsArr) {
+    const cfg = desk.toolsConfig.get(tool.name);
+    if (cfg && cfg.sequenceIndex.includes(desk.currentSequent)) return cfg;
+  }
+  return null;
 }
 
 export function prepareTool(desk: Desk, hideAll = false): void {
@@ -141,25 +181,31 @@ export function activateCurrentTool(desk: Desk): void {
 }
 
 export function changeToNextTool(desk: Desk): void {
-  const cfg = desk.currentToolConfig;
+  const cfg = getCurrentToolConfig(desk);
   cfg?._endActions?.start();
   const scaleBack = cfg?.scaleData?.scaleBack !== false;
-  for (const s of desk.scaledObjectsInits) {
-    if (scaleBack) gsap.to(s.obj, { x: s.x, y: s.y, duration: 0.4 });
-    if (scaleBack) gsap.to(s.obj.scale, { x: s.scaleX, y: s.scaleY, duration: 0.4 });
+  if (scaleBack) {
+    for (const s of desk.scaledObjectsInits) {
+      gsap.to(s.obj, { x: s.x, y: s.y, duration: 0.4 });
+      gsap.to(s.obj.scale, { x: s.scaleX, y: s.scaleY, duration: 0.4 });
+    }
+    desk.scaledObjectsInits = [];
   }
-  desk.scaledObjectsInits = [];
   desk.curHitZone = null;
   desk.currentProgressBar?.onEnd();
   desk.currentProgressBar = null;
   desk.currentSequent += 1;
   desk.numUsedTools += 1;
-  if (desk.numUsedTools === desk.totalInSequent) {
+  if (desk.numUsedTools >= desk.totalInSequent) {
     if (desk.nextBtn) {
       desk.nextBtn.visible = true;
       desk.animateBtnApear(desk.nextBtn);
     }
-    if (desk.levelCompleteActions) desk.runScript(desk.levelCompleteActions, 'completeAction');
+    // the scene's completion runs once, however many step changes come after
+    if (desk.levelCompleteActions && !completionFired.get(desk)) {
+      completionFired.set(desk, true);
+      desk.runScript(desk.levelCompleteActions, 'completeAction');
+    }
   }
   prepareTool(desk);
   if (desk.drawEraseTutor) desk.drawEraseTutor.visible = false;
@@ -180,12 +226,20 @@ export function toolClick(desk: Desk, tool: MovieClipExt): void {
   if (!cfg) return;
   if (cfg.sequent && tool.hasLabel('tutor1')) tool.gotoAndStop(0);
   const action = cfg.action ?? '';
-  const inStep = cfg.sequenceIndex.includes(desk.currentSequent) || desk.main.isKeyDown(17);
-  if (action !== 'CHANGE_FRAME' && !inStep) return;
+  if (action !== 'CHANGE_FRAME' && !inTurn(cfg.sequenceIndex, desk.currentSequent, desk.main.isKeyDown(17)))
+    return;
   const start = toolStarters.get(action);
   if (!start) return;
   desk.currentToolConfig = cfg;
   start(desk, tool, cfg);
+}
+
+/** Makes a tool object the active tool; the one it replaces is destroyed so its sound and picture stop. */
+export function setActiveTool(desk: Desk, next: SceneMode): void {
+  const old = desk.activeTool;
+  desk.activeTool = next;
+  desk.isToolActive = true;
+  if (old && old !== next) old.destroy();
 }
 
 /** Slides the tool panel (layer "UI") in from beside its places. */
@@ -225,18 +279,17 @@ export function onChangeToolAnimEnd(clip: MovieClipExt): void {
   clip.playLabel(label.slice(0, cut) + '_2');
 }
 
-// The mask, removal and hit-zone steps below only run while a started tool has switched their mode
-// on; with no tool kind installed they have nothing to work on.
+export { checkMaskUndonePos, isRemoveObjectsClick, showDrawEraseTutor, updateDrawEraseMask, updateHitHizone };
 
-/** A spot of the mask still to draw or erase, or null when the mask is done (or there is none). */
-export function checkMaskUndonePos(_desk: Desk): { x: number; y: number } | null {
-  return null;
-}
-
-export function isRemoveObjectsClick(_desk: Desk): void {}
-
-export function showDrawEraseTutor(_desk: Desk): void {}
-
-export function updateDrawEraseMask(_desk: Desk): void {}
-
-export function updateHitHizone(_desk: Desk, _dt: number): void {}
+toolStarters.set('CHANGE_FRAME', changeFrameToolClick);
+toolStarters.set('ANIMATION', animationToolClick);
+toolStarters.set('ACTION', actionToolClick);
+toolStarters.set('OBJECTS_REMOVE', objectsRemoveToolClick);
+toolStarters.set('HIT_HITZONE', hitHitzoneToolClick);
+toolStarters.set('HIT_HITZONE_ANIMATION', (desk, tool, cfg) => {
+  tryPlayToolMainAction(desk, cfg);
+  animateToolClick(desk, tool);
+  setActiveTool(desk, new tools_HitHitzoneAnimation(cfg));
+});
+toolStarters.set('MASK_DRAW', (desk, tool, cfg) => maskDrawEraseToolClick(desk, tool, cfg, true));
+toolStarters.set('MASK_ERASE', (desk, tool, cfg) => maskDrawEraseToolClick(desk, tool, cfg, false));
