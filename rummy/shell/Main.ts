@@ -466,6 +466,10 @@ export class Main extends Container implements DrawState {
   addPlayMenu(): void {
     const menu = Main.parts.createPlayMenu(this);
     if (menu) this.addChild(menu);
+    // the table's scene is built while the chooser is open, after it has slid in
+    setTimeout(() => {
+      if (!this.isInGame) this.desk?.prepareAhead?.(1);
+    }, 600);
   }
 
   set_fullStop(flag: boolean): boolean {
