@@ -251,6 +251,34 @@ describe('Desk scenes', () => {
     expect(sh.main.sounds.muted).toBe(true);
   });
 
+  it('a scene built ahead is the one shown by the next change to it; one that fails is reported by that change', () => {
+    desk.startNewGame(0);
+    desk.prepareAhead(1);
+    const ahead = (desk as unknown as { preparedAhead: { prepared: { staging: unknown } } }).preparedAhead
+      .prepared.staging;
+    expect(desk.getElementByName('player0')).toBeNull();
+    desk.startNewGame(1);
+    expect(desk.levels).toBe(ahead);
+    expect(desk.getElementByName('player0')).not.toBeNull();
+    // a scene built ahead for another scene than the one shown is released
+    desk.startNewGame(0);
+    desk.prepareAhead(3);
+    const unused = (
+      desk as unknown as { preparedAhead: { prepared: { staging: { physicElements: unknown[] } } } }
+    ).preparedAhead.prepared.staging;
+    desk.startNewGame(1);
+    expect(unused.physicElements).toEqual([]);
+
+    const t = fixtureTable();
+    t.levels[1]!.levelSetup = '{"isGameMode": tru e, ';
+    start(t);
+    desk.startNewGame(0);
+    desk.prepareAhead(1);
+    expect(sh.reports.some((r) => /ERROR/.test(String(r[0])))).toBe(false);
+    desk.startNewGame(1);
+    expect(sh.reports.at(-1)![0]).toMatch(/^\[Desk\] ERROR: /);
+  });
+
   it('a scene naming an unknown class is refused before anything changes', () => {
     const t = fixtureTable();
     t.levels[2]!.elements.push(el('x', 'NoSuchClass', 'L', 0, 0));

@@ -76,6 +76,8 @@ export class Desk extends Container {
   pauseFill: MovieClipExt | null = null;
   paused = false;
   isBusy = false;
+  /** a scene built ahead by `prepareAhead`, for the scene change that shows it */
+  private preparedAhead: { k: number; prepared: PreparedScene } | null = null;
   blinkTimer: gsap.core.Tween | null = null;
   minTimeToBlink = 2;
   maxTimeToBlink = 5;
@@ -221,14 +223,38 @@ export class Desk extends Container {
     }
     const level = this.data.levels[k];
     let prepared: PreparedScene;
+    const ahead = this.preparedAhead;
+    this.preparedAhead = null;
     try {
       if (!level) throw new Error('Scene ' + k + ' is not in the layout table');
-      prepared = this.prepareScene(level, k);
+      if (ahead?.k === k) prepared = ahead.prepared;
+      else {
+        ahead?.prepared.staging.clear();
+        prepared = this.prepareScene(level, k);
+      }
     } catch (e) {
       diagnostic('Desk', 'error', (e as Error).message);
       return;
     }
     this.commitScene(level!, prepared);
+  }
+
+  /**
+   * Builds the clips of scene "level<n>" now, while the page idles, for the `startNewGame(n)` that
+   * will show it (the table's scene, while the opponent chooser is open). A scene that cannot be
+   * built is left for that call to report.
+   */
+  prepareAhead(n: number): void {
+    const k = findLevelIndex(this.data, n, false);
+    const level = this.data.levels[k];
+    if (!level || this.preparedAhead?.k === k) return;
+    try {
+      const prepared = this.prepareScene(level, k);
+      this.preparedAhead?.prepared.staging.clear();
+      this.preparedAhead = { k, prepared };
+    } catch {
+      // reported by the scene change itself
+    }
   }
 
   private prepareScene(level: LevelRecord, k: number): PreparedScene {

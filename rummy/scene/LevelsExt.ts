@@ -24,9 +24,7 @@ export class LevelsExt extends Container {
 
   /** Builds the scene at `index`, replacing the one before. */
   initLevel(index: number): void {
-    for (let i = this.physicElements.length - 1; i >= 0; i--) this.physicElements[i]!.destroy();
-    this.physicElements = [];
-    this.removeChildren();
+    this.clear();
     this.curLevel = index;
     const level = this.data.levels[index];
     if (!level) throw new Error('Scene ' + index + ' is not in the layout table');
@@ -39,6 +37,13 @@ export class LevelsExt extends Container {
       this.physicElements.push(clip);
       this.addChild(clip);
     }
+  }
+
+  /** Destroys the scene's clips. */
+  clear(): void {
+    for (let i = this.physicElements.length - 1; i >= 0; i--) this.physicElements[i]!.destroy();
+    this.physicElements = [];
+    this.removeChildren();
   }
 
   /** Steps every element by dt milliseconds. */

@@ -63,6 +63,31 @@ describe('scene clips', () => {
     expect(stage.renderGroup!.structureDidChange).toBe(false);
   });
 
+  it('re-points the images it has rather than rebuilding; only a frame of another part count adds or takes off', () => {
+    const table = fixtureTable();
+    const two = ['a', 1, 0, 0, 1, 0, 0, 1, 'b', 1, 0, 0, 1, 5, 0, 0.5];
+    const one = ['c', 1, 0, 0, 1, 3, 4, 1];
+    table.classes.Blink = { frames: [two, one, two], hitObjects: [[], [], []], labels: [], totalFrames: 3 };
+    const clip = new MovieClipExt(el('b', 'Blink', 'Btns', 0, 0), null, null, table);
+    const picture = clip.currentFramePicture()!;
+    const images = () => picture.children as FakeImage[];
+    const first = images()[0];
+    expect(images().map((i) => [i.imName, i.alpha, i.x])).toEqual([
+      ['a', 1, 0],
+      ['b', 0.5, 5],
+    ]);
+    clip.gotoAndStop(1);
+    expect(clip.currentFramePicture()).toBe(picture);
+    expect(images().map((i) => [i.imName, i.x, i.y])).toEqual([['c', 3, 4]]);
+    expect(images()[0]).toBe(first);
+    expect(clip.isRenderGroup).toBe(true);
+    clip.gotoAndStop(2);
+    expect(images().map((i) => i.imName)).toEqual(['a', 'b']);
+    // the first frame on its own for frame-0 hit tests, built only when asked for
+    expect((clip.firstFramePicture()!.children as FakeImage[]).map((i) => i.imName)).toEqual(['a', 'b']);
+    expect(clip.firstFramePicture()).not.toBe(picture);
+  });
+
   it('gotoAndStop shows its frame at once, even when hidden', () => {
     const clip = new MovieClipExt(el('s', 'SoundBtn', 'Btns', 0, 0), null, null, fixtureTable());
     clip.visible = false;

@@ -1,5 +1,7 @@
-// A scene clip: one element of the layout table. Each frame of its class is a stack of atlas images
-// built once; playing swaps which frame sprite is the clip's one child, at 24 frames a second.
+// A scene clip: one element of the layout table. Each frame of its class is a stack of atlas images;
+// the clip keeps one picture (its one child) and, as it plays at 24 frames a second, re-points that
+// picture's images at the frame's parts. Only a frame with a different number of parts adds or takes
+// off images, so a playing clip seldom changes the structure the renderer draws from.
 import { Container, Matrix, Point } from 'pixi.js';
 import { HitzoneHelper } from '../display/Helper.ts';
 import * as timeline from './logic/clipTimeline.ts';
@@ -13,7 +15,7 @@ import {
   type LayoutTable,
   type SpaceRecord,
 } from './logic/layoutTable.ts';
-import { shell, type SceneAtlas, type SceneMain } from './shellApi.ts';
+import { shell, type AtlasImage, type SceneAtlas, type SceneMain } from './shellApi.ts';
 
 export type ClipCallback = (clip: MovieClipExt) => void;
 
@@ -24,7 +26,6 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
   hitObjects: HitPolygon[][] = [];
   framesData: FrameParts[] = [];
   totalFrames = 0;
-  framesList: Container[] = [];
   curFrame = 0;
   readonly oneFrameTime = timeline.ONE_FRAME_TIME;
   isPlaying = true;
@@ -39,7 +40,13 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
   /** extra matrix of the hit-zone test; nothing sets it */
   addonMatrix: Matrix | null = null;
   destroied = false;
-  private shownFrame: Container | null = null;
+  /** the one picture: its images show the parts of frame `shownIndex` */
+  private picture: Container | null = null;
+  private shownIndex = -1;
+  /** images taken off the picture, for a later frame with more parts */
+  private spare: AtlasImage[] = [];
+  /** frame 0 on its own, for hit tests made on frame 0 (built when first asked for) */
+  private firstPicture: Container | null = null;
 
   constructor(
     element: ElementRecord | null = null,
@@ -71,24 +78,32 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
     if (!withoutFrames) this.prepareFramesList();
   }
 
-  /** Builds one sprite per frame from the class's parts and shows frame 0. */
+  /** Shows frame 0. A frame's images are placed when it is first shown, not up front. */
   prepareFramesList(): void {
-    const atlas = this.batch!;
-    const factory = shell();
-    for (let f = 0; f < this.totalFrames; f++) {
-      const frame = new Container();
-      const parts = this.framesData[f] ?? [];
-      for (let i = 0; i + PART_STRIDE <= parts.length; i += PART_STRIDE) {
-        const name = String(parts[i]) + (this.highlighted ? '_1' : '');
-        const n = (k: number) => parseFloat(String(parts[i + k]));
-        const part = factory.atlasImage(atlas, name);
-        part.alpha = n(7);
-        part.transform = { matrix: new Matrix(n(1), n(2), n(3), n(4), n(5), n(6)) };
-        frame.addChild(part);
-      }
-      this.framesList.push(frame);
-    }
     this.showFrame(0);
+  }
+
+  private partName(parts: FrameParts, i: number): string {
+    return String(parts[i]) + (this.highlighted ? '_1' : '');
+  }
+
+  /** Places an image as the part at `i` of a frame's parts (its name changed only when it differs). */
+  private placePart(image: AtlasImage, parts: FrameParts, i: number): void {
+    const name = this.partName(parts, i);
+    if (image.imName !== name) image.changeImName(name);
+    const n = (k: number) => parseFloat(String(parts[i + k]));
+    image.alpha = n(7);
+    image.transform = { matrix: new Matrix(n(1), n(2), n(3), n(4), n(5), n(6)) };
+  }
+
+  private buildPicture(parts: FrameParts): Container {
+    const frame = new Container();
+    for (let i = 0; i + PART_STRIDE <= parts.length; i += PART_STRIDE) {
+      const image = shell().atlasImage(this.batch!, this.partName(parts, i));
+      this.placePart(image, parts, i);
+      frame.addChild(image);
+    }
+    return frame;
   }
 
   copyStateFrom(other: MovieClipExt): void {
@@ -126,12 +141,14 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
 
   /** The clip's first frame picture (its frame-0 sprite), for hit tests made on frame 0. */
   firstFramePicture(): Container | null {
-    return this.framesList[0] ?? null;
+    if (this.destroied || this.totalFrames === 0) return null;
+    this.firstPicture ??= this.buildPicture(this.framesData[0] ?? []);
+    return this.firstPicture;
   }
 
   /** The sprite of the frame shown now. */
   currentFramePicture(): Container | null {
-    return this.shownFrame;
+    return this.picture;
   }
 
   /** The clip's own transform followed by `addonMatrix`, as the hit zones see it. */
@@ -172,16 +189,28 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
   }
 
   protected showFrame(index: number): void {
-    const frame = this.framesList[index];
-    if (!frame || frame === this.shownFrame) return;
-    if (this.shownFrame) {
-      // a clip that plays changes its child every frame or two: as its own render group that
-      // rebuilds only its own draw list, not the whole stage's
-      if (!this.isRenderGroup) this.enableRenderGroup();
-      this.removeChild(this.shownFrame);
+    if (index < 0 || index >= this.totalFrames || index === this.shownIndex || !this.batch) return;
+    const parts = this.framesData[index] ?? [];
+    this.shownIndex = index;
+    const picture = this.picture;
+    if (!picture) {
+      this.picture = this.buildPicture(parts);
+      this.addChildAt(this.picture, 0);
+      return;
     }
-    this.addChildAt(frame, 0);
-    this.shownFrame = frame;
+    const count = Math.floor(parts.length / PART_STRIDE);
+    const images = picture.children as AtlasImage[];
+    if (images.length !== count) {
+      // the picture's structure changes: as its own render group that rebuilds only its own draw
+      // list, not the whole stage's
+      if (!this.isRenderGroup) this.enableRenderGroup();
+      while (images.length > count) this.spare.push(picture.removeChildAt(images.length - 1) as AtlasImage);
+      while (images.length < count) {
+        const i = images.length * PART_STRIDE;
+        picture.addChild(this.spare.pop() ?? shell().atlasImage(this.batch, this.partName(parts, i)));
+      }
+    }
+    for (let k = 0; k < count; k++) this.placePart(images[k]!, parts, k * PART_STRIDE);
   }
 
   /** Releases the clip; safe to call twice. The object stays a detached, empty container. */
@@ -191,9 +220,12 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
     this.playCallback = null;
     this.removeFromParent();
     this.removeChildren();
-    for (const frame of this.framesList) frame.destroy({ children: true });
-    this.framesList = [];
-    this.shownFrame = null;
+    this.picture?.destroy({ children: true });
+    this.firstPicture?.destroy({ children: true });
+    for (const image of this.spare) image.destroy();
+    this.picture = null;
+    this.firstPicture = null;
+    this.spare = [];
     this.framesData = [];
     this.labels = [];
     this.hitObjects = [];

@@ -17,6 +17,7 @@ import * as seams from './seams.ts';
 import type { SceneEngine, TableController } from './seams.ts';
 import { Sounds } from './Sounds.ts';
 import { stepTweens } from '../../pagekit/frameTweens.ts';
+import { sourceOf } from '../display/textures.ts';
 
 /** The marker a frame event hands to `update`; direct calls pass null. */
 export const FRAME_EVENT = Symbol('enterFrame');
@@ -42,11 +43,23 @@ export function lastLevelOf(table: { levels?: readonly { name?: unknown }[] } | 
   return last;
 }
 
+const TABLE_BACKGROUND = 'img/bgs/bg1.jpg';
+
+/** The table felt's atlas; an empty one, named '', while the picture has not loaded. */
+function tableBackgroundAtlas(): Batching {
+  const bg = AssetLibrary.getBitmapData(TABLE_BACKGROUND);
+  const atlas = new Batching(bg ? [TABLE_BACKGROUND] : [], bg?.width ?? 1, bg?.height ?? 1);
+  atlas.imName = bg ? TABLE_BACKGROUND : '';
+  return atlas;
+}
+
 export class Main extends Container implements DrawState {
   static current: Main | null = null;
   static created = false;
   /** the running application; the start entry sets it */
   static app: Application | null = null;
+  /** `newGame` has started a match whose scene is still to be built */
+  private tableScenePending = false;
   /** the makers of the parts built on the shell (tests give their own) */
   static parts: {
     createSceneEngine: (main: Main) => SceneEngine;
@@ -145,10 +158,7 @@ export class Main extends Container implements DrawState {
     this.isMobileBrowser = this.config.getIsMobileBrowser();
     this.once('added', this.added, this);
     this.batch = new Batching(null, 1024, 1024, 'img/MainAtlas.png', 'img/MainAtlas.xml');
-    const bgPath = 'img/bgs/bg1.jpg';
-    const bg = AssetLibrary.getBitmapData(bgPath);
-    this.bgBatch = new Batching([bgPath], bg?.width ?? 1, bg?.height ?? 1);
-    this.bgBatch.imName = bgPath;
+    this.bgBatch = tableBackgroundAtlas();
     this.atlases.push(this.batch, this.bgBatch);
     this.batch.main = this;
     this.bgBatch.main = this;
@@ -216,6 +226,7 @@ export class Main extends Container implements DrawState {
     this.soundsSpritesStartedThisFrame.length = 0;
     for (const o of this.objectsToUpdate) o.update(elapsed);
     if (!this.paused || event === null) {
+      this.startTableScene();
       this.desk?.update(elapsed);
       if (this.isInGame && this.game) {
         this.game.update(elapsed);
@@ -395,6 +406,43 @@ export class Main extends Container implements DrawState {
 
   // ---- scenes and matches -------------------------------------------------------------------------
 
+  /**
+   * The table's felt has arrived after the first screen: its atlas takes the place of the empty one
+   * and a table already laid out picks it up.
+   */
+  tableBackgroundLoaded(): void {
+    if (this.bgBatch.imName === TABLE_BACKGROUND) return;
+    const atlas = tableBackgroundAtlas();
+    if (atlas.imName !== TABLE_BACKGROUND) {
+      atlas.destroy();
+      return;
+    }
+    atlas.main = this;
+    const i = this.atlases.indexOf(this.bgBatch);
+    this.bgBatch.destroy();
+    if (i >= 0) this.atlases[i] = atlas;
+    else this.atlases.push(atlas);
+    this.bgBatch = atlas;
+    this.game?.onResize();
+  }
+
+  /**
+   * Sends the atlases' pixels to the graphics card while the first screen idles, one atlas per
+   * frame, so the first frame that draws one (the table's felt, at match start) does not upload it.
+   */
+  warmAtlases(): void {
+    const renderer = Main.app?.renderer;
+    if (!renderer) return;
+    const pending = this.atlases.slice();
+    const next = () => {
+      const atlas = pending.shift();
+      if (!atlas) return;
+      if (atlas.bmd && atlas.bmd.width > 1) renderer.texture.initSource(sourceOf(atlas.bmd));
+      setTimeout(next, 50);
+    };
+    setTimeout(next, 50);
+  }
+
   newGame1(): void {
     this.desk?.startNewGame(0);
     this.paused = false;
@@ -403,13 +451,25 @@ export class Main extends Container implements DrawState {
   newGame(fromSave = false): void {
     this.game?.startNewGame(fromSave);
     this.isInGame = true;
-    this.desk?.startNewGame(1);
+    // the table's scene is built at the next frame step: built with the deal it made one long frame
+    this.tableScenePending = true;
     this.paused = false;
+  }
+
+  /** Builds the table's scene that `newGame` left for this frame step. */
+  private startTableScene(): void {
+    if (!this.tableScenePending) return;
+    this.tableScenePending = false;
+    if (this.isInGame) this.desk?.startNewGame(1);
   }
 
   addPlayMenu(): void {
     const menu = Main.parts.createPlayMenu(this);
     if (menu) this.addChild(menu);
+    // the table's scene is built while the chooser is open, after it has slid in
+    setTimeout(() => {
+      if (!this.isInGame) this.desk?.prepareAhead?.(1);
+    }, 600);
   }
 
   set_fullStop(flag: boolean): boolean {

@@ -48,20 +48,25 @@ function resolveElement(element: unknown): HTMLElement {
   return el;
 }
 
-/** Every asset the page loads before the game starts. */
+/** The table's own backgrounds: fetched once the main menu is up, well before a match needs them. */
+export const TABLE_ASSETS: readonly AssetEntry[] = [
+  { path: 'img/bgs/bg1.jpg', kind: 'image' },
+  { path: 'img/backgrounds/bg1.jpg', kind: 'image' },
+];
+
+/** Every asset the page loads before the game starts (all but the table's own backgrounds). */
 export function assetManifest(
   levels: { levels?: readonly { bg?: { i?: unknown } }[] } | undefined,
 ): AssetEntry[] {
   const list: AssetEntry[] = [
     { path: 'img/MainAtlas.png', kind: 'image' },
     { path: 'img/MainAtlas.xml', kind: 'text' },
-    { path: 'img/bgs/bg1.jpg', kind: 'image' },
     { path: 'img/bgs/bg1_1.jpg', kind: 'image' },
     { path: 'img/MainFontNumeric.png', kind: 'image' },
     { path: 'img/MainFontNumeric1.png', kind: 'image' },
     { path: 'fonts/Calibri_gdi.woff', kind: 'font', family: PAGE_FONT },
   ];
-  const seen = new Set(list.map((e) => e.path));
+  const seen = new Set([...list, ...TABLE_ASSETS].map((e) => e.path));
   for (const level of levels?.levels ?? []) {
     const i = level?.bg?.i;
     if (typeof i !== 'string' || i === '') continue;
@@ -150,6 +155,11 @@ async function start(el: HTMLElement): Promise<void> {
     markReady();
     // the first screen is up: the sound files come now, not in the way of its pictures
     Sounds.backend?.startLoading?.();
+    void loadAssets(TABLE_ASSETS, () => undefined).then((failed) => {
+      if (failed.length) console.warn('rummy: assets not loaded:', failed.join(', '));
+      Main.current?.tableBackgroundLoaded();
+      Main.current?.warmAtlases();
+    });
   });
   app.stage.addChild(preloader);
   preloader.onUpdate(0, entries.length);

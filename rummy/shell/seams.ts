@@ -13,6 +13,8 @@ export interface SceneEngine {
   startNewGame(n: number): void;
   update(dt: number): void;
   onResize(): void;
+  /** builds the clips of a scene about to be shown, while the page idles */
+  prepareAhead?(n: number): void;
 }
 
 /** What the document object drives of the table controller. */

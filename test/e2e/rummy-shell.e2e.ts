@@ -180,9 +180,10 @@ describe('rummy shell', () => {
       query: { debug: '' },
       viewport: { width: 800, height: 600 + BANNER },
     });
+    // the felt is fetched once the first screen is up
     await waitFor(gp, () => {
       const m = (window as Win).__debug?.main;
-      return !!m && !m.paused;
+      return !!m && !m.paused && m.bgBatch.imName !== '';
     });
     const layers = await gp.page.evaluate(async () => {
       const d = (window as Win).__debug;
