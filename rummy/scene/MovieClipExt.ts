@@ -146,6 +146,14 @@ export class MovieClipExt extends Container implements timeline.ClipPlayState<Mo
     return this.firstPicture;
   }
 
+  /** Replaces the clip's frame records (e.g. other image names) and redraws the frame shown now. */
+  setFramesData(frames: FrameParts[]): void {
+    this.framesData = frames;
+    this.shownIndex = -1;
+    this.firstPicture = null;
+    this.showFrame(Math.max(0, Math.floor(this.curFrame)));
+  }
+
   /** The sprite of the frame shown now. */
   currentFramePicture(): Container | null {
     return this.picture;

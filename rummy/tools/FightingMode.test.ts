@@ -118,7 +118,7 @@ describe('robot fight tournament', () => {
       const next = desk.getElementByName('action0')!;
       expect(next.visible).toBe(true);
       (mode as unknown as { onNext(): void }).onNext();
-      const pics = mode.robot2!.robot.framesList[0]!.children as unknown as { imName: string }[];
+      const pics = mode.robot2!.robot.currentFramePicture()!.children as unknown as { imName: string }[];
       expect(pics[0]!.imName).toBe('Bg__2');
       expect(mode.robot2!.lifes).toBe(100); // no life given for fight 1
       // the computer wins the second fight

@@ -17,6 +17,7 @@ import {
 } from './logic/fightRules.ts';
 import { sceneModes, type SceneMode } from './sceneModes.ts';
 import { SavedNumberCache } from '../shell/LocalSaves.ts';
+import { PART_STRIDE, type FrameParts } from '../scene/logic/layoutTable.ts';
 
 type SoundRecord = NonNullable<Desk['dragSound']>;
 
@@ -252,6 +253,8 @@ export class FightingMode implements SceneMode {
   completed = false;
   readonly twoPlayers: boolean;
   private readonly timers = new Set<gsap.core.Tween>();
+  /** the computer robot's own frame records as the scene built them */
+  private botFrames: FrameParts[] | null = null;
   /** the y of every control as the scene built it */
   elementsInitY = new Map<MovieClipExt, number>();
   private readonly onKey = (e: { keyCode: number }) => this.onKeyDown(e.keyCode);
@@ -331,13 +334,14 @@ export class FightingMode implements SceneMode {
     if (!bot || fight === 0) return;
     const atlas = shell().main().batch;
     const suffix = '__' + (fight + 1);
-    for (const frame of bot.robot.framesList) {
-      for (const child of frame.children) {
-        const pic = child as { imName?: string; changeImName?: (n: string) => void };
-        if (typeof pic.imName !== 'string' || !pic.changeImName) continue;
-        if (atlas.getImgId(pic.imName + suffix) !== -1) pic.changeImName(pic.imName + suffix);
-      }
-    }
+    // the class's frame records are shared by every clip of the class: the robot gets its own copy
+    const base = (this.botFrames ??= bot.robot.framesData);
+    const renamed = base.map((parts) =>
+      parts.map((v, i) =>
+        i % PART_STRIDE === 0 && atlas.getImgId(String(v) + suffix) !== -1 ? String(v) + suffix : v,
+      ),
+    );
+    bot.robot.setFramesData(renamed);
   }
 
   private info(name: string): MovieClipExt | null {

@@ -26,7 +26,7 @@ export interface ClipPixels {
 }
 
 function firstPicture(clip: MovieClipExt): { imName: string; x: number; y: number } | null {
-  const frame = clip.framesList[Math.floor(clip.curFrame)] ?? clip.framesList[0];
+  const frame = clip.currentFramePicture() ?? clip.firstFramePicture();
   const pic = frame?.children[0] as { imName?: string; x: number; y: number } | undefined;
   return pic && typeof pic.imName === 'string' ? { imName: pic.imName, x: pic.x, y: pic.y } : null;
 }
