@@ -75,7 +75,7 @@ beforeEach(() => {
 describe('sound sprite player', () => {
   it('makes a plain and a looping sound over the three sources, slices without their loop mark', () => {
     const { s, plain, loop } = player();
-    expect(plain.o.src).toEqual(['snd/sprite.ogg', 'snd/sprite.m4a', 'snd/sprite.mp3']);
+    expect(plain.o.src).toEqual(['snd/sprite.ogg', 'snd/sprite.mp3']);
     expect([plain.o.loop, loop.o.loop]).toEqual([false, true]);
     expect(plain.o.sprite.silence).toEqual([0, 100]);
     expect(s.spriteSoundsNames).toContain('take');

@@ -126,7 +126,9 @@ export class Sounds {
     const slices: Record<string, [number, number]> = {};
     for (const [name, s] of Object.entries(sprite)) slices[name] = [s[0], s[1]];
     return this.backend.makeSound({
-      src: [stream + '.ogg', stream + '.m4a', stream + '.mp3'],
+      // no m4a is generated: a browser that would pick it gets a 404 and no sound, since the
+      // sound library does not fall back to the next file
+      src: [stream + '.ogg', stream + '.mp3'],
       sprite: slices,
       loop,
       autoplay,

@@ -28,7 +28,7 @@ class FakeHowl {
 
 vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { ctx: undefined, autoUnlock: true, mute() {} } }));
 
-const SPRITE = { src: ['snd/sprite.ogg', 'snd/sprite.m4a', 'snd/sprite.mp3'], sprite: {}, autoplay: false };
+const SPRITE = { src: ['snd/sprite.ogg', 'snd/sprite.mp3'], sprite: {}, autoplay: false };
 
 describe('the audio library behind the sound player', () => {
   beforeEach(() => {

@@ -6,7 +6,7 @@
 export type SoundSlice = readonly [number, number] | readonly [number, number, boolean];
 
 export interface SoundSpriteTable {
-  /** common stem of the sound files: stem + ".ogg", ".m4a", ".mp3" */
+  /** common stem of the sound files: stem + ".ogg", ".mp3" */
   readonly stream: string;
   readonly sprite: Readonly<Record<string, SoundSlice>>;
 }
