@@ -24,11 +24,15 @@ import {
   type Strike,
 } from '../logic/powerups.ts';
 import { Settings } from '../logic/settings.ts';
-import { playSound } from '../shell/sound.ts';
 import { LevelGroup } from './group.ts';
 import type { Level } from './level.ts';
 
 const GAME = Settings.GAME_ATLAS;
+
+/** A sound through the level's world, so that it lands in the level's sound log too. */
+function sound(level: Level | null, name: string, volume: number): void {
+  level?.world?.events.sound?.(name, volume);
+}
 const image = (scene: Phaser.Scene, x: number, y: number, frame: string) =>
   new Phaser.GameObjects.Image(scene, x, y, GAME, frame);
 
@@ -122,16 +126,16 @@ class Daemon extends Phaser.GameObjects.Container {
     );
   }
 
-  openMouth(sound = true): void {
+  openMouth(withSound = true): void {
     for (const [s, name] of this.parts) s.play(`${name}OpeningAnimation`);
     this.daemonState = DaemonState.OPENING;
-    if (sound) playSound('idol_mouth_opening', 0.5);
+    if (withSound) sound(this.manager.level, 'idol_mouth_opening', 0.5);
   }
 
-  closeMouth(sound = true): void {
+  closeMouth(withSound = true): void {
     for (const [s, name] of this.parts) s.play(`${name}ClosingAnimation`);
     this.daemonState = DaemonState.CLOSING;
-    if (sound) playSound('idol_mouth_closing', 0.4);
+    if (withSound) sound(this.manager.level, 'idol_mouth_closing', 0.4);
   }
 
   tick(): void {
@@ -291,7 +295,7 @@ export class PowerupManager extends LevelGroup {
     this.powerups = powerups;
     const level = this.level!;
     powerups.events = {
-      sound: (name, volume) => playSound(name, volume),
+      sound: (name, volume) => sound(level, name, volume),
       bombExploded: (x, y) => {
         level.effectsManager?.addBombExplosion(x, y);
         level.cameras.main.shake(350, 0.006);
@@ -444,7 +448,7 @@ const GLYPH_INDEX = [8, 4, 7, 3, 5, 6, 2, 1];
 
 function glyphText(scene: Phaser.Scene, text: string, colorIndex: number): Phaser.GameObjects.Container {
   const c = new Phaser.GameObjects.Container(scene, 0, 0);
-  const w = 24;
+  const w = 19;
   [...text].forEach((ch, i) => {
     const name = ch === '+' ? 'Plus' : ch;
     c.add(image(scene, (i - (text.length - 1) / 2) * w, 0, `text${name}000${colorIndex}`));
@@ -540,7 +544,7 @@ export class EffectsManager extends LevelGroup {
     c.add([image(level, 0, -5, 'combo0000').setOrigin(0.5, 1).setScale(0.7), text]);
     const at = placeCaption(c.x, c.y, 170 * 0.7, 100, look.scale);
     c.setPosition(at.x, at.y);
-    playSound(look.sound, look.volume);
+    sound(level, look.sound, look.volume);
     level.tweens.add({ targets: text, angle: 5, scale: 1.07, duration: 250, yoyo: true, repeat: 2 });
     this.float(this.layerC, c, look.scale, delay, 50, 1050);
     level.powerupManager?.powerups?.dispatchComboAppearing(multiplier);
@@ -551,7 +555,7 @@ export class EffectsManager extends LevelGroup {
     const { frame, scale } = gapBonusSprite(gaps);
     const at = placeCaption(x, y, 250, 56, scale);
     const c = new Phaser.GameObjects.Container(level, at.x, at.y, [image(level, 0, 0, frame)]);
-    this.float(this.layerC, c, scale, delay, 80, 900, () => playSound('gap_bonus', 0.5));
+    this.float(this.layerC, c, scale, delay, 80, 900, () => sound(level, 'gap_bonus', 0.5));
     level.powerupManager?.powerups?.dispatchGapBonusAppearing(gaps);
   }
 
@@ -569,7 +573,7 @@ export class EffectsManager extends LevelGroup {
     const at = placeScore(x, y, text.width, text.height, scale);
     const c = new Phaser.GameObjects.Container(level, at.x, at.y, [text]);
     this.float(this.layerB, c, scale, delay, 100, 1050);
-    if (pop) level.time.delayedCall(delay, () => playSound('pop', 1));
+    if (pop) level.time.delayedCall(delay, () => sound(level, 'pop', 1));
   }
 
   addCoinBonus(x: number, y: number, delay: number): void {
@@ -577,7 +581,7 @@ export class EffectsManager extends LevelGroup {
     const at = placeCaption(x, y, 130, 56, 0.75);
     const c = new Phaser.GameObjects.Container(level, at.x, at.y, [image(level, 0, 0, 'coinBonus0000')]);
     this.float(this.layerC, c, 0.75, delay, 120, 550);
-    playSound('coin_bonus', 0.8);
+    sound(level, 'coin_bonus', 0.8);
   }
 
   /** A burst of 10 to 15 coins thrown up and falling away. */

@@ -249,13 +249,20 @@ export function installDebug(): void {
   installDebugHandle(handle);
   const g = debugGlobals<ShooterDebug>();
   g.__ready = false as unknown as number;
-  // the bench: the busiest level (two full chains) played by the scripted shooter
+  // the bench: the busiest level (two full chains) played by the scripted shooter, with power-ups
   g.__benchScript = async () => {
     const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
     handle.startLevel(BENCH_LEVEL);
     for (let i = 0; i < 40 && !level()?.world; i++) await wait(100);
     handle.autoplay(true);
-    await wait(12_000);
+    // the heaviest effects in turn while the chains roll: a bomb, a lightning, then the laser
+    await wait(2_500);
+    handle.powerup(2);
+    await wait(2_500);
+    handle.powerup(3);
+    await wait(2_500);
+    handle.powerup(4);
+    await wait(4_500);
     handle.autoplay(false);
   };
 }
