@@ -395,3 +395,18 @@ describe('idol mouth', () => {
     expect(daemonMove(state, { ...base, ...o })).toEqual(out);
   });
 });
+
+describe('end bonus', () => {
+  test('with three paths each path runs its bonus once and the level finishes', () => {
+    const { w } = setup(() => 0.5);
+    const paths = [addPath(w, 200), addPath(w, 400), addPath(w, 600)];
+    for (const p of paths) p.isCleared = true;
+    w.pathCleared(paths[0]!);
+    for (let i = 0; i < 4000 && !w.isFinished; i++) w.step(FRAME);
+    expect(w.isFinished).toBe(true);
+    const points = paths.map((p) => p.bonusPoints);
+    expect(points[0]).toBeGreaterThan(0);
+    expect(new Set(points).size).toBe(1);
+    expect(stats.bonus).toBe(points[0]! * 3);
+  });
+});

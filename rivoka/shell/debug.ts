@@ -256,13 +256,13 @@ export function installDebug(): void {
     for (let i = 0; i < 40 && !level()?.world; i++) await wait(100);
     handle.autoplay(true);
     // the heaviest effects in turn while the chains roll: a bomb, a lightning, then the laser
-    await wait(2_500);
+    for (let i = 0; i < 40 && (handle.play()?.balls.length ?? 0) < 20; i++) await wait(100);
     handle.powerup(2);
-    await wait(2_500);
+    await wait(2_000);
     handle.powerup(3);
-    await wait(2_500);
+    await wait(2_000);
     handle.powerup(4);
-    await wait(4_500);
+    await wait(6_000);
     handle.autoplay(false);
   };
 }
