@@ -332,7 +332,7 @@ export class PowerupManager extends LevelGroup {
     const s = this.powerups;
     const level = this.level;
     if (!s || !level) return;
-    if (!this.paused && !level.world?.isOver) s.update(level.game.loop.delta);
+    // the world steps the power-ups with its frame; the laser follows the cannon even when paused
     s.postUpdate();
     this.syncIcons();
     this.syncLaser();

@@ -219,6 +219,16 @@ describe('laser', () => {
   });
 });
 
+test('stepped with the world, a laser lives its 7 s', () => {
+  const { w, pm } = setup(() => 0.5);
+  const [b] = lay(addPath(w), [1, 2]);
+  pm.activatePowerup(PowerupType.LASER, b!);
+  run(w, 6900);
+  expect(pm.hasAlivePowerups(PowerupType.LASER)).toBe(true);
+  run(w, 200);
+  expect(pm.hasAlivePowerups(PowerupType.LASER)).toBe(false);
+});
+
 describe('lightning', () => {
   test('7 candidates: 3 to 6 struck from the carrier, the rest a strike time later, all destroyed', () => {
     const { w, pm } = setup(seededRandom(5));
