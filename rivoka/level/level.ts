@@ -319,8 +319,12 @@ export class Level extends AutoResizeableState {
         swap: () => SoundController.instance.playSwapSound(),
         ballExploded: (ball) => {
           const group = this.pathManager?.paths[this.world!.paths.indexOf(ball.path)]?.ballManager;
-          if (group) this.cannonManager?.explode(ball.color, ball.x, ball.y, group);
+          if (group) this.effectsManager?.addBallExplosion(group, ball.color, ball.x, ball.y);
         },
+        scoreShown: (points, color, x, y, scale, pop) =>
+          this.effectsManager?.addScoresEffect(x, y, points, color, 0, scale, pop),
+        combo: (x, y, m, k) => this.effectsManager?.addComboEffect(x, y, m, 10, k),
+        gapBonus: (x, y, gaps) => this.effectsManager?.addGapBonus(x, y, gaps, 0),
         heldBallDestroyed: (ball, cannon) => {
           if (ball.color !== null && this.cannonManager)
             this.cannonManager.explode(ball.color, cannon.x, cannon.y - 40, this.cannonManager);

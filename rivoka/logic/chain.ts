@@ -256,6 +256,8 @@ export class Ball {
   insertionSpeedMultiplier = 1;
   previousPosition = -1;
   powerupType: PowerupType | null = null;
+  /** ms the icon has left on this ball */
+  powerupLifetime = 0;
   comboMultiplier = 1;
   comboSoundIndex: number;
   previousScore = 0;
@@ -442,6 +444,7 @@ export class Ball {
   createPowerup(type: PowerupType, silent = false): void {
     if (this.powerupType !== null) return;
     this.powerupType = type;
+    this.powerupLifetime = Settings.game.POWERUP_LIFETIME;
     if (!silent) this.path.level.events.sound?.('powerup_appearing', 0.6);
   }
 

@@ -58,6 +58,10 @@ export class StatsManager {
     this.combos += n;
   }
 
+  addCoin(): void {
+    this.coins += 1;
+  }
+
   addGaps(n: number): void {
     this.gaps += n;
   }

@@ -308,6 +308,8 @@ export class ShooterWorld implements ChainLevel, PathsOwner {
   isStarted = false;
   isFinished = false;
   isLost = false;
+  /** stepped after the shots each frame: the coins and power-ups */
+  readonly extras: { update(deltaMs: number): void }[] = [];
   private stamp = 0;
 
   constructor(record: LevelRecord, options: WorldOptions) {
@@ -371,6 +373,7 @@ export class ShooterWorld implements ChainLevel, PathsOwner {
     for (const p of this.paths) p.step(deltaMs);
     for (const p of this.platforms) p.update(deltaMs);
     this.updateShots(deltaMs);
+    for (const e of this.extras) e.update(deltaMs);
   }
 
   private lose(): void {

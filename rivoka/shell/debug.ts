@@ -12,6 +12,9 @@ import { WindowManager } from './windowManager.ts';
 import { hookSetting } from './namespace.ts';
 import { pathAlpha } from '../logic/way.ts';
 import { screenDebug } from '../screens/debugScreens.ts';
+import type { PowerupType } from '../logic/chain.ts';
+import { Coin, COIN_RAISE } from '../logic/coins.ts';
+import { LaserPowerup, LightingPowerup } from '../logic/powerups.ts';
 
 function level(): Level | null {
   const game = App.instance;
@@ -84,6 +87,21 @@ export interface ShooterDebug {
   eatChains(): void;
   /** the scripted shooter plays each frame */
   autoplay(on: boolean): void;
+  /** seam: a chain ball in the middle of the first path gets the power-up of that kind and explodes */
+  powerup(kind: number): boolean;
+  /** seam: a coin appears on a free place; its raised centre, or null */
+  placeCoin(): { x: number; y: number } | null;
+  /** the live power-ups, icons, coins and captions */
+  extras(): {
+    powerups: number[];
+    icons: number;
+    laserLength: number | null;
+    strikes: number;
+    slowdown: number;
+    coins: { x: number; y: number }[];
+    collected: number;
+    captions: number;
+  } | null;
   pageOf(x: number, y: number): { x: number; y: number };
   /** stops the page's frame loop and runs n frames of 16.67 ms */
   stepFrames(n: number): void;
@@ -188,6 +206,41 @@ export function installDebug(): void {
       m.destroySubchain([b]);
       return true;
     },
+    powerup: (kind) => {
+      const w = level()?.world;
+      const balls = w?.paths[0]?.ballManager.balls.filter((b) => b.isAlive && b.isShown && b.onTheWay) ?? [];
+      const b = balls[Math.floor(balls.length / 2)];
+      if (!b || !Number.isInteger(kind) || kind < 0 || kind > 5) return false;
+      b.removePowerup();
+      b.createPowerup(kind as PowerupType, true);
+      b.explodeBall();
+      return true;
+    },
+    placeCoin: () => {
+      const coins = level()?.coinManager?.coins;
+      if (!coins) return null;
+      const free = coins.coinPlaces.find((p) => !p.coin);
+      if (!free) return null;
+      coins.coins.push(new Coin(coins, free));
+      return { x: free.x, y: free.y - COIN_RAISE };
+    },
+    extras: () => {
+      const l = level();
+      const pm = l?.powerupManager?.powerups;
+      const cm = l?.coinManager?.coins;
+      if (!l || !pm || !cm) return null;
+      const laser = pm.powerUps.find((p) => p instanceof LaserPowerup);
+      return {
+        powerups: pm.powerUps.map((p) => p.powerupType),
+        icons: pm.getPowerupsCount(),
+        laserLength: laser ? laser.length : null,
+        strikes: pm.powerUps.reduce((n, p) => n + (p instanceof LightingPowerup ? p.strikes.length : 0), 0),
+        slowdown: pm.slowdownMultiplier(),
+        coins: cm.coins.filter((c) => c.isAlive).map((c) => ({ x: c.x, y: c.y - COIN_RAISE })),
+        collected: StatsManager.instance.coins,
+        captions: l.effectsManager ? l.effectsManager.layerB.length + l.effectsManager.layerC.length : 0,
+      };
+    },
     autoplay: (on) => {
       const l = level();
       if (l) l.autoplay = on;
@@ -218,13 +271,20 @@ export function installDebug(): void {
   installDebugHandle(handle);
   const g = debugGlobals<ShooterDebug>();
   g.__ready = false as unknown as number;
-  // the bench: the busiest level (two full chains) played by the scripted shooter
+  // the bench: the busiest level (two full chains) played by the scripted shooter, with power-ups
   g.__benchScript = async () => {
     const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
     handle.startLevel(BENCH_LEVEL);
     for (let i = 0; i < 40 && !level()?.world; i++) await wait(100);
     handle.autoplay(true);
-    await wait(12_000);
+    // the heaviest effects in turn while the chains roll: a bomb, a lightning, then the laser
+    for (let i = 0; i < 40 && (handle.play()?.balls.length ?? 0) < 20; i++) await wait(100);
+    handle.powerup(2);
+    await wait(2_000);
+    handle.powerup(3);
+    await wait(2_000);
+    handle.powerup(4);
+    await wait(6_000);
     handle.autoplay(false);
   };
 }
