@@ -149,56 +149,7 @@ export const SOUNDS: Record<string, Recipe> = {
 };
 for (let k = 1; k <= 10; k++) SOUNDS[`combo${k}`] = () => combo(k);
 
-/** Load order, as the preloader queues them. */
-export const SOUND_NAMES = [
-  'coin_bonus',
-  'pop',
-  'gap_collapsing',
-  'gap_bonus',
-  'ball_inserting',
-  'idol_mouth_opening',
-  'idol_mouth_closing',
-  'path_initialization',
-  'bomb_explosion',
-  'defeat_heartbeat',
-  'scores_counting',
-  'click',
-  'swish_left',
-  'swish_right',
-  'ball_swap01',
-  'ball_swap02',
-  'fireball_picking_up',
-  'fireball_shot',
-  'shot01',
-  'shot02',
-  'rewind',
-  'platform_change',
-  'powerup_appearing',
-  'lazer',
-  'lighting',
-  'victory',
-  'ball_destroying',
-  'torch_start',
-  'torch_loop',
-  'freezing',
-  'unfreezing',
-  'rolling_balls',
-  'idol_hit_main_menu',
-  'combo1',
-  'combo2',
-  'combo3',
-  'combo4',
-  'combo5',
-  'combo6',
-  'combo7',
-  'combo8',
-  'combo9',
-  'combo10',
-  'wheel',
-  'themeA',
-  'themeB',
-  'themeC',
-];
+export { SOUND_NAMES } from '../logic/soundNames.ts';
 
 export const MUSIC = new Set(['themeA', 'themeB', 'themeC']);
 

@@ -4,60 +4,11 @@ import Phaser from 'phaser';
 import { LevelManager, LevelStorage } from '../logic/levels.ts';
 import { LocalStorageController } from '../logic/saveRecord.ts';
 import { Settings } from '../logic/settings.ts';
+import { SOUND_NAMES } from '../logic/soundNames.ts';
 import { AutoResizeableState } from './app.ts';
 import { SoundController } from './sound.ts';
 import { shadowText } from './text.ts';
 import { WindowManager } from './windowManager.ts';
-
-export const SOUND_NAMES = [
-  'coin_bonus',
-  'pop',
-  'gap_collapsing',
-  'gap_bonus',
-  'ball_inserting',
-  'idol_mouth_opening',
-  'idol_mouth_closing',
-  'path_initialization',
-  'bomb_explosion',
-  'defeat_heartbeat',
-  'scores_counting',
-  'click',
-  'swish_left',
-  'swish_right',
-  'ball_swap01',
-  'ball_swap02',
-  'fireball_picking_up',
-  'fireball_shot',
-  'shot01',
-  'shot02',
-  'rewind',
-  'platform_change',
-  'powerup_appearing',
-  'lazer',
-  'lighting',
-  'victory',
-  'ball_destroying',
-  'torch_start',
-  'torch_loop',
-  'freezing',
-  'unfreezing',
-  'rolling_balls',
-  'idol_hit_main_menu',
-  'combo1',
-  'combo2',
-  'combo3',
-  'combo4',
-  'combo5',
-  'combo6',
-  'combo7',
-  'combo8',
-  'combo9',
-  'combo10',
-  'wheel',
-  'themeA',
-  'themeB',
-  'themeC',
-];
 
 /** Pictures under and over the play field, and the wheel's backdrop. */
 export const PICTURES: Record<string, string> = {
