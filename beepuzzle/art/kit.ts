@@ -1,5 +1,4 @@
 // Drawing helpers of the bee art: hexes, the bee, honey colours, palette PNG output.
-import UPNG from 'upng-js';
 import {
   createCanvas,
   darken,
@@ -222,10 +221,4 @@ export function honeyText(
 }
 
 /** A palette PNG (up to 256 colours, alpha kept) for flat art: much lighter than full colour. */
-export function palettePng(canvas: Canvas, colours = 256): Uint8Array {
-  const ctx = canvas.getContext('2d');
-  const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-  const copy = new Uint8Array(data.length);
-  copy.set(data);
-  return new Uint8Array(UPNG.encode([copy.buffer], canvas.width, canvas.height, colours));
-}
+export { quickPalettePng as palettePng } from '../../tools/art-kit/palette.ts';

@@ -30,7 +30,7 @@ import {
   smallLogo,
 } from './draw.ts';
 import { click, deleteLines, gameOver, shiftPiece, soundtrack } from './sound.ts';
-import { palettePng } from './palette.ts';
+import { quickPalettePng as palettePng } from '../../tools/art-kit/palette.ts';
 import { CELL_SIZE, FONT_FILE, SOUND_NAMES, SPRITE_FILES, TWO_FRAME_KEYS } from '../template/settings.ts';
 
 /** Every image by sprite key, and the page's own background. */

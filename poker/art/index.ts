@@ -28,7 +28,7 @@ import {
   drawToken,
   drawWin,
 } from './pieces.ts';
-import { palettePng } from './png.ts';
+import { quickPalettePng as palettePng } from '../../tools/art-kit/palette.ts';
 import { buildSound } from './sound.ts';
 import { buildTextTable } from './texts.ts';
 

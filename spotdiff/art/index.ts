@@ -2,7 +2,7 @@
 // one level at a time), the five sounds as ogg and mp3, and the font "mainfont". Every pair is
 // checked: its two copies differ only inside the five spot boxes, and clearly in each.
 import { loadImage } from '@napi-rs/canvas';
-import UPNG from 'upng-js';
+import { quickPalettePng as palettePng } from '../../tools/art-kit/palette.ts';
 import { ArtOutput, createCanvas, encodeMp3, encodeOgg, type Canvas } from '../../tools/art-kit/index.ts';
 import { SoundInfo } from '../game/sound.ts';
 import { levelPicturePath, PAGE_PICTURES } from '../game/assets.ts';
@@ -24,13 +24,6 @@ import { SAMPLE_RATE } from '../../tools/art-kit/sound.ts';
 export const LEVELS = 20;
 /** a box must show at least this many clearly changed pixels */
 export const MIN_CHANGED_PIXELS = 40;
-
-function palettePng(canvas: Canvas): Uint8Array {
-  const ctx = canvas.getContext('2d');
-  const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-  const rgba = new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
-  return new Uint8Array(UPNG.encode([rgba.buffer as ArrayBuffer], canvas.width, canvas.height, 256));
-}
 
 function pixels(canvas: Canvas): Uint8ClampedArray {
   return canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;

@@ -164,3 +164,11 @@ export function palettePng(canvas: Canvas, opts: PaletteOptions = {}): PaletteRe
     throw new Error(`palette PNG: ${psnr.toFixed(1)} dB from the drawn picture (at least ${floor} wanted)`);
   return { png, psnr, maxError: worst };
 }
+
+/** upng-js's own reduction to at most `colors` colours (alpha kept), without the error diffusion. */
+export function quickPalettePng(canvas: Canvas, colors = 256): Uint8Array {
+  const { width, height } = canvas;
+  const data = canvas.getContext('2d').getImageData(0, 0, width, height).data;
+  const rgba = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer;
+  return new Uint8Array(UPNG.encode([rgba], width, height, colors));
+}

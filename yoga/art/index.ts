@@ -3,8 +3,8 @@
 // files go under www/yoga/, so they never meet another page's files of the same name.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import UPNG from 'upng-js';
-import { ArtOutput, encodeMp3, encodeOgg, type Canvas, type Samples } from '../../tools/art-kit/index.ts';
+import { quickPalettePng as palettePng } from '../../tools/art-kit/palette.ts';
+import { ArtOutput, encodeMp3, encodeOgg, type Samples } from '../../tools/art-kit/index.ts';
 import { ASSET_BASE, FONT_FILES, PICTURE_FILES, SOUND_FILES } from '../game/assets.ts';
 import { pictures, poseTile, posePicture, POSE_FILES } from './ui.ts';
 import {
@@ -21,12 +21,6 @@ import {
 import { createCanvas } from '@napi-rs/canvas';
 
 const repo = new URL('../..', import.meta.url).pathname;
-
-function palettePng(canvas: Canvas, colours = 256): Uint8Array {
-  const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
-  const rgba = new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
-  return new Uint8Array(UPNG.encode([rgba.buffer as ArrayBuffer], canvas.width, canvas.height, colours));
-}
 
 const SOUNDS: Record<string, () => Samples> = {
   'audio/bgm': backgroundMusic,
