@@ -9,6 +9,7 @@ import { AutoResizeableState } from '../shell/app.ts';
 import { playSound, SoundController } from '../shell/sound.ts';
 import { shadowText } from '../shell/text.ts';
 import { WindowManager } from '../shell/windowManager.ts';
+import { TutorialManager } from '../screens/tutorials.ts';
 import { LevelGroup } from './group.ts';
 import { ensureHudFont } from './hudFont.ts';
 import { PathManager } from './paths.ts';
@@ -317,6 +318,9 @@ export class Level extends AutoResizeableState {
           if (this.soundLog.push(name) > 64) this.soundLog.shift();
         },
         swap: () => SoundController.instance.playSwapSound(),
+        shot: (p) => TutorialManager.instance.dispatchShoot(p.x, p.y),
+        ballsSwapped: (c) => TutorialManager.instance.dispatchBallsSwap(c.x, c.y),
+        platformChanged: (t) => TutorialManager.instance.dispatchPlatformChange(t.x, t.y),
         ballExploded: (ball) => {
           const group = this.pathManager?.paths[this.world!.paths.indexOf(ball.path)]?.ballManager;
           if (group) this.effectsManager?.addBallExplosion(group, ball.color, ball.x, ball.y);
@@ -364,8 +368,8 @@ export class Level extends AutoResizeableState {
     this.coinManager.buildCoins(record);
     this.cannonManager.buildAll(record);
 
-    // tutorials come later: no level has a tutorial stage yet, so the sweeps start at once
-    this.gameStateManager.startInitialization();
+    // a level with a tutorial stage not done yet starts its sweeps once the stage is over
+    TutorialManager.instance.dispatchLevelStart(this, () => this.gameStateManager?.startInitialization());
     WindowManager.instance.endTransition();
     reportEvent('SCREEN_LEVEL');
     reportEvent('EVENT_LEVELSTART', { levelName: String(Settings.CURRENT_LEVEL) });

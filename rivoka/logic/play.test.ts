@@ -394,6 +394,53 @@ describe('cannon, taps and shots', () => {
     }
   });
 
+  test("the player's shots, swaps and jumps are told with where they happened; a jump in place is not", () => {
+    const told: unknown[] = [];
+    const record = new LevelObject(
+      [],
+      [],
+      0.5,
+      10,
+      [
+        [320, 800],
+        [500, 800],
+      ],
+      [],
+      [],
+    );
+    const w = new ShooterWorld(record, {
+      random: seededRandom(1),
+      score,
+      stats,
+      events: {
+        shot: (p) => told.push(['shot', p]),
+        ballsSwapped: (p) => told.push(['swap', p]),
+        platformChanged: (p) => told.push(['jump', p]),
+      },
+    });
+    addPath(w, [1, 2, 3]);
+    // the cannon alone, as a tutorial starts it: it shoots while the chains wait
+    w.cannon!.start();
+    for (const [x, y] of [
+      [100, 300],
+      [330, 800],
+      [510, 790],
+    ] as const) {
+      w.pointer.x = x;
+      w.pointer.y = y;
+      w.handleTap();
+      w.step(500);
+      w.step(FRAME);
+    }
+    w.cannon!.jumpToPlatform(w.platforms[1]!);
+    expect(told).toEqual([
+      ['shot', { x: 100, y: 300 }],
+      ['swap', { x: 320, y: 800 }],
+      ['jump', { x: 500, y: 800 }],
+    ]);
+    expect(w.isStarted).toBe(false);
+  });
+
   test('taps during the cooldown do nothing; 200 ms with a laser', () => {
     for (const [laser, cooldown] of [
       [false, 400],

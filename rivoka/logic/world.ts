@@ -173,6 +173,7 @@ export class Cannon {
     this.activeBall = this.nextBall;
     this.nextBall = new FreeBall(this.getNextColor());
     this.shots++;
+    w.events.shot?.({ x: w.pointer.x, y: w.pointer.y });
   }
 
   shootBall(ball: FreeBall, offset = 0): void {
@@ -197,6 +198,7 @@ export class Cannon {
     this.world.events.swap?.();
     [this.activeBall, this.nextBall] = [this.nextBall, this.activeBall];
     this.swaps++;
+    this.world.events.ballsSwapped?.({ x: this.x, y: this.y });
   }
 
   jumpToPlatform(target: Platform): void {
@@ -205,6 +207,7 @@ export class Cannon {
     target.highlightLeft = 0;
     this.platform = target;
     w.events.sound?.('platform_change', 0.6);
+    w.events.platformChanged?.({ x: target.x, y: target.y });
     this.jumpedAt = w.timers.now;
     w.timers.after(80, () => {
       this.x = target.x;
@@ -262,6 +265,10 @@ export class Cannon {
 
 export interface WorldEvents extends ChainEvents {
   swap?(): void;
+  /** the player's own actions, with where they happened (the hints listen) */
+  shot?(pointer: XY): void;
+  ballsSwapped?(cannon: XY): void;
+  platformChanged?(target: XY): void;
   /** a held ball was cleared away with an explosion */
   heldBallDestroyed?(ball: FreeBall, cannon: Cannon): void;
   finished?(): void;

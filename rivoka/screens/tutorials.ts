@@ -148,7 +148,8 @@ export class TutorialManager {
       const hint = hints[i];
       const container = host.container;
       if (!hint) return done();
-      if (!container || !host.sys.isActive()) return;
+      // the state may have ended meanwhile (its container is then gone)
+      if (!container?.scene) return;
       hint.showAt(host, container, () => next(i + 1));
     };
     next(0);
@@ -156,18 +157,19 @@ export class TutorialManager {
 
   /** A level starts: its stage, when it has one not done yet, comes before the play. */
   dispatchLevelStart(
-    level: Host & { cannonManager?: { startCannon?(): void } | null },
+    level: Host & { world?: { cannon: { start(): void } | null } | null },
     callback: () => void,
   ): void {
+    // the cannon gets its balls now, so that the hinted shots and swaps can happen
     if (Settings.CURRENT_LEVEL === 1 && !ProgressFlags.tutorialFirstStageCompleted) {
-      level.cannonManager?.startCannon?.();
+      level.world?.cannon?.start();
       const touch = !App.instance.device.os.desktop;
       const hints = [this.tapHereTutorialA, this.tapHereTutorialB];
       if (touch) hints.push(this.aimTutorial);
       hints.push(this.swapBallsTutorial);
       this.runStage(level, hints, () => this.completedFirstStage(callback));
     } else if (Settings.CURRENT_LEVEL === 6 && !ProgressFlags.tutorialSecondStageCompleted) {
-      level.cannonManager?.startCannon?.();
+      level.world?.cannon?.start();
       this.runStage(level, [this.changePlatformTutorialA, this.changePlatformTutorialB], () =>
         this.completedSecondStage(callback),
       );

@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
-import { startLevel } from './rivoka-helpers.ts';
+import { startLevel, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
@@ -37,6 +37,7 @@ describe('marble-chain shooter extras', () => {
       viewport: { width: 390, height: 780 },
       mobile: true,
       seed: 11,
+      storage: tutorialsDone(),
     });
     await waitFor(
       gp,

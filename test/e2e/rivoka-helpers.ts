@@ -38,3 +38,19 @@ export async function canvasPixel(
   const [r, g, b] = c.getContext('2d').getImageData(0, 0, 1, 1).data;
   return { r: r!, g: g!, b: b! };
 }
+
+export const SAVE_KEY = 'vexlor_v3.8.2';
+
+/** A first player's save whose tutorial stages are done: level 1 starts without its hints. */
+export function tutorialsDone(wheelFirstTimeSpin = false): Record<string, string> {
+  return {
+    [SAVE_KEY]: JSON.stringify({
+      level: 1,
+      tutorialFirstStageCompleted: true,
+      tutorialSecondStageCompleted: true,
+      wheelTutorialCompleted: false,
+      wheelFirstTimeSpin,
+      scores: new Array(101).fill(0),
+    }),
+  };
+}

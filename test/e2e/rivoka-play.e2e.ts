@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
-import { startLevel } from './rivoka-helpers.ts';
+import { startLevel, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
@@ -50,6 +50,7 @@ describe('marble-chain shooter play', () => {
       viewport: PHONE,
       mobile: true,
       seed: 7,
+      storage: tutorialsDone(),
     });
     await waitFor(
       gp,

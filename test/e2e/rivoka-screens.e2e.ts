@@ -5,6 +5,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import { tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
@@ -82,7 +83,7 @@ async function waitState(gp: GamePage, state: string): Promise<void> {
 
 describe('shooter screens', () => {
   it('plays from the menu through the wheel: a win of level 1, a loss of level 2, the pause', async () => {
-    const gp = await open();
+    const gp = await open({}, tutorialsDone(true));
     expect(await gp.events()).toContain('SCREEN_HOME');
 
     // the sound switch, remembered under "muted"
@@ -340,7 +341,7 @@ describe('shooter screens', () => {
   }, 90_000);
 
   it('shows the results buttons after a bounded wait when the reports never settle; pauses for an advertisement', async () => {
-    const gp = await open({ hookResult: 'never' });
+    const gp = await open({ hookResult: 'never' }, tutorialsDone(true));
     await tap(gp, 'buttonPlayMainMenu');
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).wheel()?.playAlpha === 1);
     await tap(gp, 'levelsPlayButton');

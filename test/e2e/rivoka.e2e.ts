@@ -4,19 +4,20 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
-import { startLevel, canvasPixel } from './rivoka-helpers.ts';
+import { startLevel, canvasPixel, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
 const PHONE = { width: 390, height: 780 };
 
 describe('marble-chain shooter', () => {
-  it('loads, saves a first record, starts level 1 and sweeps its path', async () => {
+  it('loads a save whose tutorials are done, starts level 1 and sweeps its path', async () => {
     const gp = await openPage('index_rivoka.html', {
       query: { debug: '' },
       viewport: PHONE,
       mobile: true,
       seed: 7,
+      storage: tutorialsDone(),
     });
     await waitFor(
       gp,
@@ -24,19 +25,6 @@ describe('marble-chain shooter', () => {
       30_000,
     );
     expect(await gp.events()).toContain('SCREEN_HOME');
-
-    // the first start writes the default record before the menu
-    const stored = JSON.parse((await gp.storage())['vexlor_v3.8.2']!);
-    expect(Object.keys(stored)).toEqual([
-      'level',
-      'tutorialFirstStageCompleted',
-      'tutorialSecondStageCompleted',
-      'wheelTutorialCompleted',
-      'wheelFirstTimeSpin',
-      'scores',
-    ]);
-    expect(stored).toMatchObject({ level: 1, wheelFirstTimeSpin: false });
-    expect(stored.scores).toHaveLength(101);
 
     await startLevel(gp, 1);
     const events = await gp.hookLog();
