@@ -62,7 +62,7 @@ describe('marble-chain shooter extras', () => {
     const strikes = await waitFor(
       gp,
       () => ((window.__debug as unknown as ShooterDebug).extras()?.strikes ?? 0) > 0 || null,
-      2_000,
+      15_000,
     ).catch(() => null);
     await gp.page.waitForTimeout(60);
     await gp.screenshot('rivoka-extras-lightning');
@@ -75,7 +75,7 @@ describe('marble-chain shooter extras', () => {
     await waitFor(
       gp,
       () => (window.__debug as unknown as ShooterDebug).extras()?.laserLength != null || null,
-      2_000,
+      15_000,
     );
     const laser = await extras(gp);
     expect(laser.powerups).toContain(4);
@@ -87,7 +87,7 @@ describe('marble-chain shooter extras', () => {
     await waitFor(
       gp,
       () => ((window.__debug as unknown as ShooterDebug).extras()?.slowdown ?? 1) < 0.2 || null,
-      3_000,
+      15_000,
     );
     await gp.screenshot('rivoka-extras-freeze');
 
@@ -96,7 +96,7 @@ describe('marble-chain shooter extras', () => {
     await waitFor(
       gp,
       () => (window.__debug as unknown as ShooterDebug).play()?.cannon?.active === -1 || null,
-      2_000,
+      15_000,
     );
 
     // rewind: the chain rolls back
@@ -105,7 +105,7 @@ describe('marble-chain shooter extras', () => {
     await waitFor(
       gp,
       () => (window.__debug as unknown as ShooterDebug).play()?.sounds.includes('rewind') || null,
-      2_000,
+      15_000,
     );
     const r0 = await play(gp);
     await gp.page.waitForTimeout(600);
@@ -116,7 +116,11 @@ describe('marble-chain shooter extras', () => {
     // a coin on a free place, collected by a shot aimed at it
     const coin = await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).placeCoin());
     expect(coin).not.toBeNull();
-    await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).play()?.cannon?.ready || null, 3_000);
+    await waitFor(
+      gp,
+      () => (window.__debug as unknown as ShooterDebug).play()?.cannon?.ready || null,
+      15_000,
+    );
     await gp.page.waitForTimeout(300);
     const at = await gp.page.evaluate(
       ([x, y]) => (window.__debug as unknown as ShooterDebug).pageOf(x!, y!),

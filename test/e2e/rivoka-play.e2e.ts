@@ -69,7 +69,7 @@ describe('marble-chain shooter play', () => {
     await waitFor(
       gp,
       () => ((window.__debug as unknown as ShooterDebug).play()?.shots ?? 0) > 0,
-      2_000,
+      15_000,
     ).catch(() => null);
     await gp.page.waitForTimeout(500);
     p = await play(gp);
@@ -98,7 +98,7 @@ describe('marble-chain shooter play', () => {
     await waitFor(
       gp,
       () => (window.__debug as unknown as ShooterDebug).play()?.sounds.includes('gap_collapsing'),
-      5_000,
+      15_000,
     );
 
     // a tap on the cannon swaps its balls

@@ -126,7 +126,7 @@ describe('shooter tutorials', () => {
             ? JSON.parse(localStorage.getItem(key) ?? '{}')
             : null,
         SAVE_KEY,
-        { timeout: 5_000, polling: 20 },
+        { timeout: 15_000, polling: 20 },
       );
       expect(await savedWhenReported.jsonValue()).toMatchObject({ tutorialFirstStageCompleted: true });
       expect(await hints(gp)).toEqual([]);

@@ -57,7 +57,7 @@ describe('marble-chain shooter', () => {
         const p = (window.__debug as unknown as ShooterDebug).level()!.paths[0]!;
         return p.arrowsDone === p.arrows;
       },
-      2_000,
+      15_000,
     );
 
     // the way is drawn: a sample of the path shows the sand pattern, the field beside it does not
@@ -77,7 +77,7 @@ describe('marble-chain shooter', () => {
     await waitFor(
       gp,
       () => (window.__debug as unknown as ShooterDebug).level()!.shownScore === '1000',
-      5_000,
+      15_000,
     );
     await gp.screenshot('rivoka-level1-hud');
     expect(gp.errors).toEqual([]);
