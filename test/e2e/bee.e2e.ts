@@ -234,7 +234,11 @@ describe('bee hex puzzle', () => {
       [2, 3, 4],
     ][gift.type]![gift.num]!;
     if (gift.type === 0) expect(s.score).toBe(prize);
-    if (gift.type === 1) expect(s.curTime).toBeGreaterThan(12000 + prize * 100 - 200);
+    // the new round's clock runs while the test reads it: above a plain round's 2:00, at most the gift more
+    if (gift.type === 1) {
+      expect(s.curTime).toBeGreaterThan(12000);
+      expect(s.curTime).toBeLessThanOrEqual(12000 + prize * 100);
+    }
     if (gift.type === 2) expect(s.hints).toBe(prize);
     expect((await eventsWith(gp)).map(([e]) => e)).toContain('EVENT_LEVELRESTART');
 

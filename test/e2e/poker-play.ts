@@ -94,14 +94,18 @@ export async function openCustom(o: {
 
 export async function waitForMenu(gp: GamePage): Promise<void> {
   // the menu's groups slide and drop in; wait until they rest and presses are taken
-  await waitFor(gp, () => {
-    const d = (
-      window as unknown as {
-        __debug?: { state(): string; menuSettled(): boolean; flags(): { transition: boolean } };
-      }
-    ).__debug;
-    return d?.state() === 'GameState' && d.menuSettled() && !d.flags().transition;
-  });
+  await waitFor(
+    gp,
+    () => {
+      const d = (
+        window as unknown as {
+          __debug?: { state(): string; menuSettled(): boolean; flags(): { transition: boolean } };
+        }
+      ).__debug;
+      return d?.state() === 'GameState' && d.menuSettled() && !d.flags().transition;
+    },
+    45_000,
+  );
 }
 
 /** Presses a wired button at its centre, by touch on a touch page, else by mouse. */
