@@ -33,7 +33,7 @@ export function nextBestTime(stored: number, cur: number, hadParts: boolean): nu
   return Math.min(stored, cur);
 }
 
-/** The group's name in a target spec: the text after the first colon up to a second one, or the spec. */
+/** The group's name in a target text: what follows its first colon up to a second one, or the whole text. */
 export function groupName(spec: string): string {
   const pieces = spec.split(':');
   return pieces.length >= 2 ? (pieces[1] ?? '') : spec;
