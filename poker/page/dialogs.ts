@@ -128,6 +128,8 @@ export class SceneGameOver extends Dialog {
   readonly imgGameOverCard: Img[] = [];
   /** counts the screen's openings, so a late answer to an earlier one shows nothing */
   private opening = 0;
+  /** the report has been answered (or its wait is over): Next shows in the coming frame step */
+  private nextDue = false;
 
   constructor(scene: Phaser.Scene) {
     super(scene);
@@ -173,6 +175,7 @@ export class SceneGameOver extends Dialog {
     run.gameRunning = false;
     SceneGame.gameStarted = false;
     this.btnNext.visible = false;
+    this.nextDue = false;
     const fourth = this.imgGameOverCard[3]!;
     let text: string;
     if (isPlayer) {
@@ -214,11 +217,22 @@ export class SceneGameOver extends Dialog {
             });
       window.setTimeout(() => {
         void answer.then(() => {
-          if (opening === this.opening) this.btnNext.visible = true;
+          if (opening === this.opening) this.nextDue = true;
         });
       }, 1500);
     }
     this.showAdvertAfterGameOver();
+  }
+
+  /**
+   * Next is shown from the frame step, never between frames: the framework ranks what lies under
+   * a pointer by the last frame drawn, so a tap on a button not yet drawn goes to the dimming
+   * layer beneath it and is lost.
+   */
+  override update(): void {
+    if (!this.nextDue) return;
+    this.nextDue = false;
+    this.btnNext.visible = true;
   }
 
   showAdvertAfterGameOver(): void {}
