@@ -559,8 +559,20 @@ export class BallSequence {
       this.pullBackward(c, c.next);
       c = c.next;
     }
-    if (first.prev && first.prev.isTouching(first))
-      this.ballManager.path.level.events.sound?.('gap_collapsing', 0.7);
+    if (this.hasStruck()) this.ballManager.path.level.events.sound?.('gap_collapsing', 0.7);
+  }
+
+  /**
+   * The first ball has met the part behind. Loosely touching counts, since that joins the two
+   * into one sequence next frame (a stop in the last pixel would miss the blow), and so does a
+   * step long enough to carry it past its place behind.
+   */
+  private hasStruck(): boolean {
+    const f = this.getFirst();
+    const p = f.prev;
+    if (!p || !f.isAlive) return false;
+    if (f.isTouching(p, false)) return true;
+    return f.onTheWay && p.onTheWay && f.getAbsolutePosition() - p.getAbsolutePosition() <= D;
   }
 
   /** One frame of gap closing. */
@@ -580,8 +592,7 @@ export class BallSequence {
     if (v < -g.GAP_COLLAPSING_MAX_SPEED) v = -g.GAP_COLLAPSING_MAX_SPEED;
     if (v < 0) {
       this.moveBackward(v);
-      const f = this.getFirst();
-      if (f.prev && f.prev.isTouching(f)) {
+      if (this.hasStruck()) {
         v *= lighting ? 0.5 * g.GAP_COLLAPSING_HIT_SLOWDOWN_FACTOR : g.GAP_COLLAPSING_HIT_SLOWDOWN_FACTOR;
         if (index === 1 && !lighting) this.ballManager.path.speedManager.setChainSpeed(6, true);
       }

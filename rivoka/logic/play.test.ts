@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { seededRandom } from '../../pagekit/random.ts';
 import type { BallColor } from './ballColor.ts';
@@ -28,14 +29,21 @@ function straight(): PathGeometry {
 }
 
 function world(
-  options: { random?: () => number; platforms?: [number, number][]; powerups?: PowerupSeam } = {},
+  options: {
+    random?: () => number;
+    platforms?: [number, number][];
+    powerups?: PowerupSeam;
+    sounds?: string[];
+  } = {},
 ): ShooterWorld {
   const record: LevelRecord = new LevelObject([], [], 0.5, 10, options.platforms ?? [[320, 800]], [], []);
+  const sounds = options.sounds;
   return new ShooterWorld(record, {
     random: options.random ?? seededRandom(1),
     score,
     stats,
     ...(options.powerups ? { powerups: options.powerups } : {}),
+    ...(sounds ? { events: { sound: (name: string) => void sounds.push(name) } } : {}),
   });
 }
 
@@ -173,6 +181,55 @@ describe('gap closing', () => {
     }
     expect(balls[3]!.backwardSpeed).toBeCloseTo(-30 * 1.16 ** 10, 6);
     expect(balls[0]!.backwardSpeed).toBe(0);
+  });
+
+  /** A rear part (1, 2) and a front part (2, 3, 4) whose first ball stands `gap` px past touching. */
+  function gapped(gap: number, sounds: string[]) {
+    const w = world({ sounds });
+    const path = addPath(w, []);
+    path.speedManager.speed = 0;
+    const rear = lay(path, [1, 2], 500);
+    const front = lay(path, [2, 3, 4], 500 + 2 * Settings.BALL_DIAMETER + gap);
+    rear[1]!.next = front[0]!;
+    front[0]!.prev = rear[1]!;
+    return { w, path, front, m: path.ballManager };
+  }
+
+  // the strike is felt whatever the frame's step leaves: an overlap, a stop within the 1 px that
+  // joins the two parts in the next frame, or the part behind passed in one long frame
+  test.each([
+    ['runs 5 px into the part behind', 696 / 60 - 5, FRAME],
+    ['stops 0.5 px short of touching', 696 / 60 + 0.5, FRAME],
+    ['passes the part behind in one long frame', 45, 200],
+  ])('a part drawn back that %s strikes it', (_name, gap, ms) => {
+    const sounds: string[] = [];
+    const { w, path, front, m } = gapped(gap, sounds);
+    w.frameSeconds = ms / 1000;
+    for (const b of front) b.backwardSpeed = -600;
+    expect(m.buildSequences()).toBe(2);
+    m.contactResolver.manageGaps(2);
+    // drawn at 600 x 1.16 = 696 px/s, a quarter lost in the blow; the part behind almost stops
+    expect(sounds).toEqual(['gap_collapsing']);
+    expect(front[0]!.backwardSpeed).toBeCloseTo(-696 * 0.75, 6);
+    expect(path.speedManager.getChainSpeed()).toBe(6);
+  });
+
+  test('every closing gap ends in a strike, whatever its width and the frame length', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 1.5, max: 300, noNaN: true }),
+        fc.integer({ min: 8, max: 200 }),
+        (gap, ms) => {
+          const sounds: string[] = [];
+          const { w, m } = gapped(gap, sounds);
+          w.frameSeconds = ms / 1000;
+          for (let i = 0; i < 400 && m.sequenceCount !== 1; i++) m.contactResolver.update();
+          expect(m.sequenceCount).toBe(1);
+          expect(sounds).toContain('gap_collapsing');
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 
   test('a backward speed above 0 is kept as 0', () => {
