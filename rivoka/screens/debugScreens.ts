@@ -109,5 +109,6 @@ export function screenDebug(toCss: (x: number, y: number) => Point) {
     },
     muted: () => isMuted(),
     hints: () => TutorialManager.instance.activeHints(),
+    hintHand: () => TutorialManager.instance.activeHand(),
   };
 }

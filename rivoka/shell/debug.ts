@@ -63,6 +63,8 @@ export interface ShooterDebug {
   muted(): boolean;
   /** the tutorial hints on show */
   hints(): { kind: string; x: number; y: number }[];
+  /** the hand of the hint on show, from the hint's spot, and its frame */
+  hintHand(): { x: number; y: number; frame: string } | null;
   startLevel(n: number): void;
   addScore(points: number): void;
   level(): {
