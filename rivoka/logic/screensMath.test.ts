@@ -14,6 +14,7 @@ import {
   snapCorrection,
   snapDuration,
   spinTurns,
+  turnedAbout,
   unlockedAfterWin,
   WHEEL_STEP,
   wheelOffset,
@@ -142,5 +143,19 @@ describe('a won level', () => {
     [6_000_000, '100:00'],
   ])('time %i ms reads %s', (ms, text) => {
     expect(humanTime(ms)).toBe(text);
+  });
+});
+
+describe('the wheel hint', () => {
+  it('sweeps its hand along the rim from 60 degrees left of the top to 60 right', () => {
+    const start = turnedAbout({ x: 0, y: -235 }, -Math.PI / 3);
+    expect(start.x).toBeCloseTo(-203.5, 1);
+    expect(start.y).toBeCloseTo(-117.5, 1);
+    // in steps, as the tween turns it, the hand stays on the rim and ends mirrored
+    let p = start;
+    for (let i = 0; i < 11; i++) p = turnedAbout(p, (2 * Math.PI) / 3 / 11);
+    expect(Math.hypot(p.x, p.y)).toBeCloseTo(235, 6);
+    expect(p.x).toBeCloseTo(203.5, 1);
+    expect(p.y).toBeCloseTo(-117.5, 1);
   });
 });

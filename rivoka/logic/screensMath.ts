@@ -142,3 +142,10 @@ export function countingSchedule(
 export function resultsTimes(end: number): { values: number[]; reports: number } {
   return { values: [end + 300, end + 600, end + 900], reports: end + 900 + 250 + 500 };
 }
+
+/** A point turned by an angle (radians, clockwise on the screen) about the origin. */
+export function turnedAbout(p: { x: number; y: number }, angle: number): { x: number; y: number } {
+  const c = Math.cos(angle);
+  const s = Math.sin(angle);
+  return { x: p.x * c - p.y * s, y: p.x * s + p.y * c };
+}

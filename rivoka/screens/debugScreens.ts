@@ -1,6 +1,7 @@
 // The `?debug` handle's view of the menus and windows: the buttons on show, the wheel, a win or
 // a loss at once (a seam for tests, in place of playing the chain to its end).
 import { ScoreManager } from '../logic/scores.ts';
+import { PlayerStatisticsCollector, StatsManager } from '../logic/stats.ts';
 import { App } from '../shell/app.ts';
 import { WindowManager } from '../shell/windowManager.ts';
 import type { Level } from '../level/level.ts';
@@ -11,9 +12,38 @@ import { isMuted, shownTargets } from './ui.ts';
 
 type Point = { x: number; y: number };
 
+/** The level's counters a test may set before a win through the seam. */
+export type Counted = Pick<
+  StatsManager,
+  'balls' | 'combos' | 'gaps' | 'time' | 'coins' | 'bonus' | 'combosScore' | 'gapsScore'
+>;
+const COUNTED: (keyof Counted)[] = [
+  'balls',
+  'combos',
+  'gaps',
+  'time',
+  'coins',
+  'bonus',
+  'combosScore',
+  'gapsScore',
+];
+
 export function screenDebug(toCss: (x: number, y: number) => Point) {
   const scene = <T>(key: string): T | null =>
     App.instance?.scene.isActive(key) ? (App.instance.scene.getScene(key) as T) : null;
+  /** A win with the counters given standing in for those of play; the reward as the world sets it. */
+  const winLevel = (counted: Partial<Counted>) => {
+    const level = scene<Level>('Level');
+    const state = level?.gameStateManager;
+    if (!state) return;
+    const stats = StatsManager.instance;
+    for (const [k, v] of Object.entries(counted))
+      if (COUNTED.includes(k as keyof Counted) && typeof v === 'number') stats[k as keyof Counted] = v;
+    ScoreManager.instance.currentScore = stats.calculateReward(
+      level.world?.getInitialBallsCount() ?? stats.balls,
+    );
+    state.finishLevel();
+  };
   return {
     targets: () => {
       const out: Record<string, { x: number; y: number; enabled: boolean }> = {};
@@ -39,13 +69,14 @@ export function screenDebug(toCss: (x: number, y: number) => Point) {
       const p = map.wheelPoint(dx, dy);
       return { ...map.describe(), point: toCss(p.x, p.y) };
     },
+    winLevel,
+    // a score given: that many points of exploded balls over a time whose score is 0
     finishLevel: (won: boolean, score = 0) => {
-      const state = scene<Level>('Level')?.gameStateManager;
-      if (!state) return;
-      if (won) {
-        ScoreManager.instance.currentScore = score;
-        state.finishLevel();
-      } else state.loseLevel();
+      const level = scene<Level>('Level');
+      if (!won) return level?.gameStateManager?.loseLevel();
+      const initial = level?.world?.getInitialBallsCount() ?? 0;
+      StatsManager.instance.clear();
+      winLevel({ balls: Math.round(score / 10), time: 2000 * initial });
     },
     results: () => {
       const w = WindowManager.instance.results as ResultsWindow | null;
@@ -55,7 +86,29 @@ export function screenDebug(toCss: (x: number, y: number) => Point) {
         shown: Boolean(w?.visible),
       };
     },
+    board: () => {
+      const board = (WindowManager.instance.results as ResultsWindow | null)?.board;
+      if (!board) return [];
+      return board.values.map((v, i) => ({
+        count: board.counts[i]?.text ?? null,
+        value: v.text,
+        alpha: v.alpha,
+      }));
+    },
+    playerStats: (n: number) => {
+      const c = PlayerStatisticsCollector.instance;
+      return {
+        loses: c.loses[n] ?? 0,
+        balls: c.balls[n] ?? 0,
+        gaps: c.gaps[n] ?? 0,
+        combos: c.combos[n] ?? 0,
+        coins: c.coins[n] ?? 0,
+        time: c.time[n] ?? 0,
+        distanceToIdol: c.distanceToIdol[n] ?? '',
+      };
+    },
     muted: () => isMuted(),
     hints: () => TutorialManager.instance.activeHints(),
+    hintHand: () => TutorialManager.instance.activeHand(),
   };
 }

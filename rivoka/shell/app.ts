@@ -76,6 +76,9 @@ export class App extends Phaser.Game {
       input: { activePointers: 1 },
       audio: { disableWebAudio: false, context: audioContext() },
       banner: false,
+      // no picture here uses the built-in effects: their shaders and full-size targets cost the start
+      disablePreFX: true,
+      disablePostFX: true,
       scene: [],
     };
   }

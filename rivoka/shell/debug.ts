@@ -12,6 +12,7 @@ import { WindowManager } from './windowManager.ts';
 import { hookSetting } from './namespace.ts';
 import { pathAlpha } from '../logic/way.ts';
 import { screenDebug } from '../screens/debugScreens.ts';
+import type { Counted } from '../screens/debugScreens.ts';
 import type { PowerupType } from '../logic/chain.ts';
 import { Coin, COIN_RAISE } from '../logic/coins.ts';
 import { LaserPowerup, LightingPowerup } from '../logic/powerups.ts';
@@ -44,10 +45,26 @@ export interface ShooterDebug {
   finishLevel(won: boolean, score?: number): void;
   /** the results window: torches, its board's last report outcomes */
   results(): { torches: boolean; reports: string[]; shown: boolean };
+  /** wins the running level at once, with these counters in place of those of play */
+  winLevel(counted: Partial<Counted>): void;
+  /** the results board's rows as shown, top to bottom: count text (first five) and value */
+  board(): { count: string | null; value: string; alpha: number }[];
+  /** the figures kept for a level since the page opened */
+  playerStats(level: number): {
+    loses: number;
+    balls: number;
+    gaps: number;
+    combos: number;
+    coins: number;
+    time: number;
+    distanceToIdol: string;
+  };
   /** the framework's master mute */
   muted(): boolean;
   /** the tutorial hints on show */
   hints(): { kind: string; x: number; y: number }[];
+  /** the hand of the hint on show, from the hint's spot, and its frame */
+  hintHand(): { x: number; y: number; frame: string } | null;
   startLevel(n: number): void;
   addScore(points: number): void;
   level(): {

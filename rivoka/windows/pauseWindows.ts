@@ -3,6 +3,7 @@
 import Phaser from 'phaser';
 import { reportEvent, reportEventAndWait } from '../../pagekit/hook.ts';
 import { Settings } from '../logic/settings.ts';
+import { PlayerStatisticsCollector } from '../logic/stats.ts';
 import { App } from '../shell/app.ts';
 import { playSound, SoundController } from '../shell/sound.ts';
 import { WindowManager } from '../shell/windowManager.ts';
@@ -139,6 +140,7 @@ export class DefeatWindow extends SoundSwitchWindow {
     reportEvent('SCREEN_LEVELRESULT');
     for (const b of this.buttons) b.setVisible(false);
     this.buttonsContainer.setVisible(false);
+    PlayerStatisticsCollector.instance.recordLoss(Settings.CURRENT_LEVEL);
     SoundController.instance.chokeMusicVolume(500);
     this.clearTweens();
     this.buttonsContainer.setAlpha(0).setScale(0);

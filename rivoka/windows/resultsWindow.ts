@@ -6,6 +6,7 @@ import { reportEvent, reportEventAndWait } from '../../pagekit/hook.ts';
 import { LevelManager } from '../logic/levels.ts';
 import { LocalStorageController } from '../logic/saveRecord.ts';
 import { ScoreManager } from '../logic/scores.ts';
+import { PlayerStatisticsCollector, rewardOf, StatsManager, type LevelResult } from '../logic/stats.ts';
 import {
   countingSchedule,
   humanTime,
@@ -21,42 +22,22 @@ import { createButton, lockUpButtons, registerTarget, shadowText, unlockButtons 
 import { BaseWindow } from './baseWindow.ts';
 import { shining } from './pauseWindows.ts';
 
-/** The counters and part scores of a won level. */
-export interface LevelResult {
-  balls: number;
-  combos: number;
-  gaps: number;
-  time: number;
-  bonus: number;
-  ballsScore: number;
-  combosScore: number;
-  gapsScore: number;
-  timeScore: number;
-  bonusScore: number;
-}
-
 const ROWS = ['balls', 'combos', 'gaps', 'time', 'bonus'] as const;
 
-/** Where the board reads the level's result; the gameplay's statistics replace the default. */
-export const results = {
-  source: (): LevelResult => {
-    const reward = ScoreManager.instance.currentScore;
-    return {
-      balls: Math.floor(reward / 10),
-      combos: 0,
-      gaps: 0,
-      time: 0,
-      bonus: 0,
-      ballsScore: reward,
-      combosScore: 0,
-      gapsScore: 0,
-      timeScore: 0,
-      bonusScore: 0,
-    };
-  },
-};
+/** The Level state while it is the current one. */
+function currentLevel() {
+  const game = App.instance;
+  return game?.scene.isActive('Level')
+    ? (game.scene.getScene('Level') as import('../level/level.ts').Level)
+    : null;
+}
 
-const reward = (r: LevelResult) => r.ballsScore + r.combosScore + r.gapsScore + r.timeScore + r.bonusScore;
+/** The finished level's figures; the time score counts against its initial balls. */
+function levelResult(): LevelResult {
+  const stats = StatsManager.instance;
+  const world = currentLevel()?.world;
+  return stats.result(world ? world.getInitialBallsCount() : stats.balls);
+}
 
 export class ResultsBoard extends Phaser.GameObjects.Container {
   boardSprite: Phaser.GameObjects.Image;
@@ -70,7 +51,7 @@ export class ResultsBoard extends Phaser.GameObjects.Container {
   countingSound: Phaser.Sound.BaseSound | null = null;
   callback: (() => void) | null = null;
   buttons: Phaser.GameObjects.GameObject[] = [];
-  result: LevelResult = results.source();
+  result: LevelResult = StatsManager.instance.result();
   newBest = false;
   private timers: Phaser.Time.TimerEvent[] = [];
   private reportTimer: ReturnType<typeof setTimeout> | undefined;
@@ -144,24 +125,23 @@ export class ResultsBoard extends Phaser.GameObjects.Container {
     this.listening = true;
     this.newBest = this.updateData();
     this.updateTexts();
-    (this.level()?.uiManager as { showScore?(v: number): void } | null)?.showScore?.(reward(this.result));
-  }
-
-  private level() {
-    const game = App.instance;
-    return game.scene.isActive('Level')
-      ? (game.scene.getScene('Level') as import('../level/level.ts').Level)
-      : null;
+    (currentLevel()?.uiManager as { showScore?(v: number): void } | null)?.showScore?.(rewardOf(this.result));
   }
 
   /** Records the win: the next level unlocked, the best score, the save. */
   updateData(): boolean {
     for (const k of ROWS) this.dataHolder[k] = 0;
-    this.result = results.source();
+    this.result = levelResult();
     const L = Settings.CURRENT_LEVEL;
+    const world = currentLevel()?.world;
+    PlayerStatisticsCollector.instance.recordWin(
+      L,
+      StatsManager.instance,
+      world ? world.paths.map((p) => p.bonusPoints) : null,
+    );
     this.levelText.setText(String(L));
     Settings.LAST_UNLOCKED_LEVEL = unlockedAfterWin(Settings.LAST_UNLOCKED_LEVEL, L, Settings.TOTAL_LEVELS);
-    const best = keepBestScore(ScoreManager.instance.getScores(), L, reward(this.result));
+    const best = keepBestScore(ScoreManager.instance.getScores(), L, rewardOf(this.result));
     LocalStorageController.instance.save();
     return best;
   }
@@ -174,7 +154,7 @@ export class ResultsBoard extends Phaser.GameObjects.Container {
   private finalValues(): string[] {
     const L = Settings.CURRENT_LEVEL;
     const scores = ScoreManager.instance.getScores();
-    return [String(reward(this.result)), String(scores[L - 1] ?? 0), String(totalOfScores(scores))];
+    return [String(rewardOf(this.result)), String(scores[L - 1] ?? 0), String(totalOfScores(scores))];
   }
 
   updateTexts(): void {
@@ -265,7 +245,7 @@ export class ResultsBoard extends Phaser.GameObjects.Container {
     const showing = this.showing;
     const L = String(Settings.CURRENT_LEVEL);
     const scores = ScoreManager.instance.getScores();
-    const levelScore = reward(this.result);
+    const levelScore = rewardOf(this.result);
     const totalScore = totalOfScores(scores);
     clearTimeout(this.reportTimer);
     this.reportTimer = setTimeout(() => {

@@ -54,3 +54,29 @@ export function tutorialsDone(wheelFirstTimeSpin = false): Record<string, string
     }),
   };
 }
+
+/** Waits for a button of the debug handle's targets to take input and taps it once it stands still. */
+export async function tapTarget(gp: GamePage, name: string, timeout = 15_000): Promise<void> {
+  const targetOf = (n: string) => (window.__debug as unknown as ShooterDebug).targets()[n];
+  const at = await gp.page
+    .waitForFunction(
+      (n) => {
+        const t = (window.__debug as unknown as ShooterDebug).targets()[n];
+        return t?.enabled ? t : null;
+      },
+      name,
+      { timeout, polling: 50 },
+    )
+    .catch(async (err: unknown) => {
+      await gp.screenshot(`rivoka-no-${name}`);
+      throw new Error(`no ${name}: ${gp.errors.join(' | ')}`, { cause: err });
+    });
+  let p = (await at.jsonValue()) as { x: number; y: number };
+  for (let i = 0; i < 20; i++) {
+    await gp.page.waitForTimeout(150);
+    const q = await gp.page.evaluate(targetOf, name);
+    if (q && Math.abs(q.x - p.x) < 0.5 && Math.abs(q.y - p.y) < 0.5) break;
+    if (q) p = q;
+  }
+  await gp.page.touchscreen.tap(p.x, p.y);
+}
