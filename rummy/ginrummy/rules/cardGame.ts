@@ -79,6 +79,8 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
   firstDrawFinished = false;
   isDeal = false;
   readonly services: ginrummy_RulesServices<C>;
+  /** the events of the move being recorded (`recordEvents`), or null */
+  private recording: ginrummy_RenderEvent<C>[] | null = null;
 
   constructor(services: ginrummy_RulesServices<C>) {
     this.services = services;
@@ -125,6 +127,7 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
       if (name === 'playerturn') continuation(null);
       else continuation();
     };
+    this.recording?.push(record);
     if (this.enableRendering) {
       const handler = this.renderers.get(name);
       if (!handler) throw new Error('No renderer for event: ' + name);
@@ -132,6 +135,20 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     } else {
       record.callback();
     }
+  }
+
+  /** Runs a step and answers with the render events it emitted, those of nested steps included. */
+  recordEvents(step: () => void): { readonly ok: true; readonly events: readonly ginrummy_RenderEvent<C>[] } {
+    const outer = this.recording;
+    const events: ginrummy_RenderEvent<C>[] = [];
+    this.recording = events;
+    try {
+      step();
+    } finally {
+      this.recording = outer;
+    }
+    outer?.push(...events);
+    return { ok: true, events };
   }
 
   /** A default handler: continue from a zero-delay timer. */

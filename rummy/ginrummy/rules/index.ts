@@ -62,3 +62,4 @@ export * from './players.ts';
 export * from './gameEngine.ts';
 export * from './headless.ts';
 export * from './match.ts';
+export * from './moves.ts';

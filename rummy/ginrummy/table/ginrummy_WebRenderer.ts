@@ -2,12 +2,12 @@
 // table to move the cards to their places, keeps the resume snapshot current, and runs the rules'
 // continuation at once or from a table timer: these waits are the game's pace. It also keeps the
 // result of the hand just ended for the result screens.
+import type { ginrummy_CardModel } from '../rules/cards.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
 import type { ginrummy_RenderEvent, ginrummy_Renderer, ginrummy_WinRecord } from '../rules/types.ts';
-import type { ginrummy_Card } from './ginrummy_Card.ts';
 import type { ginrummy_TableTweens } from './tableTweens.ts';
 
-type Card = ginrummy_Card;
+type Card = ginrummy_CardModel;
 type Event = ginrummy_RenderEvent<Card>;
 
 /** One player's shown hand result: melds, deadwood and the cards laid off. */
