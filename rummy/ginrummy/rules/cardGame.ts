@@ -18,6 +18,16 @@ import type {
 /** A rule step that a render event's callback runs. */
 export type ginrummy_Continuation = (...args: unknown[]) => void;
 
+/**
+ * The computer's next step, waiting to be asked for: its draw, or its one paused first play.
+ * The table asks for it (`ginrummy_TableMoves.computerMove`) once `delay` seconds have passed.
+ */
+export interface ginrummy_ComputerDue {
+  readonly step: 'draw' | 'play';
+  /** seconds to wait before asking */
+  readonly delay: number;
+}
+
 /** The stock, the pile and the turn state of a table snapshot. */
 export interface ginrummy_GameData {
   deck: ginrummy_CardSaveRecord[];
@@ -78,6 +88,8 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
   tieResult = false;
   firstDrawFinished = false;
   isDeal = false;
+  /** The computer's step the rules wait for; null while nothing waits for the computer. */
+  computerDue: ginrummy_ComputerDue | null = null;
   readonly services: ginrummy_RulesServices<C>;
   /** the events of the move being recorded (`recordEvents`), or null */
   private recording: ginrummy_RenderEvent<C>[] | null = null;
@@ -216,7 +228,6 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     player.selectedCards.length = 0;
     player.canPlay = false;
     this.renderEvent('play', () => this.afterPlayCards(), { cards });
-    for (const card of cards) this.services.table.animateToPile(card);
   }
 
   afterPlayCards(): void {
@@ -270,6 +281,31 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     this.renderEvent('draw', () => this.playerPlay(), { card, cardpos: player.hand.length - 1 });
   }
 
+  /**
+   * Waits for the computer's step: the table asks for it once the pause has passed. With
+   * rendering off there is no table to ask, so the rules' own timers do.
+   */
+  waitForComputer(step: ginrummy_ComputerDue['step'], delay: number): void {
+    const due: ginrummy_ComputerDue = { step, delay };
+    this.computerDue = due;
+    if (!this.enableRendering) {
+      this.services.timers.delayedCall(delay, () => {
+        if (this.computerDue === due) this.computerMove();
+      });
+    }
+  }
+
+  /** Runs the computer's step the rules wait for (the table asks once its pause has passed). */
+  computerMove(): boolean {
+    const due = this.computerDue;
+    const player = this.currentPlayer();
+    if (!due || !player) return false;
+    this.computerDue = null;
+    if (due.step === 'draw') player.draw();
+    else this.playerPlay();
+    return true;
+  }
+
   currentPlayerTurn(): void {
     this.beforePlayerTurn();
     this.renderEvent('playerturn', () => this.playerPlay());
@@ -302,7 +338,6 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
       if (this.currentPlayerIndex === 0) this.round++;
       this.currentPlayerTurn();
     }
-    this.services.table.setMoverAnimArrow(this.currentPlayerIndex);
   }
 
   addPlayer(player: ginrummy_Player<C>): void {
@@ -375,7 +410,6 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
    * at once without events or sounds.
    */
   deal(fast = false): void {
-    this.services.table.hideMoverAnimArrow();
     if (!this.isDeal && !fast) {
       // Set before emitting: a handler that continues at once re-enters here.
       this.isDeal = true;
@@ -394,7 +428,6 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     this.dealtCardCount++;
     if (fast) {
       this.deal(true);
-      this.services.table.showCardAnimEnd(card);
       card.hidden = !player.isHuman;
     } else {
       this.renderEvent('dealcard', () => this.deal(), { player, cardpos: player.hand.length - 1, card });
@@ -474,6 +507,7 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     this.pileCard = null;
     this.knockResult = null;
     this.layoffResult = null;
+    this.computerDue = null;
   }
 
   /** The stock's top card (none when empty). */

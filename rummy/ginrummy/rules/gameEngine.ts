@@ -7,7 +7,6 @@ import {
 import { ginrummy_GinRummy } from './ginRummy.ts';
 import {
   ginrummy_HeadlessRenderer,
-  ginrummy_HeadlessTable,
   ginrummy_MemorySaveStore,
   ginrummy_TimerQueue,
   ginrummy_seededRandom,
@@ -19,7 +18,6 @@ import type {
   ginrummy_RulesServices,
   ginrummy_SaveStore,
   ginrummy_Sounds,
-  ginrummy_TableHooks,
   ginrummy_Timers,
 } from './types.ts';
 
@@ -32,12 +30,10 @@ export interface ginrummy_EngineOptions<C extends ginrummy_CardLike> {
   /** Default: a `ginrummy_TimerQueue` that runs only when stepped. */
   timers?: ginrummy_Timers;
   sounds?: ginrummy_Sounds;
-  /** The table controller, or a maker of it given the rules object. Default: `ginrummy_HeadlessTable`. */
-  table?: ginrummy_TableHooks<C> | ((game: ginrummy_GinRummy<C>) => ginrummy_TableHooks<C>);
   /** The rummy save record. Default: in memory. */
   save?: ginrummy_SaveStore;
   timing?: ginrummy_AnimationTiming;
-  /** Default: `ginrummy_HeadlessRenderer`, continuing every event at once. */
+  /** Default: `ginrummy_HeadlessRenderer` on the timers, continuing every event at once. */
   renderer?: ginrummy_Renderer<C>;
   /** A player to seat at the bottom instead of the human (headless matches seat a computer). */
   human?: ginrummy_Player<C>;
@@ -60,22 +56,18 @@ export class ginrummy_GameEngine<C extends ginrummy_CardLike = ginrummy_CardMode
 
   constructor(options: ginrummy_EngineOptions<C> = {}) {
     ginrummy_GameEngine.current = this as unknown as ginrummy_GameEngine<ginrummy_CardLike>;
+    const timers = options.timers ?? new ginrummy_TimerQueue();
     const services: ginrummy_RulesServices<C> = {
       cards: options.cards ?? (ginrummy_modelCardFactory as unknown as ginrummy_CardFactory<C>),
       // the page injects its own source; a headless engine without one replays the same games
       random: options.random ?? ginrummy_seededRandom(1),
-      timers: options.timers ?? new ginrummy_TimerQueue(),
+      timers,
       sounds: options.sounds ?? { playSpriteSound: () => {} },
-      // The table may need the rules object, which needs the services: filled in below.
-      table: null as unknown as ginrummy_TableHooks<C>,
       save: options.save ?? new ginrummy_MemorySaveStore(),
       timing: options.timing ?? { animationTime: 0.4, animationCoef: 1 },
-      renderer: options.renderer ?? new ginrummy_HeadlessRenderer<C>(),
+      renderer: options.renderer ?? new ginrummy_HeadlessRenderer<C>(timers),
     };
     this.game = new ginrummy_GinRummy<C>(services);
-    const table = options.table;
-    services.table =
-      typeof table === 'function' ? table(this.game) : (table ?? new ginrummy_HeadlessTable<C>(this.game));
     this.webRenderer = this.game.webRenderer;
     this.createHumanPlayer(options.human);
     this.createComputerPlayers();
@@ -133,8 +125,10 @@ export class ginrummy_GameEngine<C extends ginrummy_CardLike = ginrummy_CardMode
     this.game.setEventRenderer('start', (e) => (r.start ? r.start(e) : e.callback()));
   }
 
+  /** The turn continues at once; the renderer then asks the computer for its step when it waits. */
   setupTurnHandler(): void {
-    this.game.setEventRenderer('playerturn', (e) => e.callback());
+    const r = this.webRenderer;
+    this.game.setEventRenderer('playerturn', (e) => (r.playerTurn ? r.playerTurn(e) : e.callback()));
   }
 
   /** Starts a hand: fresh hands and memory, a new shuffled deck, a dealer, the deal. */

@@ -130,27 +130,24 @@ export class ginrummy_GinRummy<
     this.pile.push(card);
     this.currentPlayerIndex = this.pickFirstPlayerIndex();
     this.renderEvent('showfirstcard', () => this.afterShowFirstCard(), { card });
-    const t = this.services.timing;
-    this.services.table.onCardMoved(card, t.animationTime * t.animationCoef * 0.3);
-    this.webRenderer.stopDeal();
     this.isDeal = false;
-    this.services.table.setMoverAnimArrow(this.currentPlayerIndex);
   }
 
+  /** The first turn starts, and the human's hand is sorted twice: silently, then as the sort button does. */
   afterShowFirstCard(): void {
     this.renderEvent('start', () => this.currentPlayerTurn());
     const human = this.players[0];
-    if (human) this.sortHand(human);
-    this.services.table.sortHandClick();
+    if (!human) return;
+    this.sortHand(human);
+    this.sortHand(human, null, false);
   }
 
   override afterPlayCards(): void {
     this.pileCard = null;
     if (this.deck.length === 2) {
+      // no knock animation follows a drawn hand: the table shows its "win" and deals the next hand
       this.tieResult = true;
-      const win = this.calculateWinner();
-      // No knock animation follows a drawn hand: the table shows it and deals the next hand.
-      this.services.table.onDrawnHand(win);
+      this.calculateWinner();
     } else {
       this.nextPlayerTurn();
     }
@@ -193,12 +190,12 @@ export class ginrummy_GinRummy<
     this.renderEvent('playerturn', (arg) => this.playerDraw(arg));
   }
 
-  /** The human is armed at once; the computer draws after a short pause. */
+  /** The human is armed at once; the computer draws when the table asks, after a short pause. */
   override playerDraw(_arg?: unknown): void {
     const player = this.currentPlayer();
     if (!player) return;
     if (player.isHuman) player.draw();
-    else this.services.timers.delayedCall(0.8 * this.services.timing.animationCoef, () => player.draw());
+    else this.waitForComputer('draw', 0.8 * this.services.timing.animationCoef);
   }
 
   override playerPlay(): void {
@@ -216,6 +213,7 @@ export class ginrummy_GinRummy<
     this.pileCard = null;
     this.knockResult = null;
     this.layoffResult = null;
+    this.computerDue = null;
     this.newDeck();
   }
 
@@ -241,7 +239,6 @@ export class ginrummy_GinRummy<
     this.knockResult = result;
     player.canPlay = false;
     this.renderEvent('knock', () => this.afterKnock(), { player, result });
-    this.services.table.animateCardHit(knockCard);
     return true;
   }
 

@@ -36,7 +36,7 @@ export function ginrummy_runHeadlessMatch(
 ): ginrummy_HeadlessMatchResult {
   const random = options.random ?? ginrummy_seededRandom(options.seed ?? 1);
   const timers = new ginrummy_TimerQueue();
-  const renderer = new ginrummy_HeadlessRenderer<ginrummy_CardModel>();
+  const renderer = new ginrummy_HeadlessRenderer<ginrummy_CardModel>(timers);
   const bottom = new ginrummy_ComputerPlayer('You');
   bottom.showCards = true;
   const engine = new ginrummy_GameEngine({

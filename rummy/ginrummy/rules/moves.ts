@@ -95,6 +95,13 @@ export class ginrummy_TableMoves<C extends ginrummy_CardLike = ginrummy_CardMode
     return g.recordEvents(() => g.sortHand(player, null, false));
   }
 
+  /** The computer's step the rules wait for: its draw, or its paused first play. */
+  computerMove(): ginrummy_MoveResult<C> {
+    const g = this.game;
+    if (!g.computerDue) return refuse('not-your-turn');
+    return g.recordEvents(() => g.computerMove());
+  }
+
   private isTurnOf(player: ginrummy_Player<C>): boolean {
     const g = this.game;
     return !g.getIsDeal() && g.currentPlayer() === player && !g.tieResult && g.knockResult === null;

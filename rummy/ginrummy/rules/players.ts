@@ -288,8 +288,9 @@ export class ginrummy_ComputerPlayer<
   override play(cards: C[]): void {
     const game = this.requireGame();
     if (!this.hasPlayedBefore && this.drewDeckCard) {
+      // the one paused first play: the table asks again after the pause
       this.hasPlayedBefore = true;
-      game.services.timers.delayedCall(0.4 * game.services.timing.animationCoef, () => this.play(cards));
+      game.waitForComputer('play', 0.4 * game.services.timing.animationCoef);
       return;
     }
     for (const c of cards) c.goodness = 0;

@@ -94,7 +94,7 @@ export type ginrummy_EventData<C extends ginrummy_CardLike> = Partial<
 >;
 
 // ---------------------------------------------------------------------------------------------
-// What the rules call outside themselves. Each is injected; `headless.ts` has stand-ins for Node.
+// What the rules use outside themselves. Each is injected; `headless.ts` has stand-ins for Node.
 
 /** A JSON-kind value, as the rummy save record holds it. */
 export type ginrummy_JsonValue =
@@ -127,28 +127,6 @@ export interface ginrummy_AnimationTiming {
   readonly animationCoef: number;
 }
 
-/** The table controller operations the rules call. */
-export interface ginrummy_TableHooks<C extends ginrummy_CardLike> {
-  /** Turn arrow towards the player at the index (1 the computer), over 0.7 s or at once. */
-  setMoverAnimArrow(playerIndex: number, animate?: boolean): void;
-  hideMoverAnimArrow(): void;
-  /** Tween the card to its place (the upcard to the pile). */
-  onCardMoved(card: C, seconds: number): void;
-  /** Stop the card's tweens and start its discard flight to the pile. */
-  animateToPile(card: C): void;
-  /** A card dealt by the fast deal: give it the table's card scale. */
-  showCardAnimEnd(card: C): void;
-  /** The knock animation; its end opens the round result with the last "win" record. */
-  animateCardHit(knockCard: C | null): void;
-  /** The sort button's action: clear the human's selection and `sortHand` it, not silent. */
-  sortHandClick(): void;
-  /**
-   * The hand ended drawn (stock down to two cards): no knock animation follows, so the table
-   * shows the record (last entry "T", id null) and then starts the next hand (`nextRound`).
-   */
-  onDrawnHand(win: ginrummy_WinRecord): void;
-}
-
 /**
  * The table's renderer (`ginrummy_WebRenderer`): one handler per render event. Each handler calls
  * the event's `callback` once, at once or after its animation; `win` never calls it.
@@ -170,6 +148,11 @@ export interface ginrummy_Renderer<C extends ginrummy_CardLike> {
   win: ginrummy_RenderHandler<C>;
   /** Optional: without it "start" continues at once. */
   start?: ginrummy_RenderHandler<C>;
+  /**
+   * Optional: without it "playerturn" continues at once. A handler continues at once too, then
+   * asks the computer for a step the rules now wait for (`computerDue`).
+   */
+  playerTurn?: ginrummy_RenderHandler<C>;
   /** Stop every pending deal timer without running it. */
   stopDeal(): void;
   /** A hand starts: each seat's list of laid-off cards becomes empty. */
@@ -181,9 +164,9 @@ export interface ginrummy_RulesServices<C extends ginrummy_CardLike> {
   cards: ginrummy_CardFactory<C>;
   /** Uniform in [0, 1): shuffle, dealer, the computer's decisions. */
   random: () => number;
+  /** Zero-delay timers of the default render handlers (every one is replaced by the engine's). */
   timers: ginrummy_Timers;
   sounds: ginrummy_Sounds;
-  table: ginrummy_TableHooks<C>;
   save: ginrummy_SaveStore;
   timing: ginrummy_AnimationTiming;
   renderer: ginrummy_Renderer<C>;

@@ -175,6 +175,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   };
   readonly drawOrder: Card[] = [];
   arrowTween: gsap.core.Tween | null = null;
+  /** the seat the turn arrow points at, or -1 while it is hidden */
+  arrowPlayer = -1;
   readonly arrowTurn = { r: 0 };
   /** a hand has been dealt since the page started */
   started = false;
@@ -208,7 +210,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
       random: () => shellRandom.next(),
       timers: { delayedCall: (s, f) => this.tweens.delayedCall(s, f) },
       sounds: { playSpriteSound: (n) => this.main.playSpriteSound(n) },
-      table: this,
       save: this.save,
       timing: ginrummy_Game,
       renderer: new ginrummy_WebRenderer(this),
@@ -580,9 +581,14 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     this.tweens.setHeld(held);
   }
 
-  /** Sorts the human's hand (the sort button, and once after each deal). */
+  /** The sort button: the rules sort the human's hand, and its "sorthand" moves the cards. */
   sortHandClick(): void {
-    view.sortHandClick(this);
+    this.moves.sort(this.human);
+  }
+
+  /** The human's hand was sorted: no card stays lifted, each goes to its new place. */
+  showSortedHand(): void {
+    view.showSortedHand(this);
   }
 
   /** The human is in the draw phase of a hand still being played. */
@@ -607,6 +613,12 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   hideMoverAnimArrow(): void {
     this.moveArrow.visible = false;
+    this.arrowPlayer = -1;
+  }
+
+  /** Turns the arrow to the player when the turn has passed to another seat. */
+  turnArrowTo(playerIndex: number): void {
+    if (playerIndex !== this.arrowPlayer) this.setMoverAnimArrow(playerIndex);
   }
 
   // ---- drawing -------------------------------------------------------------------------------------

@@ -65,10 +65,9 @@ export function cancelDrag(t: ginrummy_Game): void {
   cancelHeldCard(t);
 }
 
-/** Sorts the human's hand (the sort button, and once after each deal). */
-export function sortHandClick(t: ginrummy_Game): void {
+/** The human's hand was sorted: no card stays lifted, each goes to its new place. */
+export function showSortedHand(t: ginrummy_Game): void {
   for (const c of t.shownHand()) c.selected = false;
-  t.moves.sort(t.human);
   const duration = 0.5 * ginrummy_Game.animationCoef;
   for (const c of t.shownHand().slice()) {
     const p = t.getHumanCardPos(c);
@@ -81,6 +80,7 @@ export function sortHandClick(t: ginrummy_Game): void {
 export function setMoverAnimArrow(t: ginrummy_Game, playerIndex: number, animate = true): void {
   const a = t.moveArrow;
   a.visible = true;
+  t.arrowPlayer = playerIndex;
   const target = playerIndex === 1 ? -Math.PI / 9 : Math.PI + Math.PI / 9;
   // the tween library ends a turn within a millionth of the target
   if (Math.abs(a.rotation - target) < 1e-4 && !t.arrowTween?.isActive()) return;
