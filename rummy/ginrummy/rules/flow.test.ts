@@ -74,9 +74,9 @@ describe('the deal', () => {
   });
 
   it('a skip mid-deal deals the rest at once, without events or sounds, and turns up the upcard once', () => {
-    class SlowDeal extends ginrummy_HeadlessRenderer<Card> {
+    class SlowDeal extends ginrummy_HeadlessRenderer {
       waiting: (() => void)[] = [];
-      override dealCardAndUpdateStatus = (e: ginrummy_RenderEvent<Card>) => {
+      override dealCardAndUpdateStatus = (e: ginrummy_RenderEvent) => {
         this.waiting.push(e.callback);
       };
       override stopDeal(): void {
@@ -124,7 +124,7 @@ describe('render events', () => {
 
   it('a rules object without the engine fails at its first "layoffcard"', () => {
     const t = testEngine();
-    const bare = new ginrummy_GinRummy<Card>({ ...t.engine.game.services });
+    const bare = new ginrummy_GinRummy({ ...t.engine.game.services });
     expect(() => bare.renderEvent('layoffcard', null, {})).toThrow('No renderer for event: layoffcard');
   });
 
@@ -143,7 +143,7 @@ describe('render events', () => {
   it('with rendering off consults no handler and still plays a hand to its end', () => {
     const save = new ginrummy_MemorySaveStore();
     const timers = new ginrummy_TimerQueue();
-    const bottom = new ginrummy_ComputerPlayer<Card>('You');
+    const bottom = new ginrummy_ComputerPlayer('You');
     const t = testEngine({ save, timers, human: bottom, random: mulberry(7) });
     t.engine.game.enableRendering = false;
     t.engine.game.renderers.clear();
@@ -451,7 +451,7 @@ describe('scoring a hand and the match', () => {
     const g = t.engine.game;
     const [kp, dp] =
       knockerSeat === 0 ? [t.engine.human, t.engine.topPlayer] : [t.engine.topPlayer, t.engine.human];
-    const knock: ginrummy_HandPossibility<Card> = {
+    const knock: ginrummy_HandPossibility = {
       melds: [],
       deadwood: cards(k),
       deadwoodCount: 0,

@@ -1,4 +1,4 @@
-import type { ginrummy_CardLike } from './cards.ts';
+import type { ginrummy_CardModel } from './cards.ts';
 import type { ginrummy_CardGame } from './cardGame.ts';
 import type {
   ginrummy_JsonValue,
@@ -10,6 +10,8 @@ import type {
   ginrummy_WinRecord,
 } from './types.ts';
 import { seededRandom, type RandomSource } from '../../../pagekit/random.ts';
+
+type Card = ginrummy_CardModel;
 
 /** Stand-ins for the table's services, so the rules run whole matches in Node. */
 
@@ -111,12 +113,12 @@ export const ginrummy_seededRandom: (seed: number) => RandomSource = seededRando
  * the table's pace too: it asks the computer for its step once the step's pause has passed on its
  * timers, as the table does.
  */
-export class ginrummy_HeadlessRenderer<C extends ginrummy_CardLike> implements ginrummy_Renderer<C> {
+export class ginrummy_HeadlessRenderer implements ginrummy_Renderer {
   winData: ginrummy_WinRecord | null = null;
   /** Each hand that ended drawn, by its "win" record. */
   drawnHands: ginrummy_WinRecord[] = [];
   /** The card of each knock, in order (null: a knock that discarded nothing). */
-  knockCards: (C | null)[] = [];
+  knockCards: (Card | null)[] = [];
   /** The seat each turn passed to, in order. */
   turns: number[] = [];
   /** the computer's step already asked for */
@@ -124,17 +126,17 @@ export class ginrummy_HeadlessRenderer<C extends ginrummy_CardLike> implements g
 
   constructor(private readonly timers: ginrummy_Timers = new ginrummy_TimerQueue()) {}
   /** Laid-off cards per seat, as the table's renderer keeps them. */
-  playersLayoff: C[][] = [];
+  playersLayoff: Card[][] = [];
   /** Sees every event before it continues (tests check the table between steps). */
-  observer: ((event: ginrummy_RenderEvent<C>) => void) | null = null;
+  observer: ((event: ginrummy_RenderEvent) => void) | null = null;
 
-  private next = (e: ginrummy_RenderEvent<C>): void => {
+  private next = (e: ginrummy_RenderEvent): void => {
     this.observer?.(e);
     e.callback();
   };
 
   /** Asks for the computer's step the rules wait for, once its pause has passed. */
-  private askComputer(game: ginrummy_CardGame<C>): void {
+  private askComputer(game: ginrummy_CardGame): void {
     const due = game.computerDue;
     if (!due || due === this.asked) return;
     this.asked = due;
@@ -148,11 +150,11 @@ export class ginrummy_HeadlessRenderer<C extends ginrummy_CardLike> implements g
   selectCard = this.next;
   unselectCard = this.next;
   playAndUpdateStatus = this.next;
-  draw = (e: ginrummy_RenderEvent<C>): void => {
+  draw = (e: ginrummy_RenderEvent): void => {
     this.next(e);
     this.askComputer(e.game);
   };
-  playerTurn = (e: ginrummy_RenderEvent<C>): void => {
+  playerTurn = (e: ginrummy_RenderEvent): void => {
     e.callback();
     if (e.player) this.turns.push(e.game.players.indexOf(e.player));
     this.askComputer(e.game);
@@ -161,18 +163,18 @@ export class ginrummy_HeadlessRenderer<C extends ginrummy_CardLike> implements g
   sortHand = this.next;
   pickDealer = this.next;
   showFirstCard = this.next;
-  knock = (e: ginrummy_RenderEvent<C>): void => {
+  knock = (e: ginrummy_RenderEvent): void => {
     this.knockCards.push(e.result?.knockCard ?? null);
     this.next(e);
   };
   layoff = this.next;
-  layoffCard = (e: ginrummy_RenderEvent<C>): void => {
+  layoffCard = (e: ginrummy_RenderEvent): void => {
     const seat = e.layoffResult?.player ? e.game.players.indexOf(e.layoffResult.player) : -1;
     const list = this.playersLayoff[seat];
     if (list && e.card && !list.includes(e.card)) list.push(e.card);
     this.next(e);
   };
-  win = (e: ginrummy_RenderEvent<C>): void => {
+  win = (e: ginrummy_RenderEvent): void => {
     this.observer?.(e);
     this.winData = {
       scores: e.scores ?? [],

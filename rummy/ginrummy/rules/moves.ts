@@ -1,7 +1,9 @@
-import type { ginrummy_CardLike, ginrummy_CardModel } from './cards.ts';
+import type { ginrummy_CardModel } from './cards.ts';
 import type { ginrummy_GinRummy } from './ginRummy.ts';
 import type { ginrummy_Player } from './players.ts';
 import type { ginrummy_HandPossibility, ginrummy_RenderEvent } from './types.ts';
+
+type Card = ginrummy_CardModel;
 
 /** Why a move was refused; a refused move changes nothing. */
 export type ginrummy_Refusal =
@@ -21,8 +23,8 @@ export type ginrummy_Refusal =
   | 'not-the-same-cards';
 
 /** What a move answers: the render events it emitted on the way, or why it was refused. */
-export type ginrummy_MoveResult<C extends ginrummy_CardLike = ginrummy_CardModel> =
-  | { readonly ok: true; readonly events: readonly ginrummy_RenderEvent<C>[] }
+export type ginrummy_MoveResult =
+  | { readonly ok: true; readonly events: readonly ginrummy_RenderEvent[] }
   | { readonly ok: false; readonly refused: ginrummy_Refusal };
 
 /**
@@ -30,11 +32,11 @@ export type ginrummy_MoveResult<C extends ginrummy_CardLike = ginrummy_CardModel
  * through runs the rules' own step, which answers with render events the table animates; one the
  * rules would not take answers with its refusal instead of raising.
  */
-export class ginrummy_TableMoves<C extends ginrummy_CardLike = ginrummy_CardModel> {
-  constructor(private readonly game: ginrummy_GinRummy<C>) {}
+export class ginrummy_TableMoves {
+  constructor(private readonly game: ginrummy_GinRummy) {}
 
   /** Deals every card still to deal at once (a tap during the deal). */
-  skipDeal(): ginrummy_MoveResult<C> {
+  skipDeal(): ginrummy_MoveResult {
     const g = this.game;
     if (!g.getIsDeal()) return refuse('not-dealing');
     return g.recordEvents(() => {
@@ -44,7 +46,7 @@ export class ginrummy_TableMoves<C extends ginrummy_CardLike = ginrummy_CardMode
   }
 
   /** Takes the top card of the stock or the pile; `fling` is the draw-and-discard throw, unpaced. */
-  draw(player: ginrummy_Player<C>, from: 'deck' | 'pile', fling = false): ginrummy_MoveResult<C> {
+  draw(player: ginrummy_Player, from: 'deck' | 'pile', fling = false): ginrummy_MoveResult {
     const g = this.game;
     if (!this.isTurnOf(player) || !player.mustDraw) return refuse('not-your-turn');
     const card = from === 'deck' ? g.topOfDeck() : g.topOfPile();
@@ -53,7 +55,7 @@ export class ginrummy_TableMoves<C extends ginrummy_CardLike = ginrummy_CardMode
   }
 
   /** Discards one card onto the pile. */
-  discard(player: ginrummy_Player<C>, card: C): ginrummy_MoveResult<C> {
+  discard(player: ginrummy_Player, card: Card): ginrummy_MoveResult {
     const g = this.game;
     if (!this.isTurnOf(player) || player.mustDraw || !player.canPlay) return refuse('not-your-turn');
     if (!player.hasCard(card)) return refuse('not-held');
@@ -62,7 +64,7 @@ export class ginrummy_TableMoves<C extends ginrummy_CardLike = ginrummy_CardMode
   }
 
   /** Knocks with the hand split as given (the knock card goes onto the pile). */
-  knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): ginrummy_MoveResult<C> {
+  knock(player: ginrummy_Player, result: ginrummy_HandPossibility): ginrummy_MoveResult {
     const g = this.game;
     if (!this.isTurnOf(player) || player.mustDraw || !player.canPlay) return refuse('not-your-turn');
     const knockCard = result.knockCard ?? null;
@@ -77,10 +79,10 @@ export class ginrummy_TableMoves<C extends ginrummy_CardLike = ginrummy_CardMode
   }
 
   /** Puts the hand in the given order: the same cards, rearranged. Any phase, any turn. */
-  arrange(player: ginrummy_Player<C>, order: readonly C[]): ginrummy_MoveResult<C> {
+  arrange(player: ginrummy_Player, order: readonly Card[]): ginrummy_MoveResult {
     const hand = player.hand;
     if (order.length !== hand.length) return refuse('not-the-same-cards');
-    const seen = new Set<C>();
+    const seen = new Set();
     for (const c of order) {
       if (seen.has(c) || !hand.includes(c)) return refuse('not-the-same-cards');
       seen.add(c);
@@ -90,19 +92,19 @@ export class ginrummy_TableMoves<C extends ginrummy_CardLike = ginrummy_CardMode
   }
 
   /** The sort button: melds first, then the rest; again toggles the rest's order. */
-  sort(player: ginrummy_Player<C>): ginrummy_MoveResult<C> {
+  sort(player: ginrummy_Player): ginrummy_MoveResult {
     const g = this.game;
     return g.recordEvents(() => g.sortHand(player, null, false));
   }
 
   /** The computer's step the rules wait for: its draw, or its paused first play. */
-  computerMove(): ginrummy_MoveResult<C> {
+  computerMove(): ginrummy_MoveResult {
     const g = this.game;
     if (!g.computerDue) return refuse('not-your-turn');
     return g.recordEvents(() => g.computerMove());
   }
 
-  private isTurnOf(player: ginrummy_Player<C>): boolean {
+  private isTurnOf(player: ginrummy_Player): boolean {
     const g = this.game;
     return !g.getIsDeal() && g.currentPlayer() === player && !g.tieResult && g.knockResult === null;
   }

@@ -46,20 +46,20 @@ export function fullDeck(): Card[] {
 export interface TestEngine {
   engine: ginrummy_GameEngine;
   timers: ginrummy_TimerQueue;
-  renderer: ginrummy_HeadlessRenderer<Card>;
+  renderer: ginrummy_HeadlessRenderer;
   save: ginrummy_MemorySaveStore;
   sounds: string[];
   /** "name" or "name:CARD" for every event, in order. */
   events: string[];
-  records: ginrummy_RenderEvent<Card>[];
+  records: ginrummy_RenderEvent[];
 }
 
-export function testEngine(options: ginrummy_EngineOptions<Card> = {}): TestEngine {
+export function testEngine(options: ginrummy_EngineOptions = {}): TestEngine {
   const timers = new ginrummy_TimerQueue();
-  const renderer = new ginrummy_HeadlessRenderer<Card>(timers);
+  const renderer = new ginrummy_HeadlessRenderer(timers);
   const save = new ginrummy_MemorySaveStore();
   const sounds: string[] = [];
-  const engine = new ginrummy_GameEngine<Card>({
+  const engine = new ginrummy_GameEngine({
     timers,
     renderer,
     save,
@@ -68,7 +68,7 @@ export function testEngine(options: ginrummy_EngineOptions<Card> = {}): TestEngi
     ...options,
   });
   const events: string[] = [];
-  const records: ginrummy_RenderEvent<Card>[] = [];
+  const records: ginrummy_RenderEvent[] = [];
   renderer.observer = (e) => {
     records.push(e);
     events.push(e.card ? e.name + ':' + e.card.shortName : e.name);
@@ -117,6 +117,6 @@ export function lastWin(t: TestEngine): ginrummy_WinRecord {
   return t.renderer.winData;
 }
 
-export function seat(t: TestEngine, index: 0 | 1): ginrummy_Player<Card> {
+export function seat(t: TestEngine, index: 0 | 1): ginrummy_Player {
   return t.engine.game.players[index]!;
 }

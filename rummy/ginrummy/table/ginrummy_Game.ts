@@ -101,9 +101,9 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   main: ginrummy_TableMain;
   readonly tweens = new ginrummy_TableTweens();
-  gameEngine: ginrummy_GameEngine<Plain>;
+  gameEngine: ginrummy_GameEngine;
   /** The human's moves, each checked by the rules before it changes anything. */
-  readonly moves: ginrummy_TableMoves<Plain>;
+  readonly moves: ginrummy_TableMoves;
   /** each rules card's sprite, made the first time the table shows the card */
   private readonly sprites = new WeakMap<Plain, Card>();
   currentPers = 2;
@@ -206,7 +206,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     this.moveArrow.tx = this.moveArrow.__width / 2;
     this.moveArrow.ty = this.moveArrow.__height / 2;
     this.moveArrow.visible = false;
-    this.gameEngine = new ginrummy_GameEngine<Plain>({
+    this.gameEngine = new ginrummy_GameEngine({
       random: () => shellRandom.next(),
       timers: { delayedCall: (s, f) => this.tweens.delayedCall(s, f) },
       sounds: { playSpriteSound: (n) => this.main.playSpriteSound(n) },
@@ -278,7 +278,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     return shownHand(this);
   }
 
-  get human(): ginrummy_Player<Plain> {
+  get human(): ginrummy_Player {
     return this.gameEngine.human;
   }
 
@@ -487,7 +487,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     return this.game;
   }
 
-  get inputHuman(): ginrummy_Player<Plain> {
+  get inputHuman(): ginrummy_Player {
     return this.human;
   }
 
@@ -555,7 +555,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     for (const c of this.computer.hand) this.spriteOf(c).showCardAnimEnd();
   }
 
-  getHumaResult(): ginrummy_HandPossibility<Plain> {
+  getHumaResult(): ginrummy_HandPossibility {
     return evaluateArrangedHand(this.human.hand, this.marks, this.game.pileCard);
   }
 

@@ -12,7 +12,7 @@ import type { ginrummy_RenderEvent, ginrummy_Renderer, ginrummy_WinRecord } from
 import type { ginrummy_TableTweens } from './tableTweens.ts';
 
 type Card = ginrummy_CardModel;
-type Event = ginrummy_RenderEvent<Card>;
+type Event = ginrummy_RenderEvent;
 
 /** One player's shown hand result: melds, deadwood and the cards laid off. */
 export interface ginrummy_MeldsLayoffRes {
@@ -56,7 +56,7 @@ export interface ginrummy_RendererTable {
   readonly moves: { computerMove(): ginrummy_MoveResult };
 }
 
-export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
+export class ginrummy_WebRenderer implements ginrummy_Renderer {
   /** The record of the last "win" event; each win replaces it. */
   static winData: ginrummy_WinRecord | null = null;
   /** Per seat (0 the human, 1 the computer): the hand result shown last. */
@@ -107,7 +107,7 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
     this.nextCardDeal(e.player, e.callback, e.card);
   }
 
-  nextCardDeal(player: ginrummy_Player<Card> | undefined, continuation: () => void, card?: Card): void {
+  nextCardDeal(player: ginrummy_Player | undefined, continuation: () => void, card?: Card): void {
     if (card && player) {
       this.dealActuators.push(this.after(0.3 * this.T * this.c, continuation));
       this._createCardPile(player.hand, player.showCards);
@@ -144,7 +144,7 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
   };
 
   /** Asks the computer for the step the rules wait for, once its pause has passed. */
-  askComputer(game: ginrummy_CardGame<Card>): void {
+  askComputer(game: ginrummy_CardGame): void {
     const due = game.computerDue;
     if (!due || due === this.askedFor) return;
     this.askedFor = due;
@@ -191,7 +191,7 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
     }
   };
 
-  _adjustHand(player: ginrummy_Player<Card>, continuation: () => void): void {
+  _adjustHand(player: ginrummy_Player, continuation: () => void): void {
     continuation();
     this._createCardPile(player.hand, player.showCards);
   }
@@ -243,8 +243,8 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
 
   /** Records a seat's shown result; cards still waiting to be laid off count with its deadwood. */
   renderMelds(
-    players: readonly ginrummy_Player<Card>[],
-    player: ginrummy_Player<Card>,
+    players: readonly ginrummy_Player[],
+    player: ginrummy_Player,
     melds: Card[][],
     deadwood: Card[],
     layoffs?: { layoffSet?: Card[]; layoffUp?: Card[]; layoffDown?: Card[] }[],

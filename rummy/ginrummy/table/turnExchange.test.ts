@@ -4,7 +4,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ginrummy_MoveResult } from '../rules/moves.ts';
 import type { ginrummy_RenderEvent, ginrummy_RenderHandler } from '../rules/types.ts';
-import type { ginrummy_CardModel } from '../rules/cards.ts';
 import { makeTable, type TableFixture } from './testing/tableFixture.ts';
 
 type Side = 'rules' | 'table';
@@ -57,7 +56,7 @@ function watchLine(fx: TableFixture): LineWatch {
   const timers = game.services.timers;
   timers.delayedCall = watch.wrap('table', 'rules timer', timers.delayedCall.bind(timers));
   for (const [name, handler] of game.renderers) {
-    const h: ginrummy_RenderHandler<ginrummy_CardModel> = (e) => {
+    const h: ginrummy_RenderHandler = (e) => {
       e.callback = watch.wrap('rules', 'continue ' + name, e.callback);
       handler(e);
     };
@@ -100,7 +99,7 @@ describe('one turn exchange', () => {
     const answer = answers[0]!;
     expect(answer.ok).toBe(true);
     const events = answer.ok ? answer.events : [];
-    expect(events.map((e: ginrummy_RenderEvent<ginrummy_CardModel>) => e.name)).toEqual(['play']);
+    expect(events.map((e: ginrummy_RenderEvent) => e.name)).toEqual(['play']);
     expect(events[0]!.cards).toEqual([card.card]);
     expect(t.game.topOfPile()).toBe(card.card);
 

@@ -45,10 +45,10 @@ export interface InputRules {
 
 /** The rules' moves the pointer makes. */
 export interface InputMoves {
-  draw(player: ginrummy_Player<Plain>, from: 'deck' | 'pile', fling?: boolean): ginrummy_MoveResult;
-  discard(player: ginrummy_Player<Plain>, card: Plain): ginrummy_MoveResult;
-  knock(player: ginrummy_Player<Plain>, result: ginrummy_HandPossibility<Plain>): ginrummy_MoveResult;
-  arrange(player: ginrummy_Player<Plain>, order: readonly Plain[]): ginrummy_MoveResult;
+  draw(player: ginrummy_Player, from: 'deck' | 'pile', fling?: boolean): ginrummy_MoveResult;
+  discard(player: ginrummy_Player, card: Plain): ginrummy_MoveResult;
+  knock(player: ginrummy_Player, result: ginrummy_HandPossibility): ginrummy_MoveResult;
+  arrange(player: ginrummy_Player, order: readonly Plain[]): ginrummy_MoveResult;
 }
 
 /** The table controller as its pointer rules see it: its input fields, queries and moves. */
@@ -80,7 +80,7 @@ export interface ginrummy_InputTable<C extends InputCard> {
 
   readonly inputRules: InputRules;
   readonly moves: InputMoves;
-  readonly inputHuman: ginrummy_Player<Plain>;
+  readonly inputHuman: ginrummy_Player;
   spriteOf(card: Plain): C;
   pointerDown(): boolean;
   pointerX(): number;
@@ -110,7 +110,7 @@ export interface ginrummy_InputTable<C extends InputCard> {
   /** forgets the newest undo snapshot (taken for a move the rules then refused) */
   dropUndo(): void;
   /** a fresh evaluation of the hand as arranged (the rules keep it as the knock result) */
-  getHumaResult(): ginrummy_HandPossibility<Plain>;
+  getHumaResult(): ginrummy_HandPossibility;
   /** the knock status of the hand as shown, with `extra` counted at its end (a scratch record) */
   knockStatusOf(extra: C | null): ArrangedKnockStatus<Plain>;
   /** shows or hides the knock button, with the gin image or the knock image */
