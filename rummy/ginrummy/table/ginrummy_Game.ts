@@ -472,9 +472,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     sprite.animateToPile();
   }
 
-  showCardAnimEnd(card: Plain): void {
-    this.spriteOf(card).showCardAnimEnd();
-  }
 
   /** Re-applies the card scale and lays the whole table out again at once. */
   onResize(): void {
@@ -565,11 +562,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   setKnockButton(visible: boolean, gin: boolean): void {
     view.setKnockButton(this, visible, gin);
-  }
-
-  /** The knock began while a hand card was dragged out of the hand: it goes back where it was. */
-  cancelDrag(): void {
-    view.cancelDrag(this);
   }
 
   update(elapsed = 0): void {

@@ -4,7 +4,7 @@ import type { ginrummy_CardModel } from '../rules/cards.ts';
 import { ginrummy_Card } from './ginrummy_Card.ts';
 import { arrangedKnockStatus, type ArrangedKnockStatus } from './logic/arrangedHand.ts';
 import { type CardPlace } from './logic/layout.ts';
-import { cancelDrag as cancelHeldCard, shownCards } from './logic/pointerInput.ts';
+import { shownCards } from './logic/pointerInput.ts';
 import { ginrummy_Game } from './ginrummy_Game.ts';
 
 type Card = ginrummy_Card;
@@ -58,11 +58,6 @@ export function setKnockButton(t: ginrummy_Game, visible: boolean, gin: boolean)
     }
   }
   k.visible = visible;
-}
-
-/** The knock began while a hand card was dragged out of the hand: it goes back where it was. */
-export function cancelDrag(t: ginrummy_Game): void {
-  cancelHeldCard(t);
 }
 
 /** The human's hand was sorted: no card stays lifted, each goes to its new place. */
