@@ -472,7 +472,6 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     sprite.animateToPile();
   }
 
-
   /** Re-applies the card scale and lays the whole table out again at once. */
   onResize(): void {
     layout.onResize(this);
