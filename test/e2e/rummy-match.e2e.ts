@@ -146,14 +146,15 @@ const PAGE_HELPERS = `
         }
       }
       if (!best) return { kind: 'wait', phase: 'no card' };
-      if (!best.selected) {
+      const sprite = t.spriteOf(best);
+      if (!sprite.selected) {
         // the left strip of the card, which its right neighbour does not cover
-        const w = best.width;
+        const w = sprite.width;
         const lx = -w / 2 + 0.12 * w;
-        const ly = 0.1 * best.height;
-        const a = best.aRotation;
-        const x = best.x + lx * Math.cos(a) - ly * Math.sin(a);
-        const y = best.y + lx * Math.sin(a) + ly * Math.cos(a);
+        const ly = 0.1 * sprite.height;
+        const a = sprite.aRotation;
+        const x = sprite.x + lx * Math.cos(a) - ly * Math.sin(a);
+        const y = sprite.y + lx * Math.sin(a) + ly * Math.cos(a);
         return { kind: 'select', card: best.shortName, at: this.logical(x, y) };
       }
       const p = v.pileRect;

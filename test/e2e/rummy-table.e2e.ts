@@ -582,7 +582,8 @@ describe('gin rummy table snapshots', () => {
     await run(gp, 100);
     const art = await gp.page.evaluate(() => {
       const t = (window as Win).__debug.table!;
-      return { hand: t.human.hand.map((c) => c.imgName), deck: t.game.deck.map((c) => c.imgName) };
+      const art = (c: (typeof t.game.deck)[number]) => t.spriteOf(c).imgName;
+      return { hand: t.human.hand.map(art), deck: t.game.deck.map(art) };
     });
     expect(art.hand.every((n) => n.endsWith('_1'))).toBe(true);
     expect(new Set(art.deck)).toEqual(new Set(['cards/back_1']));

@@ -2,7 +2,7 @@ import {
   ginrummy_SUITS,
   ginrummy_cardFromSaveData,
   type ginrummy_CardLike,
-  type ginrummy_CardModel,
+  ginrummy_CardModel,
   type ginrummy_CardSaveRecord,
 } from './cards.ts';
 import type { ginrummy_Player } from './players.ts';
@@ -15,8 +15,20 @@ import type {
   ginrummy_RulesServices,
 } from './types.ts';
 
+type Card = ginrummy_CardModel;
+
 /** A rule step that a render event's callback runs. */
 export type ginrummy_Continuation = (...args: unknown[]) => void;
+
+/**
+ * The computer's next step, waiting to be asked for: its draw, or its one paused first play.
+ * The table asks for it (`ginrummy_TableMoves.computerMove`) once `delay` seconds have passed.
+ */
+export interface ginrummy_ComputerDue {
+  readonly step: 'draw' | 'play';
+  /** seconds to wait before asking */
+  readonly delay: number;
+}
 
 /** The stock, the pile and the turn state of a table snapshot. */
 export interface ginrummy_GameData {
@@ -47,7 +59,7 @@ function handText(cards: readonly ginrummy_CardLike[]): string {
  * A turn-based card game that never waits by itself: each step ends by emitting a named render
  * event whose handler runs the step's continuation, at once or after its animation.
  */
-export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel> {
+export class ginrummy_CardGame {
   cardCount = 8;
   enableRendering = true;
   defaultPlayerCount = 2;
@@ -57,30 +69,34 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
   acesHigh = true;
   mayAlwaysDraw = false;
   canSortDesc = true;
-  players: ginrummy_Player<C>[] = [];
+  players: ginrummy_Player[] = [];
   /** The stock; its last card is the top. */
-  deck: C[] = [];
+  deck: Card[] = [];
   /** The discard pile; its last card is the face-up top. */
-  pile: C[] = [];
+  pile: Card[] = [];
   currentPlayerIndex = 0;
   round = 0;
   lastDealerIndex = -1;
   dealerIndex = -1;
   nextPlayerToDealTo = 0;
   dealtCardCount = 0;
-  pileCard: C | null = null;
-  knockResult: ginrummy_HandPossibility<C> | null = null;
-  layoffResult: ginrummy_HandPossibility<C> | null = null;
+  pileCard: Card | null = null;
+  knockResult: ginrummy_HandPossibility | null = null;
+  layoffResult: ginrummy_HandPossibility | null = null;
   sortType: string | null = null;
-  renderers: Map<string, ginrummy_RenderHandler<C>> = new Map();
-  webRenderer: ginrummy_Renderer<C>;
+  renderers: Map<string, ginrummy_RenderHandler> = new Map();
+  webRenderer: ginrummy_Renderer;
   canSelectCards = false;
   tieResult = false;
   firstDrawFinished = false;
   isDeal = false;
-  readonly services: ginrummy_RulesServices<C>;
+  /** The computer's step the rules wait for; null while nothing waits for the computer. */
+  computerDue: ginrummy_ComputerDue | null = null;
+  readonly services: ginrummy_RulesServices;
+  /** the events of the move being recorded (`recordEvents`), or null */
+  private recording: ginrummy_RenderEvent[] | null = null;
 
-  constructor(services: ginrummy_RulesServices<C>) {
+  constructor(services: ginrummy_RulesServices) {
     this.services = services;
     this.initDefaults();
     this.webRenderer = services.renderer;
@@ -111,12 +127,8 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
    * Completes the record and hands it to the handler of `name`, or runs the continuation at once
    * when rendering is off. The continuation gets one null argument for "playerturn", none otherwise.
    */
-  renderEvent(
-    name: string,
-    continuation: ginrummy_Continuation | null,
-    data: ginrummy_EventData<C> = {},
-  ): void {
-    const record = data as ginrummy_RenderEvent<C>;
+  renderEvent(name: string, continuation: ginrummy_Continuation | null, data: ginrummy_EventData = {}): void {
+    const record = data as ginrummy_RenderEvent;
     if (!record.player) record.player = this.currentPlayer();
     record.name = name;
     record.game = this;
@@ -125,6 +137,7 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
       if (name === 'playerturn') continuation(null);
       else continuation();
     };
+    this.recording?.push(record);
     if (this.enableRendering) {
       const handler = this.renderers.get(name);
       if (!handler) throw new Error('No renderer for event: ' + name);
@@ -134,44 +147,58 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     }
   }
 
+  /** Runs a step and answers with the render events it emitted, those of nested steps included. */
+  recordEvents(step: () => void): { readonly ok: true; readonly events: readonly ginrummy_RenderEvent[] } {
+    const outer = this.recording;
+    const events: ginrummy_RenderEvent[] = [];
+    this.recording = events;
+    try {
+      step();
+    } finally {
+      this.recording = outer;
+    }
+    outer?.push(...events);
+    return { ok: true, events };
+  }
+
   /** A default handler: continue from a zero-delay timer. */
-  makeRenderFunc(_template: string): ginrummy_RenderHandler<C> {
+  makeRenderFunc(_template: string): ginrummy_RenderHandler {
     return (event) => {
       this.services.timers.delayedCall(0, event.callback);
     };
   }
 
-  setEventRenderer(name: string, handler: ginrummy_RenderHandler<C>): void {
+  setEventRenderer(name: string, handler: ginrummy_RenderHandler): void {
     this.renderers.set(name, handler);
   }
 
-  getBestKnockResult(_player: ginrummy_Player<C>): ginrummy_HandPossibility<C> | null {
+  getBestKnockResult(_player: ginrummy_Player): ginrummy_HandPossibility | null {
     return null;
   }
 
-  knock(_player: ginrummy_Player<C>, _result: ginrummy_HandPossibility<C>): boolean {
+  knock(_player: ginrummy_Player, _result: ginrummy_HandPossibility): boolean {
     return false;
   }
 
   /** Whether a knock may discard the card (null: a knock that discards nothing). */
-  mayKnockWith(_card: C | null): boolean {
+  mayKnockWith(_card: Card | null): boolean {
     return false;
   }
 
-  getBestLayoffResult(_player: ginrummy_Player<C>, _melds: C[][]): ginrummy_HandPossibility<C> | null {
+  getBestLayoffResult(_player: ginrummy_Player, _melds: Card[][]): ginrummy_HandPossibility | null {
     return null;
   }
 
-  layoff(_player: ginrummy_Player<C>, _result: ginrummy_HandPossibility<C>): void {}
+  layoff(_player: ginrummy_Player, _result: ginrummy_HandPossibility): void {}
 
-  cardPoints(_card: C): number {
+  cardPoints(_card: Card): number {
     return 0;
   }
 
   /** Player prompts end here; the table shows none. */
   message(_text: string): void {}
 
-  getPlayableCards(player: ginrummy_Player<C>): C[] {
+  getPlayableCards(player: ginrummy_Player): Card[] {
     return player.hand.filter((c) => c.playable);
   }
 
@@ -179,8 +206,8 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
    * Discards the cards onto the pile. Every card is checked (playable, held, listed once) before
    * anything moves, so a refused play leaves the table as it was.
    */
-  playCards(player: ginrummy_Player<C>, cards: C[]): void {
-    const seen = new Set<C>();
+  playCards(player: ginrummy_Player, cards: Card[]): void {
+    const seen = new Set();
     for (const card of cards) {
       if (!this.canPlayCard(player, card)) {
         throw new Error('Illegal card from ' + player.name + ', ' + card.toString());
@@ -199,14 +226,13 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     player.selectedCards.length = 0;
     player.canPlay = false;
     this.renderEvent('play', () => this.afterPlayCards(), { cards });
-    for (const card of cards) this.services.table.animateToPile(card);
   }
 
   afterPlayCards(): void {
     this.nextPlayerTurn();
   }
 
-  selectCard(player: ginrummy_Player<C>, card: C, continuation: ginrummy_Continuation | null): void {
+  selectCard(player: ginrummy_Player, card: Card, continuation: ginrummy_Continuation | null): void {
     if (!player.hasCard(card)) throw new Error("Player can't select a card he doesn't hold!");
     if (card.selected) throw new Error('Card is already selected!');
     card.selected = true;
@@ -214,7 +240,7 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     this.renderEvent('selectcard', continuation, { card, player });
   }
 
-  unselectCard(player: ginrummy_Player<C>, card: C, continuation: ginrummy_Continuation | null): void {
+  unselectCard(player: ginrummy_Player, card: Card, continuation: ginrummy_Continuation | null): void {
     if (!player.hasCard(card)) throw new Error("Player can't unselect a card he doesn't hold!");
     if (!card.selected) throw new Error('Card is not selected!');
     card.selected = false;
@@ -224,33 +250,54 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
   }
 
   /** By suit then rank (or rank then suit); an unchanged hand is sorted descending instead. */
-  sortHand(
-    player: ginrummy_Player<C>,
-    continuation: ginrummy_Continuation | null = null,
-    silent = true,
-  ): void {
+  sortHand(player: ginrummy_Player, continuation: ginrummy_Continuation | null = null, silent = true): void {
     const hand = player.hand;
     if (!hand) return;
     const before = handText(hand);
-    const bySuit = (a: C, b: C) => ginrummy_sortSuitOrder(a) - ginrummy_sortSuitOrder(b);
-    const byRank = (a: C, b: C) => a.rank - b.rank;
+    const bySuit = (a: Card, b: Card) => ginrummy_sortSuitOrder(a) - ginrummy_sortSuitOrder(b);
+    const byRank = (a: Card, b: Card) => a.rank - b.rank;
     const cmp =
       this.sortType === 'rank'
-        ? (a: C, b: C) => byRank(a, b) || bySuit(a, b)
-        : (a: C, b: C) => bySuit(a, b) || byRank(a, b);
+        ? (a: Card, b: Card) => byRank(a, b) || bySuit(a, b)
+        : (a: Card, b: Card) => bySuit(a, b) || byRank(a, b);
     hand.sort(cmp);
     if (handText(hand) === before && this.canSortDesc) hand.sort((a, b) => cmp(b, a));
     if (!silent) this.renderEvent('sorthand', continuation, { player });
   }
 
   /** Gives the stock's top card to the player. */
-  drawCard(player: ginrummy_Player<C>, _card?: C | null, _immediate = false): void {
+  drawCard(player: ginrummy_Player, _card?: Card | null, _immediate = false): void {
     const card = this.deck.pop();
     if (!card) return;
     player.hand.push(card);
     player.handSorted = false;
     player.canPlay = false;
     this.renderEvent('draw', () => this.playerPlay(), { card, cardpos: player.hand.length - 1 });
+  }
+
+  /**
+   * Waits for the computer's step: the table asks for it once the pause has passed. With
+   * rendering off there is no table to ask, so the rules' own timers do.
+   */
+  waitForComputer(step: ginrummy_ComputerDue['step'], delay: number): void {
+    const due: ginrummy_ComputerDue = { step, delay };
+    this.computerDue = due;
+    if (!this.enableRendering) {
+      this.services.timers.delayedCall(delay, () => {
+        if (this.computerDue === due) this.computerMove();
+      });
+    }
+  }
+
+  /** Runs the computer's step the rules wait for (the table asks once its pause has passed). */
+  computerMove(): boolean {
+    const due = this.computerDue;
+    const player = this.currentPlayer();
+    if (!due || !player) return false;
+    this.computerDue = null;
+    if (due.step === 'draw') player.draw();
+    else this.playerPlay();
+    return true;
   }
 
   currentPlayerTurn(): void {
@@ -285,16 +332,15 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
       if (this.currentPlayerIndex === 0) this.round++;
       this.currentPlayerTurn();
     }
-    this.services.table.setMoverAnimArrow(this.currentPlayerIndex);
   }
 
-  addPlayer(player: ginrummy_Player<C>): void {
+  addPlayer(player: ginrummy_Player): void {
     player.game = this;
     player.pos = this.players.length;
     this.players.push(player);
   }
 
-  getNextPlayer(player: ginrummy_Player<C>): ginrummy_Player<C> | undefined {
+  getNextPlayer(player: ginrummy_Player): ginrummy_Player | undefined {
     return this.players[this.nextIndex(this.players.indexOf(player))];
   }
 
@@ -318,26 +364,26 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     this.renderEvent('start', () => this.currentPlayerTurn());
   }
 
-  currentPlayer(): ginrummy_Player<C> | undefined {
+  currentPlayer(): ginrummy_Player | undefined {
     return this.players[this.currentPlayerIndex];
   }
 
   /** A fresh deck of new cards, four suits by thirteen ranks, shuffled. */
   newDeck(): void {
-    const deck: C[] = [];
+    const deck: Card[] = [];
     const low = this.acesHigh ? 2 : 1;
     for (let rank = low; rank <= low + 12; rank++) {
-      for (const suit of ginrummy_SUITS) deck.push(this.services.cards.create(suit, rank));
+      for (const suit of ginrummy_SUITS) deck.push(new ginrummy_CardModel(suit, rank));
     }
-    if (this.useBlackJoker) deck.push(this.services.cards.create('bj', 0));
-    if (this.useRedJoker) deck.push(this.services.cards.create('rj', 0));
+    if (this.useBlackJoker) deck.push(new ginrummy_CardModel('bj', 0));
+    if (this.useRedJoker) deck.push(new ginrummy_CardModel('rj', 0));
     this.deck = deck;
     this.shuffle(deck);
     this.renderEvent('deckready', null);
   }
 
   /** Three Fisher-Yates passes in place. */
-  shuffle(cards: C[]): void {
+  shuffle(cards: Card[]): void {
     for (let pass = 0; pass < 3; pass++) {
       if (cards.length === 0) return;
       for (let i = cards.length - 1; i >= 1; i--) {
@@ -358,7 +404,6 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
    * at once without events or sounds.
    */
   deal(fast = false): void {
-    this.services.table.hideMoverAnimArrow();
     if (!this.isDeal && !fast) {
       // Set before emitting: a handler that continues at once re-enters here.
       this.isDeal = true;
@@ -377,7 +422,6 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     this.dealtCardCount++;
     if (fast) {
       this.deal(true);
-      this.services.table.showCardAnimEnd(card);
       card.hidden = !player.isHuman;
     } else {
       this.renderEvent('dealcard', () => this.deal(), { player, cardpos: player.hand.length - 1, card });
@@ -388,13 +432,13 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     return this.nextIndex(this.dealerIndex);
   }
 
-  hasWon(_player: ginrummy_Player<C>): boolean {
+  hasWon(_player: ginrummy_Player): boolean {
     return false;
   }
 
   beforePlayerTurn(): void {}
 
-  canPlayCard(_player: ginrummy_Player<C>, _card: C): boolean {
+  canPlayCard(_player: ginrummy_Player, _card: Card): boolean {
     return true;
   }
 
@@ -443,9 +487,9 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
    */
   loadFromData(data: ginrummy_GameData): void {
     this.deck.length = 0;
-    for (const r of data.deck) this.deck.push(ginrummy_cardFromSaveData(this.services.cards, r));
+    for (const r of data.deck) this.deck.push(ginrummy_cardFromSaveData(r));
     this.pile.length = 0;
-    for (const r of data.pile) this.pile.push(ginrummy_cardFromSaveData(this.services.cards, r));
+    for (const r of data.pile) this.pile.push(ginrummy_cardFromSaveData(r));
     this.currentPlayerIndex = data.currentPlayerIndex;
     this.round = data.round;
     this.lastDealerIndex = data.lastDealerIndex;
@@ -457,15 +501,16 @@ export class ginrummy_CardGame<C extends ginrummy_CardLike = ginrummy_CardModel>
     this.pileCard = null;
     this.knockResult = null;
     this.layoffResult = null;
+    this.computerDue = null;
   }
 
   /** The stock's top card (none when empty). */
-  topOfDeck(): C | undefined {
+  topOfDeck(): Card | undefined {
     return this.deck.at(-1);
   }
 
   /** The pile's face-up card (none when empty). */
-  topOfPile(): C | undefined {
+  topOfPile(): Card | undefined {
     return this.pile.at(-1);
   }
 }

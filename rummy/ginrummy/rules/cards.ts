@@ -1,8 +1,6 @@
 /**
- * The card as the rules see it. On the table a card is a batch sprite (`ginrummy_Card`); that class
- * either extends `ginrummy_CardModel` or implements `ginrummy_CardLike` itself. The rules create
- * every card through a `ginrummy_CardFactory`, so the table gets its own sprite cards back in the
- * deck, the pile and the hands, and the rules never see a display object.
+ * The card as the rules see it: a plain value (`ginrummy_CardModel`). The table shows each one with
+ * a sprite of its own, which the rules never see.
  */
 
 /** "h" hearts, "s" spades, "d" diamonds, "c" clubs; "bj"/"rj" jokers (never dealt in gin). */
@@ -39,11 +37,6 @@ export interface ginrummy_CardLike {
   getSaveData(): ginrummy_CardSaveRecord;
 }
 
-/** Makes the cards of a new deck and of a restore. The table passes one that builds its sprites. */
-export interface ginrummy_CardFactory<C extends ginrummy_CardLike> {
-  create(suit: ginrummy_Suit, rank: number): C;
-}
-
 const RANK_WORDS = ['', 'ace', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'jack', 'queen', 'king', 'ace'];
 const SUIT_WORDS: Record<string, string> = { h: 'heart', s: 'spade', d: 'diamond', c: 'club' };
 
@@ -77,7 +70,7 @@ export function ginrummy_cardIdentity(suit: ginrummy_Suit, rank: number) {
   };
 }
 
-/** The plain card. The table's sprite card can extend it and override `updateArt`. */
+/** The plain card. Identity is by object: a restore makes new cards, never copies of the old ones. */
 export class ginrummy_CardModel implements ginrummy_CardLike {
   playable = false;
   suit: ginrummy_Suit = 'h';
@@ -96,16 +89,15 @@ export class ginrummy_CardModel implements ginrummy_CardLike {
   suitName = '';
   meldDeadwoodIndex = -1;
   isDeadwood = false;
-  private _hidden = false;
+  /** Face down. */
+  hidden = false;
 
-  /** Sets the identity only: a subclass's `updateArt` would run before its own fields exist. */
   constructor(suit: ginrummy_Suit, rank: number) {
     this.setIdentity(suit, rank);
   }
 
   init(suit: ginrummy_Suit, rank: number): void {
     this.setIdentity(suit, rank);
-    this.updateArt();
   }
 
   private setIdentity(suit: ginrummy_Suit, rank: number): void {
@@ -114,32 +106,18 @@ export class ginrummy_CardModel implements ginrummy_CardLike {
     Object.assign(this, ginrummy_cardIdentity(suit, rank));
   }
 
-  get hidden(): boolean {
-    return this._hidden;
-  }
-
-  set hidden(value: boolean) {
-    this.set_hidden(value);
-  }
-
   set_hidden(value: boolean): boolean {
-    if (value !== this._hidden) {
-      this._hidden = value;
-      this.updateArt();
-    }
+    this.hidden = value;
     return value;
   }
 
   showCard(): void {
-    this.set_hidden(false);
+    this.hidden = false;
   }
 
   hideCard(): void {
-    this.set_hidden(true);
+    this.hidden = true;
   }
-
-  /** Hook for the sprite: re-pick the face or back frame. Nothing to draw here. */
-  updateArt(): void {}
 
   toString(): string {
     return this.shortName;
@@ -150,13 +128,9 @@ export class ginrummy_CardModel implements ginrummy_CardLike {
   }
 
   static getCardFromSavedata(record: ginrummy_CardSaveRecord): ginrummy_CardModel {
-    return ginrummy_cardFromSaveData(ginrummy_modelCardFactory, record);
+    return ginrummy_cardFromSaveData(record);
   }
 }
-
-export const ginrummy_modelCardFactory: ginrummy_CardFactory<ginrummy_CardModel> = {
-  create: (suit, rank) => new ginrummy_CardModel(suit, rank),
-};
 
 export function ginrummy_cardSaveData(card: ginrummy_CardLike): ginrummy_CardSaveRecord {
   return {
@@ -171,11 +145,8 @@ export function ginrummy_cardSaveData(card: ginrummy_CardLike): ginrummy_CardSav
 }
 
 /** A new card from its save record; it comes back unselected. */
-export function ginrummy_cardFromSaveData<C extends ginrummy_CardLike>(
-  factory: ginrummy_CardFactory<C>,
-  record: ginrummy_CardSaveRecord,
-): C {
-  const card = factory.create(record.suit, record.rank);
+export function ginrummy_cardFromSaveData(record: ginrummy_CardSaveRecord): ginrummy_CardModel {
+  const card = new ginrummy_CardModel(record.suit, record.rank);
   card.goodness = record.goodness;
   card.playable = record.playable;
   card.selected = record.selected;

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ginrummy_CardModel } from './cards.ts';
 import { ginrummy_GinRummy } from './ginRummy.ts';
-import {
-  ginrummy_HeadlessRenderer,
-  ginrummy_HeadlessTable,
-  ginrummy_MemorySaveStore,
-  ginrummy_TimerQueue,
-} from './headless.ts';
+import { ginrummy_HeadlessRenderer, ginrummy_MemorySaveStore, ginrummy_TimerQueue } from './headless.ts';
 import { ginrummy_ComputerPlayer } from './players.ts';
 import { cards, lastWin, layTable, names, testEngine, type TestEngine } from './testFixtures.ts';
 import type { ginrummy_HandPossibility, ginrummy_RenderEvent } from './types.ts';
@@ -79,9 +74,9 @@ describe('the deal', () => {
   });
 
   it('a skip mid-deal deals the rest at once, without events or sounds, and turns up the upcard once', () => {
-    class SlowDeal extends ginrummy_HeadlessRenderer<Card> {
+    class SlowDeal extends ginrummy_HeadlessRenderer {
       waiting: (() => void)[] = [];
-      override dealCardAndUpdateStatus = (e: ginrummy_RenderEvent<Card>) => {
+      override dealCardAndUpdateStatus = (e: ginrummy_RenderEvent) => {
         this.waiting.push(e.callback);
       };
       override stopDeal(): void {
@@ -129,7 +124,7 @@ describe('render events', () => {
 
   it('a rules object without the engine fails at its first "layoffcard"', () => {
     const t = testEngine();
-    const bare = new ginrummy_GinRummy<Card>({ ...t.engine.game.services });
+    const bare = new ginrummy_GinRummy({ ...t.engine.game.services });
     expect(() => bare.renderEvent('layoffcard', null, {})).toThrow('No renderer for event: layoffcard');
   });
 
@@ -148,7 +143,7 @@ describe('render events', () => {
   it('with rendering off consults no handler and still plays a hand to its end', () => {
     const save = new ginrummy_MemorySaveStore();
     const timers = new ginrummy_TimerQueue();
-    const bottom = new ginrummy_ComputerPlayer<Card>('You');
+    const bottom = new ginrummy_ComputerPlayer('You');
     const t = testEngine({ save, timers, human: bottom, random: mulberry(7) });
     t.engine.game.enableRendering = false;
     t.engine.game.renderers.clear();
@@ -251,7 +246,7 @@ describe('draws and discards', () => {
     t.engine.game.round = 3;
     t.engine.game.nextPlayerTurn();
     expect([t.engine.game.currentPlayerIndex, t.engine.game.round]).toEqual([0, 4]);
-    expect(t.table.arrows).toEqual([0]);
+    expect(t.renderer.turns).toEqual([0]);
   });
 });
 
@@ -276,7 +271,7 @@ describe('a drawn hand', () => {
     expect(g.tieResult).toBe(true);
     expect(t.save.get('gameSave')).toBe('0K12.2T0');
     expect(g.getPlayerScore(t.engine.human)).toBe(12);
-    expect(t.table.drawnHands.map((w) => w.scores)).toEqual([win.scores]);
+    expect(t.renderer.drawnHands.map((w) => w.scores)).toEqual([win.scores]);
     expect(t.events.at(-1)).toBe('win');
 
     t.engine.startGame();
@@ -296,7 +291,7 @@ describe('a drawn hand', () => {
     g.drawCard(t.engine.human, g.topOfDeck());
     g.knock(t.engine.human, g.getBestKnockResult(t.engine.human));
     expect(lastWin(t).scores.at(-1)).toMatchObject({ result: 'K', totalScore: 65 - 1 });
-    expect(t.table.drawnHands).toEqual([]);
+    expect(t.renderer.drawnHands).toEqual([]);
   });
 });
 
@@ -361,7 +356,7 @@ describe('knock and layoffs', () => {
       deck: 'C4',
     });
     expect(t.events).toEqual(['knock', 'layoff', 'layoffcard:H4', 'layoffcard:H3', 'layoffcard:H9', 'win']);
-    expect(t.table.knockCards.map(String)).toEqual(['C4']);
+    expect(t.renderer.knockCards.map(String)).toEqual(['C4']);
     expect(names(g.pile)).toBe('C4');
     expect(result.player).toBe(t.engine.human);
     expect(names(result.melds[0])).toBe('H3 H4 H5 H6 H7 H8 H9');
@@ -456,7 +451,7 @@ describe('scoring a hand and the match', () => {
     const g = t.engine.game;
     const [kp, dp] =
       knockerSeat === 0 ? [t.engine.human, t.engine.topPlayer] : [t.engine.topPlayer, t.engine.human];
-    const knock: ginrummy_HandPossibility<Card> = {
+    const knock: ginrummy_HandPossibility = {
       melds: [],
       deadwood: cards(k),
       deadwoodCount: 0,
@@ -570,18 +565,19 @@ describe('game data', () => {
   });
 });
 
-describe('the table stand-in', () => {
-  it('sorts the human’s hand at the first turn, silently and then as the sort button does', () => {
+describe('the first turn', () => {
+  it('sorts the human’s hand, silently and then as the sort button does, after "start"', () => {
+    const u = testEngine();
+    const g = u.engine.game;
     const sorts: string[] = [];
-    class Table extends ginrummy_HeadlessTable<Card> {
-      override sortHandClick(): void {
-        sorts.push('click');
-        super.sortHandClick();
-      }
-    }
-    const u = testEngine({ table: (game) => new Table(game) });
+    const sortHand = g.sortHand.bind(g);
+    g.sortHand = (player, continuation, silent) => {
+      sorts.push(silent === false ? 'shown' : 'silent');
+      sortHand(player, continuation, silent);
+    };
     u.engine.startGame();
-    expect(sorts).toEqual(['click']);
+    expect(sorts).toEqual(['silent', 'shown']);
     expect(u.events.filter((e) => e === 'sorthand')).toHaveLength(1);
+    expect(u.events.indexOf('sorthand')).toBeGreaterThan(u.events.indexOf('start'));
   });
 });

@@ -1,13 +1,6 @@
-import {
-  ginrummy_modelCardFactory,
-  type ginrummy_CardFactory,
-  type ginrummy_CardLike,
-  type ginrummy_CardModel,
-} from './cards.ts';
 import { ginrummy_GinRummy } from './ginRummy.ts';
 import {
   ginrummy_HeadlessRenderer,
-  ginrummy_HeadlessTable,
   ginrummy_MemorySaveStore,
   ginrummy_TimerQueue,
   ginrummy_seededRandom,
@@ -19,28 +12,23 @@ import type {
   ginrummy_RulesServices,
   ginrummy_SaveStore,
   ginrummy_Sounds,
-  ginrummy_TableHooks,
   ginrummy_Timers,
 } from './types.ts';
 
 /** What the table hands the engine. Each missing service gets its headless stand-in. */
-export interface ginrummy_EngineOptions<C extends ginrummy_CardLike> {
-  /** Makes the cards (the table's sprites). Default: plain `ginrummy_CardModel`s. */
-  cards?: ginrummy_CardFactory<C>;
+export interface ginrummy_EngineOptions {
   /** Uniform in [0, 1). Default a fixed seeded source. */
   random?: () => number;
   /** Default: a `ginrummy_TimerQueue` that runs only when stepped. */
   timers?: ginrummy_Timers;
   sounds?: ginrummy_Sounds;
-  /** The table controller, or a maker of it given the rules object. Default: `ginrummy_HeadlessTable`. */
-  table?: ginrummy_TableHooks<C> | ((game: ginrummy_GinRummy<C>) => ginrummy_TableHooks<C>);
   /** The rummy save record. Default: in memory. */
   save?: ginrummy_SaveStore;
   timing?: ginrummy_AnimationTiming;
-  /** Default: `ginrummy_HeadlessRenderer`, continuing every event at once. */
-  renderer?: ginrummy_Renderer<C>;
+  /** Default: `ginrummy_HeadlessRenderer` on the timers, continuing every event at once. */
+  renderer?: ginrummy_Renderer;
   /** A player to seat at the bottom instead of the human (headless matches seat a computer). */
-  human?: ginrummy_Player<C>;
+  human?: ginrummy_Player;
 }
 
 const SEAT_IDS: Record<number, string[]> = {
@@ -50,32 +38,27 @@ const SEAT_IDS: Record<number, string[]> = {
 };
 
 /** Wires one game: the rules object, the human and the computer, the renderer's handlers. */
-export class ginrummy_GameEngine<C extends ginrummy_CardLike = ginrummy_CardModel> {
-  static current: ginrummy_GameEngine<ginrummy_CardLike> | null = null;
+export class ginrummy_GameEngine {
+  static current: ginrummy_GameEngine | null = null;
 
-  readonly game: ginrummy_GinRummy<C>;
-  human!: ginrummy_Player<C>;
-  topPlayer!: ginrummy_ComputerPlayer<C>;
-  readonly webRenderer: ginrummy_Renderer<C>;
+  readonly game: ginrummy_GinRummy;
+  human!: ginrummy_Player;
+  topPlayer!: ginrummy_ComputerPlayer;
+  readonly webRenderer: ginrummy_Renderer;
 
-  constructor(options: ginrummy_EngineOptions<C> = {}) {
-    ginrummy_GameEngine.current = this as unknown as ginrummy_GameEngine<ginrummy_CardLike>;
-    const services: ginrummy_RulesServices<C> = {
-      cards: options.cards ?? (ginrummy_modelCardFactory as unknown as ginrummy_CardFactory<C>),
+  constructor(options: ginrummy_EngineOptions = {}) {
+    ginrummy_GameEngine.current = this;
+    const timers = options.timers ?? new ginrummy_TimerQueue();
+    const services: ginrummy_RulesServices = {
       // the page injects its own source; a headless engine without one replays the same games
       random: options.random ?? ginrummy_seededRandom(1),
-      timers: options.timers ?? new ginrummy_TimerQueue(),
+      timers,
       sounds: options.sounds ?? { playSpriteSound: () => {} },
-      // The table may need the rules object, which needs the services: filled in below.
-      table: null as unknown as ginrummy_TableHooks<C>,
       save: options.save ?? new ginrummy_MemorySaveStore(),
       timing: options.timing ?? { animationTime: 0.4, animationCoef: 1 },
-      renderer: options.renderer ?? new ginrummy_HeadlessRenderer<C>(),
+      renderer: options.renderer ?? new ginrummy_HeadlessRenderer(timers),
     };
-    this.game = new ginrummy_GinRummy<C>(services);
-    const table = options.table;
-    services.table =
-      typeof table === 'function' ? table(this.game) : (table ?? new ginrummy_HeadlessTable<C>(this.game));
+    this.game = new ginrummy_GinRummy(services);
     this.webRenderer = this.game.webRenderer;
     this.createHumanPlayer(options.human);
     this.createComputerPlayers();
@@ -85,8 +68,8 @@ export class ginrummy_GameEngine<C extends ginrummy_CardLike = ginrummy_CardMode
     this.setupTurnHandler();
   }
 
-  createHumanPlayer(seat?: ginrummy_Player<C>): void {
-    const human = seat ?? new ginrummy_HumanPlayer<C>('You');
+  createHumanPlayer(seat?: ginrummy_Player): void {
+    const human = seat ?? new ginrummy_HumanPlayer('You');
     if (!seat) human.showCards = true;
     human.id = 'bottom-player';
     human.stats = {};
@@ -95,7 +78,7 @@ export class ginrummy_GameEngine<C extends ginrummy_CardLike = ginrummy_CardMode
   }
 
   createComputerPlayers(): void {
-    const computer = new ginrummy_ComputerPlayer<C>('Computer');
+    const computer = new ginrummy_ComputerPlayer('Computer');
     computer.id = 'top-player';
     computer.showCards = false;
     computer.stats = {};
@@ -133,8 +116,10 @@ export class ginrummy_GameEngine<C extends ginrummy_CardLike = ginrummy_CardMode
     this.game.setEventRenderer('start', (e) => (r.start ? r.start(e) : e.callback()));
   }
 
+  /** The turn continues at once; the renderer then asks the computer for its step when it waits. */
   setupTurnHandler(): void {
-    this.game.setEventRenderer('playerturn', (e) => e.callback());
+    const r = this.webRenderer;
+    this.game.setEventRenderer('playerturn', (e) => (r.playerTurn ? r.playerTurn(e) : e.callback()));
   }
 
   /** Starts a hand: fresh hands and memory, a new shuffled deck, a dealer, the deal. */

@@ -11,6 +11,8 @@ import type {
   ginrummy_WinRecord,
 } from './types.ts';
 
+type Card = ginrummy_CardModel;
+
 /** Order of the cards inside a set: hearts, spades, diamonds, clubs. */
 const SET_ORDER: Record<string, number> = { h: 1, s: 2, d: 3, c: 4 };
 
@@ -25,7 +27,7 @@ function points(cards: readonly ginrummy_CardLike[]): number {
 }
 
 /** Deadwood after discarding the knock card: the first sort key of the best knock. */
-function knockKey<C extends ginrummy_CardLike>(p: ginrummy_HandPossibility<C>): number {
+function knockKey(p: ginrummy_HandPossibility): number {
   return p.deadwoodCount - (p.knockCard ? ginrummy_cardPoints(p.knockCard) : 0);
 }
 
@@ -52,9 +54,9 @@ function orderings<T>(list: readonly T[]): T[][] {
  * in the set after it) into that meld. Sets may start with any of their cards; a run that merely
  * goes on in the run before it reads as one longer meld, which is the same split.
  */
-function readableMeldOrder<C extends ginrummy_CardLike>(melds: readonly C[][], next: C | undefined): C[][] {
+function readableMeldOrder(melds: readonly Card[][], next: Card | undefined): Card[][] {
   for (const order of orderings(melds)) {
-    const out: C[][] = [];
+    const out: Card[][] = [];
     let ok = true;
     for (let i = 0; i < order.length && ok; i++) {
       const meld = order[i]!;
@@ -78,7 +80,7 @@ function readableMeldOrder<C extends ginrummy_CardLike>(melds: readonly C[][], n
   return melds.slice();
 }
 
-function shapeKey<C extends ginrummy_CardLike>(p: ginrummy_HandPossibility<C>): number {
+function shapeKey(p: ginrummy_HandPossibility): number {
   let longest = 0;
   for (const m of p.melds) if (m.length > longest) longest = m.length;
   return longest + (p.hasGin ? 50 : 0) + (p.hasBigGin ? 100 : 0);
@@ -88,20 +90,18 @@ function shapeKey<C extends ginrummy_CardLike>(p: ginrummy_HandPossibility<C>): 
  * Two-player gin rummy: ten cards each, aces low, draw then discard or knock, the defender's
  * automatic layoffs and a match to 100 kept in the score sheet.
  */
-export class ginrummy_GinRummy<
-  C extends ginrummy_CardLike = ginrummy_CardModel,
-> extends ginrummy_CardGame<C> {
-  static current: ginrummy_GinRummy<ginrummy_CardLike> | null = null;
+export class ginrummy_GinRummy extends ginrummy_CardGame {
+  static current: ginrummy_GinRummy | null = null;
   static readonly GIN_BONUS = 25;
   static readonly BIGGIN_BONUS = 31;
   static readonly UNDERCUT_BONUS = 25;
 
   readonly storage: ginrummy_ScoreStorage;
 
-  constructor(services: ginrummy_RulesServices<C>) {
+  constructor(services: ginrummy_RulesServices) {
     super(services);
     this.storage = new ginrummy_ScoreStorage(services.save);
-    ginrummy_GinRummy.current = this as unknown as ginrummy_GinRummy<ginrummy_CardLike>;
+    ginrummy_GinRummy.current = this;
     this.sortType = 'suit';
     this.cardCount = 10;
     this.defaultPlayerCount = 2;
@@ -116,7 +116,7 @@ export class ginrummy_GinRummy<
   }
 
   /** Any card but the one taken from the pile this turn; nothing once the hand has been knocked. */
-  override canPlayCard(_player: ginrummy_Player<C>, card: C): boolean {
+  override canPlayCard(_player: ginrummy_Player, card: Card): boolean {
     return card !== this.pileCard && this.knockResult === null;
   }
 
@@ -130,34 +130,31 @@ export class ginrummy_GinRummy<
     this.pile.push(card);
     this.currentPlayerIndex = this.pickFirstPlayerIndex();
     this.renderEvent('showfirstcard', () => this.afterShowFirstCard(), { card });
-    const t = this.services.timing;
-    this.services.table.onCardMoved(card, t.animationTime * t.animationCoef * 0.3);
-    this.webRenderer.stopDeal();
     this.isDeal = false;
-    this.services.table.setMoverAnimArrow(this.currentPlayerIndex);
   }
 
+  /** The first turn starts, and the human's hand is sorted twice: silently, then as the sort button does. */
   afterShowFirstCard(): void {
     this.renderEvent('start', () => this.currentPlayerTurn());
     const human = this.players[0];
-    if (human) this.sortHand(human);
-    this.services.table.sortHandClick();
+    if (!human) return;
+    this.sortHand(human);
+    this.sortHand(human, null, false);
   }
 
   override afterPlayCards(): void {
     this.pileCard = null;
     if (this.deck.length === 2) {
+      // no knock animation follows a drawn hand: the table shows its "win" and deals the next hand
       this.tieResult = true;
-      const win = this.calculateWinner();
-      // No knock animation follows a drawn hand: the table shows it and deals the next hand.
-      this.services.table.onDrawnHand(win);
+      this.calculateWinner();
     } else {
       this.nextPlayerTurn();
     }
   }
 
   /** The player takes the top card of the stock or of the pile (the only cards it may take). */
-  override drawCard(player: ginrummy_Player<C>, card?: C | null, immediate = false): void {
+  override drawCard(player: ginrummy_Player, card?: Card | null, immediate = false): void {
     const fromDeck = card != null && card === this.topOfDeck();
     const fromPile = card != null && card === this.topOfPile();
     if (!card || (!fromDeck && !fromPile)) {
@@ -185,7 +182,7 @@ export class ginrummy_GinRummy<
     this.renderEvent('draw', () => this.playerPlay(), data);
   }
 
-  override hasWon(_player: ginrummy_Player<C>): boolean {
+  override hasWon(_player: ginrummy_Player): boolean {
     return false;
   }
 
@@ -193,12 +190,12 @@ export class ginrummy_GinRummy<
     this.renderEvent('playerturn', (arg) => this.playerDraw(arg));
   }
 
-  /** The human is armed at once; the computer draws after a short pause. */
+  /** The human is armed at once; the computer draws when the table asks, after a short pause. */
   override playerDraw(_arg?: unknown): void {
     const player = this.currentPlayer();
     if (!player) return;
     if (player.isHuman) player.draw();
-    else this.services.timers.delayedCall(0.8 * this.services.timing.animationCoef, () => player.draw());
+    else this.waitForComputer('draw', 0.8 * this.services.timing.animationCoef);
   }
 
   override playerPlay(): void {
@@ -216,11 +213,12 @@ export class ginrummy_GinRummy<
     this.pileCard = null;
     this.knockResult = null;
     this.layoffResult = null;
+    this.computerDue = null;
     this.newDeck();
   }
 
   /** A knock discards its card, so it may not be the card just taken from the pile. */
-  override mayKnockWith(card: C | null): boolean {
+  override mayKnockWith(card: Card | null): boolean {
     return this.knockResult === null && (card === null || card !== this.pileCard);
   }
 
@@ -228,7 +226,7 @@ export class ginrummy_GinRummy<
    * Discards the knock card and shows the knock; the defender's layoffs follow. A knock whose card
    * may not be discarded is refused (answers false) and changes nothing.
    */
-  override knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): boolean {
+  override knock(player: ginrummy_Player, result: ginrummy_HandPossibility): boolean {
     const knockCard = result.knockCard ?? null;
     if (!this.mayKnockWith(knockCard)) return false;
     if (knockCard) {
@@ -241,7 +239,6 @@ export class ginrummy_GinRummy<
     this.knockResult = result;
     player.canPlay = false;
     this.renderEvent('knock', () => this.afterKnock(), { player, result });
-    this.services.table.animateCardHit(knockCard);
     return true;
   }
 
@@ -251,7 +248,7 @@ export class ginrummy_GinRummy<
     if (defender && this.knockResult) defender.layoff(this.knockResult.melds);
   }
 
-  override layoff(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): void {
+  override layoff(player: ginrummy_Player, result: ginrummy_HandPossibility): void {
     result.player = player;
     this.layoffResult = result;
     this.renderEvent('layoff', () => this.afterLayoff(), { player, result });
@@ -267,7 +264,7 @@ export class ginrummy_GinRummy<
     this.calculateWinner();
   }
 
-  processLayoff(meld: C[], list: C[] | undefined): boolean {
+  processLayoff(meld: Card[], list: Card[] | undefined): boolean {
     const card = list?.shift();
     if (!card) return false;
     if (card.rank < meld[0]!.rank) meld.unshift(card);
@@ -281,7 +278,7 @@ export class ginrummy_GinRummy<
   }
 
   /** The player's match score: the sum of the sheet's totals won by the player. */
-  getPlayerScore(player: ginrummy_Player<C>): number {
+  getPlayerScore(player: ginrummy_Player): number {
     let sum = 0;
     for (const e of this.deserializeScores(this.storage.getData()))
       if (e.id === player.id) sum += e.totalScore;
@@ -375,14 +372,14 @@ export class ginrummy_GinRummy<
   // -------------------------------------------------------------------------------------------
   // Hand analysis. Exhaustive and uncached: every call rebuilds the melds and their combinations.
 
-  override cardPoints(card: C): number {
+  override cardPoints(card: Card): number {
     return ginrummy_cardPoints(card);
   }
 
   /** Every run (ascending, one copy per start and length) then every set of the cards. */
-  getAllMelds(cards: readonly C[]): C[][] {
+  getAllMelds(cards: readonly Card[]): Card[][] {
     const sorted = cards.slice().sort((a, b) => a.rank - b.rank);
-    const melds: C[][] = [];
+    const melds: Card[][] = [];
     for (let i = 0; i < sorted.length; i++) {
       const run = [sorted[i]!];
       for (let j = i + 1; j < sorted.length; j++) {
@@ -401,7 +398,7 @@ export class ginrummy_GinRummy<
       if (group.length === 3) {
         melds.push(group);
       } else if (group.length === 4) {
-        const [a, b, c, d] = group as [C, C, C, C];
+        const [a, b, c, d] = group as [Card, Card, Card, Card];
         melds.push(group, [a, b, c], [a, b, d], [a, c, d], [b, c, d]);
       }
       i = j;
@@ -410,7 +407,7 @@ export class ginrummy_GinRummy<
   }
 
   /** Appends every combination of pairwise disjoint melds, depth first, the empty one first. */
-  recurse(chosen: C[][], melds: readonly C[][], start: number, out: C[][][]): void {
+  recurse(chosen: Card[][], melds: readonly Card[][], start: number, out: Card[][][]): void {
     out.push(chosen);
     for (let i = start; i < melds.length; i++) {
       const meld = melds[i]!;
@@ -419,31 +416,31 @@ export class ginrummy_GinRummy<
   }
 
   /** One possibility per combination of disjoint melds; a fully melded one becomes a gin. */
-  getAllHandPossibilities(melds: readonly C[][], hand: readonly C[]): ginrummy_HandPossibility<C>[] {
+  getAllHandPossibilities(melds: readonly Card[][], hand: readonly Card[]): ginrummy_HandPossibility[] {
     return this.possibilities(melds, hand, true);
   }
 
   private possibilities(
-    melds: readonly C[][],
-    hand: readonly C[],
+    melds: readonly Card[][],
+    hand: readonly Card[],
     setAsideForGin: boolean,
-  ): ginrummy_HandPossibility<C>[] {
-    const combos: C[][][] = [];
+  ): ginrummy_HandPossibility[] {
+    const combos: Card[][][] = [];
     this.recurse([], melds, 0, combos);
     return combos.map((combo) => this.possibilityOf(combo, hand, setAsideForGin));
   }
 
   private possibilityOf(
-    combo: readonly C[][],
-    hand: readonly C[],
+    combo: readonly Card[][],
+    hand: readonly Card[],
     setAsideForGin: boolean,
-  ): ginrummy_HandPossibility<C> {
+  ): ginrummy_HandPossibility {
     const own = combo.map((m) => m.slice());
-    const melded = new Set<C>();
+    const melded = new Set();
     for (const m of own) for (const c of m) melded.add(c);
-    const deadwood: C[] = [];
+    const deadwood: Card[] = [];
     let deadwoodCount = 0;
-    let knockCard: C | null = null;
+    let knockCard: Card | null = null;
     for (const c of hand) {
       if (melded.has(c)) continue;
       deadwood.push(c);
@@ -451,7 +448,7 @@ export class ginrummy_GinRummy<
       // the card just taken from the pile may not go straight back
       if (c !== this.pileCard && (!knockCard || c.rank > knockCard.rank)) knockCard = c;
     }
-    const p: ginrummy_HandPossibility<C> = {
+    const p: ginrummy_HandPossibility = {
       melds: own,
       deadwood,
       deadwoodCount,
@@ -465,8 +462,8 @@ export class ginrummy_GinRummy<
       p.hasBigGin = false;
       p.hasGin = true;
       let value = 0;
-      let choice: C | null = null;
-      let from: C[] | null = null;
+      let choice: Card | null = null;
+      let from: Card[] | null = null;
       for (const m of own) {
         if (m.length <= 3) continue;
         for (const c of m) {
@@ -491,9 +488,7 @@ export class ginrummy_GinRummy<
   }
 
   /** Keeps gins and the possibilities whose deadwood nothing else could meld, best first. */
-  filterOutBadKnockPossibilities(
-    list: readonly ginrummy_HandPossibility<C>[],
-  ): ginrummy_HandPossibility<C>[] {
+  filterOutBadKnockPossibilities(list: readonly ginrummy_HandPossibility[]): ginrummy_HandPossibility[] {
     const kept = list.filter((p) => {
       if (p.hasGin) return true;
       if (this.getAllMelds(p.deadwood).length > 0) return false;
@@ -517,12 +512,12 @@ export class ginrummy_GinRummy<
     return kept.sort((a, b) => knockKey(a) - knockKey(b) || shapeKey(b) - shapeKey(a));
   }
 
-  override getBestKnockResult(player: ginrummy_Player<C>): ginrummy_HandPossibility<C> {
+  override getBestKnockResult(player: ginrummy_Player): ginrummy_HandPossibility {
     return this.bestKnockOf(player.hand);
   }
 
   /** The best knock of any list of cards (the computer and the table use it on hands). */
-  bestKnockOf(hand: readonly C[]): ginrummy_HandPossibility<C> {
+  bestKnockOf(hand: readonly Card[]): ginrummy_HandPossibility {
     const all = this.getAllHandPossibilities(this.getAllMelds(hand), hand);
     const best = this.filterOutBadKnockPossibilities(all)[0] ?? all[0];
     if (!best) throw new Error('No hand possibility');
@@ -534,19 +529,19 @@ export class ginrummy_GinRummy<
    * the order they had, by rank alone, so sorting again toggles between the two.
    */
   override sortHand(
-    player: ginrummy_Player<C>,
+    player: ginrummy_Player,
     continuation: ginrummy_Continuation | null = null,
     silent = true,
   ): void {
     const hand = player.hand;
     if (!hand) return;
     const melds = this.getBestKnockResult(player).melds;
-    const inMelds = new Set<C>();
+    const inMelds = new Set();
     for (const m of melds) for (const c of m) inMelds.add(c);
     const rest = hand.filter((c) => !inMelds.has(c));
     const before = rest.map((c) => c.shortName).join(',');
-    const bySuit = (a: C, b: C) => ginrummy_sortSuitOrder(a) - ginrummy_sortSuitOrder(b);
-    const byRank = (a: C, b: C) => a.rank - b.rank;
+    const bySuit = (a: Card, b: Card) => ginrummy_sortSuitOrder(a) - ginrummy_sortSuitOrder(b);
+    const byRank = (a: Card, b: Card) => a.rank - b.rank;
     rest.sort(
       this.sortType === 'rank'
         ? (a, b) => byRank(a, b) || bySuit(a, b)
@@ -559,12 +554,12 @@ export class ginrummy_GinRummy<
     if (!silent) this.renderEvent('sorthand', continuation ?? (() => {}), { player });
   }
 
-  intersect(a: readonly C[], b: readonly C[]): boolean {
+  intersect(a: readonly Card[], b: readonly Card[]): boolean {
     for (const c of a) if (b.includes(c)) return true;
     return false;
   }
 
-  intersectAny(lists: readonly (readonly C[])[], cards: readonly C[]): boolean {
+  intersectAny(lists: readonly (readonly Card[])[], cards: readonly Card[]): boolean {
     for (const l of lists) if (this.intersect(l, cards)) return true;
     return false;
   }
@@ -577,7 +572,7 @@ export class ginrummy_GinRummy<
    * A fully melded defender keeps all its melds: the gin set-aside exists only to give a knocker a
    * discard, and would charge a defender points for melded cards.
    */
-  override getBestLayoffResult(player: ginrummy_Player<C>, melds: C[][]): ginrummy_HandPossibility<C> {
+  override getBestLayoffResult(player: ginrummy_Player, melds: Card[][]): ginrummy_HandPossibility {
     const hand = player.hand;
     const all = this.possibilities(this.getAllMelds(hand), hand, false);
     const knockerCards = melds.reduce((n, m) => n + m.length, 0);
@@ -594,16 +589,16 @@ export class ginrummy_GinRummy<
   }
 
   /** Finds the layoffs of one possibility: runs first (upwards, then downwards), then sets. */
-  addLayoffsToResult(p: ginrummy_HandPossibility<C>, melds: readonly C[][]): void {
-    const layoffs: ginrummy_LayoffEntry<C>[] = [];
+  addLayoffsToResult(p: ginrummy_HandPossibility, melds: readonly Card[][]): void {
+    const layoffs: ginrummy_LayoffEntry[] = [];
     p.layoffs = layoffs;
     const deadwood = p.deadwood.slice().sort((a, b) => a.rank - b.rank);
-    const take = (c: C) => deadwood.splice(deadwood.indexOf(c), 1);
+    const take = (c: Card) => deadwood.splice(deadwood.indexOf(c), 1);
     const runs = melds.filter((m) => m[0]!.rank !== m[m.length - 1]!.rank);
     const sets = melds.filter((m) => m[0]!.rank === m[m.length - 1]!.rank);
     for (const run of runs) {
-      const layoffUp: C[] = [];
-      const layoffDown: C[] = [];
+      const layoffUp: Card[] = [];
+      const layoffDown: Card[] = [];
       let anchor = run[run.length - 1]!;
       for (const c of deadwood.slice()) {
         if (c.suit === anchor.suit && c.rank === anchor.rank + 1) {

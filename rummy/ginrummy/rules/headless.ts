@@ -1,16 +1,17 @@
-import type { ginrummy_CardLike } from './cards.ts';
-import type { ginrummy_GinRummy } from './ginRummy.ts';
+import type { ginrummy_CardModel } from './cards.ts';
+import type { ginrummy_CardGame } from './cardGame.ts';
 import type {
   ginrummy_JsonValue,
   ginrummy_RenderEvent,
   ginrummy_Renderer,
   ginrummy_SaveStore,
-  ginrummy_TableHooks,
   ginrummy_TimerHandle,
   ginrummy_Timers,
   ginrummy_WinRecord,
 } from './types.ts';
 import { seededRandom, type RandomSource } from '../../../pagekit/random.ts';
+
+type Card = ginrummy_CardModel;
 
 /** Stand-ins for the table's services, so the rules run whole matches in Node. */
 
@@ -107,38 +108,73 @@ export class ginrummy_TimerQueue implements ginrummy_Timers {
 /** Small seeded generator (the page kit's): the same seed gives the same deals and decisions. */
 export const ginrummy_seededRandom: (seed: number) => RandomSource = seededRandom;
 
-/** A renderer that shows nothing: every handler continues at once; "win" is kept. */
-export class ginrummy_HeadlessRenderer<C extends ginrummy_CardLike> implements ginrummy_Renderer<C> {
+/**
+ * A renderer that shows nothing: every handler continues at once; "win" is kept. It stands in for
+ * the table's pace too: it asks the computer for its step once the step's pause has passed on its
+ * timers, as the table does.
+ */
+export class ginrummy_HeadlessRenderer implements ginrummy_Renderer {
   winData: ginrummy_WinRecord | null = null;
-  /** Laid-off cards per seat, as the table's renderer keeps them. */
-  playersLayoff: C[][] = [];
-  /** Sees every event before it continues (tests check the table between steps). */
-  observer: ((event: ginrummy_RenderEvent<C>) => void) | null = null;
+  /** Each hand that ended drawn, by its "win" record. */
+  drawnHands: ginrummy_WinRecord[] = [];
+  /** The card of each knock, in order (null: a knock that discarded nothing). */
+  knockCards: (Card | null)[] = [];
+  /** The seat each turn passed to, in order. */
+  turns: number[] = [];
+  /** the computer's step already asked for */
+  private asked: object | null = null;
 
-  private next = (e: ginrummy_RenderEvent<C>): void => {
+  constructor(private readonly timers: ginrummy_Timers = new ginrummy_TimerQueue()) {}
+  /** Laid-off cards per seat, as the table's renderer keeps them. */
+  playersLayoff: Card[][] = [];
+  /** Sees every event before it continues (tests check the table between steps). */
+  observer: ((event: ginrummy_RenderEvent) => void) | null = null;
+
+  private next = (e: ginrummy_RenderEvent): void => {
     this.observer?.(e);
     e.callback();
   };
+
+  /** Asks for the computer's step the rules wait for, once its pause has passed. */
+  private askComputer(game: ginrummy_CardGame): void {
+    const due = game.computerDue;
+    if (!due || due === this.asked) return;
+    this.asked = due;
+    this.timers.delayedCall(due.delay, () => {
+      if (game.computerDue === due) game.computerMove();
+    });
+  }
 
   deckReady = this.next;
   dealCardAndUpdateStatus = this.next;
   selectCard = this.next;
   unselectCard = this.next;
   playAndUpdateStatus = this.next;
-  draw = this.next;
+  draw = (e: ginrummy_RenderEvent): void => {
+    this.next(e);
+    this.askComputer(e.game);
+  };
+  playerTurn = (e: ginrummy_RenderEvent): void => {
+    e.callback();
+    if (e.player) this.turns.push(e.game.players.indexOf(e.player));
+    this.askComputer(e.game);
+  };
   pass = this.next;
   sortHand = this.next;
   pickDealer = this.next;
   showFirstCard = this.next;
-  knock = this.next;
+  knock = (e: ginrummy_RenderEvent): void => {
+    this.knockCards.push(e.result?.knockCard ?? null);
+    this.next(e);
+  };
   layoff = this.next;
-  layoffCard = (e: ginrummy_RenderEvent<C>): void => {
+  layoffCard = (e: ginrummy_RenderEvent): void => {
     const seat = e.layoffResult?.player ? e.game.players.indexOf(e.layoffResult.player) : -1;
     const list = this.playersLayoff[seat];
     if (list && e.card && !list.includes(e.card)) list.push(e.card);
     this.next(e);
   };
-  win = (e: ginrummy_RenderEvent<C>): void => {
+  win = (e: ginrummy_RenderEvent): void => {
     this.observer?.(e);
     this.winData = {
       scores: e.scores ?? [],
@@ -146,40 +182,12 @@ export class ginrummy_HeadlessRenderer<C extends ginrummy_CardLike> implements g
       finished: e.finished ?? false,
       ...(e.winnerId !== undefined ? { winnerId: e.winnerId, loserId: e.loserId } : {}),
     };
+    if (e.game.tieResult) this.drawnHands.push(this.winData);
   };
 
   stopDeal(): void {}
 
   resetPlayersLayoff(playerCount: number): void {
     this.playersLayoff = Array.from({ length: playerCount }, () => []);
-  }
-}
-
-/** A table that moves nothing. Its sort button does the rules' part of the real one. */
-export class ginrummy_HeadlessTable<C extends ginrummy_CardLike> implements ginrummy_TableHooks<C> {
-  drawnHands: ginrummy_WinRecord[] = [];
-  knockCards: (C | null)[] = [];
-
-  constructor(private readonly game: ginrummy_GinRummy<C>) {}
-
-  setMoverAnimArrow(_playerIndex: number, _animate?: boolean): void {}
-  hideMoverAnimArrow(): void {}
-  onCardMoved(_card: C, _seconds: number): void {}
-  animateToPile(_card: C): void {}
-  showCardAnimEnd(_card: C): void {}
-
-  animateCardHit(knockCard: C | null): void {
-    this.knockCards.push(knockCard);
-  }
-
-  sortHandClick(): void {
-    const human = this.game.players[0];
-    if (!human) return;
-    for (const c of human.hand) c.selected = false;
-    this.game.sortHand(human, null, false);
-  }
-
-  onDrawnHand(win: ginrummy_WinRecord): void {
-    this.drawnHands.push(win);
   }
 }

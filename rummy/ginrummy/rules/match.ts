@@ -1,4 +1,3 @@
-import type { ginrummy_CardModel } from './cards.ts';
 import { ginrummy_GameEngine } from './gameEngine.ts';
 import {
   ginrummy_HeadlessRenderer,
@@ -16,7 +15,7 @@ export interface ginrummy_HeadlessMatchOptions {
   /** Levels of the bottom and the top computer, 0 to 4. */
   levels?: [number, number];
   /** Sees every render event before it continues. */
-  observer?: (event: ginrummy_RenderEvent<ginrummy_CardModel>, engine: ginrummy_GameEngine) => void;
+  observer?: (event: ginrummy_RenderEvent, engine: ginrummy_GameEngine) => void;
   /** Called after every timer step (a turn's draw or a computer's delayed play). */
   afterStep?: (engine: ginrummy_GameEngine) => void;
   save?: ginrummy_SaveStore;
@@ -36,7 +35,7 @@ export function ginrummy_runHeadlessMatch(
 ): ginrummy_HeadlessMatchResult {
   const random = options.random ?? ginrummy_seededRandom(options.seed ?? 1);
   const timers = new ginrummy_TimerQueue();
-  const renderer = new ginrummy_HeadlessRenderer<ginrummy_CardModel>();
+  const renderer = new ginrummy_HeadlessRenderer(timers);
   const bottom = new ginrummy_ComputerPlayer('You');
   bottom.showCards = true;
   const engine = new ginrummy_GameEngine({

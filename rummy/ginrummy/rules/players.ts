@@ -1,12 +1,13 @@
 import {
   ginrummy_cardFromSaveData,
   ginrummy_cardPoints,
-  type ginrummy_CardLike,
   type ginrummy_CardModel,
   type ginrummy_CardSaveRecord,
 } from './cards.ts';
 import type { ginrummy_CardGame } from './cardGame.ts';
 import type { ginrummy_HandPossibility, ginrummy_JsonValue } from './types.ts';
+
+type Card = ginrummy_CardModel;
 
 export type ginrummy_DrawSource = 'deck' | 'pile';
 
@@ -33,21 +34,21 @@ export interface ginrummy_PlayerSaveRecord {
 }
 
 /** A seat at the table: a hand, the turn flags and the moves the rules ask of it. */
-export class ginrummy_Player<C extends ginrummy_CardLike = ginrummy_CardModel> {
+export class ginrummy_Player {
   name = '';
-  hand: C[] = [];
-  selectedCards: C[] = [];
+  hand: Card[] = [];
+  selectedCards: Card[] = [];
   isHuman = false;
   stats: { [key: string]: ginrummy_JsonValue } = {};
   /** Set when the player is seated (`addPlayer`). */
-  game: ginrummy_CardGame<C> | null = null;
+  game: ginrummy_CardGame | null = null;
   canOnlyDraw = false;
   /** The player may now discard or knock. */
   canPlay = false;
   handSorted = false;
   hasPlayableCards = false;
   /** The human's cards that may be discarded this turn. */
-  playable: C[] = [];
+  playable: Card[] = [];
   pos = 0;
   /** The human must draw now. */
   mustDraw = false;
@@ -71,7 +72,7 @@ export class ginrummy_Player<C extends ginrummy_CardLike = ginrummy_CardModel> {
   }
 
   /** Plays one of the cards at random. */
-  play(cards: C[]): void {
+  play(cards: Card[]): void {
     if (cards.length === 0) return;
     const game = this.requireGame();
     const card = cards[Math.floor(game.services.random() * cards.length)]!;
@@ -86,11 +87,11 @@ export class ginrummy_Player<C extends ginrummy_CardLike = ginrummy_CardModel> {
     return this.hand.length > 0 ? this.name + ': ' + this.hand.map((c) => c.toString()).join(',') : this.name;
   }
 
-  hasCard(card: C): boolean {
+  hasCard(card: Card): boolean {
     return this.hand.includes(card);
   }
 
-  remove(card: C): boolean {
+  remove(card: Card): boolean {
     const i = this.hand.indexOf(card);
     if (i < 0) return false;
     this.hand.splice(i, 1);
@@ -99,9 +100,9 @@ export class ginrummy_Player<C extends ginrummy_CardLike = ginrummy_CardModel> {
 
   addDelays(): void {}
 
-  layoff(_melds: C[][]): void {}
+  layoff(_melds: Card[][]): void {}
 
-  notifyDraw(_drawer: ginrummy_Player<C>, _source: ginrummy_DrawSource, _card: C | null): void {}
+  notifyDraw(_drawer: ginrummy_Player, _source: ginrummy_DrawSource, _card: Card | null): void {}
 
   getSaveData(): ginrummy_PlayerSaveRecord {
     return {
@@ -145,9 +146,8 @@ export class ginrummy_Player<C extends ginrummy_CardLike = ginrummy_CardModel> {
     this.hasPlayedBefore = record.hasPlayedBefore;
     this.drewDeckCard = record.drewDeckCard;
     this.drewPileCard = record.drewPileCard;
-    const factory = this.requireGame().services.cards;
     this.hand.length = 0;
-    for (const r of record.hand) this.hand.push(ginrummy_cardFromSaveData(factory, r));
+    for (const r of record.hand) this.hand.push(ginrummy_cardFromSaveData(r));
   }
 
   static mapToArray<K, V>(map: Map<K, V> | null): [K, V][] | null {
@@ -169,16 +169,14 @@ export class ginrummy_Player<C extends ginrummy_CardLike = ginrummy_CardModel> {
     return pairs ? new Map(pairs) : map;
   }
 
-  protected requireGame(): ginrummy_CardGame<C> {
+  protected requireGame(): ginrummy_CardGame {
     if (!this.game) throw new Error('Player ' + this.name + ' is not seated at a game');
     return this.game;
   }
 }
 
 /** The human: the rules only arm its flags; the table reads the pointer and moves for it. */
-export class ginrummy_HumanPlayer<
-  C extends ginrummy_CardLike = ginrummy_CardModel,
-> extends ginrummy_Player<C> {
+export class ginrummy_HumanPlayer extends ginrummy_Player {
   constructor(name: string) {
     super();
     this.isHuman = true;
@@ -199,14 +197,14 @@ export class ginrummy_HumanPlayer<
     this.mustDraw = true;
   }
 
-  override play(cards: C[]): void {
+  override play(cards: Card[]): void {
     this.requireGame().message('Discard a card or knock');
     this.canPlay = true;
     this.playable = cards;
   }
 
   /** The human's layoffs are chosen for it, as the computer's are. */
-  override layoff(melds: C[][]): void {
+  override layoff(melds: Card[][]): void {
     const game = this.requireGame();
     const result = game.getBestLayoffResult(this, melds);
     if (result) game.layoff(this, result);
@@ -217,9 +215,7 @@ export class ginrummy_HumanPlayer<
  * The computer opponent. Its level (0 to 4) sets how often its memory of passed-over cards
  * counts in its discard ranking; draws and the knock chance are the same at every level.
  */
-export class ginrummy_ComputerPlayer<
-  C extends ginrummy_CardLike = ginrummy_CardModel,
-> extends ginrummy_Player<C> {
+export class ginrummy_ComputerPlayer extends ginrummy_Player {
   /** Chance, by level, that one consultation of the card memory counts. */
   readonly coputerLevelsProbabilities: readonly number[] = [0, 0.2, 0.5, 0.8, 1];
   computerLevel = 4;
@@ -238,7 +234,7 @@ export class ginrummy_ComputerPlayer<
     for (let rank = 1; rank <= 14; rank++) this.deadRanks.set(rank, 0);
   }
 
-  override notifyDraw(drawer: ginrummy_Player<C>, source: ginrummy_DrawSource, card: C | null): void {
+  override notifyDraw(drawer: ginrummy_Player, source: ginrummy_DrawSource, card: Card | null): void {
     const game = this.requireGame();
     if (source === 'deck') {
       const passed = game.topOfPile();
@@ -265,7 +261,7 @@ export class ginrummy_ComputerPlayer<
     }
   }
 
-  private wantsPileCard(best: ginrummy_HandPossibility<C>, t: C): boolean {
+  private wantsPileCard(best: ginrummy_HandPossibility, t: Card): boolean {
     for (const m of best.melds) {
       const first = m[0]!;
       const last = m[m.length - 1]!;
@@ -285,11 +281,12 @@ export class ginrummy_ComputerPlayer<
   }
 
   /** Knocks when it may (more often the less deadwood is left), else discards its least useful card. */
-  override play(cards: C[]): void {
+  override play(cards: Card[]): void {
     const game = this.requireGame();
     if (!this.hasPlayedBefore && this.drewDeckCard) {
+      // the one paused first play: the table asks again after the pause
       this.hasPlayedBefore = true;
-      game.services.timers.delayedCall(0.4 * game.services.timing.animationCoef, () => this.play(cards));
+      game.waitForComputer('play', 0.4 * game.services.timing.animationCoef);
       return;
     }
     for (const c of cards) c.goodness = 0;
@@ -312,7 +309,7 @@ export class ginrummy_ComputerPlayer<
   }
 
   /** Keep values of the unmelded cards: suit neighbours and pairs, weighed by the card memory. */
-  private rate(cards: C[], melds: C[][]): void {
+  private rate(cards: Card[], melds: Card[][]): void {
     const free = cards.filter((c) => c.goodness !== 1000);
     const inFree = (suit: string, rank: number) => free.some((f) => f.suit === suit && f.rank === rank);
     for (const c of cards) {
@@ -344,28 +341,28 @@ export class ginrummy_ComputerPlayer<
   }
 
   /** Whether the named card counts as gone: passed over on the pile, or in the computer's melds. */
-  isCardDead(_card: C, name: string, melds: C[][]): boolean {
+  isCardDead(_card: Card, name: string, melds: Card[][]): boolean {
     if (!this.memoryRoll()) return false;
     if (this.dead?.get(name) === true) return true;
     return melds.some((m) => m.some((c) => c.shortName === name));
   }
 
   /** How many cards of the card's rank count as gone. */
-  numDeadRank(card: C, melds: C[][]): number {
+  numDeadRank(card: Card, melds: Card[][]): number {
     if (!this.memoryRoll()) return 0;
     let n = this.deadRanks?.get(card.rank) ?? 0;
     for (const m of melds) for (const c of m) if (c.rank === card.rank) n++;
     return n;
   }
 
-  override layoff(melds: C[][]): void {
+  override layoff(melds: Card[][]): void {
     const game = this.requireGame();
     const result = game.getBestLayoffResult(this, melds);
     if (result) game.layoff(this, result);
   }
 
   /** Whether the possibility's deadwood holds a card of the card's suit with the rank. */
-  has(result: ginrummy_HandPossibility<C>, card: C, rank: number): boolean {
+  has(result: ginrummy_HandPossibility, card: Card, rank: number): boolean {
     return result.deadwood.some((c) => c.suit === card.suit && c.rank === rank);
   }
 }

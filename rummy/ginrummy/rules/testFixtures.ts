@@ -1,12 +1,7 @@
 /** Small builders for the rules' tests: cards from text, a recording engine, a table laid by hand. */
 import { ginrummy_CardModel, ginrummy_SUITS, type ginrummy_Suit } from './cards.ts';
 import { ginrummy_GameEngine, type ginrummy_EngineOptions } from './gameEngine.ts';
-import {
-  ginrummy_HeadlessRenderer,
-  ginrummy_HeadlessTable,
-  ginrummy_MemorySaveStore,
-  ginrummy_TimerQueue,
-} from './headless.ts';
+import { ginrummy_HeadlessRenderer, ginrummy_MemorySaveStore, ginrummy_TimerQueue } from './headless.ts';
 import type { ginrummy_Player } from './players.ts';
 import type { ginrummy_RenderEvent, ginrummy_WinRecord } from './types.ts';
 
@@ -48,47 +43,37 @@ export function fullDeck(): Card[] {
   return deck;
 }
 
-export class RecordingTable extends ginrummy_HeadlessTable<Card> {
-  arrows: number[] = [];
-  override setMoverAnimArrow(playerIndex: number): void {
-    this.arrows.push(playerIndex);
-  }
-}
-
 export interface TestEngine {
   engine: ginrummy_GameEngine;
   timers: ginrummy_TimerQueue;
-  renderer: ginrummy_HeadlessRenderer<Card>;
-  table: RecordingTable;
+  renderer: ginrummy_HeadlessRenderer;
   save: ginrummy_MemorySaveStore;
   sounds: string[];
   /** "name" or "name:CARD" for every event, in order. */
   events: string[];
-  records: ginrummy_RenderEvent<Card>[];
+  records: ginrummy_RenderEvent[];
 }
 
-export function testEngine(options: ginrummy_EngineOptions<Card> = {}): TestEngine {
+export function testEngine(options: ginrummy_EngineOptions = {}): TestEngine {
   const timers = new ginrummy_TimerQueue();
-  const renderer = new ginrummy_HeadlessRenderer<Card>();
+  const renderer = new ginrummy_HeadlessRenderer(timers);
   const save = new ginrummy_MemorySaveStore();
   const sounds: string[] = [];
-  let table: RecordingTable | null = null;
-  const engine = new ginrummy_GameEngine<Card>({
+  const engine = new ginrummy_GameEngine({
     timers,
     renderer,
     save,
     random: () => 0.5,
     sounds: { playSpriteSound: (n) => sounds.push(n) },
-    table: (game) => (table = new RecordingTable(game)),
     ...options,
   });
   const events: string[] = [];
-  const records: ginrummy_RenderEvent<Card>[] = [];
+  const records: ginrummy_RenderEvent[] = [];
   renderer.observer = (e) => {
     records.push(e);
     events.push(e.card ? e.name + ':' + e.card.shortName : e.name);
   };
-  return { engine, timers, renderer, table: table!, save, sounds, events, records };
+  return { engine, timers, renderer, save, sounds, events, records };
 }
 
 export interface Layout {
@@ -132,6 +117,6 @@ export function lastWin(t: TestEngine): ginrummy_WinRecord {
   return t.renderer.winData;
 }
 
-export function seat(t: TestEngine, index: 0 | 1): ginrummy_Player<Card> {
+export function seat(t: TestEngine, index: 0 | 1): ginrummy_Player {
   return t.engine.game.players[index]!;
 }

@@ -1,34 +1,36 @@
-import type { ginrummy_CardFactory, ginrummy_CardLike } from './cards.ts';
+import type { ginrummy_CardModel } from './cards.ts';
 import type { ginrummy_CardGame } from './cardGame.ts';
 import type { ginrummy_Player } from './players.ts';
 
+type Card = ginrummy_CardModel;
+
 /** One way of splitting a hand into melds and deadwood; also the knock and the layoff result. */
-export interface ginrummy_HandPossibility<C extends ginrummy_CardLike> {
+export interface ginrummy_HandPossibility {
   /** Runs (ascending ranks) and sets (hearts, spades, diamonds, clubs). Owned by this record. */
-  melds: C[][];
+  melds: Card[][];
   /** Cards in no meld, in hand order; a card set aside by a gin comes last. */
-  deadwood: C[];
+  deadwood: Card[];
   /** Points of `deadwood`, the knock card included. */
   deadwoodCount: number;
   canKnock?: boolean;
   hasGin?: boolean;
   hasBigGin?: boolean;
-  knockCard?: C | null;
+  knockCard?: Card | null;
   /** The knocker or the defender, once the record is used as a knock or layoff result. */
-  player?: ginrummy_Player<C>;
-  layoffs?: ginrummy_LayoffEntry<C>[];
+  player?: ginrummy_Player;
+  layoffs?: ginrummy_LayoffEntry[];
 }
 
 /** One way for the defender to add deadwood to one of the knocker's melds. */
-export interface ginrummy_LayoffEntry<C extends ginrummy_CardLike> {
+export interface ginrummy_LayoffEntry {
   /** The knocker's meld itself (not a copy): laid-off cards are added to it. */
-  meld: C[];
+  meld: Card[];
   /** Run: cards continuing it upwards, nearest first. */
-  layoffUp?: C[];
+  layoffUp?: Card[];
   /** Run: cards continuing it downwards, nearest first. */
-  layoffDown?: C[];
+  layoffDown?: Card[];
   /** Three-card set: its fourth card. */
-  layoffSet?: C[];
+  layoffSet?: Card[];
 }
 
 /** "K" knock, "G" gin, "B" big gin, "U" undercut, "T" drawn hand. */
@@ -65,20 +67,20 @@ export interface ginrummy_WinRecord {
 }
 
 /** The record a render handler receives. `callback` runs the rules' continuation: call it once. */
-export interface ginrummy_RenderEvent<C extends ginrummy_CardLike> {
+export interface ginrummy_RenderEvent {
   name: string;
-  game: ginrummy_CardGame<C>;
-  player?: ginrummy_Player<C>;
+  game: ginrummy_CardGame;
+  player?: ginrummy_Player;
   callback: () => void;
-  card?: C;
-  cards?: C[];
+  card?: Card;
+  cards?: Card[];
   cardpos?: number;
   /** Present on a "draw" that the renderer should pace; absent on the table's draw-and-discard fling. */
   delay?: boolean;
   dealerId?: string;
-  result?: ginrummy_HandPossibility<C>;
-  knockResult?: ginrummy_HandPossibility<C>;
-  layoffResult?: ginrummy_HandPossibility<C>;
+  result?: ginrummy_HandPossibility;
+  knockResult?: ginrummy_HandPossibility;
+  layoffResult?: ginrummy_HandPossibility;
   scores?: ginrummy_ScoreEntry[];
   totals?: Record<string, ginrummy_Totals>;
   finished?: boolean;
@@ -86,15 +88,13 @@ export interface ginrummy_RenderEvent<C extends ginrummy_CardLike> {
   loserId?: string;
 }
 
-export type ginrummy_RenderHandler<C extends ginrummy_CardLike> = (event: ginrummy_RenderEvent<C>) => void;
+export type ginrummy_RenderHandler = (event: ginrummy_RenderEvent) => void;
 
 /** Event-specific fields an emitter passes to `renderEvent`. */
-export type ginrummy_EventData<C extends ginrummy_CardLike> = Partial<
-  Omit<ginrummy_RenderEvent<C>, 'name' | 'game' | 'callback'>
->;
+export type ginrummy_EventData = Partial<Omit<ginrummy_RenderEvent, 'name' | 'game' | 'callback'>>;
 
 // ---------------------------------------------------------------------------------------------
-// What the rules call outside themselves. Each is injected; `headless.ts` has stand-ins for Node.
+// What the rules use outside themselves. Each is injected; `headless.ts` has stand-ins for Node.
 
 /** A JSON-kind value, as the rummy save record holds it. */
 export type ginrummy_JsonValue =
@@ -127,49 +127,32 @@ export interface ginrummy_AnimationTiming {
   readonly animationCoef: number;
 }
 
-/** The table controller operations the rules call. */
-export interface ginrummy_TableHooks<C extends ginrummy_CardLike> {
-  /** Turn arrow towards the player at the index (1 the computer), over 0.7 s or at once. */
-  setMoverAnimArrow(playerIndex: number, animate?: boolean): void;
-  hideMoverAnimArrow(): void;
-  /** Tween the card to its place (the upcard to the pile). */
-  onCardMoved(card: C, seconds: number): void;
-  /** Stop the card's tweens and start its discard flight to the pile. */
-  animateToPile(card: C): void;
-  /** A card dealt by the fast deal: give it the table's card scale. */
-  showCardAnimEnd(card: C): void;
-  /** The knock animation; its end opens the round result with the last "win" record. */
-  animateCardHit(knockCard: C | null): void;
-  /** The sort button's action: clear the human's selection and `sortHand` it, not silent. */
-  sortHandClick(): void;
-  /**
-   * The hand ended drawn (stock down to two cards): no knock animation follows, so the table
-   * shows the record (last entry "T", id null) and then starts the next hand (`nextRound`).
-   */
-  onDrawnHand(win: ginrummy_WinRecord): void;
-}
-
 /**
  * The table's renderer (`ginrummy_WebRenderer`): one handler per render event. Each handler calls
  * the event's `callback` once, at once or after its animation; `win` never calls it.
  */
-export interface ginrummy_Renderer<C extends ginrummy_CardLike> {
-  deckReady: ginrummy_RenderHandler<C>;
-  dealCardAndUpdateStatus: ginrummy_RenderHandler<C>;
-  selectCard: ginrummy_RenderHandler<C>;
-  unselectCard: ginrummy_RenderHandler<C>;
-  playAndUpdateStatus: ginrummy_RenderHandler<C>;
-  draw: ginrummy_RenderHandler<C>;
-  pass: ginrummy_RenderHandler<C>;
-  sortHand: ginrummy_RenderHandler<C>;
-  pickDealer: ginrummy_RenderHandler<C>;
-  showFirstCard: ginrummy_RenderHandler<C>;
-  knock: ginrummy_RenderHandler<C>;
-  layoff: ginrummy_RenderHandler<C>;
-  layoffCard: ginrummy_RenderHandler<C>;
-  win: ginrummy_RenderHandler<C>;
+export interface ginrummy_Renderer {
+  deckReady: ginrummy_RenderHandler;
+  dealCardAndUpdateStatus: ginrummy_RenderHandler;
+  selectCard: ginrummy_RenderHandler;
+  unselectCard: ginrummy_RenderHandler;
+  playAndUpdateStatus: ginrummy_RenderHandler;
+  draw: ginrummy_RenderHandler;
+  pass: ginrummy_RenderHandler;
+  sortHand: ginrummy_RenderHandler;
+  pickDealer: ginrummy_RenderHandler;
+  showFirstCard: ginrummy_RenderHandler;
+  knock: ginrummy_RenderHandler;
+  layoff: ginrummy_RenderHandler;
+  layoffCard: ginrummy_RenderHandler;
+  win: ginrummy_RenderHandler;
   /** Optional: without it "start" continues at once. */
-  start?: ginrummy_RenderHandler<C>;
+  start?: ginrummy_RenderHandler;
+  /**
+   * Optional: without it "playerturn" continues at once. A handler continues at once too, then
+   * asks the computer for a step the rules now wait for (`computerDue`).
+   */
+  playerTurn?: ginrummy_RenderHandler;
   /** Stop every pending deal timer without running it. */
   stopDeal(): void;
   /** A hand starts: each seat's list of laid-off cards becomes empty. */
@@ -177,14 +160,13 @@ export interface ginrummy_Renderer<C extends ginrummy_CardLike> {
 }
 
 /** Everything a rules object is given. */
-export interface ginrummy_RulesServices<C extends ginrummy_CardLike> {
-  cards: ginrummy_CardFactory<C>;
+export interface ginrummy_RulesServices {
   /** Uniform in [0, 1): shuffle, dealer, the computer's decisions. */
   random: () => number;
+  /** Zero-delay timers of the default render handlers (every one is replaced by the engine's). */
   timers: ginrummy_Timers;
   sounds: ginrummy_Sounds;
-  table: ginrummy_TableHooks<C>;
   save: ginrummy_SaveStore;
   timing: ginrummy_AnimationTiming;
-  renderer: ginrummy_Renderer<C>;
+  renderer: ginrummy_Renderer;
 }

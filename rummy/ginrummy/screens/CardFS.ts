@@ -5,13 +5,12 @@ import { Container } from 'pixi.js';
 import { BitmapBatch } from '../../display/BitmapBatch.ts';
 import type { Batching } from '../../display/Batching.ts';
 import { Main } from '../../shell/Main.ts';
+import { cardFaceArt } from './tableLink.ts';
 
 /** What a result card reads of the table card it shows. */
 export interface ResultCardSource {
-  suit: string;
-  rank: number;
-  readonly suits: readonly string[];
-  readonly sorts: Readonly<Record<string, string>>;
+  readonly suit: string;
+  readonly rank: number;
 }
 
 export class CardFS extends Container {
@@ -26,7 +25,7 @@ export class CardFS extends Container {
     this.label = 'CardFS';
     this.baseCard = card;
     const atlas = Main.current!.batch as Batching;
-    const name = 'cards/' + card.suits[card.rank] + '_of_' + card.sorts[card.suit] + 's_' + theme;
+    const name = cardFaceArt(card.suit, card.rank, theme);
     this.bm = new BitmapBatch(atlas, name);
     this.addChild(this.bm);
     this.bm.x = -this.bm.width / 2;

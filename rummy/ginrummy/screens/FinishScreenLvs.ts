@@ -226,10 +226,11 @@ export class FinishScreenLvs {
   }
 
   copyCard(card: TableCard): CardFS {
-    card.isAnimatingHit = false;
+    const sprite = this.table.spriteOf(card);
+    sprite.isAnimatingHit = false;
     const copy = new CardFS(card, this.table.currentTheme);
-    copy.position.set(card.x, card.y);
-    copy.angle = (card.aRotation * 180) / Math.PI;
+    copy.position.set(sprite.x, sprite.y);
+    copy.angle = (sprite.aRotation * 180) / Math.PI;
     const s = this.table.getCurCardScale();
     copy.scale.set(s, s);
     return copy;

@@ -25,7 +25,7 @@ import {
 export function placeCards(lvs: FinishScreenLvs): void {
   const game = lvs.table.gameEngine.game;
   const players = game.players;
-  for (const p of players) for (const c of p.hand) c.selected = c.selected1 = false;
+  for (const p of players) for (const c of p.hand) lvs.table.spriteOf(c).selected = false;
   if (!lvs.allCards) {
     players.forEach((p, i) => {
       for (const c of lvs.melds[i]?.layoffs ?? []) {
@@ -37,16 +37,12 @@ export function placeCards(lvs: FinishScreenLvs): void {
         });
       }
     });
-    for (const p of players)
-      for (const c of p.hand) {
-        c.isDeadwood = false;
-        c.meldDeadwoodIndex = 0;
-      }
     lvs.table.changeCardsPos(false);
     for (const p of players)
       for (const c of p.hand) {
-        c.isAnimatingHit = false;
-        c.getRenderMatrix();
+        const sprite = lvs.table.spriteOf(c);
+        sprite.isAnimatingHit = false;
+        sprite.getRenderMatrix();
       }
     lvs.allCards = [];
     lvs.playersCards = [];
@@ -83,10 +79,10 @@ export function setStartPositions(lvs: FinishScreenLvs): void {
   const hand = human.hand;
   const copyOf = (c: TableCard) => lvs.getCardByBaseCard(c);
   if (hand.length) {
-    const m = hand[Math.floor(hand.length / 2)]!;
+    const m = lvs.table.spriteOf(hand[Math.floor(hand.length / 2)]!);
     const dz = lvs.main!.sHeight - (m.y - m.height / 2) - 50 * lvs.table.getCurCardScale();
     for (const c of hand) {
-      c.y += dz;
+      lvs.table.spriteOf(c).y += dz;
       const copy = copyOf(c);
       if (copy) copy.y += dz;
     }
@@ -95,7 +91,7 @@ export function setStartPositions(lvs: FinishScreenLvs): void {
   for (const p of engine.game.players) {
     if (p === human) continue;
     for (const c of p.hand) {
-      c.y -= up;
+      lvs.table.spriteOf(c).y -= up;
       const copy = copyOf(c);
       if (copy) copy.y -= up;
     }

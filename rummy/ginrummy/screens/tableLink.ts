@@ -1,8 +1,10 @@
-// The screens' one door to the table: the table controller `ginrummy_Game` and its card.
-import type { ginrummy_Card } from '../table/ginrummy_Card.ts';
+// The screens' one door to the table: the table controller `ginrummy_Game` and its cards (the
+// rules' cards, each shown by a sprite the table maps it to).
+import type { ginrummy_CardModel } from '../rules/cards.ts';
 import { ginrummy_Game } from '../table/ginrummy_Game.ts';
 
-export type TableCard = ginrummy_Card;
+export { ginrummy_cardFaceArt as cardFaceArt } from '../table/ginrummy_Card.ts';
+export type TableCard = ginrummy_CardModel;
 export type ScreensTable = ginrummy_Game;
 
 /** The one table controller, or null before it exists. */

@@ -1,18 +1,12 @@
-// One playing card of the table: the rules' card (identity, play state, saved form) and the atlas
-// sprite that shows it. Its own draw rotation and scale about its centre come before the sprite's
+// The sprite of one playing card: it shows a plain card of the rules (identity, face up or down)
+// from the atlas; the rules never see it, the table maps each rules card to its sprite. Its own draw rotation and scale about its centre come before the sprite's
 // transform, so a card can tilt on the pile, shrink near the stacks and grow in the knock animation
 // without touching its position. The draw matrix is one object rebuilt in place on every call.
 import type { Batching } from '../../display/Batching.ts';
 import { DisplayObjectBatch } from '../../display/DisplayObjectBatch.ts';
 import { Helper } from '../../display/Helper.ts';
 import { Mat, type Rect } from '../../display/geom.ts';
-import {
-  ginrummy_cardIdentity,
-  ginrummy_cardSaveData,
-  type ginrummy_CardLike,
-  type ginrummy_CardSaveRecord,
-  type ginrummy_Suit,
-} from '../rules/cards.ts';
+import type { ginrummy_CardModel, ginrummy_Suit } from '../rules/cards.ts';
 import { nearStackScale, type CardPlace } from './logic/layout.ts';
 import type { ginrummy_TableTweens, ginrummy_TweenOwner } from './tableTweens.ts';
 
@@ -30,87 +24,102 @@ export interface ginrummy_CardTable {
 
 const FULL_TURN = Math.PI * 2;
 
-export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLike, ginrummy_TweenOwner {
+const RANK_ART = ['', 'ace', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'jack', 'queen', 'king'];
+const SUIT_ART: Record<string, string> = { h: 'heart', s: 'spade', d: 'diamond', c: 'club' };
+
+/** The atlas name of a card's face in a card theme. */
+export function ginrummy_cardFaceArt(suit: string, rank: number, theme: number): string {
+  return 'cards/' + RANK_ART[rank] + '_of_' + SUIT_ART[suit] + 's_' + theme;
+}
+
+export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_TweenOwner {
   /** The table the cards are drawn for; set by the table controller before it makes a card. */
   static table: ginrummy_CardTable | null = null;
   /** The main atlas the cards are drawn from. */
   static atlas: Batching | null = null;
 
-  playable = false;
-  suit: ginrummy_Suit = 'h';
-  rank = 0;
-  shortName = '';
-  red = false;
-  black = false;
-  goodness = 0;
+  /** The rules' card this sprite shows. */
+  readonly card: ginrummy_CardModel;
+  /** Lifted out of the fan: the table's selection, not the rules'. */
   selected = false;
-  selected1 = false;
-  jack = false;
-  queen = false;
-  king = false;
-  ace = false;
-  meldDeadwoodIndex = -1;
-  isDeadwood = false;
   aRotation = 0;
   aScaleX = 1;
   aScaleY = 1;
   readonly mhm11 = new Mat();
   /** the table's tweens on this card, so the table stops them without searching every tween */
   runningTweens: gsap.core.Tween[] = [];
-  readonly suits = ['', 'ace', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'jack', 'queen', 'king'];
-  readonly sorts: Record<string, string> = { h: 'heart', s: 'spade', d: 'diamond', c: 'club' };
   isAnimatingToPile = false;
   isAnimatingHit = false;
   isOpenCardFlip = true;
   initFlipTimes = 3;
   curFlipTime = 0;
   lastScale = 0;
-  private _hidden = false;
+  /**
+   * The face the sprite shows instead of the card's own (true the back, false the face), or null:
+   * a stock card turned up while dragged, and the knock card's flip, are the table's view alone.
+   */
+  private faceOverride: boolean | null = null;
   /** the face or back image the card shows now, so a theme change re-picks only what changed */
   private shownArt = '';
+  private shownHidden = false;
+  private shownTheme = -1;
 
-  constructor(suit: ginrummy_Suit, rank: number) {
+  constructor(card: ginrummy_CardModel) {
     super(ginrummy_Card.atlas);
-    this.init(suit, rank);
-  }
-
-  init(suit: ginrummy_Suit, rank: number): void {
-    this.suit = suit;
-    this.rank = rank;
-    Object.assign(this, ginrummy_cardIdentity(suit, rank));
-    if (suit === 'bj' || suit === 'rj') return;
+    this.card = card;
+    if (card.suit === 'bj' || card.suit === 'rj') return;
     this.updateArt();
   }
 
-  get hidden(): boolean {
-    return this._hidden;
-  }
-  set hidden(value: boolean) {
-    this.set_hidden(value);
+  get suit(): ginrummy_Suit {
+    return this.card.suit;
   }
 
+  get rank(): number {
+    return this.card.rank;
+  }
+
+  get shortName(): string {
+    return this.card.shortName;
+  }
+
+  /** Face down as shown: the card's own side unless the table turns it for the view. */
+  get hidden(): boolean {
+    return this.faceOverride ?? this.card.hidden;
+  }
+
+  /** Shows the side for the view only; the rules' card keeps its own. */
   set_hidden(value: boolean): boolean {
-    if (value !== this._hidden) {
-      this._hidden = value;
-      this.updateArt();
-    }
+    this.faceOverride = value;
+    this.refreshArt();
     return value;
   }
 
+  /** Turns the card face up, the rules' card with it. */
   showCard(): void {
-    this.set_hidden(false);
+    this.faceOverride = null;
+    this.card.showCard();
+    this.refreshArt();
   }
 
   /** The image name of the card's face or back in the table's theme. */
   artName(): string {
     const theme = ginrummy_Card.table?.currentTheme ?? 0;
-    if (this._hidden) return 'cards/back_' + theme;
-    return 'cards/' + this.suits[this.rank] + '_of_' + this.sorts[this.suit] + 's_' + theme;
+    if (this.hidden) return 'cards/back_' + theme;
+    return ginrummy_cardFaceArt(this.suit, this.rank, theme);
+  }
+
+  /** Re-picks the image when the side shown or the theme changed since the last pick. */
+  refreshArt(): void {
+    const theme = ginrummy_Card.table?.currentTheme ?? 0;
+    if (this.hidden !== this.shownHidden || theme !== this.shownTheme) this.updateArt();
   }
 
   /** Shows the back when hidden, else the face, and keeps the pivot at the image's middle. */
   updateArt(): void {
     if (!this.batchAtlas) return;
+    this.shownHidden = this.hidden;
+    this.shownTheme = ginrummy_Card.table?.currentTheme ?? 0;
     const name = this.artName();
     if (name === this.shownArt) return;
     this.shownArt = name;
@@ -121,10 +130,6 @@ export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLi
 
   override toString(): string {
     return this.shortName;
-  }
-
-  getSaveData(): ginrummy_CardSaveRecord {
-    return ginrummy_cardSaveData(this);
   }
 
   /** The card's scale on the table: 1.4 in landscape, else 1. */
@@ -247,6 +252,8 @@ export class ginrummy_Card extends DisplayObjectBatch implements ginrummy_CardLi
 
   override render(): void {
     if (!this.visible || this.alpha === 0 || this.destroyed || !this.batchAtlas) return;
+    // the rules turn their cards over; the sprite follows at its next draw
+    this.refreshArt();
     this.batchAtlas.addDraw(this.batchId, this.getRenderMatrix(), this.alpha, this.ignoreDrawCalls);
   }
 }

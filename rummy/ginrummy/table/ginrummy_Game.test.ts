@@ -4,7 +4,7 @@ import gsap from 'gsap';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ginrummy_WinRecord } from '../rules/types.ts';
 import { ginrummy_Game } from './ginrummy_Game.ts';
-import type { ginrummy_Card } from './ginrummy_Card.ts';
+import type { ginrummy_CardModel } from '../rules/cards.ts';
 import { decodeSave } from './logic/snapshot.ts';
 import { makeTable, type TableFixture } from './testing/tableFixture.ts';
 
@@ -60,7 +60,7 @@ function rigHand(fx: TableFixture, names: string): void {
 /** The human draws from the deck by a tap and waits for the discard phase. */
 function humanDrawsFromDeck(fx: TableFixture): void {
   runUntil(fx, 'draw');
-  const top = fx.table.game.topOfDeck()!;
+  const top = fx.table.spriteOf(fx.table.game.topOfDeck()!);
   fx.tap(top.x, top.y);
   runUntil(fx, 'discard');
 }
@@ -151,14 +151,15 @@ describe('the knock and the round result', () => {
     pressKnock(fx);
     fx.run(0.5);
     const hand = fx.table.human.hand.map((c) => c.shortName).join();
-    const c = fx.table.human.hand[3]!;
+    const plain = fx.table.human.hand[3]!;
+    const c = fx.table.spriteOf(plain);
     const x = c.x;
     fx.frame(true, c.x, c.y);
     fx.frame(true, c.x + 100, c.y - 100);
     fx.frame(false);
     expect(c.selected).toBe(false);
     expect(fx.table.human.hand.map((h) => h.shortName).join()).toBe(hand);
-    expect(fx.table.game.pile.includes(c)).toBe(false);
+    expect(fx.table.game.pile.includes(plain)).toBe(false);
     expect(c.x).not.toBe(x + 100);
   });
 
@@ -174,7 +175,7 @@ describe('the knock and the round result', () => {
     fx.run(1.3);
     expect(card.x).toBeCloseTo(400, 0);
     expect(card.aScaleX).toBeCloseTo(2.5, 1);
-    expect(fx.table.human.hand.every((h) => h.y - h.height / 2 > 600)).toBe(true);
+    expect(fx.table.shownHand().every((h) => h.y - h.height / 2 > 600)).toBe(true);
     fx.run(0.55);
     expect(fx.main.played).toEqual(expect.arrayContaining(['spin', 'hit']));
     expect(fx.main.stopped).toContain('spin');
@@ -191,7 +192,7 @@ describe('held timers (the pause menu)', () => {
     startAndSkipDeal(fx);
     humanDrawsFromDeck(fx);
     const t = fx.table;
-    const card = t.human.hand[2]!;
+    const card = t.shownHand()[2]!;
     fx.tap(card.x, card.y - 30);
     fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
     runUntil(fx, 'computer');
@@ -218,7 +219,7 @@ describe('undo', () => {
     humanDrawsFromDeck(fx);
     const t = fx.table;
     const before = t.human.hand.map((c) => c.shortName);
-    const card = t.human.hand[2]!;
+    const card = t.shownHand()[2]!;
     fx.tap(card.x, card.y - 30);
     fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
     expect(t.game.topOfPile()?.shortName).toBe(card.shortName);
@@ -248,7 +249,8 @@ describe('undo', () => {
     runUntil(fx, 'draw');
     const t = fx.table;
     const top = t.game.topOfDeck()!.shortName;
-    fx.tap(t.game.topOfDeck()!.x, t.game.topOfDeck()!.y);
+    const drawn = t.spriteOf(t.game.topOfDeck()!);
+    fx.tap(drawn.x, drawn.y);
     fx.run(1);
     t.undo();
     const deckTop = t.game.topOfDeck()!;
@@ -284,7 +286,7 @@ describe('the stored snapshot and statistics', () => {
     let snap = decodeSave(fx.saved().save)!;
     expect(snap.p1.hand).toHaveLength(11);
     expect(snap.p1.canPlay).toBe(true);
-    const card = t.human.hand[0]!;
+    const card = t.shownHand()[0]!;
     fx.tap(card.x, card.y - 30);
     fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
     runUntil(fx, 'draw');
@@ -307,7 +309,7 @@ describe('the stored snapshot and statistics', () => {
     expect(again.reports.map((r) => r[0])).toEqual(['SCREEN_LEVEL', 'EVENT_LEVELSTART', 'EVENT_CUSTOM']);
     expect(again.reports[2]![1]).toEqual({ event: 'EVENT_LEVELSTART_FROMSAVE' });
     // and the resumed table plays on: the human draws
-    const top = again.table.game.topOfDeck()!;
+    const top = again.table.spriteOf(again.table.game.topOfDeck()!);
     again.tap(top.x, top.y);
     runUntil(again, 'discard');
   });
@@ -357,11 +359,11 @@ describe('the stored snapshot and statistics', () => {
     startAndSkipDeal(fx);
     humanDrawsFromDeck(fx);
     const t = fx.table;
-    const card = t.human.hand[0]!;
+    const card = t.shownHand()[0]!;
     const name = card.shortName;
     fx.tap(card.x, card.y - 30);
     fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
-    expect(t.game.topOfPile()).toBe(card);
+    expect(t.game.topOfPile()).toBe(card.card);
     const moments: Record<string, unknown>[] = [];
     for (const wait of [0.05, 0.3]) {
       fx.run(wait);
@@ -480,12 +482,12 @@ describe('the table', () => {
     startAndSkipDeal(fx);
     const t = fx.table;
     // the human's draw phase begins while the computer's discard is still flying
-    for (let i = 0; i < 400 && !(phase(fx) === 'draw' && t.game.topOfPile()!.isAnimatingToPile); i++)
-      fx.run(1 / 60);
-    const flying = t.game.topOfPile()!;
+    const pileTop = () => t.spriteOf(t.game.topOfPile()!);
+    for (let i = 0; i < 400 && !(phase(fx) === 'draw' && pileTop().isAnimatingToPile); i++) fx.run(1 / 60);
+    const flying = pileTop();
     expect(flying.isAnimatingToPile).toBe(true);
     fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
-    expect(t.human.hand.at(-1)).toBe(flying);
+    expect(t.human.hand.at(-1)).toBe(flying.card);
     fx.run(1.2);
     const slot = t.getHumanCardPos(flying);
     expect(Math.hypot(flying.x - slot.x, flying.y - slot.y)).toBeLessThan(0.5);
@@ -497,7 +499,7 @@ describe('the table', () => {
     const t = fx.table;
     t.currentTheme = 1;
     t.updateThemes();
-    const art = (c: ginrummy_Card) => c.imgName;
+    const art = (c: ginrummy_CardModel) => t.spriteOf(c).imgName;
     expect(t.human.hand.every((c) => art(c).endsWith('_1'))).toBe(true);
     expect(t.game.deck.every((c) => art(c) === 'cards/back_1')).toBe(true);
     expect(fx.saved().currentTheme).toBe(1);
@@ -515,7 +517,8 @@ describe('the table', () => {
       humanDrawsFromDeck(fx);
       const t = fx.table;
       expect(t.getCurCardScale()).toBe(s);
-      for (const c of [...t.human.hand, ...t.game.pile, t.game.topOfDeck()!]) {
+      for (const plain of [...t.human.hand, ...t.game.pile, t.game.topOfDeck()!]) {
+        const c = t.spriteOf(plain);
         expect(c.scaleX).toBe(s);
         expect(c.x - c.width / 2).toBeGreaterThanOrEqual(-0.01 * w);
         expect(c.x + c.width / 2).toBeLessThanOrEqual(1.01 * w);
@@ -531,7 +534,7 @@ describe('the table', () => {
     const t = fx.table;
     fx.main.sWidth = 1066.67;
     t.onResize();
-    for (const c of t.human.hand) {
+    for (const c of t.shownHand().slice()) {
       const p = t.getHumanCardPos(c);
       expect([c.x, c.y, c.scaleX]).toEqual([p.x, p.y, 1.4]);
     }
@@ -546,14 +549,14 @@ describe('turns', () => {
     const t = fx.table;
     if (t.game.currentPlayerIndex === 0) {
       humanDrawsFromDeck(fx);
-      const c = t.human.hand[0]!;
+      const c = t.shownHand()[0]!;
       fx.tap(c.x, c.y - 30);
       fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
     }
     const pile = t.game.pile.length;
     fx.main.played.length = 0;
     for (let i = 0; i < 300 && t.game.pile.length === pile; i++) fx.run(1 / 60);
-    const discard = t.game.topOfPile()!;
+    const discard = t.spriteOf(t.game.topOfPile()!);
     expect(t.game.pile.length).toBe(pile + 1);
     expect(discard.isAnimatingToPile).toBe(true);
     expect(fx.main.played).toContain('take');
@@ -592,7 +595,7 @@ describe('turns', () => {
     const t = fx.table;
     // two cards left in the stock: this discard ends the hand
     t.game.pile.unshift(...t.game.deck.splice(0, t.game.deck.length - 2));
-    const c = t.human.hand[0]!;
+    const c = t.shownHand()[0]!;
     fx.tap(c.x, c.y - 30);
     fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
     fx.run(0.3);

@@ -9,8 +9,9 @@ import { DisplayObjectBatch } from '../../display/DisplayObjectBatch.ts';
 import { shellRandom } from '../../shell/env.ts';
 import { LocalSaves } from '../../shell/LocalSaves.ts';
 import { Mat, Pt, Rect } from '../../display/geom.ts';
-import { type ginrummy_Suit } from '../rules/cards.ts';
+import { ginrummy_CardModel } from '../rules/cards.ts';
 import { ginrummy_GameEngine } from '../rules/gameEngine.ts';
+import { ginrummy_TableMoves } from '../rules/moves.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
 import type { ginrummy_HandPossibility, ginrummy_SaveStore, ginrummy_WinRecord } from '../rules/types.ts';
 import { ginrummy_Card } from './ginrummy_Card.ts';
@@ -33,7 +34,7 @@ import {
   type CardPlace,
   type TableMetrics,
 } from './logic/layout.ts';
-import { tableUpdate, type ginrummy_InputTable } from './logic/pointerInput.ts';
+import { shownHand, tableUpdate, type ginrummy_InputTable } from './logic/pointerInput.ts';
 import {
   addStatistic,
   decodeSave,
@@ -49,6 +50,7 @@ import * as match from './tableMatch.ts';
 import * as view from './tableView.ts';
 
 type Card = ginrummy_Card;
+type Plain = ginrummy_CardModel;
 
 /** What the table uses of the document object `Main`. */
 export interface ginrummy_TableMain {
@@ -99,7 +101,11 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   main: ginrummy_TableMain;
   readonly tweens = new ginrummy_TableTweens();
-  gameEngine: ginrummy_GameEngine<Card>;
+  gameEngine: ginrummy_GameEngine;
+  /** The human's moves, each checked by the rules before it changes anything. */
+  readonly moves: ginrummy_TableMoves;
+  /** each rules card's sprite, made the first time the table shows the card */
+  private readonly sprites = new WeakMap<Plain, Card>();
   currentPers = 2;
   currentHumanPers = 0;
   currentTheme = 0;
@@ -132,6 +138,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   wasMDown = false;
   dragingCard: Card | null = null;
   isDragingCard = false;
+  liftedCard: Card | null = null;
+  incomingAt = -1;
   dragingCardLastIndexInHand = -1;
   mDownCardPos = new Pt();
   mDownStartDragPos = new Pt();
@@ -155,8 +163,11 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   readonly place = newPlace();
   private readonly dragPlace = newPlace();
   readonly marks: number[] = [];
-  readonly statusHand: Card[] = [];
-  readonly knockStatus: ArrangedKnockStatus<Card> = {
+  readonly statusHand: Plain[] = [];
+  readonly shownSprites: Card[] = [];
+  readonly computerSprites: Card[] = [];
+  readonly shownCards: Plain[] = [];
+  readonly knockStatus: ArrangedKnockStatus<Plain> = {
     canKnock: false,
     hasGin: false,
     knockCard: null,
@@ -164,6 +175,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   };
   readonly drawOrder: Card[] = [];
   arrowTween: gsap.core.Tween | null = null;
+  /** the seat the turn arrow points at, or -1 while it is hidden */
+  arrowPlayer = -1;
   readonly arrowTurn = { r: 0 };
   /** a hand has been dealt since the page started */
   started = false;
@@ -193,17 +206,16 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     this.moveArrow.tx = this.moveArrow.__width / 2;
     this.moveArrow.ty = this.moveArrow.__height / 2;
     this.moveArrow.visible = false;
-    this.gameEngine = new ginrummy_GameEngine<Card>({
-      cards: { create: (suit: ginrummy_Suit, rank: number) => new ginrummy_Card(suit, rank) },
+    this.gameEngine = new ginrummy_GameEngine({
       random: () => shellRandom.next(),
       timers: { delayedCall: (s, f) => this.tweens.delayedCall(s, f) },
       sounds: { playSpriteSound: (n) => this.main.playSpriteSound(n) },
-      table: this,
       save: this.save,
       timing: ginrummy_Game,
       renderer: new ginrummy_WebRenderer(this),
     });
-    this.testCard = new ginrummy_Card('h', 1);
+    this.moves = new ginrummy_TableMoves(this.gameEngine.game);
+    this.testCard = new ginrummy_Card(new ginrummy_CardModel('h', 1));
     this.pileRect.set(0, 0, this.testCard.width, this.testCard.height);
     this.deckRect.copyFrom(this.pileRect);
     this.knockHolder = this.centred('cards/knock_0');
@@ -244,7 +256,29 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     return this.gameEngine.game;
   }
 
-  get human(): ginrummy_Player<Card> {
+  /** The sprite that shows the rules' card. */
+  spriteOf(card: Plain): Card {
+    let sprite = this.sprites.get(card);
+    if (!sprite) {
+      sprite = new ginrummy_Card(card);
+      this.sprites.set(card, sprite);
+    }
+    return sprite;
+  }
+
+  /** The sprites of a list of rules cards, into a list the caller owns. */
+  spritesOf(cards: readonly Plain[], out: Card[] = []): Card[] {
+    out.length = 0;
+    for (let i = 0; i < cards.length; i++) out.push(this.spriteOf(cards[i]!));
+    return out;
+  }
+
+  /** The human's hand as the fan shows it: a card held out of it left out, one being drawn put in. */
+  shownHand(): readonly Card[] {
+    return shownHand(this);
+  }
+
+  get human(): ginrummy_Player {
     return this.gameEngine.human;
   }
 
@@ -327,6 +361,10 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     match.saveUndo(this);
   }
 
+  dropUndo(): void {
+    this.undoHistory.pop();
+  }
+
   /** Restores the newest snapshot of the undo history; every pending step of the table stops first. */
   undo(): void {
     match.undo(this);
@@ -377,7 +415,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   }
 
   getHumanCardPos(card: Card): CardPlace {
-    const hand = this.human.hand;
+    const hand = this.shownHand();
     return humanSlot(this.syncMetrics(), hand.length, hand.indexOf(card), card.selected, this.place);
   }
 
@@ -391,19 +429,19 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   getComputerCardPos(card: Card): CardPlace {
     const hand = this.computer.hand;
-    return computerSlot(this.main.sWidth, hand.length, hand.indexOf(card), card.width, this.place);
+    return computerSlot(this.main.sWidth, hand.length, hand.indexOf(card.card), card.width, this.place);
   }
 
   getDeckCardPos(card: Card): CardPlace {
     const deck = this.game.deck;
-    const i = deck.indexOf(card);
+    const i = deck.indexOf(card.card);
     const t = stackStep(i >= 0 ? i : Math.max(0, deck.length - 1));
     return deckPlace(this.syncMetrics(), t, card.height, this.place);
   }
 
   getPileCardPos(card: Card): CardPlace {
     const pile = this.game.pile;
-    const i = pile ? pile.indexOf(card) : -1;
+    const i = pile ? pile.indexOf(card.card) : -1;
     const p = pilePlace(this.syncMetrics(), i >= 0 ? stackStep(i) : 0, card.width, card.height, this.place);
     // a pile card keeps the tilt it got the first time it was placed
     p.rot = card.aRotation !== 0 ? card.aRotation : pileTilt(() => this.random());
@@ -420,17 +458,18 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   }
 
   /** Tweens one card to its place (not scaled by the speed factor). */
-  onCardMoved(card: Card, seconds = -1): void {
+  onCardMoved(card: Plain, seconds = -1): void {
+    layout.onCardMoved(this, this.spriteOf(card), seconds);
+  }
+
+  tweenHome(card: Card, seconds: number): void {
     layout.onCardMoved(this, card, seconds);
   }
 
-  animateToPile(card: Card): void {
-    this.stopTweensOf(card);
-    card.animateToPile();
-  }
-
-  showCardAnimEnd(card: Card): void {
-    card.showCardAnimEnd();
+  animateToPile(card: Plain): void {
+    const sprite = this.spriteOf(card);
+    this.stopTweensOf(sprite);
+    sprite.animateToPile();
   }
 
   /** Re-applies the card scale and lays the whole table out again at once. */
@@ -444,7 +483,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     return this.game;
   }
 
-  get inputHuman(): ginrummy_Player<Card> {
+  get inputHuman(): ginrummy_Player {
     return this.human;
   }
 
@@ -506,28 +545,22 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   /** Skips the deal: its pending steps stop, the rest is dealt at once and every card jumps home. */
   skipDeal(): void {
-    this.gameEngine.webRenderer.stopDeal();
-    this.game.deal(true);
+    if (!this.moves.skipDeal().ok) return;
     this.changeCardsPos(false);
-    for (const c of this.human.hand) c.showCardAnimEnd();
-    for (const c of this.computer.hand) c.showCardAnimEnd();
+    for (const c of this.human.hand) this.spriteOf(c).showCardAnimEnd();
+    for (const c of this.computer.hand) this.spriteOf(c).showCardAnimEnd();
   }
 
-  getHumaResult(): ginrummy_HandPossibility<Card> {
+  getHumaResult(): ginrummy_HandPossibility {
     return evaluateArrangedHand(this.human.hand, this.marks, this.game.pileCard);
   }
 
-  knockStatusOf(extra: Card | null): ArrangedKnockStatus<Card> {
+  knockStatusOf(extra: Card | null): ArrangedKnockStatus<Plain> {
     return view.knockStatusOf(this, extra);
   }
 
   setKnockButton(visible: boolean, gin: boolean): void {
     view.setKnockButton(this, visible, gin);
-  }
-
-  /** The knock began while a hand card was dragged out of the hand: it goes back where it was. */
-  cancelDrag(): void {
-    view.cancelDrag(this);
   }
 
   update(elapsed = 0): void {
@@ -539,9 +572,14 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     this.tweens.setHeld(held);
   }
 
-  /** Sorts the human's hand (the sort button, and once after each deal). */
+  /** The sort button: the rules sort the human's hand, and its "sorthand" moves the cards. */
   sortHandClick(): void {
-    view.sortHandClick(this);
+    this.moves.sort(this.human);
+  }
+
+  /** The human's hand was sorted: no card stays lifted, each goes to its new place. */
+  showSortedHand(): void {
+    view.showSortedHand(this);
   }
 
   /** The human is in the draw phase of a hand still being played. */
@@ -566,6 +604,12 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   hideMoverAnimArrow(): void {
     this.moveArrow.visible = false;
+    this.arrowPlayer = -1;
+  }
+
+  /** Turns the arrow to the player when the turn has passed to another seat. */
+  turnArrowTo(playerIndex: number): void {
+    if (playerIndex !== this.arrowPlayer) this.setMoverAnimArrow(playerIndex);
   }
 
   // ---- drawing -------------------------------------------------------------------------------------
@@ -585,8 +629,8 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   // ---- the knock animation -------------------------------------------------------------------------
 
   /** The knock: the card flies face up to the middle, turning, then slams onto the deck. */
-  animateCardHit(card: Card | null): void {
-    knock.animateCardHit(this, card);
+  animateCardHit(card: Plain | null): void {
+    knock.animateCardHit(this, card ? this.spriteOf(card) : null);
   }
 
   animateHitStep3(): void {

@@ -6,12 +6,11 @@ import { Menu } from '../../scene/Menu.ts';
 import type { MenuTextField } from '../../scene/MenuTextField.ts';
 import { reportHook } from '../../shell/hook.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
-import type { ginrummy_Card } from './ginrummy_Card.ts';
 
 const WHITE = 16777215;
 
 /** The match score of a player (the rules' sum of its hand totals in the score sheet). */
-export type ScoreOf = (player: ginrummy_Player<ginrummy_Card>) => number;
+export type ScoreOf = (player: ginrummy_Player) => number;
 
 export class ginrummy_IngamePlayer extends Menu {
   isHuman = false;
@@ -25,7 +24,7 @@ export class ginrummy_IngamePlayer extends Menu {
   humanScoreTf: MenuTextField | null = null;
   humanDeadwoodTf: MenuTextField | null = null;
   otherScoreTf: MenuTextField | null = null;
-  player: ginrummy_Player<ginrummy_Card> | null = null;
+  player: ginrummy_Player | null = null;
   /** the rules' match score of a player; the in-game menu gives it */
   scoreOf: ScoreOf = () => 0;
   private shownDeadwood = -1;
@@ -41,7 +40,7 @@ export class ginrummy_IngamePlayer extends Menu {
   }
 
   /** Fills the panel for a player: its underlay, score and (for the human) deadwood fields. */
-  init(player: ginrummy_Player<ginrummy_Card>, isHuman: boolean, avatarIndex = -1): void {
+  init(player: ginrummy_Player, isHuman: boolean, avatarIndex = -1): void {
     this.player = player;
     this.isHuman = isHuman;
     this.humanCont.visible = isHuman;

@@ -5,7 +5,6 @@ import gsap from 'gsap';
 import { DeskHelper } from '../../scene/DeskHelper.ts';
 import { Menu } from '../../scene/Menu.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
-import type { ginrummy_Card } from './ginrummy_Card.ts';
 import type { ginrummy_Game } from './ginrummy_Game.ts';
 import { ginrummy_IngamePlayer } from './ginrummy_IngamePlayer.ts';
 
@@ -21,7 +20,7 @@ export class ginrummy_PlayerPanels extends Menu {
   constructor(table: () => ginrummy_Game | null) {
     super();
     this.table = table;
-    const scoreOf = (p: ginrummy_Player<ginrummy_Card>) => {
+    const scoreOf = (p: ginrummy_Player) => {
       const t = this.table();
       return t ? t.game.getPlayerScore(p) : 0;
     };

@@ -1,14 +1,18 @@
 // The table's answers to the rules' render events. For each event it turns cards over, asks the
-// table to move the cards to their places, keeps the resume snapshot current, and runs the rules'
-// continuation at once or from a table timer: these waits are the game's pace. It also keeps the
+// table to move the cards to their places and play its animations (the turn arrow, the discard
+// flight, the knock), keeps the resume snapshot current, and runs the rules' continuation at once
+// or from a table timer: these waits are the game's pace. When the rules then wait for the
+// computer, it asks the computer for its step once the step's pause has passed. It also keeps the
 // result of the hand just ended for the result screens.
+import type { ginrummy_CardGame } from '../rules/cardGame.ts';
+import type { ginrummy_CardModel } from '../rules/cards.ts';
+import type { ginrummy_MoveResult } from '../rules/moves.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
 import type { ginrummy_RenderEvent, ginrummy_Renderer, ginrummy_WinRecord } from '../rules/types.ts';
-import type { ginrummy_Card } from './ginrummy_Card.ts';
 import type { ginrummy_TableTweens } from './tableTweens.ts';
 
-type Card = ginrummy_Card;
-type Event = ginrummy_RenderEvent<Card>;
+type Card = ginrummy_CardModel;
+type Event = ginrummy_RenderEvent;
 
 /** One player's shown hand result: melds, deadwood and the cards laid off. */
 export interface ginrummy_MeldsLayoffRes {
@@ -34,9 +38,25 @@ export interface ginrummy_RendererTable {
   hidePlayers(): void;
   /** the rules recorded the hand's result */
   onWinRecorded(win: ginrummy_WinRecord): void;
+  /** the hand ended drawn: no knock animation, the table shows the result and deals the next hand */
+  onDrawnHand(win: ginrummy_WinRecord): void;
+  hideMoverAnimArrow(): void;
+  /** the turn arrow towards the seat (1 the computer), over 0.7 s */
+  setMoverAnimArrow(playerIndex: number): void;
+  /** the same, only when the arrow points at another seat */
+  turnArrowTo(playerIndex: number): void;
+  /** tweens the card to its place over the seconds */
+  onCardMoved(card: Card, seconds: number): void;
+  /** the card's discard flight onto the pile */
+  animateToPile(card: Card): void;
+  /** the knock animation; its end opens the round result */
+  animateCardHit(knockCard: Card | null): void;
+  /** the human's sorted hand moves to its places */
+  showSortedHand(): void;
+  readonly moves: { computerMove(): ginrummy_MoveResult };
 }
 
-export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
+export class ginrummy_WebRenderer implements ginrummy_Renderer {
   /** The record of the last "win" event; each win replaces it. */
   static winData: ginrummy_WinRecord | null = null;
   /** Per seat (0 the human, 1 the computer): the hand result shown last. */
@@ -47,6 +67,8 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
   readonly webRenderer: ginrummy_WebRenderer = this;
   /** the deal's timers, so a skipped deal can stop them */
   dealActuators: gsap.core.Tween[] = [];
+  /** the computer's step already asked for */
+  private askedFor: object | null = null;
 
   constructor(private readonly table: ginrummy_RendererTable) {}
 
@@ -74,6 +96,7 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
   }
 
   dealCardAndUpdateStatus = (e: Event): void => {
+    this.table.hideMoverAnimArrow();
     // a dealt card's own re-layout (in nextCardDeal) replaces the standard one at once
     if (!e.card) this.table.changeCardsPos(true);
     this.dealCard(e);
@@ -84,7 +107,7 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
     this.nextCardDeal(e.player, e.callback, e.card);
   }
 
-  nextCardDeal(player: ginrummy_Player<Card> | undefined, continuation: () => void, card?: Card): void {
+  nextCardDeal(player: ginrummy_Player | undefined, continuation: () => void, card?: Card): void {
     if (card && player) {
       this.dealActuators.push(this.after(0.3 * this.T * this.c, continuation));
       this._createCardPile(player.hand, player.showCards);
@@ -99,17 +122,41 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
     this.dealActuators.length = 0;
   }
 
+  /** The upcard turns over onto the pile; the deal is over and the arrow shows who opens. */
   showFirstCard = (e: Event): void => {
     this.after(this.T * this.c, e.callback);
     this.table.changeCardsPos(true);
-    e.card?.showCard();
+    if (e.card) {
+      e.card.showCard();
+      this.table.onCardMoved(e.card, this.T * this.c * 0.3);
+    }
+    this.stopDeal();
+    if (e.player) this.table.setMoverAnimArrow(e.game.players.indexOf(e.player));
   };
 
   // ---- turns ----
 
+  /** The turn continues at once; the arrow follows a turn that passed, and the computer is asked. */
+  playerTurn = (e: Event): void => {
+    e.callback();
+    if (e.player) this.table.turnArrowTo(e.game.players.indexOf(e.player));
+    this.askComputer(e.game);
+  };
+
+  /** Asks the computer for the step the rules wait for, once its pause has passed. */
+  askComputer(game: ginrummy_CardGame): void {
+    const due = game.computerDue;
+    if (!due || due === this.askedFor) return;
+    this.askedFor = due;
+    this.after(due.delay, () => {
+      if (game.computerDue === due) this.table.moves.computerMove();
+    });
+  }
+
   playAndUpdateStatus = (e: Event): void => {
     this.play(e);
     this.updateStatus(e);
+    for (const c of e.cards ?? []) this.table.animateToPile(c);
   };
 
   play(e: Event): void {
@@ -133,6 +180,8 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
       else e.callback();
       this.updateStatus(e, true);
       if (player?.isHuman) this.table.saveSave();
+      // the computer's first play may pause
+      this.askComputer(e.game);
     };
     if (e.delay !== undefined) this.after((this.T + 0.1) * this.c, finish);
     else finish();
@@ -142,18 +191,23 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
     }
   };
 
-  _adjustHand(player: ginrummy_Player<Card>, continuation: () => void): void {
+  _adjustHand(player: ginrummy_Player, continuation: () => void): void {
     continuation();
     this._createCardPile(player.hand, player.showCards);
   }
 
   sortHand = (e: Event): void => {
-    if (e.player) this._adjustHand(e.player, e.callback);
-    else e.callback();
+    this.adjust(e);
+    if (e.player?.isHuman) this.table.showSortedHand();
   };
 
-  selectCard = (e: Event): void => this.sortHand(e);
-  unselectCard = (e: Event): void => this.sortHand(e);
+  private adjust(e: Event): void {
+    if (e.player) this._adjustHand(e.player, e.callback);
+    else e.callback();
+  }
+
+  selectCard = (e: Event): void => this.adjust(e);
+  unselectCard = (e: Event): void => this.adjust(e);
   pickDealer = (e: Event): void => e.callback();
   pass = (e: Event): void => e.callback();
   start = (e: Event): void => e.callback();
@@ -169,6 +223,7 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
     if (e.player && r) this.renderMelds(e.game.players, e.player, r.melds, r.deadwood);
     this.after(0.5 * this.T, e.callback);
     this.table.hidePlayers();
+    this.table.animateCardHit(r?.knockCard ?? null);
   };
 
   layoff = (e: Event): void => {
@@ -188,8 +243,8 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
 
   /** Records a seat's shown result; cards still waiting to be laid off count with its deadwood. */
   renderMelds(
-    players: readonly ginrummy_Player<Card>[],
-    player: ginrummy_Player<Card>,
+    players: readonly ginrummy_Player[],
+    player: ginrummy_Player,
     melds: Card[][],
     deadwood: Card[],
     layoffs?: { layoffSet?: Card[]; layoffUp?: Card[]; layoffDown?: Card[] }[],
@@ -226,6 +281,7 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer<Card> {
     }
     ginrummy_WebRenderer.winData = record;
     this.table.onWinRecorded(record);
+    if (e.game.tieResult) this.table.onDrawnHand(record);
   };
 
   /** A hand starts: no seat has laid anything off and no result is shown. */

@@ -1,9 +1,10 @@
 // Drawing the table each frame through the batch atlases, and the plain view of it the ?debug
 // handle gives.
 import { DisplayObjectBatch } from '../../display/DisplayObjectBatch.ts';
-import { ginrummy_cardPoints } from '../rules/cards.ts';
+import { ginrummy_cardPoints, type ginrummy_CardModel } from '../rules/cards.ts';
 import { ginrummy_Card } from './ginrummy_Card.ts';
 import { scanArrangedMelds } from './logic/arrangedHand.ts';
+import { shownCards } from './logic/pointerInput.ts';
 import type { ginrummy_Game } from './ginrummy_Game.ts';
 
 type Card = ginrummy_Card;
@@ -37,7 +38,7 @@ export function render(t: ginrummy_Game): void {
   const n = deck.length;
   if (!t.isAnimatingHit) {
     for (let i = 0; i < n; i++) {
-      if (i % 5 === 0 || i >= n - 2) drawStackCard(t, deck[i]!);
+      if (i % 5 === 0 || i >= n - 2) drawStackCard(t, t.spriteOf(deck[i]!));
     }
   }
   if (n > 0) {
@@ -48,17 +49,17 @@ export function render(t: ginrummy_Game): void {
     tf.y = p.y - tf.height / 2;
     tf.render();
   }
-  for (let i = 0; i < g.pile.length; i++) drawStackCard(t, g.pile[i]!);
-  if (t.isAnimatingHit) for (let i = 0; i < n; i++) drawStackCard(t, deck[i]!);
+  for (let i = 0; i < g.pile.length; i++) drawStackCard(t, t.spriteOf(g.pile[i]!));
+  if (t.isAnimatingHit) for (let i = 0; i < n; i++) drawStackCard(t, t.spriteOf(deck[i]!));
 
   // meld highlights over the hand as arranged, and the deadwood the in-game menu shows
-  const hand = t.human.hand;
+  const cards = shownCards(t);
   for (let i = 0; i < t.meldsHighlights1.length; i++) {
     t.meldsHighlights1[i]!.visible = false;
     t.meldsHighlights2[i]!.visible = false;
   }
-  const deadwood = scanArrangedMelds(hand, t.marks);
-  for (let i = 0; i < hand.length && i < t.meldsHighlights1.length; i++) {
+  const deadwood = scanArrangedMelds(cards, t.marks);
+  for (let i = 0; i < cards.length && i < t.meldsHighlights1.length; i++) {
     const meld = t.marks[i]!;
     if (meld === 0) continue;
     const h = t.meldsHighlights1[i]!;
@@ -68,6 +69,7 @@ export function render(t: ginrummy_Game): void {
   }
   t.menu()?.setHumanDeadwood?.(deadwood);
 
+  const hand = t.shownHand();
   const order = sortedByX(t, hand);
   for (let i = 0; i < order.length; i++) {
     const c = order[i]!;
@@ -83,7 +85,7 @@ export function render(t: ginrummy_Game): void {
       h.render();
     }
   }
-  const top = sortedByX(t, t.computer.hand);
+  const top = sortedByX(t, t.spritesOf(t.computer.hand, t.computerSprites));
   for (let i = 0; i < top.length; i++) if (top[i] !== t.animateHitCard) top[i]!.render();
   const dragged = t.dragingCard;
   if (t.isDragingCard && dragged && !hand.includes(dragged)) dragged.render();
@@ -119,15 +121,18 @@ export function sortedByX(t: ginrummy_Game, cards: readonly Card[]): Card[] {
 export function debugView(t: ginrummy_Game) {
   const g = t.game;
   const human = t.human;
-  const card = (c: Card) => ({
-    name: c.shortName,
-    x: c.x,
-    y: c.y,
-    rot: c.aRotation,
-    scale: c.scaleX * c.aScaleX,
-    hidden: c.hidden,
-    selected: c.selected,
-  });
+  const card = (plain: ginrummy_CardModel) => {
+    const c = t.spriteOf(plain);
+    return {
+      name: c.shortName,
+      x: c.x,
+      y: c.y,
+      rot: c.aRotation,
+      scale: c.scaleX * c.aScaleX,
+      hidden: c.hidden,
+      selected: c.selected,
+    };
+  };
   let phase = 'idle';
   if (!t.started) phase = 'idle';
   else if (g.getIsDeal()) phase = 'deal';
@@ -143,7 +148,7 @@ export function debugView(t: ginrummy_Game) {
     sWidth: t.main.sWidth,
     sHeight: t.main.sHeight,
     cardScale: t.getCurCardScale(),
-    hand: human.hand.map(card),
+    hand: t.shownHand().map((c) => card(c.card)),
     computer: t.computer.hand.map(card),
     deckCount: g.deck.length,
     deckTop: deckTop ? card(deckTop) : null,
@@ -162,7 +167,7 @@ export function debugView(t: ginrummy_Game) {
       width: kb.width,
       height: kb.height,
     },
-    deadwood: scanArrangedMelds(human.hand, []),
+    deadwood: scanArrangedMelds(shownCards(t), []),
     arrow: { visible: t.moveArrow.visible, rotation: t.moveArrow.rotation },
     undo: t.undoHistory.length,
     knocked: t.knocked,

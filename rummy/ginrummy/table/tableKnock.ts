@@ -27,7 +27,7 @@ export function animateCardHit(t: ginrummy_Game, card: Card | null): void {
   fill.visible = true;
   t.tweens.killTweensOf(fill);
   t.tweens.to(fill, { alpha: 1, duration: 1.04, ease: 'none' });
-  const hand = t.human.hand;
+  const hand = t.shownHand();
   if (hand.length > 0) {
     const first = hand[0]!;
     const dy = main.sHeight - (first.y - first.height / 2) + 50;
@@ -99,8 +99,11 @@ export function animateHitStep4(t: ginrummy_Game): void {
 }
 
 export function animateHitStep5(t: ginrummy_Game): void {
-  for (const c of t.game.deck) t.animateBounceCard(c, null, 1);
-  for (const c of t.game.pile) if (c !== t.animateHitCard) t.animateBounceCard(c, null, 0.9);
+  for (const c of t.game.deck) t.animateBounceCard(t.spriteOf(c), null, 1);
+  for (const plain of t.game.pile) {
+    const c = t.spriteOf(plain);
+    if (c !== t.animateHitCard) t.animateBounceCard(c, null, 0.9);
+  }
   const card = t.animateHitCard;
   if (card) t.animateBounceCard(card, () => t.endHitAnim(), 1);
   else t.tweens.delayedCall(0.5, () => t.endHitAnim());

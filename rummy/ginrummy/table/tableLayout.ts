@@ -39,8 +39,9 @@ export function updateThemes(t: ginrummy_Game): void {
     }
   }
   for (const list of [t.game.deck, t.game.pile, t.human?.hand, t.computer?.hand]) {
-    if (list) for (const c of list) c.updateArt();
+    if (list) for (const c of list) t.spriteOf(c).updateArt();
   }
+  for (const c of [t.draggingOtherCard, t.animateHitCard]) c?.updateArt();
   t.testCard.updateArt();
   LocalSaves.setVar('currentTheme', t.currentTheme);
   LocalSaves.setVar('currentBgTheme', t.currentBgTheme);
@@ -55,24 +56,24 @@ export function changeCardsPos(t: ginrummy_Game, animate = false, time = -1): vo
   const g = t.game;
   const m = t.syncMetrics();
   const p = t.place;
-  const hand = t.human.hand;
+  const hand = t.shownHand();
   for (let i = 0; i < hand.length; i++) {
     const c = hand[i]!;
     t.moveCard(c, humanSlot(m, hand.length, i, c.selected, p), animate, duration, true);
   }
   const top = t.computer.hand;
   for (let i = 0; i < top.length; i++) {
-    const c = top[i]!;
+    const c = t.spriteOf(top[i]!);
     t.moveCard(c, computerSlot(m.sWidth, top.length, i, c.width, p), animate, duration, true);
   }
   const deck = g.deck;
   for (let i = 0; i < deck.length; i++) {
-    const c = deck[i]!;
+    const c = t.spriteOf(deck[i]!);
     t.moveCard(c, deckPlace(m, stackStep(i), c.height, p), animate, duration, false);
   }
   const pile = g.pile;
   for (let i = 0; i < pile.length; i++) {
-    const c = pile[i]!;
+    const c = t.spriteOf(pile[i]!);
     pilePlace(m, stackStep(i), c.width, c.height, p);
     p.rot = c.aRotation !== 0 ? c.aRotation : pileTilt(() => t.random());
     t.moveCard(c, p, animate, duration, true);
@@ -83,10 +84,11 @@ export function changeCardsPos(t: ginrummy_Game, animate = false, time = -1): vo
 export function onCardMoved(t: ginrummy_Game, card: Card, seconds = -1): void {
   const g = t.game;
   let p: CardPlace;
-  if (g.deck.includes(card)) p = t.getDeckCardPos(card);
-  else if (g.pile.includes(card)) p = t.getPileCardPos(card);
-  else if (t.human.hand.includes(card)) p = t.getHumanCardPos(card);
-  else if (t.computer.hand.includes(card)) p = t.getComputerCardPos(card);
+  const plain = card.card;
+  if (g.deck.includes(plain)) p = t.getDeckCardPos(card);
+  else if (g.pile.includes(plain)) p = t.getPileCardPos(card);
+  else if (t.human.hand.includes(plain) && card !== t.liftedCard) p = t.getHumanCardPos(card);
+  else if (t.computer.hand.includes(plain)) p = t.getComputerCardPos(card);
   else return;
   if (card.isAnimatingToPile) return;
   t.tweens.killTweensOf(card);
@@ -105,7 +107,8 @@ export function onResize(t: ginrummy_Game): void {
   const s = t.getCurCardScale();
   const m = t.syncMetrics();
   for (const list of [t.human.hand, t.computer.hand, t.game.deck, t.game.pile]) {
-    for (const c of list) {
+    for (const plain of list) {
+      const c = t.spriteOf(plain);
       if (c === t.animateHitCard) continue;
       c.scaleX = s;
       c.scaleY = s;

@@ -61,6 +61,8 @@ export function beginHand(t: ginrummy_Game): void {
 export function resetHandState(t: ginrummy_Game): void {
   t.dragingCard = null;
   t.isDragingCard = false;
+  t.liftedCard = null;
+  t.incomingAt = -1;
   t.isOtherDrag = false;
   t.draggingOtherCard = null;
   t.animateHitCard = null;
@@ -119,7 +121,7 @@ export function undo(t: ginrummy_Game): void {
   t.game.loadFromData(snap.gameData);
   t.computer.computerLevel = snap.cl;
   t.currentPers = snap.cl;
-  for (const c of t.game.pile) c.showCard();
+  for (const c of t.game.pile) t.spriteOf(c).showCard();
   t.started = true;
   t.onResize();
 }

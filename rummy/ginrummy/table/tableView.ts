@@ -1,8 +1,10 @@
 // The table's own pieces beside the cards: the turn arrow, the knock button, the sorted hand and a
 // dragged card put back.
+import type { ginrummy_CardModel } from '../rules/cards.ts';
 import { ginrummy_Card } from './ginrummy_Card.ts';
 import { arrangedKnockStatus, type ArrangedKnockStatus } from './logic/arrangedHand.ts';
 import { type CardPlace } from './logic/layout.ts';
+import { shownCards } from './logic/pointerInput.ts';
 import { ginrummy_Game } from './ginrummy_Game.ts';
 
 type Card = ginrummy_Card;
@@ -33,13 +35,13 @@ export function moveCard(
   });
 }
 
-export function knockStatusOf(t: ginrummy_Game, extra: Card | null): ArrangedKnockStatus<Card> {
-  let hand: readonly Card[] = t.human.hand;
+export function knockStatusOf(t: ginrummy_Game, extra: Card | null): ArrangedKnockStatus<ginrummy_CardModel> {
+  let hand: readonly ginrummy_CardModel[] = shownCards(t);
   if (extra) {
     const list = t.statusHand;
     list.length = 0;
     for (let i = 0; i < hand.length; i++) list.push(hand[i]!);
-    list.push(extra);
+    list.push(extra.card);
     hand = list;
   }
   return arrangedKnockStatus(hand, t.marks, t.knockStatus, t.game.pileCard);
@@ -58,23 +60,11 @@ export function setKnockButton(t: ginrummy_Game, visible: boolean, gin: boolean)
   k.visible = visible;
 }
 
-/** The knock began while a hand card was dragged out of the hand: it goes back where it was. */
-export function cancelDrag(t: ginrummy_Game): void {
-  const card = t.dragingCard;
-  const hand = t.human.hand;
-  if (card && !hand.includes(card) && !t.game.pile.includes(card)) {
-    hand.splice(Math.max(0, Math.min(t.dragingCardLastIndexInHand, hand.length)), 0, card);
-  }
-  for (const c of hand) c.selected = false;
-}
-
-/** Sorts the human's hand (the sort button, and once after each deal). */
-export function sortHandClick(t: ginrummy_Game): void {
-  const hand = t.human.hand;
-  for (const c of hand) c.selected = false;
-  t.game.sortHand(t.human, null, false);
+/** The human's hand was sorted: no card stays lifted, each goes to its new place. */
+export function showSortedHand(t: ginrummy_Game): void {
+  for (const c of t.shownHand()) c.selected = false;
   const duration = 0.5 * ginrummy_Game.animationCoef;
-  for (const c of t.human.hand) {
+  for (const c of t.shownHand().slice()) {
     const p = t.getHumanCardPos(c);
     t.tweens.killTweensOf(c);
     t.tweens.to(c, { x: p.x, y: p.y, aRotation: p.rot, duration, ease: ginrummy_Game.defaultEase });
@@ -85,6 +75,7 @@ export function sortHandClick(t: ginrummy_Game): void {
 export function setMoverAnimArrow(t: ginrummy_Game, playerIndex: number, animate = true): void {
   const a = t.moveArrow;
   a.visible = true;
+  t.arrowPlayer = playerIndex;
   const target = playerIndex === 1 ? -Math.PI / 9 : Math.PI + Math.PI / 9;
   // the tween library ends a turn within a millionth of the target
   if (Math.abs(a.rotation - target) < 1e-4 && !t.arrowTween?.isActive()) return;

@@ -2,8 +2,10 @@
 // rising by one, side by side) or else a set (same rank, side by side) of three or more is a meld,
 // every other card is deadwood. This is what the knock button, the meld highlights and the deadwood
 // count show, so they follow the player's order at once, before any sort.
-import { ginrummy_cardPoints, type ginrummy_CardLike } from '../../rules/cards.ts';
+import { ginrummy_cardPoints, type ginrummy_CardLike, type ginrummy_CardModel } from '../../rules/cards.ts';
 import type { ginrummy_HandPossibility } from '../../rules/types.ts';
+
+type Card = ginrummy_CardModel;
 
 /**
  * Marks each position of the hand with its meld number (1, 2, ...) or 0 for deadwood, into `marks`
@@ -50,25 +52,25 @@ export function scanArrangedMelds(hand: readonly ginrummy_CardLike[], marks: num
  * (the deadwood without the knock card is at most 10) and `hasGin` (exactly one deadwood card).
  * `deadwoodCount` is the scan's deadwood, so a knock card set aside from a meld adds nothing to it.
  */
-export function evaluateArrangedHand<C extends ginrummy_CardLike>(
-  hand: readonly C[],
+export function evaluateArrangedHand(
+  hand: readonly Card[],
   marks: number[] = [],
-  barred: C | null = null,
-): ginrummy_HandPossibility<C> {
+  barred: Card | null = null,
+): ginrummy_HandPossibility {
   const deadwoodCount = scanArrangedMelds(hand, marks);
-  const melds: C[][] = [];
-  const deadwood: C[] = [];
+  const melds: Card[][] = [];
+  const deadwood: Card[] = [];
   for (let i = 0; i < hand.length; i++) {
     const k = marks[i]!;
     if (k === 0) deadwood.push(hand[i]!);
     else (melds[k - 1] ??= []).push(hand[i]!);
   }
-  let knockCard: C | null = null;
+  let knockCard: Card | null = null;
   for (const c of deadwood)
     if (c !== barred && (!knockCard || ginrummy_cardPoints(c) > ginrummy_cardPoints(knockCard)))
       knockCard = c;
   if (!knockCard) {
-    let from: C[] | null = null;
+    let from: Card[] | null = null;
     for (const m of melds) {
       if (m.length < 4) continue;
       for (const c of [m[0]!, m[m.length - 1]!]) {

@@ -1,10 +1,11 @@
 // The table's pointer rules as a state machine: presses, drags and releases in each phase of a
-// hand, against the real rules with plain cards, a pointer driven frame by frame and a table that
-// puts every card on its place at once.
+// hand, against the real rules with plain cards shown by sprites of the test's own, a pointer
+// driven frame by frame and a table that puts every card on its place at once.
 import { describe, expect, it } from 'vitest';
-import { ginrummy_CardModel } from '../../rules/cards.ts';
+import type { ginrummy_CardModel } from '../../rules/cards.ts';
 import { ginrummy_GameEngine } from '../../rules/gameEngine.ts';
 import { ginrummy_TimerQueue, ginrummy_seededRandom } from '../../rules/headless.ts';
+import { ginrummy_TableMoves, type ginrummy_MoveResult } from '../../rules/moves.ts';
 import type { ginrummy_Player } from '../../rules/players.ts';
 import { arrangedKnockStatus, evaluateArrangedHand, type ArrangedKnockStatus } from './arrangedHand.ts';
 import {
@@ -19,42 +20,67 @@ import {
   type CardPlace,
   type TableMetrics,
 } from './layout.ts';
-import { tableUpdate, type ginrummy_InputTable } from './pointerInput.ts';
+import {
+  shownCards,
+  shownHand,
+  tableUpdate,
+  type ginrummy_InputTable,
+  type InputCard,
+} from './pointerInput.ts';
 
-class PlainCard extends ginrummy_CardModel {
+/** A card's sprite as the pointer moves it: a place, a selection and the side shown. */
+class View implements InputCard {
   x = 0;
   y = 0;
   aRotation = 0;
+  selected = false;
+  private face: boolean | null = null;
+  constructor(readonly card: ginrummy_CardModel) {}
+  get hidden(): boolean {
+    return this.face ?? this.card.hidden;
+  }
+  set_hidden(value: boolean): boolean {
+    this.face = value;
+    return value;
+  }
 }
 
 const M: TableMetrics = { sWidth: 800, sHeight: 600, cardW: 91, cardH: 128 };
 const KNOCK = { x: 150, y: 250, half: 50 };
 
-class FakeTable implements ginrummy_InputTable<PlainCard> {
+class FakeTable implements ginrummy_InputTable<View> {
   wasMDown = false;
-  dragingCard: PlainCard | null = null;
+  dragingCard: View | null = null;
   isDragingCard = false;
   dragingCardLastIndexInHand = -1;
+  liftedCard: View | null = null;
+  incomingAt = -1;
   mDownCardPos = { x: 0, y: 0 };
   mDownStartDragPos = { x: 0, y: 0 };
   isOtherDrag = false;
-  draggingOtherCard: PlainCard | null = null;
+  draggingOtherCard: View | null = null;
   otherDragIsPile = false;
   otherDragDist = 0;
   knocked = false;
   dealSkipBurstMs = 0;
+  readonly shownSprites: View[] = [];
+  readonly shownCards: ginrummy_CardModel[] = [];
 
   readonly timers = new ginrummy_TimerQueue();
-  readonly engine: ginrummy_GameEngine<PlainCard>;
+  readonly engine: ginrummy_GameEngine;
+  readonly moves: ginrummy_TableMoves;
+  /** every move the pointer made, by name, and its answer */
+  readonly moveLog: string[] = [];
   pointer = { down: false, x: 0, y: 0 };
   knockVisible = false;
   knockGin = false;
   undos = 0;
   skips = 0;
   onButtons = false;
+  private readonly views = new Map<ginrummy_CardModel, View>();
   private readonly p = newPlace();
   private readonly marks: number[] = [];
-  private readonly status: ArrangedKnockStatus<PlainCard> = {
+  private readonly status: ArrangedKnockStatus<ginrummy_CardModel> = {
     canKnock: false,
     hasGin: false,
     knockCard: null,
@@ -62,17 +88,27 @@ class FakeTable implements ginrummy_InputTable<PlainCard> {
   };
 
   constructor(seed: number) {
-    this.engine = new ginrummy_GameEngine<PlainCard>({
-      cards: { create: (s, r) => new PlainCard(s, r) },
-      random: ginrummy_seededRandom(seed),
-      timers: this.timers,
+    this.engine = new ginrummy_GameEngine({ random: ginrummy_seededRandom(seed), timers: this.timers });
+    const moves = new ginrummy_TableMoves(this.engine.game);
+    const log = this.moveLog;
+    // every move the pointer makes goes through here, so a test sees each call and its answer
+    this.moves = new Proxy(moves, {
+      get(target, name) {
+        const f = Reflect.get(target, name) as unknown;
+        if (typeof f !== 'function') return f;
+        return (...args: unknown[]) => {
+          const answer = (f as (...a: unknown[]) => ginrummy_MoveResult).apply(target, args);
+          log.push(String(name) + (answer.ok ? '' : ':' + answer.refused));
+          return answer;
+        };
+      },
     });
     this.engine.startGame();
     for (let i = 0; i < 100 && !this.human.mustDraw; i++) this.timers.step();
     this.layout();
   }
 
-  get human(): ginrummy_Player<PlainCard> {
+  get human(): ginrummy_Player {
     return this.engine.human;
   }
   get game() {
@@ -85,17 +121,31 @@ class FakeTable implements ginrummy_InputTable<PlainCard> {
     return this.engine.human;
   }
 
-  /** Every card on its place at once. */
-  layout(): void {
-    const hand = this.human.hand;
-    hand.forEach((c, i) => this.put(c, humanSlot(M, hand.length, i, c.selected, this.p)));
-    const top = this.engine.topPlayer.hand;
-    top.forEach((c, i) => this.put(c, computerSlot(M.sWidth, top.length, i, 91, this.p)));
-    this.game.deck.forEach((c, i) => this.put(c, deckPlace(M, stackStep(i), 128, this.p)));
-    this.game.pile.forEach((c, i) => this.put(c, pilePlace(M, stackStep(i), 91, 128, this.p)));
+  spriteOf = (card: ginrummy_CardModel): View => {
+    let v = this.views.get(card);
+    if (!v) {
+      v = new View(card);
+      this.views.set(card, v);
+    }
+    return v;
+  };
+
+  /** The fan as shown, as sprites. */
+  shown(): View[] {
+    return shownHand(this).slice();
   }
 
-  private put(c: PlainCard, p: CardPlace): void {
+  /** Every card on its place at once. */
+  layout(): void {
+    const hand = this.shown();
+    hand.forEach((c, i) => this.put(c, humanSlot(M, hand.length, i, c.selected, this.p)));
+    const top = this.engine.topPlayer.hand;
+    top.forEach((c, i) => this.put(this.spriteOf(c), computerSlot(M.sWidth, top.length, i, 91, this.p)));
+    this.game.deck.forEach((c, i) => this.put(this.spriteOf(c), deckPlace(M, stackStep(i), 128, this.p)));
+    this.game.pile.forEach((c, i) => this.put(this.spriteOf(c), pilePlace(M, stackStep(i), 91, 128, this.p)));
+  }
+
+  private put(c: View, p: CardPlace): void {
     c.x = p.x;
     c.y = p.y;
     c.aRotation = p.rot;
@@ -111,7 +161,7 @@ class FakeTable implements ginrummy_InputTable<PlainCard> {
   pointerY = () => this.pointer.y;
   inputRefused = () => this.game.knockResult !== null;
   mouseHitsBtns = () => this.onButtons;
-  checkCardHitsMouse = (c: PlainCard) =>
+  checkCardHitsMouse = (c: View) =>
     Math.abs(this.pointer.x - c.x) < 45.5 && Math.abs(this.pointer.y - c.y) < 64;
   pointerInPileZone = () => {
     const r = this.pileRect;
@@ -128,20 +178,25 @@ class FakeTable implements ginrummy_InputTable<PlainCard> {
     Math.abs(this.pointer.y - KNOCK.y) < KNOCK.half;
   cardWidth = () => 91;
   pileZoneTop = () => this.pileRect.y;
-  getHumanCardDragPos = (c: PlainCard) => fanPointAtX(M, c.x, this.p);
-  getCardAngle = (c: PlainCard) => fanAngleAtX(M.sWidth, c.x);
+  getHumanCardDragPos = (c: View) => fanPointAtX(M, c.x, this.p);
+  getCardAngle = (c: View) => fanAngleAtX(M.sWidth, c.x);
   skipDeal = () => {
     this.skips++;
   };
-  onCardMoved = () => this.layout();
+  tweenHome = () => this.layout();
   changeCardsPos = () => this.layout();
   stopTweensOf = () => {};
   saveUndo = () => {
     this.undos++;
   };
+  dropUndo = () => {
+    this.undos--;
+  };
   getHumaResult = () => evaluateArrangedHand(this.human.hand);
-  knockStatusOf = (extra: PlainCard | null) =>
-    arrangedKnockStatus(extra ? [...this.human.hand, extra] : this.human.hand, this.marks, this.status);
+  knockStatusOf = (extra: View | null) => {
+    const hand = shownCards(this).slice();
+    return arrangedKnockStatus(extra ? [...hand, extra.card] : hand, this.marks, this.status);
+  };
   setKnockButton = (visible: boolean, gin: boolean) => {
     this.knockVisible = visible;
     this.knockGin = gin;
@@ -192,7 +247,12 @@ class FakeTable implements ginrummy_InputTable<PlainCard> {
   }
 
   names = () => this.human.hand.map((c) => c.shortName).join(' ');
-  at = (i: number) => this.human.hand[i]!;
+  /** The sprite of the fan's card at the index. */
+  at = (i: number) => this.shown()[i]!;
+  /** The sprite of the deck's or the pile's top card. */
+  deckTop = () => this.spriteOf(this.game.topOfDeck()!);
+  pileTop = () => this.spriteOf(this.game.topOfPile()!);
+  selection = () => this.shown().map((c) => c.selected);
 }
 
 describe('pointer rules: the deal', () => {
@@ -202,7 +262,7 @@ describe('pointer rules: the deal', () => {
     const card = t.at(3);
     t.frame(true, card.x, card.y);
     expect(t.skips).toBe(1);
-    expect(t.human.hand.some((c) => c.selected)).toBe(false);
+    expect(t.selection().some(Boolean)).toBe(false);
     expect(t.dragingCard).toBeNull();
     // holding on is not a second press
     t.frame(true, card.x, card.y);
@@ -243,9 +303,9 @@ describe('pointer rules: the hand, in any phase', () => {
     if (discard) t.toDiscardPhase();
     const before = t.names();
     t.tap(t.at(2).x, t.at(2).y);
-    expect(t.human.hand.map((c) => c.selected)).toEqual(t.human.hand.map((_, i) => i === 2));
+    expect(t.selection()).toEqual(t.human.hand.map((_, i) => i === 2));
     t.tap(t.at(6).x, t.at(6).y);
-    expect(t.human.hand.map((c) => c.selected)).toEqual(t.human.hand.map((_, i) => i === 6));
+    expect(t.selection()).toEqual(t.human.hand.map((_, i) => i === 6));
     expect(t.names()).toBe(before);
     expect(t.undos).toBe(0);
   });
@@ -263,7 +323,7 @@ describe('pointer rules: the hand, in any phase', () => {
     const t = new FakeTable(3);
     t.onButtons = true;
     t.tap(t.at(4).x, t.at(4).y);
-    expect(t.human.hand.some((c) => c.selected)).toBe(false);
+    expect(t.selection().some(Boolean)).toBe(false);
   });
 
   it('a press that moves less than 5 units stays a selection', () => {
@@ -279,9 +339,11 @@ describe('pointer rules: the hand, in any phase', () => {
     const c = t.at(1);
     const target = t.at(7);
     t.drag({ x: c.x, y: c.y }, { x: target.x + 10, y: target.y }, 12);
-    expect(t.human.hand.indexOf(c)).toBe(7);
+    expect(t.human.hand.indexOf(c.card)).toBe(7);
     expect(t.human.hand).toHaveLength(10);
-    expect(t.human.hand.every((x) => !x.selected)).toBe(true);
+    expect(t.selection().every((x) => !x)).toBe(true);
+    // each step through the hand was an arrangement the rules took, nothing else
+    expect(new Set(t.moveLog)).toEqual(new Set(['arrange']));
   });
 
   it('outside the discard phase a card lifts at most about 50 units and comes back on release', () => {
@@ -294,9 +356,9 @@ describe('pointer rules: the hand, in any phase', () => {
     const fan = fanPointAtX(M, c.x, newPlace());
     expect(c.y).toBeCloseTo(fan.y - 50 * Math.cos(fan.rot), 6);
     t.frame(false, c.x, 0);
-    expect(t.human.hand.indexOf(c)).toBe(4);
+    expect(t.human.hand.indexOf(c.card)).toBe(4);
     expect(t.human.hand).toHaveLength(10);
-    expect(t.game.pile.includes(c)).toBe(false);
+    expect(t.game.pile.includes(c.card)).toBe(false);
     expect({ x: c.x, y: c.y }).toEqual(home);
   });
 });
@@ -304,11 +366,12 @@ describe('pointer rules: the hand, in any phase', () => {
 describe('pointer rules: the draw phase', () => {
   it('a tap on the deck draws its top card to the right end of the hand', () => {
     const t = new FakeTable(7);
-    const top = t.game.topOfDeck()!;
+    const top = t.deckTop();
     t.tap(top.x, top.y);
-    expect(t.human.hand.at(-1)).toBe(top);
+    expect(t.human.hand.at(-1)).toBe(top.card);
     expect(t.human.canPlay).toBe(true);
     expect(t.undos).toBe(1);
+    expect(t.moveLog).toEqual(['draw']);
   });
 
   it('a tap in the pile zone draws the pile card', () => {
@@ -322,23 +385,25 @@ describe('pointer rules: the draw phase', () => {
 
   it('a deck card dragged into the fan is drawn where it is dropped, face up once it moved', () => {
     const t = new FakeTable(9);
-    const top = t.game.topOfDeck()!;
-    top.hidden = true;
+    const top = t.deckTop();
+    top.card.hidden = true;
     // between the third and the fourth card
     const x = (t.at(2).x + t.at(3).x) / 2;
     t.drag({ x: top.x, y: top.y }, { x, y: (t.at(2).y + t.at(3).y) / 2 }, 10);
     expect(t.human.hand).toHaveLength(11);
-    expect(t.human.hand.indexOf(top)).toBe(3);
+    expect(t.human.hand.indexOf(top.card)).toBe(3);
     expect(top.hidden).toBe(false);
-    expect(t.game.deck.includes(top)).toBe(false);
+    expect(t.game.deck.includes(top.card)).toBe(false);
+    expect(t.moveLog).toEqual(['draw', 'arrange']);
   });
 
   it('a deck card held far away and released outside the fan is drawn and discarded at once', () => {
     const t = new FakeTable(10);
-    const top = t.game.topOfDeck()!;
+    const top = t.deckTop();
     const hand = t.names();
     t.drag({ x: top.x, y: top.y }, { x: 700, y: 100 }, 6, 4);
-    expect(t.game.topOfPile()).toBe(top);
+    expect(t.game.topOfPile()).toBe(top.card);
+    expect(t.moveLog).toEqual(['draw', 'discard']);
     expect(t.names()).toBe(hand);
     expect(t.undos).toBe(2);
     expect(t.game.currentPlayerIndex).toBe(1);
@@ -346,9 +411,9 @@ describe('pointer rules: the draw phase', () => {
 
   it('a deck card released quickly outside the fan is only drawn', () => {
     const t = new FakeTable(11);
-    const top = t.game.topOfDeck()!;
+    const top = t.deckTop();
     t.drag({ x: top.x, y: top.y }, { x: top.x + 40, y: top.y + 20 }, 2);
-    expect(t.human.hand.at(-1)).toBe(top);
+    expect(t.human.hand.at(-1)).toBe(top.card);
     expect(t.undos).toBe(1);
   });
 });
@@ -360,21 +425,24 @@ describe('pointer rules: the discard phase', () => {
     const c = t.at(2);
     const r = t.pileRect;
     t.drag({ x: c.x, y: c.y }, { x: r.x, y: r.y }, 10);
-    expect(t.game.topOfPile()).toBe(c);
+    expect(t.game.topOfPile()).toBe(c.card);
     expect(t.human.hand).toHaveLength(10);
     expect(t.undos).toBe(1);
+    // held out of the fan the card never left the hand: no arrangement, one discard
+    expect(t.moveLog.filter((m) => m !== 'arrange')).toEqual(['discard']);
   });
 
   it('the card just taken from the pile cannot be dropped away: it returns to the hand', () => {
     const t = new FakeTable(13);
     t.game.drawCard(t.human, t.game.topOfPile());
     t.layout();
-    const taken = t.human.hand.at(-1)!;
+    const taken = t.at(10);
     const r = t.pileRect;
     t.drag({ x: taken.x, y: taken.y }, { x: r.x, y: r.y }, 10);
-    expect(t.human.hand.includes(taken)).toBe(true);
+    expect(t.human.hand.includes(taken.card)).toBe(true);
     expect(t.human.hand).toHaveLength(11);
     expect(t.undos).toBe(0);
+    expect(t.moveLog.at(-1)).toBe('discard:may-not-discard');
   });
 
   it('a tap on the pile discards the selected card', () => {
@@ -384,7 +452,7 @@ describe('pointer rules: the discard phase', () => {
     t.tap(c.x, c.y);
     const r = t.pileRect;
     t.tap(r.x + 5, r.y + 5);
-    expect(t.game.topOfPile()).toBe(c);
+    expect(t.game.topOfPile()).toBe(c.card);
   });
 
   const KNOCKABLE = 'H1 H2 H3 S4 S5 S6 D7 D8 D9 C2 C13';

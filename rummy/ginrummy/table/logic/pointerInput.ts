@@ -1,20 +1,33 @@
 // The table's pointer rules. The table takes no input events: once a frame it compares the
 // pointer's level with the one it saw the frame before and turns presses, drags and releases into
 // the human's moves (skip the deal, pick and rearrange hand cards, draw, discard, knock). The
+// pointer moves the cards' sprites; the rules' hand changes only through the rules' moves, so a
+// card held out of the fan stays in the hand and the fan just shows it apart (`shownHand`). The
 // state lives on the table controller under its own field names; this module only reads and
-// writes it through `ginrummy_InputTable`, so the whole state machine runs in Node with plain cards.
-import type { ginrummy_CardLike } from '../../rules/cards.ts';
+// writes it through `ginrummy_InputTable`, so the whole state machine runs in Node.
+import type { ginrummy_CardModel } from '../../rules/cards.ts';
+import type { ginrummy_MoveResult } from '../../rules/moves.ts';
 import type { ginrummy_Player } from '../../rules/players.ts';
 import type { ginrummy_HandPossibility } from '../../rules/types.ts';
 import type { ArrangedKnockStatus } from './arrangedHand.ts';
 import type { CardPlace } from './layout.ts';
 
-/** A card as the pointer rules move it. */
-export interface InputCard extends ginrummy_CardLike {
+type Plain = ginrummy_CardModel;
+
+/** A card's sprite as the pointer rules move it. */
+export interface InputCard {
+  /** the rules' card it shows */
+  readonly card: Plain;
   x: number;
   y: number;
   /** draw rotation, radians */
   aRotation: number;
+  /** lifted out of the fan */
+  selected: boolean;
+  /** face down as shown */
+  readonly hidden: boolean;
+  /** shows the face or the back for the view only */
+  set_hidden(value: boolean): boolean;
 }
 
 export interface InputPoint {
@@ -22,17 +35,20 @@ export interface InputPoint {
   y: number;
 }
 
-/** What the pointer rules use of the rules object. */
-export interface InputRules<C extends InputCard> {
+/** What the pointer rules read of the rules object. */
+export interface InputRules {
   getIsDeal(): boolean;
   currentPlayerIndex: number;
-  deck: C[];
-  pile: C[];
-  canPlayCard(player: ginrummy_Player<C>, card: C): boolean;
-  playCards(player: ginrummy_Player<C>, cards: C[]): void;
-  drawCard(player: ginrummy_Player<C>, card?: C | null, immediate?: boolean): void;
-  knock(player: ginrummy_Player<C>, result: ginrummy_HandPossibility<C>): boolean;
-  mayKnockWith(card: C | null): boolean;
+  topOfDeck(): Plain | undefined;
+  topOfPile(): Plain | undefined;
+}
+
+/** The rules' moves the pointer makes. */
+export interface InputMoves {
+  draw(player: ginrummy_Player, from: 'deck' | 'pile', fling?: boolean): ginrummy_MoveResult;
+  discard(player: ginrummy_Player, card: Plain): ginrummy_MoveResult;
+  knock(player: ginrummy_Player, result: ginrummy_HandPossibility): ginrummy_MoveResult;
+  arrange(player: ginrummy_Player, order: readonly Plain[]): ginrummy_MoveResult;
 }
 
 /** The table controller as its pointer rules see it: its input fields, queries and moves. */
@@ -43,6 +59,10 @@ export interface ginrummy_InputTable<C extends InputCard> {
   dragingCard: C | null;
   isDragingCard: boolean;
   dragingCardLastIndexInHand: number;
+  /** a hand card dragged out of the fan: still in the hand, shown apart from it */
+  liftedCard: C | null;
+  /** where the card taken from the deck or the pile is shown in the fan, or -1 */
+  incomingAt: number;
   /** grab offset: pointer minus card position at the press */
   mDownCardPos: InputPoint;
   /** pointer position at the press */
@@ -54,9 +74,14 @@ export interface ginrummy_InputTable<C extends InputCard> {
   knocked: boolean;
   /** ms left in which a press belongs to the burst of taps that skipped the deal */
   dealSkipBurstMs: number;
+  /** reused lists of the shown hand, sprites and rules cards */
+  readonly shownSprites: C[];
+  readonly shownCards: Plain[];
 
-  readonly inputRules: InputRules<C>;
-  readonly inputHuman: ginrummy_Player<C>;
+  readonly inputRules: InputRules;
+  readonly moves: InputMoves;
+  readonly inputHuman: ginrummy_Player;
+  spriteOf(card: Plain): C;
   pointerDown(): boolean;
   pointerX(): number;
   pointerY(): number;
@@ -77,18 +102,45 @@ export interface ginrummy_InputTable<C extends InputCard> {
   getCardAngle(card: C): number;
   /** stop the deal's pending steps, deal the rest at once, lay out at once, plain card scale */
   skipDeal(): void;
-  onCardMoved(card: C, seconds: number): void;
+  /** tween the card to its place */
+  tweenHome(card: C, seconds: number): void;
   changeCardsPos(animate: boolean, seconds: number): void;
   stopTweensOf(card: C): void;
   saveUndo(): void;
+  /** forgets the newest undo snapshot (taken for a move the rules then refused) */
+  dropUndo(): void;
   /** a fresh evaluation of the hand as arranged (the rules keep it as the knock result) */
-  getHumaResult(): ginrummy_HandPossibility<C>;
-  /** the knock status of the hand as arranged, with `extra` counted at its end (a scratch record) */
-  knockStatusOf(extra: C | null): ArrangedKnockStatus<C>;
+  getHumaResult(): ginrummy_HandPossibility;
+  /** the knock status of the hand as shown, with `extra` counted at its end (a scratch record) */
+  knockStatusOf(extra: C | null): ArrangedKnockStatus<Plain>;
   /** shows or hides the knock button, with the gin image or the knock image */
   setKnockButton(visible: boolean, gin: boolean): void;
-  /** a dragged card that the input has to give up (the knock began) goes back into the hand */
-  cancelDrag?(): void;
+}
+
+/**
+ * The human's hand as the fan shows it, as sprites: the rules' hand without a card dragged out of
+ * the fan, and with the card being drawn where it is held over the fan. A list reused every call.
+ */
+export function shownHand<C extends InputCard>(t: ginrummy_InputTable<C>): C[] {
+  const out = t.shownSprites;
+  out.length = 0;
+  const hand = t.inputHuman.hand;
+  for (let i = 0; i < hand.length; i++) {
+    const s = t.spriteOf(hand[i]!);
+    if (s !== t.liftedCard) out.push(s);
+  }
+  const incoming = t.isOtherDrag ? t.draggingOtherCard : null;
+  if (incoming && t.incomingAt >= 0) out.splice(Math.min(t.incomingAt, out.length), 0, incoming);
+  return out;
+}
+
+/** The rules' cards of the shown hand, in a list reused every call. */
+export function shownCards<C extends InputCard>(t: ginrummy_InputTable<C>): Plain[] {
+  const sprites = shownHand(t);
+  const out = t.shownCards;
+  out.length = 0;
+  for (let i = 0; i < sprites.length; i++) out.push(sprites[i]!.card);
+  return out;
 }
 
 const DRAG_START = 5;
@@ -123,7 +175,7 @@ function discardPhase<C extends InputCard>(t: ginrummy_InputTable<C>): boolean {
 
 /** Inside the fan's reach: across the hand plus a card width each side, near the fan curve. */
 export function inHandZone<C extends InputCard>(t: ginrummy_InputTable<C>, card: C): boolean {
-  const hand = t.inputHuman.hand;
+  const hand = shownHand(t);
   if (hand.length === 0) return false;
   const w = t.cardWidth();
   if (card.x < hand[0]!.x - w || card.x > hand[hand.length - 1]!.x + w) return false;
@@ -145,11 +197,11 @@ function clampToFan<C extends InputCard>(t: ginrummy_InputTable<C>, card: C, upp
 }
 
 /**
- * Puts a card dragged over the hand zone into the hand where it is over, or takes it out when it
+ * Puts a card dragged over the hand zone into the fan where it is over, or takes it out when it
  * has left the zone; the others close up or open in 0.1 s while the card stays under the pointer.
  */
 function followHand<C extends InputCard>(t: ginrummy_InputTable<C>, card: C): void {
-  const hand = t.inputHuman.hand;
+  const hand = shownHand(t);
   const at = hand.indexOf(card);
   const x = card.x;
   const y = card.y;
@@ -167,18 +219,45 @@ function followHand<C extends InputCard>(t: ginrummy_InputTable<C>, card: C): vo
     if (ins < 0) ins = 0;
     if (ins !== at) {
       clearSelection(hand);
-      if (at >= 0) hand.splice(at, 1);
-      hand.splice(ins, 0, card);
+      showInHand(t, card, ins);
       t.changeCardsPos(true, 0.1);
     }
   } else if (at >= 0) {
     clearSelection(hand);
-    hand.splice(at, 1);
+    showApart(t, card);
     t.changeCardsPos(true, 0.1);
   }
   card.x = x;
   card.y = y;
   card.aRotation = rot;
+}
+
+/**
+ * Shows the card at that place of the fan: a hand card is moved there (an arrangement of the
+ * hand), the card being drawn is shown there until it is drawn.
+ */
+function showInHand<C extends InputCard>(t: ginrummy_InputTable<C>, card: C, at: number): void {
+  if (t.isOtherDrag && card === t.draggingOtherCard) {
+    t.incomingAt = at;
+    return;
+  }
+  if (t.liftedCard === card) t.liftedCard = null;
+  arrangeWith(t, card, at);
+}
+
+/** Leaves the card out of the fan: a hand card stays in the hand, held apart. */
+function showApart<C extends InputCard>(t: ginrummy_InputTable<C>, card: C): void {
+  if (t.isOtherDrag && card === t.draggingOtherCard) t.incomingAt = -1;
+  else t.liftedCard = card;
+}
+
+/** Arranges the hand as shown, with the hand card put at that index. */
+function arrangeWith<C extends InputCard>(t: ginrummy_InputTable<C>, card: C, at: number): void {
+  const order = shownCards(t).slice();
+  const was = order.indexOf(card.card);
+  if (was >= 0) order.splice(was, 1);
+  order.splice(Math.max(0, Math.min(at, order.length)), 0, card.card);
+  t.moves.arrange(t.inputHuman, order);
 }
 
 /** What one frame of the pointer rules reads once. */
@@ -228,7 +307,7 @@ export function tableUpdate<C extends InputCard>(t: ginrummy_InputTable<C>, elap
   }
   if (!dealing) {
     if (f.press && !t.mouseHitsBtns()) pressHandCard(t, f);
-    if (t.isDragingCard && !down && t.dragingCard) dropHandCard(t, f);
+    if (t.isDragingCard && !down && t.dragingCard) dropHandCard(t);
     if (t.dragingCard && down) dragHandCard(t, f);
     if (drawPhase(t)) {
       if (f.press) pressStacks(t, f);
@@ -253,7 +332,7 @@ export function tableUpdate<C extends InputCard>(t: ginrummy_InputTable<C>, elap
 
 /** The knock has begun: a card in the pointer goes back and the knock button hides. */
 function refuseMoves<C extends InputCard>(t: ginrummy_InputTable<C>): void {
-  if (t.dragingCard || t.isOtherDrag) t.cancelDrag?.();
+  if (t.dragingCard || t.isOtherDrag) cancelDrag(t);
   t.dragingCard = null;
   t.isDragingCard = false;
   t.isOtherDrag = false;
@@ -261,12 +340,26 @@ function refuseMoves<C extends InputCard>(t: ginrummy_InputTable<C>): void {
   t.setKnockButton(false, false);
 }
 
+/** The knock began while a card was held: a hand card goes back where it was, a drawn one home. */
+export function cancelDrag<C extends InputCard>(t: ginrummy_InputTable<C>): void {
+  const card = t.liftedCard;
+  if (card) putBack(t, card);
+  t.incomingAt = -1;
+  clearSelection(shownHand(t));
+}
+
+/** A hand card held out of the fan goes back to the place it was last shown at. */
+function putBack<C extends InputCard>(t: ginrummy_InputTable<C>, card: C): void {
+  t.liftedCard = null;
+  const rest = shownCards(t).filter((c) => c !== card.card);
+  const back = Math.max(0, Math.min(t.dragingCardLastIndexInHand, rest.length));
+  rest.splice(back, 0, card.card);
+  t.moves.arrange(t.inputHuman, rest);
+}
+
 /** A press on a hand card selects it (the card drawn on top wins). */
-function pressHandCard<C extends InputCard>(
-  t: ginrummy_InputTable<C>,
-  { human, mx, my }: PointerFrame<C>,
-): void {
-  const hand = human.hand;
+function pressHandCard<C extends InputCard>(t: ginrummy_InputTable<C>, { mx, my }: PointerFrame<C>): void {
+  const hand = shownHand(t);
   let hit: C | null = null;
   for (let i = 0; i < hand.length; i++) if (t.checkCardHitsMouse(hand[i]!)) hit = hand[i]!;
   if (!hit) return;
@@ -280,31 +373,30 @@ function pressHandCard<C extends InputCard>(
     const c = hand[i]!;
     if (c.selected && c !== hit) {
       c.selected = false;
-      t.onCardMoved(c, 0.2);
+      t.tweenHome(c, 0.2);
     }
   }
   hit.selected = true;
-  t.onCardMoved(hit, 0.2);
+  t.tweenHome(hit, 0.2);
+}
+
+/** Discards the card after an undo snapshot; a refused discard leaves no snapshot behind. */
+function discardRecorded<C extends InputCard>(t: ginrummy_InputTable<C>, card: Plain): void {
+  t.saveUndo();
+  if (!t.moves.discard(t.inputHuman, card).ok) t.dropUndo();
 }
 
 /** The drop of a dragged hand card: back into the fan, or onto the pile as the discard. */
-function dropHandCard<C extends InputCard>(
-  t: ginrummy_InputTable<C>,
-  { rules, human }: PointerFrame<C>,
-): void {
-  const hand = human.hand;
+function dropHandCard<C extends InputCard>(t: ginrummy_InputTable<C>): void {
   const card = t.dragingCard!;
-  if (hand.includes(card)) {
-    clearSelection(hand);
+  if (t.liftedCard !== card) {
+    clearSelection(shownHand(t));
     t.changeCardsPos(true, 0.1);
   } else {
-    const back = Math.max(0, Math.min(t.dragingCardLastIndexInHand, hand.length));
-    hand.splice(back, 0, card);
+    // back into the hand where it was, then onto the pile when the rules take it there
+    putBack(t, card);
     const result = t.getHumaResult();
-    if (!isGinResult(result) && discardPhase(t) && rules.canPlayCard(human, card)) {
-      t.saveUndo();
-      rules.playCards(human, [card]);
-    }
+    if (!isGinResult(result) && discardPhase(t)) discardRecorded(t, card.card);
     t.changeCardsPos(true, 0.3);
   }
   t.isDragingCard = false;
@@ -328,32 +420,23 @@ function dragHandCard<C extends InputCard>(t: ginrummy_InputTable<C>, { mx, my }
 
 /** In the draw phase a press takes the deck's or the pile's top card into the pointer. */
 function pressStacks<C extends InputCard>(t: ginrummy_InputTable<C>, { rules }: PointerFrame<C>): void {
-  const deckTop = rules.deck[rules.deck.length - 1];
-  const pileTop = rules.pile[rules.pile.length - 1];
-  if (deckTop && t.checkCardHitsMouse(deckTop)) startDragOther(t, false);
-  else if (pileTop && (t.pointerInPileZone() || t.checkCardHitsMouse(pileTop))) startDragOther(t, true);
+  const deckTop = rules.topOfDeck();
+  const pileTop = rules.topOfPile();
+  if (deckTop && t.checkCardHitsMouse(t.spriteOf(deckTop))) startDragOther(t, false);
+  else if (pileTop && (t.pointerInPileZone() || t.checkCardHitsMouse(t.spriteOf(pileTop))))
+    startDragOther(t, true);
 }
 
 /** In the discard phase a press knocks, or on the pile discards the selected card. */
-function pressKnockOrPile<C extends InputCard>(
-  t: ginrummy_InputTable<C>,
-  { rules, human }: PointerFrame<C>,
-): void {
-  const hand = human.hand;
+function pressKnockOrPile<C extends InputCard>(t: ginrummy_InputTable<C>, { human }: PointerFrame<C>): void {
+  const hand = shownHand(t);
   let selected: C | null = null;
   for (let i = 0; i < hand.length && !selected; i++) if (hand[i]!.selected) selected = hand[i]!;
   if (t.pointerOnKnockButton()) {
-    const result = t.getHumaResult();
-    if ((isGinResult(result) || result.canKnock) && rules.mayKnockWith(result.knockCard ?? null)) {
-      t.knocked = true;
-      rules.knock(human, result);
-    }
+    if (t.moves.knock(human, t.getHumaResult()).ok) t.knocked = true;
   } else if (t.pointerInPileZone()) {
     const result = t.getHumaResult();
-    if (!isGinResult(result) && selected && rules.canPlayCard(human, selected)) {
-      t.saveUndo();
-      rules.playCards(human, [selected]);
-    }
+    if (!isGinResult(result) && selected) discardRecorded(t, selected.card);
   }
 }
 
@@ -361,15 +444,12 @@ function pressKnockOrPile<C extends InputCard>(
  * The knock button shows for eleven cards that can knock as arranged, no card dragged, and never
  * again after the human's knock this hand.
  */
-function updateKnockButton<C extends InputCard>(
-  t: ginrummy_InputTable<C>,
-  { rules, human }: PointerFrame<C>,
-): void {
+function updateKnockButton<C extends InputCard>(t: ginrummy_InputTable<C>, { rules }: PointerFrame<C>): void {
   let shown = false;
   let gin = false;
   if (!rules.getIsDeal() && !t.inputRefused() && discardPhase(t)) {
-    const hand = human.hand;
-    const out = t.isDragingCard && t.dragingCard && !hand.includes(t.dragingCard) ? t.dragingCard : null;
+    const hand = shownHand(t);
+    const out = t.isDragingCard && t.dragingCard && t.liftedCard === t.dragingCard ? t.dragingCard : null;
     const status = t.knockStatusOf(out);
     gin = isGinResult(status);
     const count = hand.length + (out ? 1 : 0);
@@ -382,9 +462,10 @@ function updateKnockButton<C extends InputCard>(
 /** A press on the deck's or the pile's top card: that card follows the pointer. */
 export function startDragOther<C extends InputCard>(t: ginrummy_InputTable<C>, fromPile: boolean): void {
   const rules = t.inputRules;
-  const list = fromPile ? rules.pile : rules.deck;
-  const card = list[list.length - 1];
-  if (!card) return;
+  const top = fromPile ? rules.topOfPile() : rules.topOfDeck();
+  if (!top) return;
+  const card = t.spriteOf(top);
+  t.incomingAt = -1;
   t.otherDragIsPile = fromPile;
   t.draggingOtherCard = card;
   t.mDownCardPos.x = t.pointerX() - card.x;
@@ -407,7 +488,7 @@ export function updateOtherDrag<C extends InputCard>(t: ginrummy_InputTable<C>):
   t.otherDragDist += fromPress;
   card.aRotation = t.getHumanCardDragPos(card).rot;
   clampToFan(t, card, t.pileZoneTop());
-  if (card.hidden && fromPress > DRAG_START) card.hidden = false;
+  if (card.hidden && fromPress > DRAG_START) card.set_hidden(false);
   followHand(t, card);
   t.stopTweensOf(card);
 }
@@ -415,29 +496,23 @@ export function updateOtherDrag<C extends InputCard>(t: ginrummy_InputTable<C>):
 /** The release of a card taken from the deck or the pile: a draw, or the draw-and-discard fling. */
 export function stopOtherDrag<C extends InputCard>(t: ginrummy_InputTable<C>): void {
   const card = t.draggingOtherCard;
-  const rules = t.inputRules;
   const human = t.inputHuman;
   if (card) {
-    const hand = human.hand;
-    const at = hand.indexOf(card);
+    const at = t.incomingAt;
     const inZone = inHandZone(t, card);
     const flung = !t.otherDragIsPile && !inZone && t.otherDragDist > FLING_MEASURE;
+    t.incomingAt = -1;
+    const from = t.otherDragIsPile ? 'pile' : 'deck';
     if (!flung) {
-      if (at >= 0) hand.splice(at, 1);
-      drawRecorded(t, card, false);
-      if (at >= 0) {
-        clearSelection(hand);
-        const drawn = hand.indexOf(card);
-        if (drawn >= 0) {
-          hand.splice(drawn, 1);
-          hand.splice(at, 0, card);
-        }
+      // drawn to the end of the hand, then put where it was shown
+      if (drawRecorded(t, from, false) && at >= 0) {
+        clearSelection(shownHand(t));
+        const order = human.hand.filter((c) => c !== card.card);
+        order.splice(Math.min(at, order.length), 0, card.card);
+        t.moves.arrange(human, order);
       }
-    } else {
-      if (rules.deck[rules.deck.length - 1] !== card && !rules.deck.includes(card)) rules.deck.push(card);
-      drawRecorded(t, card, true);
-      t.saveUndo();
-      rules.playCards(human, [card]);
+    } else if (drawRecorded(t, from, true)) {
+      discardRecorded(t, card.card);
     }
     t.changeCardsPos(true, 0.3);
   }
@@ -445,11 +520,14 @@ export function stopOtherDrag<C extends InputCard>(t: ginrummy_InputTable<C>): v
   t.dragingCard = null;
 }
 
-/** Draws the card after an undo snapshot that records it face down, as it lay before the drag. */
-function drawRecorded<C extends InputCard>(t: ginrummy_InputTable<C>, card: C, immediate: boolean): void {
-  const face = card.hidden;
-  card.hidden = true;
+/** Draws after an undo snapshot, which records the card as it lay before the drag. */
+function drawRecorded<C extends InputCard>(
+  t: ginrummy_InputTable<C>,
+  from: 'deck' | 'pile',
+  fling: boolean,
+): boolean {
   t.saveUndo();
-  card.hidden = face;
-  t.inputRules.drawCard(t.inputHuman, card, immediate);
+  if (t.moves.draw(t.inputHuman, from, fling).ok) return true;
+  t.dropUndo();
+  return false;
 }
