@@ -558,16 +558,16 @@ export function drawBarFill(color: string): Canvas {
 }
 
 /** An announcement ribbon with its word. */
-export function drawAnnouncement(text: string, color: string, size = 44): Canvas {
-  return paint(300, 120, (ctx) => {
-    burst(ctx, 150, 58, 62, '#fff2a0');
-    ribbon(ctx, 44, 30, 212, 58, color);
-    outlinedText(ctx, text, 150, 61, {
+export function drawAnnouncement(text: string, color: string, size = 35): Canvas {
+  return paint(240, 96, (ctx) => {
+    burst(ctx, 120, 46, 48, '#fff2a0');
+    ribbon(ctx, 36, 24, 168, 46, color);
+    outlinedText(ctx, text, 120, 48, {
       font: `${size}px Display`,
       fill: '#ffffff',
       fillBottom: '#fff08a',
       stroke: darken(color, 0.6),
-      strokeWidth: 8,
+      strokeWidth: 6,
       shadow: true,
     });
   });
@@ -600,6 +600,6 @@ export function toolPictures(): [string, () => Canvas][] {
     ['tools/fight', () => drawAnnouncement('FIGHT!', '#e5493a')],
     ['tools/win', () => drawAnnouncement('YOU WIN!', '#35b84a')],
     ['tools/lose', () => drawAnnouncement('YOU LOSE', '#5a6a8a')],
-    ['tools/over', () => drawAnnouncement('WELL FOUGHT', '#2f8fe6', 33)],
+    ['tools/over', () => drawAnnouncement('WELL FOUGHT', '#2f8fe6', 26)],
   ];
 }

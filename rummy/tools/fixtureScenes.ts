@@ -37,10 +37,10 @@ export const TOOL_IMAGES = {
   'tools/barBack': { w: 168, h: 20 },
   'tools/barLife': { w: 160, h: 12 },
   'tools/barReload': { w: 160, h: 12 },
-  'tools/fight': { w: 300, h: 120 },
-  'tools/win': { w: 300, h: 120 },
-  'tools/lose': { w: 300, h: 120 },
-  'tools/over': { w: 300, h: 120 },
+  'tools/fight': { w: 240, h: 96 },
+  'tools/win': { w: 240, h: 96 },
+  'tools/lose': { w: 240, h: 96 },
+  'tools/over': { w: 240, h: 96 },
 } as const satisfies Record<string, { w: number; h: number }>;
 
 export type ToolImage = keyof typeof TOOL_IMAGES;
@@ -237,8 +237,8 @@ function robotClass(who: 'A' | 'B'): ClassRecord {
   return cls(frames, labels);
 }
 
-/** Where robot A's parts sit, from its feet: the assembled figure's places. */
-const ROBOT_PARTS: [string, ToolImage, number, number][] = [
+/** Where robot A's parts sit, from its feet: the assembled figure's places ("robot_" + name). */
+export const ROBOT_PARTS: [string, ToolImage, number, number][] = [
   ['legs', 'tools/robotA_legs', 0, -23],
   ['body', 'tools/robotA_body', 0, -71],
   ['head', 'tools/robotA_head', 0, -122],

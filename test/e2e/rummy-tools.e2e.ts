@@ -10,6 +10,7 @@ import {
   FIXTURE_SCENES,
   MASK_AT,
   PLAYER_KEYS,
+  ROBOT_PARTS,
   TOOL_IMAGES,
   type FixtureSceneName,
 } from '../../rummy/tools/fixtureScenes.ts';
@@ -147,14 +148,10 @@ describe('rummy scene tools on their fixture scenes', () => {
   it('the robot assembled from its four parts completes the mode and stores the best time as a number', async () => {
     const gp = await openScene('assemble');
     await gp.screenshot('rummy-tools-assemble');
-    for (const [name, dx, dy] of [
-      ['robot_legs', 0, -23],
-      ['robot_body', 0, -71],
-      ['robot_head', 0, -122],
-      ['robot_arm', 18, -67],
-    ] as const) {
-      const part = await boxOf(gp, name);
-      const from = { x: part.x + part.width / 2, y: part.y + part.height / 2 };
+    for (const [part, , dx, dy] of ROBOT_PARTS) {
+      const name = 'robot_' + part;
+      const box = await boxOf(gp, name);
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       await gp.page.mouse.move(from.x, from.y);
       await gp.page.mouse.down();
       await gp.page.waitForTimeout(100);
@@ -205,8 +202,8 @@ describe('rummy scene tools on their fixture scenes', () => {
         // the brush is 36 wide: steps of 16 and rows 20 apart leave no gap, if no frame is dropped
         for (let step = 0; step <= size; step += 16) {
           const x = i % 2 ? size - step : step;
+          // a move is delivered with a frame, so each one makes an imprint
           await gp.page.mouse.move(o.x + x * k, o.y + y * k);
-          await gp.page.waitForTimeout(10);
         }
       }
     };
@@ -252,8 +249,13 @@ describe('rummy scene tools on their fixture scenes', () => {
       await gp.page.waitForTimeout(600);
       // the first blow by the act button, the rest by the keyboard
       const life = (await fight()).botLife;
-      await press(gp, 'robot1_btn1');
-      await until(gp, `window.__toolsTest.desk().fightingMode.robot2.lifes < ${life}`, 5_000);
+      // a blow the computer's hit interrupts deals nothing: press again until one lands
+      const hurt = `window.__toolsTest.desk().fightingMode.robot2.lifes < ${life}`;
+      for (let i = 0; i < 8 && !(await run<boolean>(gp, hurt)); i++) {
+        await press(gp, 'robot1_btn1');
+        await until(gp, hurt, 1_000).catch(() => undefined);
+      }
+      expect(await run<boolean>(gp, hurt)).toBe(true);
       if (fightNo === 0) {
         await gp.page.waitForTimeout(150);
         await gp.screenshot('rummy-tools-fight');
