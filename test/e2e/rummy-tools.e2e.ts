@@ -181,12 +181,15 @@ describe('rummy scene tools on their fixture scenes', () => {
     await until(gp, 'window.__toolsTest.desk().isDrawingMask', 3_000);
     const size = TOOL_IMAGES['tools/picture'].w;
     // the mask holds the atlas picture's own pixels: a round badge, clear at its corners
-    const ref = await run<{ width: number; height: number; opaque: number; corner: number }>(
+    const ref = await run<{ width: number; height: number; opaque: number; corner: number; sky: number }>(
       gp,
       `(() => { const m = window.__toolsTest.desk().curMaskBmd;
-        return { width: m.width, height: m.height, opaque: m.ref.filter((v) => v >>> 24 === 255).length, corner: m.ref[0] }; })()`,
+        return { width: m.width, height: m.height, opaque: m.ref.filter((v) => v >>> 24 === 255).length,
+          corner: m.ref[0], sky: m.ref[40 * m.width + 30] }; })()`,
     );
     expect([ref.width, ref.height, ref.corner]).toEqual([size, size, 0]);
+    // left of the flower: the light blue sky, opaque (blue above red)
+    expect([ref.sky >>> 24, (ref.sky & 0xff) > ((ref.sky >>> 16) & 0xff)]).toEqual([255, true]);
     expect(ref.opaque).toBeGreaterThan(0.7 * Math.PI * 76 * 76);
     expect(ref.opaque).toBeLessThan(Math.PI * 80 * 80);
     expect(await run(gp, 'window.__toolsTest.desk().isDrawingMask')).toBe(true);
