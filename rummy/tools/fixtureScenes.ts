@@ -334,11 +334,19 @@ function removeScene(): LevelRecord {
     [
       tool('fx_ToolHand'),
       ...apples.map(([x, y], i): Placed => ({ name: 'apple_' + (i + 1), cls: 'fx_Apple', x, y })),
+      { name: 'removeHint_hidden', cls: 'fx_Hint', x: 0, y: 0 },
       next,
     ],
     {
       ...TOOL_PANEL,
-      tools: { tool1: { action: 'OBJECTS_REMOVE', target: 'apple', removeSound: { name: 'take' } } },
+      tools: {
+        tool1: {
+          action: 'OBJECTS_REMOVE',
+          target: 'apple',
+          removeSound: { name: 'take' },
+          tutorName: 'removeHint_hidden',
+        },
+      },
     },
   );
 }
@@ -349,6 +357,7 @@ function hitZoneScene(): LevelRecord {
     [
       tool('fx_ToolSponge'),
       { name: 'stain', cls: 'fx_Stain', x: 680, y: 280 },
+      { name: 'wipeHint_hidden', cls: 'fx_Hint', x: 680, y: 280 },
       { name: 'wipe_back', cls: 'fx_BarBack', x: 600, y: 120 },
       { name: 'wipe_fill_hidden', cls: 'fx_BarLife', x: 600, y: 120 },
       { name: 'sponge_hidden', cls: 'fx_Sponge', x: 0, y: 0 },
@@ -363,6 +372,7 @@ function hitZoneScene(): LevelRecord {
           dragingObject: 'sponge_hidden',
           hitCounter: 1,
           progressBar: 'wipe',
+          noHitTutor: 'wipeHint_hidden',
           hideProgressOnEnd: true,
           dragSound: { name: 'spin', loop: true },
           endActions: ['now.stain.hide()'],

@@ -115,6 +115,8 @@ describe('rummy scene tools on their fixture scenes', () => {
     await gp.screenshot('rummy-tools-open');
     await press(gp, 'tool1');
     await until(gp, 'window.__toolsTest.desk().isObjectRemoving', 3_000);
+    // the hint ring points at an apple still to take
+    expect(await visible(gp, ['removeHint_hidden'])).toEqual([true]);
     await press(gp, 'apple_2');
     expect(await visible(gp, apples)).toEqual([true, false, true, true]);
     await gp.screenshot('rummy-tools-remove');
