@@ -14,6 +14,7 @@ import { textFontSource, woffToSfnt } from './font.ts';
 import { createCanvas, registerFonts, rmsWindow } from './kit.ts';
 import { buildSoundSprite } from './sound.ts';
 import { ATLAS_NAMES, CARD_NAMES, FIXED_SIZES } from './names.ts';
+import { TOOL_IMAGES, withFixtureScenes } from '../tools/fixtureScenes.ts';
 
 registerFonts();
 const rummyDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,11 +36,21 @@ function parsed() {
 }
 
 describe('main atlas', () => {
-  it('lists 302 unique records, the 115 cards first', () => {
+  it("lists 302 unique records, the 115 cards first, then the scene tools' pictures", () => {
     expect(ATLAS_NAMES).toHaveLength(302);
     expect(new Set(ATLAS_NAMES).size).toBe(302);
     expect(CARD_NAMES).toHaveLength(115);
-    expect(parsed().map((r) => r.name)).toEqual(ATLAS_NAMES);
+    const tools = Object.keys(TOOL_IMAGES);
+    expect(tools.every((n) => n.startsWith('tools/') && !ATLAS_NAMES.includes(n))).toBe(true);
+    expect(parsed().map((r) => r.name)).toEqual([...ATLAS_NAMES, ...tools]);
+  });
+
+  it('holds every picture the fixture scenes draw, untrimmed at its size', () => {
+    expect(() => checkLevels(atlas, withFixtureScenes(vexlor_levels))).not.toThrow();
+    for (const [name, size] of Object.entries(TOOL_IMAGES)) {
+      const r = parsed().find((x) => x.name === name)!;
+      expect([r.trimmed, r.frameW, r.frameH], name).toEqual([false, size.w, size.h]);
+    }
   });
 
   it('passes its own self-check', () => {

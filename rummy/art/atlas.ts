@@ -12,6 +12,8 @@ import {
   drawMeld,
 } from './cards.ts';
 import { canvas, packAtlas, textureAtlasXml, type AtlasInput, type Canvas, type PackedAtlas } from './kit.ts';
+import { TOOL_IMAGES } from '../tools/fixtureScenes.ts';
+import { toolPictures } from './tools.ts';
 import {
   ATLAS_NAMES,
   FACE_NAMES,
@@ -152,7 +154,13 @@ function sources(): Map<string, Source> {
   own('cicle', drawPlate);
   own(CORNER, () => canvas(1, 1)[0], { at: { x: 0, y: 0 } });
   for (const n of ['chair', ...GRANDPA_PARTS, ...HIPSTER_PARTS, 'table', 'mainMenu_card']) same(n, CORNER);
+  for (const [name, draw] of toolPictures()) own(name, draw);
   return src;
+}
+
+/** The shipped pictures in their description order, then the scene tools' pictures. */
+export function allAtlasNames(): string[] {
+  return [...ATLAS_NAMES, ...Object.keys(TOOL_IMAGES)];
 }
 
 let cached: { atlas: PackedAtlas; xml: string } | undefined;
@@ -161,11 +169,12 @@ let cached: { atlas: PackedAtlas; xml: string } | undefined;
 export function buildAtlas(): { atlas: PackedAtlas; xml: string } {
   if (cached) return cached;
   const src = sources();
-  const missing = ATLAS_NAMES.filter((n) => !src.has(n));
-  const extra = [...src.keys()].filter((n) => !ATLAS_NAMES.includes(n));
+  const all = allAtlasNames();
+  const missing = all.filter((n) => !src.has(n));
+  const extra = [...src.keys()].filter((n) => !all.includes(n));
   if (missing.length || extra.length)
     throw new Error(`rummy atlas: no picture for ${missing.join(', ')}; unlisted ${extra.join(', ')}`);
-  const inputs: AtlasInput[] = ATLAS_NAMES.map((name) => {
+  const inputs: AtlasInput[] = all.map((name) => {
     const s = src.get(name)!;
     if ('sameAs' in s) return { name, canvas: canvas(1, 1)[0], sameAs: s.sameAs };
     return { name, canvas: s.draw(), trim: s.trim ?? false, frame: s.frame, at: s.at };

@@ -6,6 +6,10 @@ import { join, relative } from 'node:path';
 import { rmsWindow, type PackedAtlas, type Samples } from './kit.ts';
 import { classImageNames, validateLayoutTable, type LayoutTable } from '../scene/logic/layoutTable.ts';
 import { ATLAS_NAMES, FACE_NAMES, FIXED_SIZES, MUST_NOT_TRIM, MUST_TRIM } from './names.ts';
+import { TOOL_IMAGES } from '../tools/fixtureScenes.ts';
+
+/** Every record: the shipped pictures in their order, then the scene tools' pictures. */
+const ALL_NAMES = [...ATLAS_NAMES, ...Object.keys(TOOL_IMAGES)];
 
 /** Asked for by code that never runs on the shipped screens; the atlas has no such pictures. */
 export const KNOWN_ABSENT = new Set(['btns/bgTable', 'btns/Logo', 'TEXT_bg']);
@@ -18,13 +22,13 @@ function fail(what: string, faults: string[]): void {
 export function checkAtlas(atlas: PackedAtlas, xml: string): void {
   const faults: string[] = [];
   const names = atlas.frames.map((f) => f.name);
-  if (names.length !== 302) faults.push(`${names.length} records, expected 302`);
+  if (names.length !== ALL_NAMES.length) faults.push(`${names.length} records, expected ${ALL_NAMES.length}`);
   if (new Set(names).size !== names.length) faults.push('duplicate names');
   names.forEach((n, i) => {
-    if (n !== ATLAS_NAMES[i]) faults.push(`record ${i} is ${n}, expected ${ATLAS_NAMES[i]}`);
+    if (n !== ALL_NAMES[i]) faults.push(`record ${i} is ${n}, expected ${ALL_NAMES[i]}`);
   });
   const byName = new Map(atlas.frames.map((f) => [f.name, f]));
-  for (const [name, size] of Object.entries(FIXED_SIZES)) {
+  for (const [name, size] of [...Object.entries(FIXED_SIZES), ...Object.entries(TOOL_IMAGES)]) {
     const f = byName.get(name);
     if (!f) faults.push(`missing ${name}`);
     else if (f.frameW !== size.w || f.frameH !== size.h)
@@ -44,7 +48,7 @@ export function checkAtlas(atlas: PackedAtlas, xml: string): void {
   }
   // the XML: frame attributes exactly on trimmed records, and the two partial records
   const records = [...xml.matchAll(/<SubTexture ([^>]*)\/>/g)].map((m) => m[1]!);
-  if (records.length !== 302) faults.push(`the description has ${records.length} records`);
+  if (records.length !== ALL_NAMES.length) faults.push(`the description has ${records.length} records`);
   records.forEach((attrs, i) => {
     const f = atlas.frames[i];
     if (!f) return;

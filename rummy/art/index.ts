@@ -16,6 +16,7 @@ import {
 import { textFontSource, woffToSfnt } from './font.ts';
 import { checkAtlas, checkCodeNames, checkLevels, checkSprite } from './check.ts';
 import { vexlor_levels } from './levels/index.ts';
+import { withFixtureScenes } from '../tools/fixtureScenes.ts';
 import { ArtOutput, encodeMp3, encodeOgg, registerFonts } from './kit.ts';
 import { drawLogo, drawNumericStrip } from './pieces.ts';
 import { buildSoundSprite } from './sound.ts';
@@ -52,6 +53,8 @@ export default async function generate(www: string): Promise<void> {
   checkAtlas(atlas, xml);
   checkCodeNames(atlas, rummyDir);
   checkLevels(atlas, vexlor_levels);
+  // the scene tools' fixture scenes draw only pictures of this atlas too
+  checkLevels(atlas, withFixtureScenes(vexlor_levels));
   // a palette PNG: a quarter of the 32-bit sheet, and every transparent pixel stays transparent
   out.pngPalette('img/MainAtlas.png', atlas.canvas);
   out.text('img/MainAtlas.xml', xml);

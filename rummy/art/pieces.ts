@@ -167,7 +167,8 @@ export function drawMoveArrow(): Canvas {
 // ---------------------------------------------------------------------------------------------
 // banners and the logo
 
-function ribbon(ctx: Ctx, x: number, y: number, w: number, h: number, color: string): void {
+/** A banner ribbon with folded tails, filling (x, y, w, h). */
+export function ribbon(ctx: Ctx, x: number, y: number, w: number, h: number, color: string): void {
   const tail = h * 0.55;
   for (const s of [-1, 1]) {
     const ex = s < 0 ? x : x + w;
@@ -195,7 +196,8 @@ function ribbon(ctx: Ctx, x: number, y: number, w: number, h: number, color: str
   ctx.fill();
 }
 
-function burst(ctx: Ctx, cx: number, cy: number, r: number, color: string): void {
+/** A soft starburst of light behind a banner. */
+export function burst(ctx: Ctx, cx: number, cy: number, r: number, color: string): void {
   ctx.save();
   ctx.fillStyle = rgrad(ctx, cx, cy, 0, r, [
     [0, `${color}cc`],

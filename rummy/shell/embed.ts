@@ -10,6 +10,7 @@ import { domAtlasXmlReader } from '../display/atlasXml.ts';
 import { markReady, markStarting } from '../../pagekit/debug.ts';
 import { driveTweensFromFrames } from '../../pagekit/frameTweens.ts';
 import { installRummyDebug } from './debug.ts';
+import { installFixtureScenes, openFixtureScene } from './debugScene.ts';
 import { isMobileUserAgent, shellClock } from './env.ts';
 import { howlerBackend } from './howlerBackend.ts';
 import { loadAssets, type AssetEntry } from './loader.ts';
@@ -135,6 +136,7 @@ async function start(el: HTMLElement): Promise<void> {
   installRummyDebug(app);
 
   await decodeEmbeddedImages();
+  const fixtureScene = await installFixtureScenes();
   const levels = (globalThis as { vexlor_levels?: Parameters<typeof assetManifest>[0] }).vexlor_levels;
   const entries = assetManifest(levels);
 
@@ -148,6 +150,7 @@ async function start(el: HTMLElement): Promise<void> {
     try {
       bindSceneEngine();
       Main.main();
+      if (fixtureScene !== null) openFixtureScene(app, fixtureScene);
     } catch (err) {
       console.error('rummy: the game failed to start', err);
     }

@@ -21,6 +21,9 @@ import { PART_STRIDE, type FrameParts } from '../scene/logic/layoutTable.ts';
 
 type SoundRecord = NonNullable<Desk['dragSound']>;
 
+/** Where the fight's result scene stands in the layout table's scene list. */
+export const RESULT_SCENE_POSITION = 4;
+
 export interface Weapon {
   key?: unknown;
   attack?: number;
@@ -421,7 +424,15 @@ export class FightingMode implements SceneMode {
     if (!desk) return;
     desk.main.stopSpriteSound('RobotDance');
     if (this.twoPlayers || this.series.curFight >= this.series.numBatles || this.series.onePlayerLose) {
-      desk.init(Math.min(4, shell().main().levelsData.levels.length - 1));
+      // the result scene is the layout table's fifth, by its place in the list; a table without one
+      // goes back to the main menu rather than leave the player on a finished fight
+      if (RESULT_SCENE_POSITION < desk.data.levels.length) desk.init(RESULT_SCENE_POSITION);
+      else {
+        warnLayout(
+          'the fight has no result scene at position ' + RESULT_SCENE_POSITION + ' of the scene list',
+        );
+        desk.startNewGame(0);
+      }
       return;
     }
     this.startRound();

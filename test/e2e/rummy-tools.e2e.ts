@@ -1,11 +1,21 @@
-// Scene tools on a fixture scene in the real rummy page: a scene of our own (built from the shipped
-// clip classes) is added to the page's layout table through the debug handle and started; the
-// object-remove tool is then played by pointer where a player would press.
+// Scene tools and modes in the real rummy page: each fixture scene is opened the way a developer
+// would look at it (`?debug&scene=<name>`) and played by pointer and keyboard where a player would
+// press, with positions read from the debug handle.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
 import type { RummyWindow } from './rummy-window.ts';
+import {
+  ASSEMBLE_AT,
+  FIGHT_RESULT_SCENE,
+  FIXTURE_SCENES,
+  MASK_AT,
+  PLAYER_KEYS,
+  ROBOT_PARTS,
+  TOOL_IMAGES,
+  type FixtureSceneName,
+} from '../../rummy/tools/fixtureScenes.ts';
 
-type Win = RummyWindow<{ __toolsTest: { ready(): boolean } }>;
+type Win = RummyWindow<{ __toolsTest: { ready(n: number): boolean } }>;
 
 afterAll(closeBrowser);
 
@@ -18,50 +28,14 @@ interface Box {
 
 const PAGE_HELPERS = `
   window.__toolsTest = {
-    desk() { return window.__debug && window.__debug.main && window.__debug.main.desk; },
-    ready() {
+    desk() { return window.__debug && window.__debug.desk; },
+    ready(n) {
       const d = this.desk();
-      return !!(d && d.getElementByName && d.getElementByName('soundBtn'));
-    },
-    openFixture() {
-      const d = this.desk();
-      const table = d.data;
-      const lib = (level, name) => table.levels.find((l) => l.name === level).elements.find((e) => e.name === name).element.libName;
-      const button = lib('level0', 'playBtnSelect');
-      const face = lib('level1', 'player1');
-      const el = (name, libName, layer, tx, ty) => ({ element: { tx, ty, a: 1, b: 0, c: 0, d: 1, libName }, name, folder: '', layer, type: 'Graphic' });
-      const elements = [
-        el('tool1', button, 'UI', 330, 300),
-        el('apple_1', face, 'Scene', 420, 200),
-        el('apple_2', face, 'Scene', 620, 260),
-        el('apple_3', face, 'Scene', 820, 420),
-        el('nextBtn', button, 'UI', 620, 470),
-      ].reverse();
-      table.levels.push({
-        elements, joints: [], name: 'level9', bg: {},
-        space: { gravityX: 0, gravityY: 600, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
-        levelSetup: JSON.stringify({ tools: { tool1: { action: 'OBJECTS_REMOVE', target: 'apple', removeSound: { name: 'put' } } } }),
-      });
-      d.startNewGame(9);
-    },
-    openScene(list, setup) {
-      const d = this.desk();
-      const table = d.data;
-      const lib = (level, name) => table.levels.find((l) => l.name === level).elements.find((e) => e.name === name).element.libName;
-      const kinds = { button: lib('level0', 'playBtnSelect'), face: lib('level1', 'player1') };
-      const elements = list.map(([name, kind, layer, tx, ty, folder]) => ({ element: { tx, ty, a: 1, b: 0, c: 0, d: 1, libName: kinds[kind] }, name, folder: folder || '', layer, type: 'Graphic' })).reverse();
-      const n = table.levels.length + 10;
-      table.levels.push({
-        elements, joints: [], name: 'level' + n, bg: {},
-        space: { gravityX: 0, gravityY: 600, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
-        levelSetup: JSON.stringify(setup),
-      });
-      d.startNewGame(n);
+      return !!(d && d.curLevel === n && d.levels.children.length > 0);
     },
     /** page pixels of a point of the scene sprite */
     screenOf(x, y) {
-      const d = this.desk();
-      const p = d.levels.toGlobal({ x, y });
+      const p = this.desk().levels.toGlobal({ x, y });
       const canvas = window.__debug.app.canvas;
       const r = canvas.getBoundingClientRect();
       const k = r.width / canvas.width;
@@ -69,119 +43,256 @@ const PAGE_HELPERS = `
     },
     box(name) {
       const el = this.desk().getElementByName(name);
-      if (!el) return null;
+      if (!el || !el.visible) return null;
       const b = el.getBounds().rectangle;
       const canvas = window.__debug.app.canvas;
       const r = canvas.getBoundingClientRect();
       const k = r.width / canvas.width;
       return { x: r.left + b.x * k, y: r.top + b.y * k, width: b.width * k, height: b.height * k };
     },
-    state() {
+    visible(names) {
       const d = this.desk();
-      const vis = (n) => { const e = d.getElementByName(n); return !!(e && e.visible); };
-      return {
-        step: d.currentSequent,
-        removing: d.isObjectRemoving,
-        apples: ['apple_1', 'apple_2', 'apple_3'].map(vis),
-        next: vis('nextBtn'),
-      };
+      return names.map((n) => { const e = d.getElementByName(n); return !!(e && e.visible); });
     },
   };
 `;
 
 const run = <T>(gp: GamePage, expr: string): Promise<T> => gp.page.evaluate(expr) as Promise<T>;
+const visible = (gp: GamePage, names: string[]) =>
+  run<boolean[]>(gp, `window.__toolsTest.visible(${JSON.stringify(names)})`);
 
-async function open(): Promise<GamePage> {
-  const gp = await openPage('index_rumble.html', { query: { debug: '' }, seed: 7 });
+async function openScene(name: FixtureSceneName): Promise<GamePage> {
+  const gp = await openPage('index_rumble.html', { query: { debug: '', scene: name }, seed: 7 });
   await gp.page.evaluate(PAGE_HELPERS);
-  await waitFor(gp, () => (window as Win).__toolsTest.ready(), 30_000);
+  const n = FIXTURE_SCENES[name];
+  await gp.page.waitForFunction((k) => (window as unknown as Win).__toolsTest.ready(k), n, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  await gp.page.waitForTimeout(500);
   return gp;
 }
 
-async function press(gp: GamePage, name: string): Promise<void> {
+async function boxOf(gp: GamePage, name: string): Promise<Box> {
   const b = await run<Box | null>(gp, `window.__toolsTest.box(${JSON.stringify(name)})`);
-  if (!b) throw new Error(`no element "${name}" on the scene`);
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  await gp.page.mouse.move(x, y);
-  await gp.page.mouse.down();
-  await gp.page.waitForTimeout(60);
-  await gp.page.mouse.up();
-  await gp.page.waitForTimeout(60);
+  if (!b) throw new Error(`no visible element "${name}" on the scene`);
+  return b;
 }
 
-describe('rummy scene tools on a fixture scene', () => {
-  it('the object-remove tool takes each object by a press and ends the step', async () => {
-    const gp = await openPage('index_rumble.html', { query: { debug: '' }, seed: 7 });
+async function press(gp: GamePage, name: string): Promise<void> {
+  const b = await boxOf(gp, name);
+  await gp.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await gp.page.mouse.down();
+  await gp.page.waitForTimeout(80);
+  await gp.page.mouse.up();
+  // a tool's press ends with its squash, a few frames after the release
+  await gp.page.waitForTimeout(300);
+}
+
+/** Waits until the page expression is truthy. */
+async function until(gp: GamePage, expr: string, timeout = 10_000): Promise<void> {
+  await gp.page.waitForFunction(expr, undefined, { timeout, polling: 50 });
+}
+
+const screenOf = (gp: GamePage, x: number, y: number) =>
+  run<{ x: number; y: number }>(gp, `window.__toolsTest.screenOf(${x}, ${y})`);
+
+describe('rummy scene tools on their fixture scenes', () => {
+  it('an unknown scene name leaves the page on its main menu', async () => {
+    const gp = await openPage('index_rumble.html', { query: { debug: '', scene: 'constructor' }, seed: 7 });
     await gp.page.evaluate(PAGE_HELPERS);
-    await waitFor(gp, () => (window as Win).__toolsTest.ready(), 30_000);
-    await run(gp, 'window.__toolsTest.openFixture()');
-    await gp.page.waitForTimeout(600);
-    type S = { step: number; removing: boolean; apples: boolean[]; next: boolean };
-    const state = () => run<S>(gp, 'window.__toolsTest.state()');
-    expect(await state()).toEqual({ step: 1, removing: false, apples: [true, true, true], next: false });
+    await waitFor(gp, () => (window as Win).__toolsTest.ready(0), 30_000);
+    await gp.page.waitForTimeout(300);
+    expect(await run(gp, 'window.__toolsTest.desk().curLevel')).toBe(0);
+    expect(gp.consoleLines.some((l) => l.includes('no fixture scene "constructor"'))).toBe(true);
+    expect(gp.errors).toEqual([]);
+  }, 120_000);
+
+  it('the object-remove tool takes each apple by a press and ends the step', async () => {
+    const gp = await openScene('remove');
+    const apples = ['apple_1', 'apple_2', 'apple_3', 'apple_4'];
+    expect(await visible(gp, [...apples, 'nextBtn'])).toEqual([true, true, true, true, false]);
     await gp.screenshot('rummy-tools-open');
     await press(gp, 'tool1');
-    expect((await state()).removing).toBe(true);
+    await until(gp, 'window.__toolsTest.desk().isObjectRemoving', 3_000);
+    // the hint ring points at an apple still to take
+    expect(await visible(gp, ['removeHint_hidden'])).toEqual([true]);
     await press(gp, 'apple_2');
-    expect((await state()).apples).toEqual([true, false, true]);
+    expect(await visible(gp, apples)).toEqual([true, false, true, true]);
     await gp.screenshot('rummy-tools-remove');
-    await press(gp, 'apple_1');
-    await press(gp, 'apple_3');
+    for (const a of ['apple_1', 'apple_3', 'apple_4']) await press(gp, a);
     await gp.page.waitForTimeout(500);
-    expect(await state()).toEqual({ step: 2, removing: false, apples: [false, false, false], next: true });
+    expect(await run(gp, 'window.__toolsTest.desk().currentSequent')).toBe(2);
+    expect(await visible(gp, [...apples, 'nextBtn'])).toEqual([false, false, false, false, true]);
     await gp.screenshot('rummy-tools-done');
     expect(gp.errors).toEqual([]);
   }, 120_000);
 
-  it('a hit zone held for its time ends the step', async () => {
-    const gp = await open();
-    await run(
-      gp,
-      `window.__toolsTest.openScene([['tool1', 'button', 'UI', 330, 300], ['zone', 'face', 'Scene', 620, 260], ['sponge', 'face', 'Scene', 0, 0]],
-        { tools: { tool1: { action: 'HIT_HITZONE', target: 'zone', dragingObject: 'sponge', hitCounter: 1 } } })`,
-    );
-    await gp.page.waitForTimeout(600);
+  it('the sponge held on the stain for its time fills the bar and ends the step', async () => {
+    const gp = await openScene('hitzone');
     await press(gp, 'tool1');
-    expect(await run(gp, 'window.__toolsTest.desk().isHitHizone')).toBe(true);
-    const b = (await run<Box | null>(gp, `window.__toolsTest.box('zone')`))!;
+    await until(gp, 'window.__toolsTest.desk().isHitHizone', 3_000);
+    const b = await boxOf(gp, 'stain');
     await gp.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await gp.page.mouse.down();
     await gp.page.waitForTimeout(500);
+    expect(await visible(gp, ['sponge_hidden', 'wipe_fill_hidden'])).toEqual([true, true]);
     await gp.screenshot('rummy-tools-hitzone');
-    await waitFor(gp, () => !(window as Win).__debug.desk!.isHitHizone, 5_000);
+    await until(gp, '!window.__toolsTest.desk().isHitHizone', 5_000);
     await gp.page.mouse.up();
+    await gp.page.waitForTimeout(300);
     expect(await run(gp, 'window.__toolsTest.desk().currentSequent')).toBe(2);
+    // the stain is wiped away and the bar goes with it
+    expect(await visible(gp, ['stain', 'wipe_fill_hidden', 'nextBtn'])).toEqual([false, false, true]);
     expect(gp.errors).toEqual([]);
   }, 120_000);
 
-  it('an assembled figure completes the mode and stores the best time as a number', async () => {
-    const gp = await open();
-    await run(
-      gp,
-      `window.__toolsTest.openScene([['Face', 'button', 'Scene', 620, 260], ['face1', 'face', 'Scene', 620, 260, 'Face'], ['cell1', 'button', 'UI', 330, 300]],
-        { isAssemblingLevel: true, assembleData: { targets: ['folder:Face'], cellsTarget: 'cell' } })`,
-    );
-    await gp.page.waitForTimeout(600);
-    const part = (await run<Box | null>(gp, `window.__toolsTest.box('face1')`))!;
-    const from = { x: part.x + part.width / 2, y: part.y + part.height / 2 };
-    // where the pointer must go for the part's anchor to reach its home
-    const to = await run<{ x: number; y: number }>(
-      gp,
-      `(() => { const t = window.__toolsTest; const p = t.desk().getElementByName('face1');
-        const a = t.screenOf(p.x, p.y), h = t.screenOf(620, 260);
-        return { x: ${from.x} + h.x - a.x, y: ${from.y} + h.y - a.y }; })()`,
-    );
-    await gp.page.mouse.move(from.x, from.y);
-    await gp.page.mouse.down();
-    await gp.page.waitForTimeout(100);
-    await gp.page.mouse.move(to.x, to.y, { steps: 8 });
-    await gp.page.waitForTimeout(100);
-    await gp.page.mouse.up();
-    await gp.page.waitForTimeout(600);
+  it('the robot assembled from its four parts completes the mode and stores the best time as a number', async () => {
+    const gp = await openScene('assemble');
+    await gp.screenshot('rummy-tools-assemble');
+    for (const [part, , dx, dy] of ROBOT_PARTS) {
+      const name = 'robot_' + part;
+      const box = await boxOf(gp, name);
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await gp.page.mouse.move(from.x, from.y);
+      await gp.page.mouse.down();
+      await gp.page.waitForTimeout(100);
+      // where the pointer must go for the part's anchor to reach its place
+      const at = await run<{ x: number; y: number }>(
+        gp,
+        `(() => { const p = window.__toolsTest.desk().getElementByName(${JSON.stringify(name)}); return { x: p.x, y: p.y }; })()`,
+      );
+      const a = await screenOf(gp, at.x, at.y);
+      const h = await screenOf(gp, ASSEMBLE_AT.x + dx, ASSEMBLE_AT.y + dy);
+      await gp.page.mouse.move(from.x + h.x - a.x, from.y + h.y - a.y, { steps: 8 });
+      await gp.page.waitForTimeout(100);
+      await gp.page.mouse.up();
+      await gp.page.waitForTimeout(400);
+    }
+    await gp.page.waitForTimeout(400);
     await gp.screenshot('rummy-tools-assembled');
     expect(await run(gp, 'window.__toolsTest.desk().isAssembleMode')).toBe(false);
+    expect(await visible(gp, ['RobotAnim'])).toEqual([true]);
     expect(typeof (await run<unknown>(gp, 'window.__debug.saves.getVar("bestTime")'))).toBe('number');
     expect(gp.errors).toEqual([]);
   }, 120_000);
+
+  it('a picture painted in with the brush, read from the real atlas, completes at its last strokes', async () => {
+    const gp = await openScene('mask');
+    await press(gp, 'tool1');
+    await until(gp, 'window.__toolsTest.desk().isDrawingMask', 3_000);
+    const size = TOOL_IMAGES['tools/picture'].w;
+    // the mask holds the atlas picture's own pixels: a round badge, clear at its corners
+    const ref = await run<{ width: number; height: number; opaque: number; corner: number; sky: number }>(
+      gp,
+      `(() => { const m = window.__toolsTest.desk().curMaskBmd;
+        return { width: m.width, height: m.height, opaque: m.ref.filter((v) => v >>> 24 === 255).length,
+          corner: m.ref[0], sky: m.ref[40 * m.width + 30] }; })()`,
+    );
+    expect([ref.width, ref.height, ref.corner]).toEqual([size, size, 0]);
+    // left of the flower: the light blue sky, opaque (blue above red)
+    expect([ref.sky >>> 24, (ref.sky & 0xff) > ((ref.sky >>> 16) & 0xff)]).toEqual([255, true]);
+    expect(ref.opaque).toBeGreaterThan(0.7 * Math.PI * 76 * 76);
+    expect(ref.opaque).toBeLessThan(Math.PI * 80 * 80);
+    expect(await run(gp, 'window.__toolsTest.desk().isDrawingMask')).toBe(true);
+
+    // the scene's mapping to the page, read once: a stroke moves without asking the page
+    const o = await screenOf(gp, MASK_AT.x, MASK_AT.y);
+    const e = await screenOf(gp, MASK_AT.x + size, MASK_AT.y + size);
+    const k = (e.x - o.x) / size;
+    const stroke = async (rows: number[]) => {
+      await gp.page.mouse.move(o.x, o.y + rows[0]! * k);
+      await gp.page.mouse.down();
+      for (const [i, y] of rows.entries()) {
+        // the brush is 36 wide: steps of 16 and rows 20 apart leave no gap, if no frame is dropped
+        for (let step = 0; step <= size; step += 16) {
+          const x = i % 2 ? size - step : step;
+          // a move is delivered with a frame, so each one makes an imprint
+          await gp.page.mouse.move(o.x + x * k, o.y + y * k);
+        }
+      }
+    };
+    await stroke([0, 20, 40, 60, 80]);
+    await gp.screenshot('rummy-tools-mask-half');
+    await gp.page.mouse.up();
+    await gp.page.waitForTimeout(100);
+    // half a picture is not done
+    expect(await run(gp, 'window.__toolsTest.desk().isDrawingMask')).toBe(true);
+    await stroke([100, 120, 140, 160]);
+    await gp.page.mouse.up();
+    await gp.page.waitForTimeout(300);
+    // a second pass between the first one's rows, should the machine have dropped frames
+    if (await run(gp, 'window.__toolsTest.desk().isDrawingMask')) {
+      await stroke([10, 30, 50, 70, 90, 110, 130, 150]);
+      await gp.page.mouse.up();
+      await gp.page.waitForTimeout(300);
+    }
+    expect(await run(gp, 'window.__toolsTest.desk().isDrawingMask')).toBe(false);
+    expect(await run(gp, 'window.__toolsTest.desk().currentSequent')).toBe(2);
+    // snapped: the shown mask is the whole picture
+    expect(
+      await run(
+        gp,
+        `(() => { const m = window.__toolsTest.desk().curMaskBmd; return m.work.every((v, i) => v === m.ref[i]); })()`,
+      ),
+    ).toBe(true);
+    expect(await visible(gp, ['nextBtn', 'paintbrush_hidden'])).toEqual([true, false]);
+    await gp.screenshot('rummy-tools-mask-done');
+    expect(gp.errors).toEqual([]);
+  }, 120_000);
+
+  it('a two-fight tournament won by keys and buttons counts one win and opens the result scene', async () => {
+    const gp = await openScene('fight');
+    const fight = () =>
+      run<{ started: boolean; curFight: number; botLife: number; botDead: boolean }>(
+        gp,
+        `(() => { const m = window.__toolsTest.desk().fightingMode;
+          return m ? { started: m.started, curFight: m.series.curFight, botLife: m.robot2.lifes, botDead: m.robot2.isDead } : null; })()`,
+      );
+    const win = async (fightNo: number) => {
+      await until(gp, 'window.__toolsTest.desk().fightingMode?.started === true');
+      await gp.page.waitForTimeout(600);
+      // the first blow by the act button, the rest by the keyboard
+      const life = (await fight()).botLife;
+      // a blow the computer's hit interrupts deals nothing: press again until one lands
+      const hurt = `window.__toolsTest.desk().fightingMode.robot2.lifes < ${life}`;
+      for (let i = 0; i < 8 && !(await run<boolean>(gp, hurt)); i++) {
+        await press(gp, 'robot1_btn1');
+        await until(gp, hurt, 1_000).catch(() => undefined);
+      }
+      expect(await run<boolean>(gp, hurt)).toBe(true);
+      if (fightNo === 0) {
+        await gp.page.waitForTimeout(150);
+        await gp.screenshot('rummy-tools-fight');
+      }
+      for (let i = 0; i < 60 && !(await fight()).botDead; i++) {
+        await gp.page.keyboard.press(PLAYER_KEYS[0]!.toLowerCase());
+        await gp.page.waitForTimeout(250);
+      }
+      const s = await fight();
+      expect(s.botDead).toBe(true);
+      expect(s.botLife).toBeLessThan(life);
+      expect(s.curFight).toBe(fightNo + 1);
+      expect(await visible(gp, ['WinInform', 'LoseInform'])).toEqual([true, false]);
+      // the win dance, then the next button slides in
+      await until(gp, "window.__toolsTest.desk().getElementByName('action0')?.visible === true");
+      await gp.page.waitForTimeout(600);
+    };
+    await win(0);
+    await gp.screenshot('rummy-tools-fight-won');
+    expect(await run(gp, 'window.__debug.saves.getVar("numWins") ?? 0')).toBe(0);
+    await press(gp, 'action0');
+    await gp.page.waitForTimeout(400);
+    await win(1);
+    expect(await run(gp, 'window.__debug.saves.getVar("numWins")')).toBe(1);
+    await press(gp, 'action0');
+    await until(gp, "window.__toolsTest.desk().getElementByName('over') !== null");
+    await gp.page.waitForTimeout(800);
+    expect(await run(gp, 'window.__toolsTest.desk().fightingMode')).toBeNull();
+    expect(await run(gp, `window.__toolsTest.desk().data.levels[4].name`)).toBe('level' + FIGHT_RESULT_SCENE);
+    await gp.screenshot('rummy-tools-fight-result');
+    await press(gp, 'nextBtn');
+    await until(gp, 'window.__toolsTest.ready(0)');
+    expect(gp.errors).toEqual([]);
+  }, 150_000);
 });
