@@ -6,12 +6,29 @@ import { join, relative } from 'node:path';
 import { rmsWindow, type PackedAtlas, type Samples } from './kit.ts';
 import { classImageNames, validateLayoutTable, type LayoutTable } from '../scene/logic/layoutTable.ts';
 import { ATLAS_NAMES, FACE_NAMES, FIXED_SIZES, MUST_NOT_TRIM, MUST_TRIM } from './names.ts';
+import { pictureScale } from '../shell/pictureScale.ts';
 
 /** Asked for by code that never runs on the shipped screens; the atlas has no such pictures. */
 export const KNOWN_ABSENT = new Set(['btns/bgTable', 'btns/Logo', 'TEXT_bg']);
 
 function fail(what: string, faults: string[]): void {
   if (faults.length) throw new Error(`rummy art: ${what}: ${faults.join('; ')}`);
+}
+
+/**
+ * A full-screen picture holds its design size at the pixels per unit the page reads it by: the
+ * scene engine places a scene's picture at its size in units.
+ */
+export function checkBackground(
+  file: string,
+  picture: { width: number; height: number },
+  w: number,
+  h: number,
+): void {
+  const k = pictureScale(file);
+  const want = [Math.round(w * k), Math.round(h * k)];
+  if (picture.width !== want[0] || picture.height !== want[1])
+    fail(file, [`${picture.width}x${picture.height}, expected ${want[0]}x${want[1]}`]);
 }
 
 /** Record order, uniqueness, fixed sizes, trims and the special records. */

@@ -71,7 +71,7 @@ async function openDense(
   await page.goto(new URL('index_rumble.html?debug&adCountdown=0', baseURL()).toString());
   await page.waitForFunction(() => {
     const m = (window as RummyWindow).__debug?.main;
-    return !!m && !m.paused && !!m.desk?.getElementByName('playBtnSelect');
+    return !!m && !m.paused && !!(window as RummyWindow).__debug.desk?.getElementByName('playBtnSelect');
   });
   await page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
   await page.evaluate(HELPERS);
