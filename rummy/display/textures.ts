@@ -78,12 +78,12 @@ function track(bmd: BitmapData, t: Texture): Texture {
 }
 
 /**
- * A whole bitmap as one texture; `resolution` is its pixels per unit (a picture painted at twice
- * its design size is 2, and the texture measures its design size).
+ * A whole bitmap as one texture; `resolution`, when given, is its pixels per unit (a picture
+ * painted at twice its design size is 2, and the texture measures its design size).
  */
-export function textureOfBitmap(bmd: BitmapData, resolution = 1): Texture {
+export function textureOfBitmap(bmd: BitmapData, resolution?: number): Texture {
   const source = sourceOf(bmd);
-  source.resolution = resolution;
+  if (resolution !== undefined) source.resolution = resolution;
   return track(bmd, new Texture({ source }));
 }
 

@@ -118,6 +118,12 @@ describe('rummy at a device pixel ratio of 2', () => {
   it('plays into a match by touch: menu Play, chooser Play, the deal, a draw and a discard', async () => {
     const { page, context, errors } = await openDense(2);
     try {
+      // the main menu's room is painted at two pixels per unit and shown at its design size
+      const room = await inPage<Any>(
+        page,
+        `const t = window.__debug.desk.bg.texture; return { w: t.width, h: t.height, px: t.source.pixelWidth };`,
+      );
+      expect(room).toEqual({ w: 1280, h: 600, px: 2560 });
       await page.waitForTimeout(500);
       await tap(page, await until<Box>(page, `return M.menuPlay();`, 'the main menu Play'));
       // the chooser opens behind the host's test interstitial
