@@ -101,9 +101,15 @@ interface Load {
   ready: { ms: number; source: 'mark' | 'load' };
 }
 
+/** The phone's device pixel ratio (`BENCH_DPR=2` measures a page drawn at twice the CSS pixels). */
+const DEVICE_SCALE = Math.max(1, Number(process.env.BENCH_DPR) || 1);
+
 /** Opens a page in a fresh context (empty cache), CPU slowed, and waits for its first screen. */
 async function load(browser: Browser, url: string, network: typeof SLOW_LINK | null): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    deviceScaleFactor: DEVICE_SCALE,
+  });
   const tab = await context.newPage();
   let errors = 0;
   tab.on('pageerror', () => errors++);
@@ -336,7 +342,8 @@ async function main(): Promise<void> {
   }
   results.sort((a, b) => pages.indexOf(a.page) - pages.indexOf(b.page));
   console.log(
-    `\nCPU slowed ${THROTTLE}x, ${WINDOW_MS / 1000} s per page, ${CONCURRENCY} at a time; ` +
+    `\nCPU slowed ${THROTTLE}x, ${WINDOW_MS / 1000} s per page, ${CONCURRENCY} at a time, ` +
+      `device pixel ratio ${DEVICE_SCALE}; ` +
       `slow link ${((SLOW_LINK.downloadThroughput * 8) / 1e6).toFixed(1)} Mbps, ${SLOW_LINK.latency} ms\n`,
   );
   console.log(table(results));

@@ -7,7 +7,14 @@ import { describe, expect, it } from 'vitest';
 import { buildAtlas } from './atlas.ts';
 import { soundSpriteTable } from '../shell/soundSpriteTable.ts';
 import { validateLayoutTable } from '../scene/logic/layoutTable.ts';
-import { atlasLiterals, checkAtlas, checkCodeNames, checkLevels, checkSprite } from './check.ts';
+import {
+  atlasLiterals,
+  checkAtlas,
+  checkBackground,
+  checkCodeNames,
+  checkLevels,
+  checkSprite,
+} from './check.ts';
 import { vexlor_levels } from './levels/index.ts';
 import { GlobalFonts } from '@napi-rs/canvas';
 import { textFontSource, woffToSfnt } from './font.ts';
@@ -249,5 +256,21 @@ describe('layout table', () => {
         Array.from({ length: 10 }, (_, d) => `${prefix}${d}`),
       );
     }
+  });
+});
+
+describe('full-screen pictures', () => {
+  it.each([
+    // the scene engine places a scene picture at its size in units: at 2 pixels per unit
+    ['img/backgrounds/mainMenuGin_bg1.jpg', 2560, 1200, true],
+    ['img/backgrounds/mainMenuGin_bg1.jpg', 1280, 600, false],
+    ['img/backgrounds/bg1.jpg', 2560, 1200, true],
+    ['img/bgs/bg1.jpg', 1920, 1080, true],
+    ['img/bgs/bg1_1.jpg', 1280, 720, false],
+  ])('%s painted %i x %i passes the size check: %s', (file, width, height, ok) => {
+    const design = file.startsWith('img/bgs/') ? [1280, 720] : [1280, 600];
+    const check = () => checkBackground(file, { width, height }, design[0]!, design[1]!);
+    if (ok) expect(check).not.toThrow();
+    else expect(check).toThrow(/expected/);
   });
 });

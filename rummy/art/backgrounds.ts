@@ -19,17 +19,73 @@ import {
 
 const INK = '#2b1b14';
 
-// the textures write pixels directly (no transform, no clip), so they are made on their own canvas
-const feltPiece = (w: number, h: number, base: string, seed: number) =>
-  paint(w, h, (c) => noiseTexture(c, w, h, { base, amount: 0.09, seed }));
-const woodPiece = (
+/** Canvas pixels per drawing unit under the context's current transform (no rotation here). */
+const pixelsPerUnit = (ctx: Ctx) => ctx.getTransform().a || 1;
+
+// the textures write pixels directly (no transform, no clip), so they are made on their own
+// canvas at the pixels they will cover and drawn in place
+function texturePiece(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill: (c: Ctx, pw: number, ph: number) => void,
+): void {
+  const k = pixelsPerUnit(ctx);
+  const pw = Math.round(w * k);
+  const ph = Math.round(h * k);
+  ctx.drawImage(
+    paint(pw, ph, (c) => fill(c, pw, ph)),
+    x,
+    y,
+    w,
+    h,
+  );
+}
+
+function felt(
+  ctx: Ctx,
+  x: number,
+  y: number,
   w: number,
   h: number,
   base: string,
   seed: number,
-  planks: number,
-  direction: 'x' | 'y' = 'x',
-) => paint(w, h, (c) => woodTexture(c, w, h, { base, seed, planks, direction }));
+  amount = 0.09,
+) {
+  texturePiece(ctx, x, y, w, h, (c, pw, ph) => noiseTexture(c, pw, ph, { base, amount, seed }));
+}
+
+function wood(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  o: { base: string; seed: number; planks: number; direction?: 'x' | 'y' },
+) {
+  texturePiece(ctx, x, y, w, h, (c, pw, ph) => woodTexture(c, pw, ph, o));
+}
+
+/** A drop shadow in drawing units (the canvas takes blur and offset in pixels). */
+function dropShadow(ctx: Ctx, color: string, blur: number, offsetY = 0): void {
+  const k = pixelsPerUnit(ctx);
+  ctx.shadowColor = color;
+  ctx.shadowBlur = blur * k;
+  ctx.shadowOffsetY = offsetY * k;
+}
+
+/**
+ * A full-screen picture designed at w x h units, painted at `scale` pixels per unit: the phone
+ * shows the 600-unit screen at up to three device pixels per unit.
+ */
+function paintAt(scale: number, w: number, h: number, fn: (ctx: Ctx, w: number, h: number) => void): Canvas {
+  return paint(Math.round(w * scale), Math.round(h * scale), (ctx) => {
+    ctx.scale(scale, scale);
+    fn(ctx, w, h);
+  });
+}
 
 function vignette(ctx: Ctx, w: number, h: number, strength: number, cx = w / 2, cy = h / 2): void {
   ctx.fillStyle = rgrad(ctx, cx, cy, Math.min(w, h) * 0.35, Math.hypot(w, h) * 0.62, [
@@ -63,9 +119,9 @@ function suitsPattern(ctx: Ctx, w: number, h: number, color: string, seed: numbe
 }
 
 /** The table's felt: "img/bgs/bg1.jpg". */
-export function drawTableFelt(): Canvas {
-  return paint(1280, 720, (ctx, w, h) => {
-    noiseTexture(ctx, w, h, { base: '#1f7a45', amount: 0.09, seed: 101 });
+export function drawTableFelt(scale = 1): Canvas {
+  return paintAt(scale, 1280, 720, (ctx, w, h) => {
+    felt(ctx, 0, 0, w, h, '#1f7a45', 101);
     glow(ctx, w / 2, h * 0.45, w * 0.55, '120,220,150', 0.22);
     // a printed ring around the middle of the table
     ctx.strokeStyle = 'rgba(255,255,255,0.07)';
@@ -82,9 +138,9 @@ export function drawTableFelt(): Canvas {
 }
 
 /** The menus' background: "img/bgs/bg1_1.jpg". */
-export function drawMenuVelvet(): Canvas {
-  return paint(1280, 720, (ctx, w, h) => {
-    noiseTexture(ctx, w, h, { base: '#24305e', amount: 0.08, seed: 202 });
+export function drawMenuVelvet(scale = 1): Canvas {
+  return paintAt(scale, 1280, 720, (ctx, w, h) => {
+    felt(ctx, 0, 0, w, h, '#24305e', 202, 0.08);
     suitsPattern(ctx, w, h, 'rgba(255,255,255,0.045)', 203, 96);
     glow(ctx, w / 2, 0, w * 0.6, '140,170,255', 0.28);
     vignette(ctx, w, h, 0.7);
@@ -92,13 +148,12 @@ export function drawMenuVelvet(): Canvas {
 }
 
 /** The round result's table: "img/backgrounds/bg1.jpg". */
-export function drawResultTable(): Canvas {
-  return paint(1280, 600, (ctx, w, h) => {
-    woodTexture(ctx, w, h, { base: '#6b3d1f', seed: 301, planks: 6 });
+export function drawResultTable(scale = 1): Canvas {
+  return paintAt(scale, 1280, 600, (ctx, w, h) => {
+    wood(ctx, 0, 0, w, h, { base: '#6b3d1f', seed: 301, planks: 6 });
     const m = 26;
     ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.6)';
-    ctx.shadowBlur = 18;
+    dropShadow(ctx, 'rgba(0,0,0,0.6)', 18);
     roundRect(ctx, m, m, w - 2 * m, h - 2 * m, 40);
     ctx.fillStyle = '#175f37';
     ctx.fill();
@@ -106,7 +161,7 @@ export function drawResultTable(): Canvas {
     ctx.save();
     roundRect(ctx, m, m, w - 2 * m, h - 2 * m, 40);
     ctx.clip();
-    ctx.drawImage(feltPiece(w - 2 * m, h - 2 * m, '#1b6e3f', 302), m, m);
+    felt(ctx, m, m, w - 2 * m, h - 2 * m, '#1b6e3f', 302);
     ctx.restore();
     glow(ctx, w / 2, h * 0.45, w * 0.5, '120,220,150', 0.2);
     roundRect(ctx, m, m, w - 2 * m, h - 2 * m, 40);
@@ -459,9 +514,7 @@ function hipster(ctx: Ctx, cx: number, cy: number): void {
 
 function frame(ctx: Ctx, x: number, y: number, w: number, h: number, inside: (ctx: Ctx) => void): void {
   ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.5)';
-  ctx.shadowBlur = 12;
-  ctx.shadowOffsetY = 6;
+  dropShadow(ctx, 'rgba(0,0,0,0.5)', 12, 6);
   ctx.fillStyle = '#7a5222';
   ctx.fillRect(x, y, w, h);
   ctx.restore();
@@ -483,10 +536,10 @@ function frame(ctx: Ctx, x: number, y: number, w: number, h: number, inside: (ct
 }
 
 /** The main menu's room: "img/backgrounds/mainMenuGin_bg1.jpg". */
-export function drawMainMenuRoom(): Canvas {
-  return paint(1280, 600, (ctx, w, h) => {
+export function drawMainMenuRoom(scale = 1): Canvas {
+  return paintAt(scale, 1280, 600, (ctx, w, h) => {
     // wallpaper with stripes and a small gold print
-    noiseTexture(ctx, w, h, { base: '#1d4a47', amount: 0.05, seed: 401 });
+    felt(ctx, 0, 0, w, h, '#1d4a47', 401, 0.05);
     for (let x = 0; x < w; x += 64) {
       ctx.fillStyle = 'rgba(0,0,0,0.12)';
       ctx.fillRect(x, 0, 22, h);
@@ -533,7 +586,7 @@ export function drawMainMenuRoom(): Canvas {
       c.fillText('A', 22, 34);
     });
     // wainscot and its rail
-    ctx.drawImage(woodPiece(w, h - 392, '#5a3018', 402, 0, 'y'), 0, 392);
+    wood(ctx, 0, 392, w, h - 392, { base: '#5a3018', seed: 402, planks: 0, direction: 'y' });
     for (let x = 30; x < w; x += 160) {
       roundRect(ctx, x, 420, 130, 150, 8);
       ctx.strokeStyle = 'rgba(0,0,0,0.35)';
@@ -558,9 +611,7 @@ export function drawMainMenuRoom(): Canvas {
     const tx = 640;
     const ty = 590;
     ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.55)';
-    ctx.shadowBlur = 20;
-    ctx.shadowOffsetY = -4;
+    dropShadow(ctx, 'rgba(0,0,0,0.55)', 20, -4);
     ctx.beginPath();
     ctx.ellipse(tx, ty, 470, 118, 0, 0, Math.PI * 2);
     ctx.fillStyle = '#4a240e';
@@ -578,7 +629,7 @@ export function drawMainMenuRoom(): Canvas {
     ctx.beginPath();
     ctx.ellipse(tx, ty + 4, 436, 96, 0, 0, Math.PI * 2);
     ctx.clip();
-    ctx.drawImage(feltPiece(872, 192, '#1f7a45', 403), tx - 436, ty - 92);
+    felt(ctx, tx - 436, ty - 92, 872, 192, '#1f7a45', 403);
     ctx.restore();
     ctx.beginPath();
     ctx.ellipse(tx, ty + 4, 436, 96, 0, 0, Math.PI * 2);

@@ -7,6 +7,7 @@ import { rmsWindow, type PackedAtlas, type Samples } from './kit.ts';
 import { classImageNames, validateLayoutTable, type LayoutTable } from '../scene/logic/layoutTable.ts';
 import { ATLAS_NAMES, FACE_NAMES, FIXED_SIZES, MUST_NOT_TRIM, MUST_TRIM } from './names.ts';
 import { TOOL_IMAGES } from '../tools/fixtureScenes.ts';
+import { pictureScale } from '../shell/pictureScale.ts';
 
 /** Every record: the shipped pictures in their order, then the scene tools' pictures. */
 const ALL_NAMES = [...ATLAS_NAMES, ...Object.keys(TOOL_IMAGES)];
@@ -16,6 +17,22 @@ export const KNOWN_ABSENT = new Set(['btns/bgTable', 'btns/Logo', 'TEXT_bg']);
 
 function fail(what: string, faults: string[]): void {
   if (faults.length) throw new Error(`rummy art: ${what}: ${faults.join('; ')}`);
+}
+
+/**
+ * A full-screen picture holds its design size at the pixels per unit the page reads it by: the
+ * scene engine places a scene's picture at its size in units.
+ */
+export function checkBackground(
+  file: string,
+  picture: { width: number; height: number },
+  w: number,
+  h: number,
+): void {
+  const k = pictureScale(file);
+  const want = [Math.round(w * k), Math.round(h * k)];
+  if (picture.width !== want[0] || picture.height !== want[1])
+    fail(file, [`${picture.width}x${picture.height}, expected ${want[0]}x${want[1]}`]);
 }
 
 /** Record order, uniqueness, fixed sizes, trims and the special records. */

@@ -14,7 +14,8 @@ import {
   drawTableFelt,
 } from './backgrounds.ts';
 import { textFontSource, woffToSfnt } from './font.ts';
-import { checkAtlas, checkCodeNames, checkLevels, checkSprite } from './check.ts';
+import { checkAtlas, checkBackground, checkCodeNames, checkLevels, checkSprite } from './check.ts';
+import { pictureScale } from '../shell/pictureScale.ts';
 import { vexlor_levels } from './levels/index.ts';
 import { withFixtureScenes } from '../tools/fixtureScenes.ts';
 import { ArtOutput, encodeMp3, encodeOgg, registerFonts } from './kit.ts';
@@ -31,11 +32,12 @@ export const PRELOADER_FILES = ['SponsorLogo', 'LoadMeter', 'LoadBarContur', 'Lo
 /** The page's text face, under the names the page loads it by. */
 export const FONT_FILES = ['fonts/Calibri_gdi.woff', 'fonts/Calibri_gdi.ttf'];
 
-const BACKGROUNDS: [string, () => ReturnType<typeof drawTableFelt>][] = [
-  ['img/bgs/bg1.jpg', drawTableFelt],
-  ['img/bgs/bg1_1.jpg', drawMenuVelvet],
-  ['img/backgrounds/bg1.jpg', drawResultTable],
-  ['img/backgrounds/mainMenuGin_bg1.jpg', drawMainMenuRoom],
+/** The full-screen pictures: file, painter, design size in units. */
+const BACKGROUNDS: [string, (scale: number) => ReturnType<typeof drawTableFelt>, number, number][] = [
+  ['img/bgs/bg1.jpg', drawTableFelt, 1280, 720],
+  ['img/bgs/bg1_1.jpg', drawMenuVelvet, 1280, 720],
+  ['img/backgrounds/bg1.jpg', drawResultTable, 1280, 600],
+  ['img/backgrounds/mainMenuGin_bg1.jpg', drawMainMenuRoom, 1280, 600],
 ];
 
 function writeFont(out: ArtOutput): void {
@@ -68,8 +70,13 @@ export default async function generate(www: string): Promise<void> {
     if (strip.width !== 11 * 21) throw new Error(`rummy art: ${file} is ${strip.width} wide, expected 231`);
     out.pngPalette(file, strip);
   }
-  // painted and blurred: at 80 the grain hides what JPEG drops
-  for (const [file, draw] of BACKGROUNDS) out.jpg(file, draw(), 80);
+  // painted at more pixels than units for phones with dense screens; at that size quality 60
+  // loses nothing a phone shows and keeps the four within the page's weight budget
+  for (const [file, draw, w, h] of BACKGROUNDS) {
+    const picture = draw(pictureScale(file));
+    checkBackground(file, picture, w, h);
+    out.jpg(file, picture, 60);
+  }
 
   // the loading screen's pictures travel inside the game script, so every byte counts twice
   const pre = drawPreloader();

@@ -56,6 +56,7 @@ export function sourceOf(bmd: BitmapData): TextureSource {
       const old = e.source;
       e.fromBytes = true;
       e.source = bytesSource(bmd);
+      e.source.resolution = old.resolution;
       for (const t of e.textures) t.source = e.source;
       old.destroy();
     }
@@ -76,9 +77,13 @@ function track(bmd: BitmapData, t: Texture): Texture {
   return t;
 }
 
-/** A whole bitmap as one texture. */
-export function textureOfBitmap(bmd: BitmapData): Texture {
+/**
+ * A whole bitmap as one texture; `resolution`, when given, is its pixels per unit (a picture
+ * painted at twice its design size is 2, and the texture measures its design size).
+ */
+export function textureOfBitmap(bmd: BitmapData, resolution?: number): Texture {
   const source = sourceOf(bmd);
+  if (resolution !== undefined) source.resolution = resolution;
   return track(bmd, new Texture({ source }));
 }
 

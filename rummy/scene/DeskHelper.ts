@@ -24,6 +24,11 @@ export class DeskHelper {
   fs: ResultAnimation | null = null;
   isGameMode = false;
   playersMCS: MovieClipExt[] | null = null;
+  /**
+   * The bottom centre of the human's score panel in logical screen units, where the panel has
+   * been placed; the player's avatar stands on it. Null: centred at the bottom edge.
+   */
+  humanPanelAt: { x: number; y: number } | null = null;
   minDelayBlink = 3000;
   maxDelayBlink = 6000;
   nextBlinkTime1 = 0;
@@ -74,8 +79,14 @@ export class DeskHelper {
     const y0 = levels.y;
     const H = this.main.sHeight;
     const x = shell().config.baseSWidth / 2 - 40;
+    const at = this.humanPanelAt;
     avatars.forEach((clip, i) => {
       const h = clip.currentFramePicture()?.height ?? 0;
+      if (i === 0 && at) {
+        clip.x = (at.x - levels.x) / k - 40;
+        clip.y = (at.y - y0) / k - h / 2 - 5;
+        return;
+      }
       clip.x = x;
       clip.y = i === 0 ? -y0 / k + H / k - h / 2 - 5 : -y0 / k + h / 2 + 5;
     });

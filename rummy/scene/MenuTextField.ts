@@ -11,6 +11,23 @@ export interface TextFieldOptions {
 }
 
 export class MenuTextField extends Container {
+  /** pixels per logical unit that every text is drawn at: the document object's scale */
+  private static resolution = 1;
+  // held weakly: a closed screen drops its fields without telling them
+  private static readonly live = new Set<WeakRef<Text>>();
+
+  /** Draws every text field, those to come too, at `resolution` pixels per unit. */
+  static setResolution(resolution: number): void {
+    const r = resolution > 0 && Number.isFinite(resolution) ? resolution : 1;
+    if (r === MenuTextField.resolution) return;
+    MenuTextField.resolution = r;
+    for (const ref of MenuTextField.live) {
+      const field = ref.deref();
+      if (!field || field.destroyed) MenuTextField.live.delete(ref);
+      else field.resolution = r;
+    }
+  }
+
   readonly field: Text;
   readonly fontAlias: string;
   readonly size: number;
@@ -27,9 +44,11 @@ export class MenuTextField extends Container {
     this.field = new Text({
       text: '',
       style: { ...o.format, align: o.format.align ?? 'left', breakWords: o.format.wordWrap },
+      resolution: MenuTextField.resolution,
     });
     this.field.eventMode = 'none';
     this.addChild(this.field);
+    MenuTextField.live.add(new WeakRef(this.field));
   }
 
   get text(): string {

@@ -1,7 +1,8 @@
 // Viewport fitting and the page around the game: sizes the renderer, the game container and its
-// canvas so the page draws at the smaller of the logical and the viewport's resolution, scales the
-// document object so logical units fill the viewport's height, silences all audio while the page
-// is hidden, records the first tap and warms the fonts up.
+// canvas so the page draws at the smaller of the logical and the viewport's device resolution
+// (the device pixel ratio capped at 2), scales the document object so logical units fill the
+// viewport's height, silences all audio while the page is hidden, records the first tap and warms
+// the fonts up.
 import { Container, Sprite, Text, type Application } from 'pixi.js';
 import { AssetLibrary } from './AssetLibrary.ts';
 import { computeFit, type Fit } from './fitting.ts';
@@ -9,6 +10,8 @@ import { isMobileUserAgent } from './env.ts';
 import { Main } from './Main.ts';
 import { Sounds } from './Sounds.ts';
 import { textureOfBitmap } from '../display/textures.ts';
+import { MenuTextField } from '../scene/MenuTextField.ts';
+import { pixelRatio } from '../../pagekit/fit.ts';
 
 /** The viewport service outside the page's own code (published by the host as `viewportService`). */
 export interface ViewportService {
@@ -46,6 +49,11 @@ export class Config {
   static baseSHeight = 600;
   static graphicScale = 1;
   static currentLevel = 0;
+  /**
+   * The highest device pixel ratio the page draws at: a phone at 3 draws at 2, which looks as
+   * sharp at arm's length and keeps the frame's fill cost at four pixels per CSS px.
+   */
+  static maxPixelRatio = 2;
 
   sWidth = 0;
   sHeight = 0;
@@ -74,7 +82,7 @@ export class Config {
   /** Fits the logical screen; answers true while the viewport has no size yet (fit again later). */
   initSize(isReinit = false): boolean {
     const size = this.getCurSize();
-    const fit = computeFit(size.width, size.height);
+    const fit = computeFit(size.width, size.height, pixelRatio(Config.maxPixelRatio));
     if (!fit) return true;
     this.sHeight = fit.sHeight;
     this.sWidth = fit.sWidth;
@@ -102,9 +110,11 @@ export class Config {
   private applyFit(fit: Fit): void {
     this.main.scale.set(fit.mainScale);
     this.main.position.set(0, 0);
+    // text is drawn at the canvas's pixels per logical unit, not stretched from one per unit
+    MenuTextField.setResolution(fit.mainScale);
     const app = Config.app;
     if (app) {
-      app.renderer.resize(fit.canvasWidth, fit.canvasHeight);
+      app.renderer.resize(fit.canvasWidth, fit.canvasHeight, 1);
       const canvas = app.canvas;
       canvas.style.width = fit.canvasCssWidth + 'px';
       canvas.style.height = fit.canvasCssHeight + 'px';

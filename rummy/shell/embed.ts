@@ -9,6 +9,7 @@ import { Config, PAGE_FONT } from './Config.ts';
 import { domAtlasXmlReader } from '../display/atlasXml.ts';
 import { markReady, markStarting } from '../../pagekit/debug.ts';
 import { driveTweensFromFrames } from '../../pagekit/frameTweens.ts';
+import { pixelRatio } from '../../pagekit/fit.ts';
 import { installRummyDebug } from './debug.ts';
 import { installFixtureScenes, openFixtureScene } from './debugScene.ts';
 import { isMobileUserAgent, shellClock } from './env.ts';
@@ -116,17 +117,25 @@ async function start(el: HTMLElement): Promise<void> {
     width: rec.width || el.clientWidth || window.innerWidth,
     height: rec.height || el.clientHeight || window.innerHeight,
   });
+  // the loading screen is drawn at the device pixel ratio in CSS px; the game's fit then draws in
+  // device pixels at a resolution of 1 (Config)
+  const ratio = pixelRatio(Config.maxPixelRatio);
+  const showAtCssSize = (s: { width: number; height: number }) => {
+    app.canvas.style.width = s.width + 'px';
+    app.canvas.style.height = s.height + 'px';
+  };
   await app.init({
     ...sizeOf(),
     background: rec.background ?? 0x000000,
     antialias: false,
-    resolution: 1,
+    resolution: ratio,
     autoDensity: false,
     preference: 'webgl',
     hello: false,
     roundPixels: false,
   });
   app.ticker.maxFPS = rec.frameRate;
+  showAtCssSize(sizeOf());
   el.appendChild(app.canvas);
   Config.app = app;
   Config.container = el;
@@ -143,7 +152,8 @@ async function start(el: HTMLElement): Promise<void> {
   const preloader = new Preloader();
   Preloader.onResizeWindow = () => {
     const s = sizeOf();
-    app.renderer.resize(s.width, s.height);
+    app.renderer.resize(s.width, s.height, ratio);
+    showAtCssSize(s);
   };
   preloader.onComplete(() => {
     Preloader.onResizeWindow = null;

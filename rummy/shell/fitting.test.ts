@@ -58,6 +58,26 @@ describe('viewport fitting', () => {
   });
 
   it.each([
+    // W, H, device pixel ratio, downscaled, canvas px, main scale
+    { W: 390, H: 844, r: 2, down: false, px: [780, 1688], scale: (2 * 844) / 600 },
+    { W: 375.5, H: 667, r: 2, down: false, px: [752, 1334], scale: (2 * 667) / 600 },
+    { W: 844, H: 340, r: 2, down: false, px: [1688, 680], scale: 680 / 600 },
+    { W: 360, H: 640, r: 1.5, down: false, px: [540, 960], scale: 960 / 600 },
+    // still fewer device pixels than logical units: drawn at the logical size, scaled down
+    { W: 640, H: 280, r: 2, down: true, px: [1372, 600], scale: 1 },
+  ])('$W x $H at a device pixel ratio of $r', ({ W, H, r, down, px, scale }) => {
+    const f = computeFit(W, H, r)!;
+    expect(f.downscaled).toBe(down);
+    expect([f.canvasWidth, f.canvasHeight]).toEqual(px);
+    expect(f.mainScale).toBeCloseTo(scale, 10);
+    // the canvas still covers the viewport's CSS pixels
+    expect(f.cssHeight).toBe(H);
+    // a pointer at the bottom edge: CSS px to canvas px (the browser) to logical units (the page)
+    const canvasPerCss = f.canvasHeight / f.canvasCssHeight;
+    expect((H * canvasPerCss) / f.mainScale).toBeCloseTo(600, 6);
+  });
+
+  it.each([
     [800, 0],
     [0, 600],
     [0, 0],

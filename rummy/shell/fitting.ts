@@ -1,7 +1,8 @@
 // Fitting the logical screen (always 600 units high, as wide as the viewport's aspect ratio asks)
-// to a viewport of W x H CSS px. When the viewport is smaller than the logical screen the page
-// draws at the logical resolution and the web view scales the canvas down; otherwise it draws at
-// the viewport's resolution and the document object is scaled up.
+// to a viewport of W x H CSS px shown at `ratio` device pixels per CSS px. When the viewport has
+// fewer device pixels than the logical screen the page draws at the logical resolution and the web
+// view scales the canvas down; otherwise it draws at the viewport's device resolution (so a phone
+// at a ratio of 2 or 3 gets sharp pictures and text) and the document object is scaled up.
 
 export const LOGICAL_HEIGHT = 600;
 
@@ -12,7 +13,7 @@ export interface Fit {
   scale: number;
   /** true: drawn at the logical resolution and scaled down by the web view */
   downscaled: boolean;
-  /** the document object's scale */
+  /** the document object's scale: device pixels of the canvas per logical unit */
   mainScale: number;
   /** the drawing surface in pixels */
   canvasWidth: number;
@@ -27,13 +28,17 @@ export interface Fit {
   displayScale: number;
 }
 
-/** The fit for a viewport, or null while it has no real size (nothing to divide by yet). */
-export function computeFit(W: number, H: number): Fit | null {
+/**
+ * The fit for a viewport, or null while it has no real size (nothing to divide by yet). `ratio` is
+ * the device pixel ratio the canvas is drawn at (already capped; 1 draws one pixel per CSS px).
+ */
+export function computeFit(W: number, H: number, ratio = 1): Fit | null {
   if (!(W > 0) || !(H > 0) || !Number.isFinite(W) || !Number.isFinite(H)) return null;
+  const r = Number.isFinite(ratio) && ratio >= 1 ? ratio : 1;
   const sHeight = LOGICAL_HEIGHT;
   const sWidth = (W / H) * LOGICAL_HEIGHT;
   const scale = H / sHeight;
-  const downscaled = Math.ceil(sWidth) > W || Math.ceil(sHeight) > H;
+  const downscaled = Math.ceil(sWidth) > W * r || Math.ceil(sHeight) > H * r;
   if (downscaled) {
     return {
       sWidth,
@@ -50,18 +55,21 @@ export function computeFit(W: number, H: number): Fit | null {
       displayScale: scale,
     };
   }
+  // whole device pixels for each whole CSS pixel of the canvas, so pointer positions and the
+  // picture keep one ratio
+  const canvasHeight = Math.round(Math.ceil(H) * r);
   return {
     sWidth,
     sHeight,
     scale,
     downscaled,
-    mainScale: H / sHeight,
-    canvasWidth: Math.ceil(W),
-    canvasHeight: Math.ceil(H),
+    mainScale: (H * canvasHeight) / Math.ceil(H) / sHeight,
+    canvasWidth: Math.round(Math.ceil(W) * r),
+    canvasHeight,
     cssWidth: W,
     cssHeight: H,
     canvasCssWidth: Math.ceil(W),
     canvasCssHeight: Math.ceil(H),
-    displayScale: 1,
+    displayScale: canvasHeight / Math.ceil(H),
   };
 }

@@ -10,16 +10,20 @@ import { reportHook } from './hook.ts';
 import { LocalSaves } from './LocalSaves.ts';
 import { Main } from './Main.ts';
 import { textureOfBitmap } from '../display/textures.ts';
+import { pictureScale } from './pictureScale.ts';
 
 const pictures = new Map<string, Texture>();
 
-/** A preloaded picture of the asset library as a texture (one per path), or null. */
+/**
+ * A preloaded picture of the asset library as a texture (one per path), or null. Its size is in
+ * design units: a picture painted at more pixels per unit shows at its design size, sharper.
+ */
 export function pictureTexture(path: string): Texture | null {
   let t = pictures.get(path);
   if (t) return t;
   const bmd = AssetLibrary.getBitmapData(path);
   if (!bmd) return null;
-  t = textureOfBitmap(bmd);
+  t = textureOfBitmap(bmd, pictureScale(path));
   pictures.set(path, t);
   return t;
 }

@@ -61,6 +61,25 @@ const HELPERS = `
       const avatars = m.mainCont.children.filter((c) => c.imName && c.imName.startsWith('btns/oppAv'));
       return [{ name: 'back', ...this.box(m.backBtn) }, ...avatars.map((a, i) => ({ name: 'avatar ' + i, ...this.box(a) }))];
     },
+    humanPanel() {
+      const m = this.screen('IngameMenu');
+      return m && m.bottomPlayer.visible ? this.box(m.bottomPlayer.humanUnderlay) : null;
+    },
+    /** The corners of the player's cards on the page, each card a quad. */
+    fanCards() {
+      const main = this.main();
+      const canvas = window.__debug.app.canvas;
+      const r = canvas.getBoundingClientRect();
+      const k = r.width / canvas.width;
+      return main.game.debugView().hand.map((c) => {
+        const w = 91 * c.scale, h = 128 * c.scale, cos = Math.cos(c.rot), sin = Math.sin(c.rot);
+        return [[-1, -1], [1, -1], [1, 1], [-1, 1]].map(([u, v]) => {
+          const dx = (u * w) / 2, dy = (v * h) / 2;
+          const g = main.toGlobal({ x: c.x + dx * cos - dy * sin, y: c.y + dx * sin + dy * cos });
+          return { x: r.left + g.x * k, y: r.top + g.y * k };
+        });
+      });
+    },
     result() {
       const f = this.screen('FinishScreen');
       const lvs = f && f.fsLvs;
@@ -87,6 +106,25 @@ async function until<T>(gp: GamePage, body: string, what: string, timeout = 20_0
 const MIN_TOUCH = 44;
 
 const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+type Quad = { x: number; y: number }[];
+
+/** Whether a box and a convex quad share more than an edge (separating axes). */
+function overlaps(b: Box, quad: Quad): boolean {
+  const box: Quad = [
+    { x: b.x, y: b.y },
+    { x: b.x + b.width, y: b.y },
+    { x: b.x + b.width, y: b.y + b.height },
+    { x: b.x, y: b.y + b.height },
+  ];
+  const normals = quad.map((q, i) => ({ x: q.y - quad[(i + 1) % 4]!.y, y: quad[(i + 1) % 4]!.x - q.x }));
+  for (const a of [{ x: 1, y: 0 }, { x: 0, y: 1 }, ...normals]) {
+    const pa = box.map((p) => p.x * a.x + p.y * a.y);
+    const pb = quad.map((p) => p.x * a.x + p.y * a.y);
+    if (Math.max(...pa) <= Math.min(...pb) + 0.5 || Math.max(...pb) <= Math.min(...pa) + 0.5) return false;
+  }
+  return true;
+}
 
 async function touchBox(gp: GamePage, b: Box): Promise<void> {
   const c = centre(b);
@@ -226,6 +264,13 @@ describe('rummy by touch', () => {
       await toTable(gp);
       out.ingame = await inPage(gp, `return M.ingameButtons();`);
       await gp.screenshot(`probe-table-${width}x${height}`);
+      if (width > height) {
+        // held sideways, the player's score panel stands clear of the fan
+        const panel = await until<Box>(gp, `return M.humanPanel();`, "the player's panel");
+        const cards = await inPage<Quad[]>(gp, `return M.fanCards();`);
+        expect(cards.length).toBeGreaterThanOrEqual(10);
+        expect(cards.filter((q) => overlaps(panel, q))).toEqual([]);
+      }
       await clickBox(gp, (await until<Box>(gp, `return M.pauseBtn();`, 'pause'))!);
       await until(gp, `return M.pauseMenu();`, 'pause menu');
       await inPage(gp, `M.screen('PauseMenu').statClick(); return true;`);

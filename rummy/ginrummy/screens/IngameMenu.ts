@@ -6,6 +6,7 @@ import { Desk } from '../../scene/Desk.ts';
 import { Config } from '../../shell/Config.ts';
 import { ginrummy_Game } from '../table/ginrummy_Game.ts';
 import { ginrummy_PlayerPanels } from '../table/ginrummy_PlayerPanels.ts';
+import { PANEL_GAP } from '../table/logic/panelPlace.ts';
 import { FinishScreen } from './FinishScreen.ts';
 import { PauseMenu } from './PauseMenu.ts';
 
@@ -86,6 +87,14 @@ export class IngameMenu extends ginrummy_PlayerPanels {
     if (!FinishScreen.isActive) super.onResize();
     pause.y = 10 - this.y;
     pause.x = Math.min(-this.x + W / 2 + 350, -this.x + W - pw - 10);
+  }
+
+  /** The sort button's top where it stands under the human's panel at the left edge. */
+  protected override leftFloor(width: number): number {
+    const main = this.main;
+    const H = main?.sHeight ?? 0;
+    const sort = this.sortBtn;
+    return sort && sort.x + this.x < width + 2 * PANEL_GAP ? sort.y + this.y : H;
   }
 
   /** The pointer lies on the visible sort or undo button (the table leaves such presses alone). */

@@ -5,10 +5,12 @@ import gsap from 'gsap';
 import { DeskHelper } from '../../scene/DeskHelper.ts';
 import { Menu } from '../../scene/Menu.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
+import { humanPanelPlace } from './logic/panelPlace.ts';
 import type { ginrummy_Game } from './ginrummy_Game.ts';
 import { ginrummy_IngamePlayer } from './ginrummy_IngamePlayer.ts';
 
 const SLIDE = 0.2;
+const place = { x: 0, y: 0 };
 
 export class ginrummy_PlayerPanels extends Menu {
   topPlayer: ginrummy_IngamePlayer;
@@ -62,7 +64,8 @@ export class ginrummy_PlayerPanels extends Menu {
     if (this.hidden) return;
     this.hidden = true;
     const up = this.topPlayer.panelHeight();
-    const down = this.bottomPlayer.panelHeight();
+    // the human's panel leaves by the bottom edge from wherever it stands
+    const down = (this.main?.sHeight ?? 0) - (this.bottomPlayer.y + this.y);
     this.slide(this.topPlayer, this.topPlayer.y, this.topPlayer.y - up, 0);
     this.slide(this.bottomPlayer, this.bottomPlayer.y, this.bottomPlayer.y + down, 0);
     this.moveAvatars(1, up, down);
@@ -99,7 +102,10 @@ export class ginrummy_PlayerPanels extends Menu {
     return false;
   }
 
-  /** The computer's panel centred at the top edge, the human's centred at the bottom edge. */
+  /**
+   * The computer's panel centred at the top edge; the human's centred at the bottom edge on a tall
+   * screen, at the left edge clear of the fan on a wide one (the table's avatar follows it).
+   */
   setPlayersPos(): void {
     const main = this.main;
     if (!main) return;
@@ -107,8 +113,24 @@ export class ginrummy_PlayerPanels extends Menu {
     const bottom = this.bottomPlayer;
     top.x = -this.x + main.sWidth / 2 - top.panelWidth() / 2;
     top.y = -this.y + (this.hidden ? -top.panelHeight() : 0);
-    bottom.x = -this.x + main.sWidth / 2 - bottom.panelWidth() / 2;
-    bottom.y = -this.y + main.sHeight - bottom.panelHeight() + (this.hidden ? bottom.panelHeight() : 0);
+    const t = this.table();
+    const w = bottom.panelWidth();
+    const h = bottom.panelHeight();
+    if (t) humanPanelPlace(t.syncMetrics(), w, h, this.leftFloor(w), place);
+    else place.x = main.sWidth / 2 - w / 2;
+    if (!t) place.y = main.sHeight - h;
+    bottom.x = -this.x + place.x;
+    bottom.y = -this.y + (this.hidden ? main.sHeight : place.y);
+    const helper = DeskHelper.current;
+    if (!helper) return;
+    helper.humanPanelAt = { x: place.x + w / 2, y: place.y + h };
+    // slid away at a knock, the avatars come back with the panels at the next hand
+    if (!this.hidden) helper.positionatePlayersMCS();
+  }
+
+  /** The y the human's panel must stay above at the left edge, for a panel `width` wide. */
+  protected leftFloor(_width: number): number {
+    return this.main?.sHeight ?? 0;
   }
 
   onResize(): void {
