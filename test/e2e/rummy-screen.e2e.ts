@@ -47,8 +47,9 @@ const HELPERS = `
       const hand = t.human.hand;
       const c = hand.find((x) => t.game.canPlayCard(t.human, x));
       if (!c) return null;
-      const lx = -c.width / 2 + 0.12 * c.width, ly = 0.1 * c.height, a = c.aRotation;
-      return { name: c.shortName, suit: c.suit, rank: c.rank, at: this.at(c.x + lx * Math.cos(a) - ly * Math.sin(a), c.y + lx * Math.sin(a) + ly * Math.cos(a)) };
+      const s = t.spriteOf(c);
+      const lx = -s.width / 2 + 0.12 * s.width, ly = 0.1 * s.height, a = s.aRotation;
+      return { name: c.shortName, suit: c.suit, rank: c.rank, at: this.at(s.x + lx * Math.cos(a) - ly * Math.sin(a), s.y + lx * Math.sin(a) + ly * Math.cos(a)) };
     },
   };
 `;
