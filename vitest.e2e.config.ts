@@ -16,9 +16,9 @@ export default defineConfig({
     globalSetup: ['test/e2e/global-setup.ts'],
     testTimeout: 120_000,
     hookTimeout: 180_000,
-    // a browser test that fails is run again, up to three times: two intermittent faults (see the
-    // poker game-over and the shooter gap tests) still show when they fail every time
-    retry: 3,
+    // a browser test that fails is run once more, so a wait that runs out on a busy machine does not
+    // fail the run; a fault that fails every time still shows
+    retry: 1,
     fileParallelism: true,
     maxWorkers: 4,
   },
