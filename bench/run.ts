@@ -41,6 +41,8 @@ interface PageResult {
   requests: number;
   /** addresses fetched from the server more than once during the load and the play, with their counts */
   repeated: Record<string, number>;
+  /** every address fetched from the server during the load and the play, as paths */
+  fetched: string[];
   readyMs: number;
   readySource: 'mark' | 'load';
   slowBytes: number;
@@ -236,6 +238,7 @@ async function measure(browser: Browser, base: string, page: string): Promise<Pa
     bytes: fast.bytes,
     requests: [...fast.urls.values()].reduce((a, b) => a + b, 0),
     repeated,
+    fetched: [...fast.urls.keys()].map((u) => new URL(u).pathname.replace(/^\//, '')),
     readyMs: fast.ready.ms,
     readySource: fast.ready.source,
     slowBytes: slowResult.bytes,

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { XMLParser } from 'fast-xml-parser';
 import { describe, expect, it } from 'vitest';
-import { buildAtlas } from './atlas.ts';
+import { buildAtlas, buildToolsAtlas } from './atlas.ts';
 import { soundSpriteTable } from '../shell/soundSpriteTable.ts';
 import { validateLayoutTable } from '../scene/logic/layoutTable.ts';
 import {
@@ -14,6 +14,7 @@ import {
   checkCodeNames,
   checkLevels,
   checkSprite,
+  checkToolsAtlas,
 } from './check.ts';
 import { vexlor_levels } from './levels/index.ts';
 import { GlobalFonts } from '@napi-rs/canvas';
@@ -26,10 +27,11 @@ import { TOOL_IMAGES, withFixtureScenes } from '../tools/fixtureScenes.ts';
 registerFonts();
 const rummyDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { atlas, xml } = buildAtlas();
+const tools = buildToolsAtlas();
 
 /** The records as the game parses them: trimmed only with a numeric frameX. */
-function parsed() {
-  const doc = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '' }).parse(xml);
+function parsed(text = xml) {
+  const doc = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '' }).parse(text);
   return (doc.TextureAtlas.SubTexture as Record<string, string>[]).map((r) => ({
     name: r.name!,
     w: Number(r.width),
@@ -42,22 +44,26 @@ function parsed() {
   }));
 }
 
+/** Whether some pixel of each stored picture shows (placeholders of one pixel left out). */
+function blankPictures(a: typeof atlas): string[] {
+  const ctx = a.canvas.getContext('2d');
+  return a.frames
+    .filter((f) => {
+      if (f.w * f.h <= 1) return false;
+      const d = ctx.getImageData(f.x, f.y, f.w, f.h).data;
+      for (let i = 3; i < d.length; i += 4) if (d[i]! > 40) return false;
+      return true;
+    })
+    .map((f) => f.name);
+}
+
 describe('main atlas', () => {
-  it("lists 302 unique records, the 115 cards first, then the scene tools' pictures", () => {
+  it('lists the 302 unique shipped records, the 115 cards first, and no scene tool picture', () => {
     expect(ATLAS_NAMES).toHaveLength(302);
     expect(new Set(ATLAS_NAMES).size).toBe(302);
     expect(CARD_NAMES).toHaveLength(115);
-    const tools = Object.keys(TOOL_IMAGES);
-    expect(tools.every((n) => n.startsWith('tools/') && !ATLAS_NAMES.includes(n))).toBe(true);
-    expect(parsed().map((r) => r.name)).toEqual([...ATLAS_NAMES, ...tools]);
-  });
-
-  it('holds every picture the fixture scenes draw, untrimmed at its size', () => {
-    expect(() => checkLevels(atlas, withFixtureScenes(vexlor_levels))).not.toThrow();
-    for (const [name, size] of Object.entries(TOOL_IMAGES)) {
-      const r = parsed().find((x) => x.name === name)!;
-      expect([r.trimmed, r.frameW, r.frameH], name).toEqual([false, size.w, size.h]);
-    }
+    expect(parsed().map((r) => r.name)).toEqual(ATLAS_NAMES);
+    expect(parsed().some((r) => r.name.startsWith('tools/'))).toBe(false);
   });
 
   it('passes its own self-check', () => {
@@ -109,14 +115,40 @@ describe('main atlas', () => {
   });
 
   it('draws something in every picture that is not a placeholder', () => {
-    const ctx = atlas.canvas.getContext('2d');
-    const blank = atlas.frames.filter((f) => {
-      if (f.w * f.h <= 1) return false;
-      const d = ctx.getImageData(f.x, f.y, f.w, f.h).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i]! > 40) return false;
-      return true;
-    });
-    expect(blank.map((f) => f.name)).toEqual([]);
+    expect(blankPictures(atlas)).toEqual([]);
+  });
+});
+
+describe("the scene tools' atlas", () => {
+  const names = Object.keys(TOOL_IMAGES);
+
+  it('holds every fixture picture in its order, untrimmed at its size, on a sheet of its own', () => {
+    expect(names.every((n) => n.startsWith('tools/') && !ATLAS_NAMES.includes(n))).toBe(true);
+    const records = parsed(tools.xml);
+    expect(records.map((r) => r.name)).toEqual(names);
+    for (const r of records) {
+      const size = TOOL_IMAGES[r.name as keyof typeof TOOL_IMAGES];
+      expect([r.name, r.trimmed, r.frameW, r.frameH]).toEqual([r.name, false, size.w, size.h]);
+    }
+    expect(tools.xml).toContain('imagePath="ToolsAtlas.png"');
+    expect(() => checkToolsAtlas(tools.atlas, tools.xml)).not.toThrow();
+    expect(blankPictures(tools.atlas)).toEqual([]);
+  });
+
+  it('catches a record missing, out of order or trimmed', () => {
+    const [first, second, ...rest] = tools.atlas.frames;
+    const swapped = { ...tools.atlas, frames: [second!, first!, ...rest] };
+    expect(() => checkToolsAtlas(swapped, tools.xml)).toThrow(/records/);
+    const trimmed = { ...tools.atlas, frames: [{ ...first!, trimmed: true }, second!, ...rest] };
+    expect(() => checkToolsAtlas(trimmed, tools.xml)).toThrow(/tools\/toolBrush is trimmed/);
+    const short = tools.xml.replace(/<SubTexture name="tools\/over"[^>]*\/>/, '');
+    expect(() => checkToolsAtlas(tools.atlas, short)).toThrow(/description has 29 records/);
+  });
+
+  it('gives the fixture scenes every picture they draw together with the main atlas, and only so', () => {
+    const fixtures = withFixtureScenes(vexlor_levels);
+    expect(() => checkLevels(atlas, fixtures, [tools.atlas])).not.toThrow();
+    expect(() => checkLevels(atlas, fixtures)).toThrow(/tools\//);
   });
 });
 

@@ -1,5 +1,6 @@
 // The main atlas: every picture under its name, in the description's order, packed into one
-// sheet and described in the XML TextureAtlas format the game parses.
+// sheet and described in the XML TextureAtlas format the game parses. The scene tools' fixture
+// pictures go into an atlas of their own, fetched only when a fixture scene is opened.
 import { drawAvatar, type AvatarState } from './avatars.ts';
 import { drawButtons } from './buttons.ts';
 import {
@@ -154,13 +155,7 @@ function sources(): Map<string, Source> {
   own('cicle', drawPlate);
   own(CORNER, () => canvas(1, 1)[0], { at: { x: 0, y: 0 } });
   for (const n of ['chair', ...GRANDPA_PARTS, ...HIPSTER_PARTS, 'table', 'mainMenu_card']) same(n, CORNER);
-  for (const [name, draw] of toolPictures()) own(name, draw);
   return src;
-}
-
-/** The shipped pictures in their description order, then the scene tools' pictures. */
-export function allAtlasNames(): string[] {
-  return [...ATLAS_NAMES, ...Object.keys(TOOL_IMAGES)];
 }
 
 let cached: { atlas: PackedAtlas; xml: string } | undefined;
@@ -169,12 +164,11 @@ let cached: { atlas: PackedAtlas; xml: string } | undefined;
 export function buildAtlas(): { atlas: PackedAtlas; xml: string } {
   if (cached) return cached;
   const src = sources();
-  const all = allAtlasNames();
-  const missing = all.filter((n) => !src.has(n));
-  const extra = [...src.keys()].filter((n) => !all.includes(n));
+  const missing = ATLAS_NAMES.filter((n) => !src.has(n));
+  const extra = [...src.keys()].filter((n) => !ATLAS_NAMES.includes(n));
   if (missing.length || extra.length)
     throw new Error(`rummy atlas: no picture for ${missing.join(', ')}; unlisted ${extra.join(', ')}`);
-  const inputs: AtlasInput[] = all.map((name) => {
+  const inputs: AtlasInput[] = ATLAS_NAMES.map((name) => {
     const s = src.get(name)!;
     if ('sameAs' in s) return { name, canvas: canvas(1, 1)[0], sameAs: s.sameAs };
     return { name, canvas: s.draw(), trim: s.trim ?? false, frame: s.frame, at: s.at };
@@ -191,4 +185,21 @@ export function buildAtlas(): { atlas: PackedAtlas; xml: string } {
   }
   cached = { atlas, xml };
   return cached;
+}
+
+let cachedTools: { atlas: PackedAtlas; xml: string } | undefined;
+
+/** The scene tools' atlas, in the fixture pictures' order, untrimmed (built once per run). */
+export function buildToolsAtlas(): { atlas: PackedAtlas; xml: string } {
+  if (cachedTools) return cachedTools;
+  const drawn = new Map(toolPictures());
+  const names = Object.keys(TOOL_IMAGES);
+  const missing = names.filter((n) => !drawn.has(n));
+  const extra = [...drawn.keys()].filter((n) => !names.includes(n));
+  if (missing.length || extra.length)
+    throw new Error(`rummy tools atlas: no picture for ${missing.join(', ')}; unlisted ${extra.join(', ')}`);
+  const inputs: AtlasInput[] = names.map((name) => ({ name, canvas: drawn.get(name)!(), trim: false }));
+  const atlas = packAtlas(inputs, { padding: 2, maxSize: 1024 });
+  cachedTools = { atlas, xml: textureAtlasXml('ToolsAtlas.png', atlas) };
+  return cachedTools;
 }

@@ -9,8 +9,7 @@ import { ATLAS_NAMES, FACE_NAMES, FIXED_SIZES, MUST_NOT_TRIM, MUST_TRIM } from '
 import { TOOL_IMAGES } from '../tools/fixtureScenes.ts';
 import { pictureScale } from '../shell/pictureScale.ts';
 
-/** Every record: the shipped pictures in their order, then the scene tools' pictures. */
-const ALL_NAMES = [...ATLAS_NAMES, ...Object.keys(TOOL_IMAGES)];
+const TOOL_NAMES = Object.keys(TOOL_IMAGES);
 
 /** Asked for by code that never runs on the shipped screens; the atlas has no such pictures. */
 export const KNOWN_ABSENT = new Set(['btns/bgTable', 'btns/Logo', 'TEXT_bg']);
@@ -39,13 +38,14 @@ export function checkBackground(
 export function checkAtlas(atlas: PackedAtlas, xml: string): void {
   const faults: string[] = [];
   const names = atlas.frames.map((f) => f.name);
-  if (names.length !== ALL_NAMES.length) faults.push(`${names.length} records, expected ${ALL_NAMES.length}`);
+  if (names.length !== ATLAS_NAMES.length)
+    faults.push(`${names.length} records, expected ${ATLAS_NAMES.length}`);
   if (new Set(names).size !== names.length) faults.push('duplicate names');
   names.forEach((n, i) => {
-    if (n !== ALL_NAMES[i]) faults.push(`record ${i} is ${n}, expected ${ALL_NAMES[i]}`);
+    if (n !== ATLAS_NAMES[i]) faults.push(`record ${i} is ${n}, expected ${ATLAS_NAMES[i]}`);
   });
   const byName = new Map(atlas.frames.map((f) => [f.name, f]));
-  for (const [name, size] of [...Object.entries(FIXED_SIZES), ...Object.entries(TOOL_IMAGES)]) {
+  for (const [name, size] of Object.entries(FIXED_SIZES)) {
     const f = byName.get(name);
     if (!f) faults.push(`missing ${name}`);
     else if (f.frameW !== size.w || f.frameH !== size.h)
@@ -65,7 +65,7 @@ export function checkAtlas(atlas: PackedAtlas, xml: string): void {
   }
   // the XML: frame attributes exactly on trimmed records, and the two partial records
   const records = [...xml.matchAll(/<SubTexture ([^>]*)\/>/g)].map((m) => m[1]!);
-  if (records.length !== ALL_NAMES.length) faults.push(`the description has ${records.length} records`);
+  if (records.length !== ATLAS_NAMES.length) faults.push(`the description has ${records.length} records`);
   records.forEach((attrs, i) => {
     const f = atlas.frames[i];
     if (!f) return;
@@ -81,6 +81,29 @@ export function checkAtlas(atlas: PackedAtlas, xml: string): void {
   const trimmedCount = records.filter((a) => /frameX="/.test(a)).length;
   if (trimmedCount !== atlas.frames.filter((f) => f.trimmed).length) faults.push('trim count mismatch');
   fail('atlas', faults);
+}
+
+/** The scene tools' atlas: every fixture picture in its order, untrimmed at its size, and nothing else. */
+export function checkToolsAtlas(atlas: PackedAtlas, xml: string): void {
+  const faults: string[] = [];
+  const names = atlas.frames.map((f) => f.name);
+  if (names.join() !== TOOL_NAMES.join())
+    faults.push(`records ${names.join(', ')}, expected ${TOOL_NAMES.join(', ')}`);
+  for (const f of atlas.frames) {
+    const size = TOOL_IMAGES[f.name as keyof typeof TOOL_IMAGES];
+    if (f.trimmed) faults.push(`${f.name} is trimmed`);
+    if (size && (f.frameW !== size.w || f.frameH !== size.h))
+      faults.push(`${f.name} is ${f.frameW}x${f.frameH}, expected ${size.w}x${size.h}`);
+  }
+  if (!xml.includes('imagePath="ToolsAtlas.png"')) faults.push('the description names another sheet');
+  const records = [...xml.matchAll(/<SubTexture ([^>]*)\/>/g)].map((m) => m[1]!);
+  if (records.length !== TOOL_NAMES.length) faults.push(`the description has ${records.length} records`);
+  records.forEach((attrs, i) => {
+    if (!attrs.startsWith(`name="${TOOL_NAMES[i]}"`))
+      faults.push(`description record ${i} is not ${TOOL_NAMES[i]}`);
+    if (/frameX="/.test(attrs)) faults.push(`description record ${i} carries a frame`);
+  });
+  fail('tools atlas', faults);
 }
 
 function listTs(dir: string, skip: (path: string) => boolean): string[] {
@@ -172,15 +195,18 @@ export function checkSprite(samples: Samples, sprite: Record<string, readonly (n
   fail('sound sprite', faults);
 }
 
-/** The layout table reads, names only atlas images and gives the scenes what they look up. */
-export function checkLevels(atlas: PackedAtlas, table: LayoutTable): void {
-  const names = new Set(atlas.frames.map((f) => f.name));
+/**
+ * The layout table reads, names only images of the atlas (or of the extra atlases the page loads
+ * with it) and gives the scenes what they look up.
+ */
+export function checkLevels(atlas: PackedAtlas, table: LayoutTable, extra: PackedAtlas[] = []): void {
+  const names = new Set([atlas, ...extra].flatMap((a) => a.frames.map((f) => f.name)));
   const faults = validateLayoutTable(table, (n) => names.has(n));
   for (const [key, c] of Object.entries(table.classes)) {
     for (const n of classImageNames(c)) if (!names.has(n)) faults.push(`class ${key} draws missing ${n}`);
   }
   // the scene helper places the table avatars by their picture's height: all faces are 88 high
-  const byName = new Map(atlas.frames.map((f) => [f.name, f]));
+  const byName = new Map([atlas, ...extra].flatMap((a) => a.frames.map((f) => [f.name, f] as const)));
   for (const k of ['Player1', 'Player2', 'Player3', 'Player4', 'Player5', 'Player6']) {
     for (const n of classImageNames(table.classes[k]!)) {
       if (byName.get(n)?.frameH !== 88) faults.push(`${k} shows ${n}, which is not 88 high`);

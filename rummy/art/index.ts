@@ -5,7 +5,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SpriteJson, soundSpriteTable } from '../shell/soundSpriteTable.ts';
-import { buildAtlas } from './atlas.ts';
+import { buildAtlas, buildToolsAtlas } from './atlas.ts';
 import {
   drawMainMenuRoom,
   drawMenuVelvet,
@@ -14,7 +14,14 @@ import {
   drawTableFelt,
 } from './backgrounds.ts';
 import { textFontSource, woffToSfnt } from './font.ts';
-import { checkAtlas, checkBackground, checkCodeNames, checkLevels, checkSprite } from './check.ts';
+import {
+  checkAtlas,
+  checkBackground,
+  checkCodeNames,
+  checkLevels,
+  checkSprite,
+  checkToolsAtlas,
+} from './check.ts';
 import { pictureScale } from '../shell/pictureScale.ts';
 import { vexlor_levels } from './levels/index.ts';
 import { withFixtureScenes } from '../tools/fixtureScenes.ts';
@@ -55,11 +62,16 @@ export default async function generate(www: string): Promise<void> {
   checkAtlas(atlas, xml);
   checkCodeNames(atlas, rummyDir);
   checkLevels(atlas, vexlor_levels);
-  // the scene tools' fixture scenes draw only pictures of this atlas too
-  checkLevels(atlas, withFixtureScenes(vexlor_levels));
   // a palette PNG: a quarter of the 32-bit sheet, and every transparent pixel stays transparent
   out.pngPalette('img/MainAtlas.png', atlas.canvas);
   out.text('img/MainAtlas.xml', xml);
+  // the scene tools' fixture pictures: a sheet of their own that only ?debug&scene=<name> fetches,
+  // so no player downloads them; the fixture scenes draw from the two atlases together
+  const tools = buildToolsAtlas();
+  checkToolsAtlas(tools.atlas, tools.xml);
+  checkLevels(atlas, withFixtureScenes(vexlor_levels), [tools.atlas]);
+  out.pngPalette('img/ToolsAtlas.png', tools.atlas.canvas);
+  out.text('img/ToolsAtlas.xml', tools.xml);
 
   for (const [file, shadow] of [
     ['img/MainFontNumeric.png', true],
@@ -96,6 +108,8 @@ export default async function generate(www: string): Promise<void> {
   out.expectFiles([
     'img/MainAtlas.png',
     'img/MainAtlas.xml',
+    'img/ToolsAtlas.png',
+    'img/ToolsAtlas.xml',
     'img/MainFontNumeric.png',
     'img/MainFontNumeric1.png',
     ...BACKGROUNDS.map(([f]) => f),

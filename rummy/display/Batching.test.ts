@@ -75,6 +75,35 @@ describe('atlas description', () => {
   });
 });
 
+describe('a fallback atlas', () => {
+  /** A one-picture atlas: "tools/chip", 6 x 4, opaque red. */
+  function toolsAtlas(): Batching {
+    const bmd = new BitmapData(6, 4, true, 0);
+    for (let y = 0; y < 4; y++) for (let x = 0; x < 6; x++) bmd.setPixel32(x, y, 0xffff0000);
+    return new Batching(null, 1, 1, null, null, bmd, 'tools/chip');
+  }
+
+  it('shows by name what the atlas lacks, and never shadows the atlas’s own pictures', () => {
+    const main = makeFixtureAtlas();
+    const tools = toolsAtlas();
+    expect([main.hasImage('tools/chip'), main.getBitmapData('tools/chip')]).toEqual([false, null]);
+    main.fallback = tools;
+    expect(main.hasImage('tools/chip')).toBe(true);
+    expect(main.atlasOf('tools/chip')).toBe(tools);
+    expect(main.getImgRect('tools/chip')).toMatchObject({ x: 0, y: 0, width: 6, height: 4 });
+    const chip = main.getBitmapData('tools/chip', true)!;
+    expect([chip.width, chip.height, chip.getPixel32(2, 2) >>> 0]).toEqual([6, 4, 0xffff0000]);
+    expect(main.hittestPoint('tools/chip', 3, 2)).toBe(true);
+    // ids belong to one tile set: the main atlas's draw list cannot take the fallback's pictures
+    expect(main.getImgId('tools/chip')).toBe(-1);
+    // a name both hold, and a name neither holds
+    expect(main.atlasOf('dot')).toBe(main);
+    expect(main.getBitmapData('dot')!.width).toBe(7);
+    expect([main.hasImage('missing'), main.getBitmapData('missing')]).toEqual([false, null]);
+    expect(() => main.getImgRect('missing')).toThrow(/no image named "missing"/);
+  });
+});
+
 describe('draw lists and layers', () => {
   function frameState(canvas: FakeCanvas): DrawState {
     return { lastBatch: null, clearedCanvas: true, curFrameDrawCalls: 0, maxDrawCalls: 0, canvas };

@@ -81,6 +81,11 @@ export class Batching {
   atlasBmd: BitmapData | null;
   atlasXml: string;
   _curChildIndex = 0;
+  /**
+   * An atlas whose pictures this one shows by name when it lacks them itself (the scene tools'
+   * own atlas, on the debug fixture scenes); null in play, where a lookup pays nothing for it.
+   */
+  fallback: Batching | null = null;
   /** names in the order they were first recorded */
   private order: string[] = [];
 
@@ -181,8 +186,20 @@ export class Batching {
     this.tileSet = ts;
   }
 
+  /** The image's id in this atlas's own tile set (-1 when it lacks the name, fallback or not). */
   getImgId(name: string): number {
     return this.zonesMap.get(name) ?? -1;
+  }
+
+  /** The atlas that holds the image: this one, else its fallback when that has the name. */
+  atlasOf(name: string): Batching {
+    const f = this.fallback;
+    return f && !this.rects.has(name) && f.rects.has(name) ? f : this;
+  }
+
+  /** Whether this atlas or its fallback can show the image. */
+  hasImage(name: string): boolean {
+    return this.rects.has(name) || (this.fallback?.rects.has(name) ?? false);
   }
 
   /** The image's untrimmed frame (trimmed images) or its stored rectangle, as a new rectangle. */
@@ -190,13 +207,17 @@ export class Batching {
     const frame = this.frames.get(name);
     if (frame) return frame.clone();
     const r = this.rects.get(name);
-    if (!r) throw new Error(`Atlas has no image named "${name}"`);
+    if (!r) {
+      if (this.fallback?.rects.has(name)) return this.fallback.getImgRect(name);
+      throw new Error(`Atlas has no image named "${name}"`);
+    }
     return r.clone();
   }
 
   /** The image at its untrimmed size; a shared copy per name when fresh is false. */
   getBitmapData(name: string, fresh = true): BitmapData | null {
     const r = this.rects.get(name);
+    if (!r && this.fallback) return this.fallback.getBitmapData(name, fresh);
     if (!r || !this.bmd) return null;
     if (!fresh) {
       const cached = this.getBitmapDataCache.get(name);
@@ -224,6 +245,7 @@ export class Batching {
   }
 
   hittestPoint(name: string, x: number, y: number, threshold = 255): boolean {
+    if (!this.rects.has(name) && this.fallback) return this.fallback.hittestPoint(name, x, y, threshold);
     if (!this.rects.has(name) || !this.bmd) return false;
     return this.alphaAt(name, x, y) >= threshold;
   }
@@ -280,6 +302,7 @@ export class Batching {
     this.getBitmapDataCache.clear();
     this.tileSet = null;
     this.main = null;
+    this.fallback = null;
     this.bmd?.dispose();
     this.bmd = null;
     this.atlasImgPath = this.atlasXmlPath = null;

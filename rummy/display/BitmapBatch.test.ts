@@ -1,8 +1,10 @@
 import '../shell/testing/nodeEnv.ts';
-import { Container } from 'pixi.js';
+import { Container, Texture } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetLibrary } from '../shell/AssetLibrary.ts';
+import { Batching } from './Batching.ts';
 import { BitmapBatch } from './BitmapBatch.ts';
+import { BitmapData } from './BitmapData.ts';
 import { makeFixtureAtlas } from './testing/atlasFixture.ts';
 
 beforeEach(() => AssetLibrary.clear());
@@ -105,5 +107,30 @@ describe('batch bitmap', () => {
     expect(() => {
       b.transform = null;
     }).toThrow(new TypeError('Parameter transform must be non-null.'));
+  });
+});
+
+describe('batch bitmap over a fallback atlas', () => {
+  it('draws a name its atlas lacks from the fallback, and goes back to its own atlas for the next', () => {
+    const main = makeFixtureAtlas();
+    const tools = new Batching(
+      null,
+      1,
+      1,
+      null,
+      null,
+      new BitmapData(60, 40, true, 0xff00ff00),
+      'tools/chip',
+    );
+    const b = new BitmapBatch(main, 'tools/chip');
+    // without the fallback the name shows nothing
+    expect([b.width, b.texture === Texture.EMPTY]).toEqual([0, true]);
+    main.fallback = tools;
+    b.changeImName('tools/chip');
+    expect([b.width, b.height, b.frameOffsetX]).toEqual([60, 40, 0]);
+    expect(b.texture.source).toBe(new BitmapBatch(tools, 'tools/chip').texture.source);
+    b.changeImName('btns/chooseOpp_1');
+    expect([b.width, b.frameOffsetX, b.batch]).toEqual([328, -4, main]);
+    expect(b.texture.source).not.toBe(new BitmapBatch(tools, 'tools/chip').texture.source);
   });
 });

@@ -59,15 +59,20 @@ export class BitmapBatch extends Sprite {
 
   private showImage(name: string): void {
     this.imName = name;
-    const r = this.getImgAtlasBounds(name);
+    // a name the image's atlas lacks may be drawn from its fallback atlas
+    const atlas = this.batch?.fallback ? this.batch.atlasOf(name) : this.batch;
+    const r = this.boundsIn(atlas, name);
     this.posRect.copyFrom(r);
-    this.texture = this.batch && r.width > 0 ? imageTexture(this.batch, name) : Texture.EMPTY;
+    this.texture = atlas && r.width > 0 ? imageTexture(atlas, name) : Texture.EMPTY;
     this.needUpdateTransform = true;
   }
 
   /** A copy of the image's stored rectangle; sets the frame fields for a name the atlas has. */
   getImgAtlasBounds(name: string): Rect {
-    const a = this.batch;
+    return this.boundsIn(this.batch?.fallback ? this.batch.atlasOf(name) : this.batch, name);
+  }
+
+  private boundsIn(a: Batching | null, name: string): Rect {
     const r = a?.rects.get(name);
     if (!a || !r) return new Rect();
     const f = a.frames.get(name);

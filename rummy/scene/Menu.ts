@@ -10,7 +10,7 @@ import { MenuMC } from './MenuMC.ts';
 import { MenuTextField } from './MenuTextField.ts';
 import { ScrollContainer, ThreeStateBtn } from './menuParts.ts';
 import { IdCounter, TapGate, pickTapWinner, runMenuCallback, type MenuCallback } from './logic/tapRouting.ts';
-import { shell, type SceneAtlas, type SceneMain } from './shellApi.ts';
+import { atlasHas, shell, type SceneAtlas, type SceneMain } from './shellApi.ts';
 
 export type { MenuCallback } from './logic/tapRouting.ts';
 
@@ -320,7 +320,7 @@ export class Menu extends Container {
     if (this.isImagesFromAtlas || atlas) {
       const a = atlas ?? this.mainBatch;
       if (n.includes('.png') || n.includes('.jpg')) n = n.slice(0, -4);
-      if (a.getImgId(n) === -1) n = n.split('/').pop()!;
+      if (!atlasHas(a, n)) n = n.split('/').pop()!;
       return { fromAtlas: true, name: n };
     }
     return { fromAtlas: false, name: n };

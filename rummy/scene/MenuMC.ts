@@ -2,7 +2,7 @@
 // its speed, from the atlas or from image files.
 import { Container, Sprite, Texture } from 'pixi.js';
 import { advanceSequence, collectSequenceFrames, type SequencePlay } from './logic/frameSequence.ts';
-import { shell, type AtlasImage, type SceneAtlas } from './shellApi.ts';
+import { atlasHas, shell, type AtlasImage, type SceneAtlas } from './shellApi.ts';
 
 export class MenuMC extends Container implements SequencePlay {
   currentFrame = 0;
@@ -41,7 +41,7 @@ export class MenuMC extends Container implements SequencePlay {
         prefix,
         (name) => {
           const bare = name.slice(0, -4).split('/').pop()!;
-          return atlas.getImgId(bare) >= 0 ? bare : null;
+          return atlasHas(atlas, bare) ? bare : null;
         },
         threeDigits,
       );

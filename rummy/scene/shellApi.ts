@@ -8,8 +8,15 @@ import type { LayoutTable } from './logic/layoutTable.ts';
 export interface SceneAtlas {
   /** the image's id, -1 when the atlas lacks the name */
   getImgId(name: string): number;
+  /** whether the atlas, or the extra atlas it falls back to by name, can show the image */
+  hasImage?(name: string): boolean;
   /** a bitmap of the image at its untrimmed size (a shared copy unless fresh) */
   getBitmapData?(name: string, fresh?: boolean): unknown;
+}
+
+/** Whether a scene can show the atlas image: from the atlas itself or from its fallback. */
+export function atlasHas(atlas: SceneAtlas, name: string): boolean {
+  return atlas.hasImage ? atlas.hasImage(name) : atlas.getImgId(name) >= 0;
 }
 
 export interface MatrixLike {

@@ -11,7 +11,7 @@ import { markReady, markStarting } from '../../pagekit/debug.ts';
 import { driveTweensFromFrames } from '../../pagekit/frameTweens.ts';
 import { pixelRatio } from '../../pagekit/fit.ts';
 import { installRummyDebug } from './debug.ts';
-import { installFixtureScenes, openFixtureScene } from './debugScene.ts';
+import { installFixtureScenes, openFixtureScene, TOOLS_ATLAS_ASSETS } from './debugScene.ts';
 import { isMobileUserAgent, shellClock } from './env.ts';
 import { howlerBackend } from './howlerBackend.ts';
 import { loadAssets, type AssetEntry } from './loader.ts';
@@ -148,6 +148,7 @@ async function start(el: HTMLElement): Promise<void> {
   const fixtureScene = await installFixtureScenes();
   const levels = (globalThis as { vexlor_levels?: Parameters<typeof assetManifest>[0] }).vexlor_levels;
   const entries = assetManifest(levels);
+  if (fixtureScene !== null) entries.push(...TOOLS_ATLAS_ASSETS);
 
   const preloader = new Preloader();
   Preloader.onResizeWindow = () => {

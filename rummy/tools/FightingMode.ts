@@ -4,7 +4,7 @@
 import gsap from 'gsap';
 import { Desk } from '../scene/Desk.ts';
 import type { MovieClipExt } from '../scene/MovieClipExt.ts';
-import { shell } from '../scene/shellApi.ts';
+import { atlasHas, shell } from '../scene/shellApi.ts';
 import { AnimationHelper } from './AnimationHelper.ts';
 import { Assembler } from './Assembler.ts';
 import { hintRandom, warnLayout } from './clipTools.ts';
@@ -341,7 +341,7 @@ export class FightingMode implements SceneMode {
     const base = (this.botFrames ??= bot.robot.framesData);
     const renamed = base.map((parts) =>
       parts.map((v, i) =>
-        i % PART_STRIDE === 0 && atlas.getImgId(String(v) + suffix) !== -1 ? String(v) + suffix : v,
+        i % PART_STRIDE === 0 && atlasHas(atlas, String(v) + suffix) ? String(v) + suffix : v,
       ),
     );
     bot.robot.setFramesData(renamed);

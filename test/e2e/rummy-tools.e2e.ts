@@ -108,6 +108,51 @@ describe('rummy scene tools on their fixture scenes', () => {
     expect(gp.errors).toEqual([]);
   }, 120_000);
 
+  it("a normal load never fetches the tools' atlas; a fixture scene fetches it and draws from it", async () => {
+    /** The page's own fetches so far, as paths under the site. */
+    const fetched = (gp: GamePage) =>
+      run<string[]>(
+        gp,
+        `performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.replace(/^\\//, ''))`,
+      );
+    for (const query of [{}, { debug: '' }] as Record<string, string>[]) {
+      const gp = await openPage('index_rumble.html', { query, seed: 7 });
+      await waitFor(gp, () => typeof (window as { __ready?: unknown }).__ready === 'number', 30_000);
+      // the fetches after the first screen (the table's backgrounds, the sounds) have time to start
+      await gp.page.waitForTimeout(1_500);
+      const paths = await fetched(gp);
+      expect(paths, JSON.stringify(query)).toContain('img/MainAtlas.png');
+      expect(
+        paths.filter((p) => p.includes('ToolsAtlas')),
+        JSON.stringify(query),
+      ).toEqual([]);
+      expect(gp.errors).toEqual([]);
+      await gp.close();
+    }
+
+    const gp = await openScene('remove');
+    const paths = await fetched(gp);
+    expect(paths.filter((p) => p.includes('ToolsAtlas')).sort()).toEqual([
+      'img/ToolsAtlas.png',
+      'img/ToolsAtlas.xml',
+    ]);
+    // the main atlas holds none of the tools' pictures; its fallback holds them all, and the
+    // scene's apple shows the fallback's sheet
+    const names = Object.keys(TOOL_IMAGES);
+    const atlases = await run<{ main: number; fallback: number; sameSheet: boolean }>(
+      gp,
+      `(() => { const b = window.__debug.main.batch; const names = ${JSON.stringify(names)};
+        const apple = window.__toolsTest.desk().getElementByName('apple_1');
+        let img = apple; while (img && !img.imName) img = img.children[0];
+        return { main: names.filter((n) => b.rects.has(n)).length,
+          fallback: names.filter((n) => b.fallback && b.fallback.rects.has(n)).length,
+          sameSheet: !!img && img.texture.source.width === b.fallback.bmd.width
+            && img.texture.source.height === b.fallback.bmd.height && img.imName === 'tools/apple' }; })()`,
+    );
+    expect(atlases).toEqual({ main: 0, fallback: names.length, sameSheet: true });
+    expect(gp.errors).toEqual([]);
+  }, 120_000);
+
   it('the object-remove tool takes each apple by a press and ends the step', async () => {
     const gp = await openScene('remove');
     const apples = ['apple_1', 'apple_2', 'apple_3', 'apple_4'];
