@@ -210,6 +210,9 @@ export function startGameFramework(): void {
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_HORIZONTALLY },
     input: { activePointers: 2 },
     audio: { disableWebAudio: false },
+    // image tags share the browser's image cache with the page's CSS backdrop, so menu_bg.png is
+    // fetched once
+    loader: { imageLoadType: 'HTMLImageElement' },
     scene: [Splash, Preloader, GameState],
   });
 }
