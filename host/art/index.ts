@@ -980,9 +980,9 @@ function adBanner(): Canvas {
 export default async function generate(www: string): Promise<void> {
   registerFonts();
   const out = new ArtOutput(www, 'host');
-  for (const page of PAGES) out.png(`host/art/icon_${page.id}.png`, drawIcon(ICONS[page.id]));
-  out.png('host/art/icon_collection.png', drawIcon(iconCollection));
-  out.png('host/art/ad_banner.png', adBanner());
+  for (const page of PAGES) out.pngPalette(`host/art/icon_${page.id}.png`, drawIcon(ICONS[page.id]));
+  out.pngPalette('host/art/icon_collection.png', drawIcon(iconCollection));
+  out.pngPalette('host/art/ad_banner.png', adBanner());
   out.jpg('host/art/ad_interstitial_portrait.jpg', adPortrait(), 86);
   out.jpg('host/art/ad_interstitial_landscape.jpg', adLandscape(), 86);
   out.expectFiles([
