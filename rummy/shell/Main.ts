@@ -60,6 +60,13 @@ export class Main extends Container implements DrawState {
   static app: Application | null = null;
   /** `newGame` has started a match whose scene is still to be built */
   private tableScenePending = false;
+  /**
+   * Frame steps run to their end, and the count at the last match start: the table is first drawn
+   * in the step after the start's and its scene built in the one after that, so no one frame holds
+   * all three while the chooser still covers the screen.
+   */
+  private framesDone = 0;
+  private matchStartFrame = -2;
   /** the makers of the parts built on the shell (tests give their own) */
   static parts: {
     createSceneEngine: (main: Main) => SceneEngine;
@@ -228,12 +235,13 @@ export class Main extends Container implements DrawState {
     if (!this.paused || event === null) {
       this.startTableScene();
       this.desk?.update(elapsed);
-      if (this.isInGame && this.game) {
+      if (this.isInGame && this.game && this.framesDone > this.matchStartFrame) {
         this.game.update(elapsed);
         this.game.render();
       }
       flushFrame(this);
     }
+    this.framesDone++;
   }
 
   /** Run by an atlas before it records a draw: a switch of atlas flushes the last one's list. */
@@ -451,14 +459,15 @@ export class Main extends Container implements DrawState {
   newGame(fromSave = false): void {
     this.game?.startNewGame(fromSave);
     this.isInGame = true;
-    // the table's scene is built at the next frame step: built with the deal it made one long frame
+    // a press is often handled in this frame's tween step, before its update
     this.tableScenePending = true;
+    this.matchStartFrame = this.framesDone;
     this.paused = false;
   }
 
-  /** Builds the table's scene that `newGame` left for this frame step. */
+  /** Builds the table's scene that `newGame` left for a later frame. */
   private startTableScene(): void {
-    if (!this.tableScenePending) return;
+    if (!this.tableScenePending || this.framesDone <= this.matchStartFrame + 1) return;
     this.tableScenePending = false;
     if (this.isInGame) this.desk?.startNewGame(1);
   }
@@ -466,10 +475,13 @@ export class Main extends Container implements DrawState {
   addPlayMenu(): void {
     const menu = Main.parts.createPlayMenu(this);
     if (menu) this.addChild(menu);
-    // the table's scene is built while the chooser is open, after it has slid in
+    // the table's scene and player panels are built while the chooser is open, after it has slid in
     setTimeout(() => {
       if (!this.isInGame) this.desk?.prepareAhead?.(1);
     }, 600);
+    setTimeout(() => {
+      if (!this.isInGame) (this.ingameMenu as { prepareAhead?(): void } | null)?.prepareAhead?.();
+    }, 750);
   }
 
   set_fullStop(flag: boolean): boolean {

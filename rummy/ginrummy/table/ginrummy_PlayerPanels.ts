@@ -58,6 +58,14 @@ export class ginrummy_PlayerPanels extends Menu {
     this.moveAvatars(0);
   }
 
+  /** Builds both panels ahead of the first match (while the opponent chooser is open); they stay hidden. */
+  prepareAhead(): void {
+    const t = this.table();
+    if (!t) return;
+    this.topPlayer.prepare(false, t.currentPers);
+    this.bottomPlayer.prepare(true, t.currentHumanPers);
+  }
+
   /** A knock: the computer's panel leaves upwards, the human's downwards, the avatars with them. */
   hidePlayers(): void {
     if (this.hidden) return;
