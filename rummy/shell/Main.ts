@@ -2,7 +2,7 @@
 // `Main.current`. It owns the logical screen size, the atlases and the layer canvas, runs the frame
 // step, keeps the pointer (in logical units) and the held keys, fronts the sound player, and
 // switches between the main-menu scene and the table.
-import { Container, Point, type Application } from 'pixi.js';
+import { Container, Point, type Application, type Text } from 'pixi.js';
 import { EnterFrame } from '../scene/enterFrame.ts';
 import type { LayoutTable } from '../scene/logic/layoutTable.ts';
 import { AssetLibrary } from './AssetLibrary.ts';
@@ -51,6 +51,15 @@ function tableBackgroundAtlas(): Batching {
   const atlas = new Batching(bg ? [TABLE_BACKGROUND] : [], bg?.width ?? 1, bg?.height ?? 1);
   atlas.imName = bg ? TABLE_BACKGROUND : '';
   return atlas;
+}
+
+/**
+ * Draws a text's picture now and keeps it in the renderer's text cache: the first frame that shows
+ * that text in that style (the panels' "0" at every fresh match) takes it as it is, with no
+ * drawing or upload of its own.
+ */
+function prepareTextPicture(text: Text): void {
+  Main.app?.renderer.canvasText.getManagedTexture(text);
 }
 
 export class Main extends Container implements DrawState {
@@ -480,7 +489,9 @@ export class Main extends Container implements DrawState {
       if (!this.isInGame) this.desk?.prepareAhead?.(1);
     }, 600);
     setTimeout(() => {
-      if (!this.isInGame) (this.ingameMenu as { prepareAhead?(): void } | null)?.prepareAhead?.();
+      if (this.isInGame) return;
+      const menu = this.ingameMenu as { prepareAhead?(prepareText: (text: Text) => void): void } | null;
+      menu?.prepareAhead?.(prepareTextPicture);
     }, 750);
   }
 
