@@ -25,6 +25,8 @@ interface Step {
   layoutPasses: number;
   /** the table has drawn (its cards went into the atlas draw list) */
   drawn: number;
+  /** text pictures the renderer has drawn so far */
+  texts: number;
 }
 
 const HELPERS = `
@@ -64,13 +66,17 @@ const HELPERS = `
       const main = this.main();
       const table = this.table();
       const steps = (this.steps = []);
+      const textSystem = window.__debug.app.renderer.canvasText;
+      const getTexture = textSystem.getTexture.bind(textSystem);
+      let texts = 0;
+      textSystem.getTexture = (...a) => { texts++; return getTexture(...a); };
       let drawn = 0;
       const render = table.render.bind(table);
       table.render = () => { drawn++; render(); };
       const update = main.update.bind(main);
       main.update = (e) => {
         update(e);
-        steps.push({ inGame: main.isInGame, scene: main.desk.curLevel, layoutPasses: table.layoutPasses, drawn });
+        steps.push({ inGame: main.isInGame, scene: main.desk.curLevel, layoutPasses: table.layoutPasses, drawn, texts });
       };
     },
   };
@@ -156,6 +162,8 @@ describe('the start of a gin rummy match', () => {
       expect(start.layoutPasses - before.layoutPasses).toBe(1);
       expect(start.drawn).toBe(before.drawn);
       expect(start.scene).toBe(0);
+      // the panels' texts were drawn ahead: the renderer draws none for the start's frame
+      expect(steps[first + 1]!.texts).toBe(start.texts);
       // the next step draws the table, the one after builds its scene
       expect(steps[first + 1]!.drawn).toBeGreaterThan(start.drawn);
       expect(steps[first + 1]!.scene).toBe(0);
