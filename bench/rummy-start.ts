@@ -127,7 +127,7 @@ function report(profile: Profile): void {
     console.log('   self time:');
     for (const [n, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12))
       console.log(`    ${v.toFixed(1).padStart(6)}  ${n}`);
-    if (s !== stretches[0]) continue;
+    if (s !== stretches[0] && s !== stretches[1]) continue;
     console.log('   call tree:');
     const walk = (id: number, depth: number) => {
       const v = incl.get(id) ?? 0;
