@@ -70,12 +70,15 @@ export class Main extends Container implements DrawState {
   /** `newGame` has started a match whose scene is still to be built */
   private tableScenePending = false;
   /**
-   * Frame steps run to their end, and the count at the last match start: the table is first drawn
-   * in the step after the start's and its scene built in the one after that, so no one frame holds
-   * all three while the chooser still covers the screen.
+   * Frame steps run to their end. A match start, the table's first drawing and the building of its
+   * scene go to three frames in turn, so that no one frame holds all three while the chooser still
+   * covers the screen.
    */
   private framesDone = 0;
-  private matchStartFrame = -2;
+  /** the first frame step that draws the table of the match started last */
+  private tableDrawnFrom = -1;
+  /** a frame event is being handled (its tween step, its update, its listeners) */
+  private inFrameEvent = false;
   /** the makers of the parts built on the shell (tests give their own) */
   static parts: {
     createSceneEngine: (main: Main) => SceneEngine;
@@ -138,12 +141,17 @@ export class Main extends Container implements DrawState {
   private readonly pendingPointer: { down: boolean; x: number; y: number }[] = [];
   private readonly onEnterFrame = () => {
     const now = shellClock.now();
-    // the table's clock stands still while the table is out of play or under the pause menu; the
-    // menus' own tweens run on
-    this.game?.holdTimers?.(this.paused || !this.isInGame);
-    stepTweens(now);
-    this.update(FRAME_EVENT);
-    EnterFrame.dispatch(now);
+    this.inFrameEvent = true;
+    try {
+      // the table's clock stands still while the table is out of play or under the pause menu;
+      // the menus' own tweens run on
+      this.game?.holdTimers?.(this.paused || !this.isInGame);
+      stepTweens(now);
+      this.update(FRAME_EVENT);
+      EnterFrame.dispatch(now);
+    } finally {
+      this.inFrameEvent = false;
+    }
   };
   private readonly onResizeEvent = () => this.resize(null);
   private readonly onKeyDown = (e: KeyboardEvent) => this.keyDown(e);
@@ -244,7 +252,7 @@ export class Main extends Container implements DrawState {
     if (!this.paused || event === null) {
       this.startTableScene();
       this.desk?.update(elapsed);
-      if (this.isInGame && this.game && this.framesDone > this.matchStartFrame) {
+      if (this.isInGame && this.game && this.framesDone >= this.tableDrawnFrom) {
         this.game.update(elapsed);
         this.game.render();
       }
@@ -468,15 +476,16 @@ export class Main extends Container implements DrawState {
   newGame(fromSave = false): void {
     this.game?.startNewGame(fromSave);
     this.isInGame = true;
-    // a press is often handled in this frame's tween step, before its update
+    // started inside a frame (a press is often handled in its tween step, before its update), the
+    // table waits for the next one
     this.tableScenePending = true;
-    this.matchStartFrame = this.framesDone;
+    this.tableDrawnFrom = this.framesDone + (this.inFrameEvent ? 1 : 0);
     this.paused = false;
   }
 
   /** Builds the table's scene that `newGame` left for a later frame. */
   private startTableScene(): void {
-    if (!this.tableScenePending || this.framesDone <= this.matchStartFrame + 1) return;
+    if (!this.tableScenePending || this.framesDone <= this.tableDrawnFrom) return;
     this.tableScenePending = false;
     if (this.isInGame) this.desk?.startNewGame(1);
   }
