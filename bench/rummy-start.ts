@@ -49,7 +49,7 @@ const FRAME_PROBE = `(() => {
 /**
  * Counts of the renderer's draw-list rebuilds and text pictures drawn, and per frame step of the
  * document object: in play, the scene shown, cards put in place (a layout pass puts all 52), the
- * table's drawings, text pictures and draw-list rebuilds so far. Works on builds without the
+ * table's drawings, text pictures, draw-list rebuilds and the atlas layers' tile sprites so far. Works on builds without the
  * table's own layout counter, for before-and-after runs.
  */
 const COUNTERS = `(() => {
@@ -73,7 +73,10 @@ const COUNTERS = `(() => {
   const update = main.update.bind(main);
   main.update = (e) => {
     update(e);
-    if (c.steps.length < 400) c.steps.push([main.isInGame ? 1 : 0, main.desk.curLevel, placed, drawn, c.texts, c.builds]);
+    const canvas = main.canvas;
+    let tiles = 0;
+    for (const l of canvas.layers.concat(canvas.tileMapPool)) tiles += l.children.length;
+    if (c.steps.length < 400) c.steps.push([main.isInGame ? 1 : 0, main.desk.curLevel, placed, drawn, c.texts, c.builds, tiles]);
   };
 })()`;
 
@@ -190,7 +193,7 @@ try {
         const d = (k: number) => s[k]! - was[k]!;
         const r = (k: number) => next[k]! - s[k]!;
         return (
-          `+${i}: scene ${s[1]}, cards placed ${d(2)}, table drawn ${d(3)}, ` +
+          `+${i}: scene ${s[1]}, cards placed ${d(2)}, table drawn ${d(3)}, tile sprites made ${d(6)}, ` +
           `then texts drawn ${r(4)}, draw lists rebuilt ${r(5)}`
         );
       });

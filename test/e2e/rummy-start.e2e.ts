@@ -27,6 +27,8 @@ interface Step {
   drawn: number;
   /** text pictures the renderer has drawn so far */
   texts: number;
+  /** the opponent chooser is still on the stage */
+  chooser: boolean;
 }
 
 const HELPERS = `
@@ -76,7 +78,8 @@ const HELPERS = `
       const update = main.update.bind(main);
       main.update = (e) => {
         update(e);
-        steps.push({ inGame: main.isInGame, scene: main.desk.curLevel, layoutPasses: table.layoutPasses, drawn, texts });
+        const chooser = main.children.some((c) => c.label === 'PlayMenu' && !c.destroyed_);
+        steps.push({ inGame: main.isInGame, scene: main.desk.curLevel, layoutPasses: table.layoutPasses, drawn, texts, chooser });
       };
     },
   };
@@ -153,6 +156,13 @@ describe('the start of a gin rummy match', () => {
         'the deal',
       );
 
+      await until(
+        gp,
+        `return !S.main().children.some((c) => c.label === 'PlayMenu' && !c.destroyed_);`,
+        'the chooser taken down',
+      );
+      // a frame step to record it
+      await gp.page.waitForTimeout(150);
       const steps = await inPage<Step[]>(gp, `return S.steps;`);
       const first = steps.findIndex((s) => s.inGame);
       expect(first).toBeGreaterThan(0);
@@ -171,6 +181,10 @@ describe('the start of a gin rummy match', () => {
       // nothing else lays the table out until the deal's first card
       const dealt = steps.findIndex((s, i) => i > first && s.layoutPasses > start.layoutPasses);
       expect(dealt).toBeGreaterThan(first + 2);
+      // the chooser's slide ends with the deal's first card; it is taken down a frame later
+      const closed = steps.findIndex((s) => !s.chooser);
+      expect(closed).toBeGreaterThan(dealt);
+      console.info('rummy start: frame steps from the press', { start: first, dealt, closed });
 
       const events = (await gp.events()).slice(reportsBefore).filter((e) => /^(SCREEN|EVENT)_/.test(e));
       expect(events.slice(0, 3)).toEqual(['SCREEN_LEVEL', 'EVENT_LIVESCORE', 'EVENT_LEVELSTART']);
