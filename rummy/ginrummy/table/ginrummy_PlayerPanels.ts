@@ -18,6 +18,7 @@ export class ginrummy_PlayerPanels extends Menu {
   /** the table controller; the panels show nothing until a match starts */
   protected readonly table: () => ginrummy_Game | null;
   private hidden = false;
+  private textsPrepared = false;
 
   constructor(table: () => ginrummy_Game | null) {
     super();
@@ -68,6 +69,8 @@ export class ginrummy_PlayerPanels extends Menu {
     if (!t) return;
     this.topPlayer.prepare(false, t.currentPers);
     this.bottomPlayer.prepare(true, t.currentHumanPers);
+    if (this.textsPrepared) return;
+    this.textsPrepared = true;
     for (const panel of [this.topPlayer, this.bottomPlayer]) {
       for (const tf of panel.textFields) prepareText(tf.field);
     }
