@@ -139,7 +139,8 @@ describe('the start of a gin rummy match', () => {
       );
       const panelsHidden = await inPage<boolean>(
         gp,
-        `const m = S.main().ingameMenu; return !m.bottomPlayer.visible && !m.topPlayer.visible;`,
+        `const m = S.main().ingameMenu; S.prepared = [m.topPlayer.otherScoreTf, m.bottomPlayer.humanScoreTf];
+        return !m.bottomPlayer.visible && !m.topPlayer.visible;`,
       );
       expect(panelsHidden).toBe(true);
       const reportsBefore = (await gp.events()).length;
@@ -185,6 +186,14 @@ describe('the start of a gin rummy match', () => {
       const closed = steps.findIndex((s) => !s.chooser);
       expect(closed).toBeGreaterThan(dealt);
       console.info('rummy start: frame steps from the press', { start: first, dealt, closed });
+
+      // the panels built ahead are the ones filled in and shown
+      const panels = await inPage<unknown>(
+        gp,
+        `const m = S.main().ingameMenu; const top = m.topPlayer.otherScoreTf; const bottom = m.bottomPlayer.humanScoreTf;
+        return [m.topPlayer.visible, m.bottomPlayer.visible, top.text, bottom.text, top === S.prepared[0] && bottom === S.prepared[1]];`,
+      );
+      expect(panels).toEqual([true, true, '0', '0', true]);
 
       const events = (await gp.events()).slice(reportsBefore).filter((e) => /^(SCREEN|EVENT)_/.test(e));
       expect(events.slice(0, 3)).toEqual(['SCREEN_LEVEL', 'EVENT_LIVESCORE', 'EVENT_LEVELSTART']);
