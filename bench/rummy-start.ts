@@ -175,13 +175,13 @@ try {
 
     const sorted = frames.slice().sort((a, b) => a - b);
     const p95 = sorted[Math.max(0, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN;
-    const press = frames.findIndex((f) => f > 8);
+    const top = frames
+      .map((f, i) => [f, i] as const)
+      .sort((a, b) => b[0] - a[0])
+      .slice(0, 5);
     console.log(
       `  Play to first turn: ${frames.length} frames, worst ${sorted.at(-1)?.toFixed(1)} ms, p95 ${p95.toFixed(2)} ms; ` +
-        `from the first busy frame: ${frames
-          .slice(Math.max(0, press), press + 5)
-          .map((f) => f.toFixed(1))
-          .join(', ')} ms`,
+        `the longest (frame number: ms): ${top.map(([f, i]) => `${i}: ${f.toFixed(1)}`).join(', ')}`,
     );
     const first = steps.findIndex((s) => s[0] === 1);
     if (first > 0) {

@@ -107,8 +107,9 @@ export function onResize(t: ginrummy_Game): void {
   for (const list of [t.human.hand, t.computer.hand, t.game.deck, t.game.pile]) {
     for (const c of list) {
       if (c === t.animateHitCard) continue;
-      c.scaleX = s;
-      c.scaleY = s;
+      // each assignment remakes the card's matrix: a fresh deck in portrait already has its scale
+      if (c.scaleX !== s) c.scaleX = s;
+      if (c.scaleY !== s) c.scaleY = s;
     }
   }
   t.testCard.scaleX = t.testCard.scaleY = s;
