@@ -257,14 +257,24 @@ describe('document object', () => {
   });
 
   it.each([
-    ['in a frame step', true],
-    ['between frame steps', false],
+    ['in a frame step under the chooser', true, true, ['', 'start', 'draw', 'scene 1 draw', 'draw']],
+    ['between frame steps under the chooser', false, true, ['start', 'draw', 'scene 1 draw', 'draw']],
+    [
+      'in a frame step with nothing over the table',
+      true,
+      false,
+      ['', 'start', 'scene 1 draw', 'draw', 'draw'],
+    ],
   ])(
-    'a match started %s is drawn from the next frame step and its scene built in the one after',
-    (_when, inStep) => {
+    'a match started %s is drawn from the next frame step, its scene built with it or after it',
+    (_when, inStep, chooser, expected) => {
       // the tweens run from the frame step only, as on the page
       gsap.ticker.remove(gsap.updateRoot);
       const { main } = makeMain();
+      if (chooser) {
+        Main.parts.createPlayMenu = () => new Container();
+        main.addPlayMenu();
+      }
       const log: string[] = [];
       main.desk = {
         startNewGame: (n) => void log.push('scene ' + n),
@@ -298,9 +308,7 @@ describe('document object', () => {
         .split('|')
         .slice(1)
         .map((s) => s.trim());
-      expect(steps).toEqual(
-        inStep ? ['', 'start', 'draw', 'scene 1 draw', 'draw'] : ['start', 'draw', 'scene 1 draw', 'draw'],
-      );
+      expect(steps).toEqual(expected);
     },
   );
 

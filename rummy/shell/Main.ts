@@ -75,8 +75,11 @@ export class Main extends Container implements DrawState {
    * covers the screen.
    */
   private framesDone = 0;
-  /** the first frame step that draws the table of the match started last */
+  /** the first frame steps that draw the table of the match started last, and build its scene */
   private tableDrawnFrom = -1;
+  private tableSceneFrom = -1;
+  /** the opponent chooser made last */
+  private playMenu: Container | null = null;
   /** a frame event is being handled (its tween step, its update, its listeners) */
   private inFrameEvent = false;
   /** the makers of the parts built on the shell (tests give their own) */
@@ -480,18 +483,27 @@ export class Main extends Container implements DrawState {
     // table waits for the next one
     this.tableScenePending = true;
     this.tableDrawnFrom = this.framesDone + (this.inFrameEvent ? 1 : 0);
+    // under the chooser the scene waits a frame more; uncovered, the table and its scene come
+    // together, so the main menu never shows over the table
+    this.tableSceneFrom = this.tableDrawnFrom + (this.chooserShown() ? 1 : 0);
     this.paused = false;
   }
 
   /** Builds the table's scene that `newGame` left for a later frame. */
   private startTableScene(): void {
-    if (!this.tableScenePending || this.framesDone <= this.tableDrawnFrom) return;
+    if (!this.tableScenePending || this.framesDone < this.tableSceneFrom) return;
     this.tableScenePending = false;
     if (this.isInGame) this.desk?.startNewGame(1);
   }
 
+  private chooserShown(): boolean {
+    const menu = this.playMenu as (Container & { destroyed_?: boolean }) | null;
+    return !!menu && menu.parent === this && !menu.destroyed_;
+  }
+
   addPlayMenu(): void {
     const menu = Main.parts.createPlayMenu(this);
+    this.playMenu = menu;
     if (menu) this.addChild(menu);
     // the table's scene and player panels are built while the chooser is open, after it has slid in
     setTimeout(() => {
