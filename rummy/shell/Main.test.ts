@@ -1,6 +1,7 @@
 import { fakeWindow, viewport } from './testing/fakeDom.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Container } from 'pixi.js';
+import gsap from 'gsap';
 import { shellClock } from './env.ts';
 import { LocalSaves } from './LocalSaves.ts';
 import { FRAME_EVENT, Main, lastLevelOf } from './Main.ts';
@@ -254,6 +255,62 @@ describe('document object', () => {
     expect(spy.table).toEqual([32]);
     expect(main.paused).toBe(true);
   });
+
+  it.each([
+    ['in a frame step under the chooser', true, true, ['', 'start', 'draw', 'scene 1 draw', 'draw']],
+    ['between frame steps under the chooser', false, true, ['start', 'draw', 'scene 1 draw', 'draw']],
+    [
+      'in a frame step with nothing over the table',
+      true,
+      false,
+      ['', 'start', 'scene 1 draw', 'draw', 'draw'],
+    ],
+  ])(
+    'a match started %s is drawn from the next frame step, its scene built with it or after it',
+    (_when, inStep, chooser, expected) => {
+      // the tweens run from the frame step only, as on the page
+      gsap.ticker.remove(gsap.updateRoot);
+      const { main } = makeMain();
+      if (chooser) {
+        Main.parts.createPlayMenu = () => new Container();
+        main.addPlayMenu();
+      }
+      const log: string[] = [];
+      main.desk = {
+        startNewGame: (n) => void log.push('scene ' + n),
+        update: () => {},
+        onResize: () => {},
+      };
+      main.game = {
+        startNewGame: () => void log.push('start'),
+        update: () => {},
+        render: () => void log.push('draw'),
+        onResize: () => {},
+      };
+      const frame = () => {
+        now += 16;
+        log.push('|');
+        main['onEnterFrame']();
+      };
+      frame();
+      // a press handled by a tween callback runs in the frame's tween step, before its update
+      if (inStep) {
+        gsap.delayedCall(0.001, () => main.newGame(false));
+        frame();
+      } else {
+        main.newGame(false);
+      }
+      frame();
+      frame();
+      frame();
+      const steps = log
+        .join(' ')
+        .split('|')
+        .slice(1)
+        .map((s) => s.trim());
+      expect(steps).toEqual(expected);
+    },
+  );
 
   it('a second main() adds no second document object', () => {
     Main.created = false;

@@ -2,7 +2,7 @@
 // `Main.current`. It owns the logical screen size, the atlases and the layer canvas, runs the frame
 // step, keeps the pointer (in logical units) and the held keys, fronts the sound player, and
 // switches between the main-menu scene and the table.
-import { Container, Point, type Application } from 'pixi.js';
+import { Container, Point, type Application, type Text } from 'pixi.js';
 import { EnterFrame } from '../scene/enterFrame.ts';
 import type { LayoutTable } from '../scene/logic/layoutTable.ts';
 import { AssetLibrary } from './AssetLibrary.ts';
@@ -53,6 +53,15 @@ function tableBackgroundAtlas(): Batching {
   return atlas;
 }
 
+/**
+ * Draws a text's picture now and keeps it in the renderer's text cache: the first frame that shows
+ * that text in that style (the panels' "0" at every fresh match) takes it as it is, with no
+ * drawing or upload of its own.
+ */
+function prepareTextPicture(text: Text): void {
+  Main.app?.renderer.canvasText.getManagedTexture(text);
+}
+
 export class Main extends Container implements DrawState {
   static current: Main | null = null;
   static created = false;
@@ -60,6 +69,19 @@ export class Main extends Container implements DrawState {
   static app: Application | null = null;
   /** `newGame` has started a match whose scene is still to be built */
   private tableScenePending = false;
+  /**
+   * Frame steps run to their end. A match start, the table's first drawing and the building of its
+   * scene go to three frames in turn, so that no one frame holds all three while the chooser still
+   * covers the screen.
+   */
+  private framesDone = 0;
+  /** the first frame steps that draw the table of the match started last, and build its scene */
+  private tableDrawnFrom = -1;
+  private tableSceneFrom = -1;
+  /** the opponent chooser made last */
+  private playMenu: Container | null = null;
+  /** a frame event is being handled (its tween step, its update, its listeners) */
+  private inFrameEvent = false;
   /** the makers of the parts built on the shell (tests give their own) */
   static parts: {
     createSceneEngine: (main: Main) => SceneEngine;
@@ -122,12 +144,17 @@ export class Main extends Container implements DrawState {
   private readonly pendingPointer: { down: boolean; x: number; y: number }[] = [];
   private readonly onEnterFrame = () => {
     const now = shellClock.now();
-    // the table's clock stands still while the table is out of play or under the pause menu; the
-    // menus' own tweens run on
-    this.game?.holdTimers?.(this.paused || !this.isInGame);
-    stepTweens(now);
-    this.update(FRAME_EVENT);
-    EnterFrame.dispatch(now);
+    this.inFrameEvent = true;
+    try {
+      // the table's clock stands still while the table is out of play or under the pause menu;
+      // the menus' own tweens run on
+      this.game?.holdTimers?.(this.paused || !this.isInGame);
+      stepTweens(now);
+      this.update(FRAME_EVENT);
+      EnterFrame.dispatch(now);
+    } finally {
+      this.inFrameEvent = false;
+    }
   };
   private readonly onResizeEvent = () => this.resize(null);
   private readonly onKeyDown = (e: KeyboardEvent) => this.keyDown(e);
@@ -228,12 +255,13 @@ export class Main extends Container implements DrawState {
     if (!this.paused || event === null) {
       this.startTableScene();
       this.desk?.update(elapsed);
-      if (this.isInGame && this.game) {
+      if (this.isInGame && this.game && this.framesDone >= this.tableDrawnFrom) {
         this.game.update(elapsed);
         this.game.render();
       }
       flushFrame(this);
     }
+    this.framesDone++;
   }
 
   /** Run by an atlas before it records a draw: a switch of atlas flushes the last one's list. */
@@ -451,25 +479,41 @@ export class Main extends Container implements DrawState {
   newGame(fromSave = false): void {
     this.game?.startNewGame(fromSave);
     this.isInGame = true;
-    // the table's scene is built at the next frame step: built with the deal it made one long frame
+    // started inside a frame (a press is often handled in its tween step, before its update), the
+    // table waits for the next one
     this.tableScenePending = true;
+    this.tableDrawnFrom = this.framesDone + (this.inFrameEvent ? 1 : 0);
+    // under the chooser the scene waits a frame more; uncovered, the table and its scene come
+    // together, so the main menu never shows over the table
+    this.tableSceneFrom = this.tableDrawnFrom + (this.chooserShown() ? 1 : 0);
     this.paused = false;
   }
 
-  /** Builds the table's scene that `newGame` left for this frame step. */
+  /** Builds the table's scene that `newGame` left for a later frame. */
   private startTableScene(): void {
-    if (!this.tableScenePending) return;
+    if (!this.tableScenePending || this.framesDone < this.tableSceneFrom) return;
     this.tableScenePending = false;
     if (this.isInGame) this.desk?.startNewGame(1);
   }
 
+  private chooserShown(): boolean {
+    const menu = this.playMenu as (Container & { destroyed_?: boolean }) | null;
+    return !!menu && menu.parent === this && !menu.destroyed_;
+  }
+
   addPlayMenu(): void {
     const menu = Main.parts.createPlayMenu(this);
+    this.playMenu = menu;
     if (menu) this.addChild(menu);
-    // the table's scene is built while the chooser is open, after it has slid in
+    // the table's scene and player panels are built while the chooser is open, after it has slid in
     setTimeout(() => {
       if (!this.isInGame) this.desk?.prepareAhead?.(1);
     }, 600);
+    setTimeout(() => {
+      if (this.isInGame) return;
+      const menu = this.ingameMenu as { prepareAhead?(prepareText: (text: Text) => void): void } | null;
+      menu?.prepareAhead?.(prepareTextPicture);
+    }, 750);
   }
 
   set_fullStop(flag: boolean): boolean {

@@ -3,6 +3,7 @@
 // match against it, Back returns to the main-menu scene.
 import type { Container } from 'pixi.js';
 import gsap from 'gsap';
+import { EnterFrame } from '../../scene/enterFrame.ts';
 import { Menu } from '../../scene/Menu.ts';
 import type { MenuTextField } from '../../scene/MenuTextField.ts';
 import type { AtlasImage } from '../../scene/shellApi.ts';
@@ -262,7 +263,29 @@ export class PlayMenu extends Menu {
 
   private slideOut(): void {
     gsap.killTweensOf(this);
-    gsap.to(this, { y: -this.sHeight, duration: 0.5, ease: 'back.in', onComplete: () => this.close() });
+    gsap.to(this, {
+      y: -this.sHeight,
+      duration: 0.5,
+      ease: 'back.in',
+      onComplete: () => this.closeNextFrame(),
+    });
+  }
+
+  /**
+   * Off the screen now, the chooser is taken down at the next frame: its slide ends in the very
+   * frame of the deal's first card, and the two together made one long frame.
+   */
+  private closeNextFrame(): void {
+    let waited = false;
+    const step = () => {
+      if (!waited) {
+        waited = true;
+        return;
+      }
+      EnterFrame.remove(step);
+      this.close();
+    };
+    EnterFrame.add(step);
   }
 
   override close(): void {

@@ -635,3 +635,69 @@ describe('resuming a hand stored as it was dealt', () => {
     expect(cardsOnTable(again)).toBe(52);
   });
 });
+
+describe('the start of a match or hand', () => {
+  /** Every card stands at its place, with no move of its own under way. */
+  function expectCardsHome(t: ginrummy_Game): void {
+    const places: [readonly ginrummy_Card[], (c: ginrummy_Card) => { x: number; y: number }][] = [
+      [t.human.hand, (c) => t.getHumanCardPos(c)],
+      [t.computer.hand, (c) => t.getComputerCardPos(c)],
+      [t.game.deck, (c) => t.getDeckCardPos(c)],
+      [t.game.pile, (c) => t.getPileCardPos(c)],
+    ];
+    for (const [cards, place] of places) {
+      for (const c of cards) {
+        const p = place(c);
+        expect([c.x, c.y]).toEqual([p.x, p.y]);
+        expect(c.runningTweens.filter((tw) => tw.isActive() || tw.parent)).toEqual([]);
+      }
+    }
+  }
+
+  function midHandSave(): Record<string, unknown> {
+    const fx = makeTable({ seed: 30 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    return fx.saved();
+  }
+
+  it.each([
+    ['a fresh match', () => makeTable({ seed: 31 }), (t: ginrummy_Game) => t.startNewGame(false)],
+    [
+      'a resumed match',
+      () => makeTable({ seed: 32, stored: midHandSave() }),
+      (t: ginrummy_Game) => t.startNewGame(true),
+    ],
+    [
+      'the next hand',
+      () => {
+        const fx = makeTable({ seed: 33 });
+        startAndSkipDeal(fx);
+        return fx;
+      },
+      (t: ginrummy_Game) => t.nextRound(),
+    ],
+  ])('%s lays the table out once, every card at its place', (_name, make, start) => {
+    const fx = make();
+    const t = fx.table;
+    const before = t.layoutPasses;
+    start(t);
+    expect(t.layoutPasses - before).toBe(1);
+    expectCardsHome(t);
+  });
+
+  it("a fresh match's deal then runs as before: nothing moves for 0.5 s, then the first card flies", () => {
+    const fx = makeTable({ seed: 34 });
+    const t = fx.table;
+    t.startNewGame(false);
+    expect(t.moveArrow.visible).toBe(false);
+    const deckTop = t.game.topOfDeck()!;
+    const home = [deckTop.x, deckTop.y];
+    fx.run(0.45);
+    expect([t.human.hand.length, t.computer.hand.length]).toEqual([0, 0]);
+    expect([deckTop.x, deckTop.y]).toEqual(home);
+    fx.run(0.1);
+    expect(t.human.hand.length + t.computer.hand.length).toBe(1);
+    expect(phase(fx)).toBe('deal');
+  });
+});

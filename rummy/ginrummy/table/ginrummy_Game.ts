@@ -180,6 +180,10 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   readonly arrowTurn = { r: 0 };
   /** a hand has been dealt since the page started */
   started = false;
+  /** how many times every card has been put in its place (a start should cost one) */
+  layoutPasses = 0;
+  /** while above 0, re-layouts are left to the one that the caller runs afterwards */
+  private layoutHeld = 0;
   /** the hand's result as the rules recorded it, and whether the knock animation has ended */
   handWin: ginrummy_WinRecord | null = null;
   hitAnimDone = false;
@@ -450,7 +454,22 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   /** Moves every card of both hands, the deck and the pile to its place, at once or in a tween. */
   changeCardsPos(animate = false, time = -1): void {
+    if (this.layoutHeld > 0) return;
+    this.layoutPasses++;
     layout.changeCardsPos(this, animate, time);
+  }
+
+  /**
+   * Runs the body with re-layouts held: the caller lays the table out once afterwards, at once,
+   * which puts every card where the held ones would have sent it.
+   */
+  withLayoutHeld(body: () => void): void {
+    this.layoutHeld++;
+    try {
+      body();
+    } finally {
+      this.layoutHeld--;
+    }
   }
 
   moveCard(card: Card, p: CardPlace, animate: boolean, duration: number, withRotation: boolean): void {
@@ -474,6 +493,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   /** Re-applies the card scale and lays the whole table out again at once. */
   onResize(): void {
+    if (this.layoutHeld > 0) return;
     layout.onResize(this);
   }
 

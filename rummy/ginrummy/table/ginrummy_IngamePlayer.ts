@@ -45,6 +45,27 @@ export class ginrummy_IngamePlayer extends Menu {
     this.isHuman = isHuman;
     this.humanCont.visible = isHuman;
     this.otherCont.visible = !isHuman;
+    this.buildParts(isHuman);
+    if (avatarIndex !== -1) this.setAvatar(isHuman, avatarIndex);
+    const score = String(this.scoreOf(player));
+    const tf = isHuman ? this.humanScoreTf : this.otherScoreTf;
+    if (tf) tf.text = score;
+    if (isHuman) reportHook('EVENT_LIVESCORE', { liveScore: Number(score) });
+  }
+
+  /**
+   * Builds the panel's pictures and fields ahead of the first match, with the score a fresh match
+   * shows, so that the match start only fills them in. The panel stays hidden.
+   */
+  prepare(isHuman: boolean, avatarIndex = -1): void {
+    this.buildParts(isHuman);
+    if (avatarIndex !== -1) this.setAvatar(isHuman, avatarIndex);
+    const tf = isHuman ? this.humanScoreTf : this.otherScoreTf;
+    if (tf && tf.text === '') tf.text = '0';
+  }
+
+  /** The underlays and text fields of the human's or the computer's panel, made the first time. */
+  private buildParts(isHuman: boolean): void {
     if (isHuman && !this.humanUnderlay) {
       const u = this.getBimap('btns/oppAvatarBG', null, this.humanCont);
       u.scale.set(1, -1);
@@ -97,11 +118,6 @@ export class ginrummy_IngamePlayer extends Menu {
         this.otherCont,
       );
     }
-    if (avatarIndex !== -1) this.setAvatar(isHuman, avatarIndex);
-    const score = String(this.scoreOf(player));
-    const tf = isHuman ? this.humanScoreTf : this.otherScoreTf;
-    if (tf) tf.text = score;
-    if (isHuman) reportHook('EVENT_LIVESCORE', { liveScore: Number(score) });
   }
 
   /** The panel's own avatar picture stays hidden: the table scene shows the avatars. */

@@ -2,6 +2,7 @@
 // human's at the bottom centre, filled at every match and hand start, the panel of the player to
 // move lit, both slid away at a knock. The in-game menu (sort, undo, pause) builds on this class.
 import gsap from 'gsap';
+import type { Text } from 'pixi.js';
 import { DeskHelper } from '../../scene/DeskHelper.ts';
 import { Menu } from '../../scene/Menu.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
@@ -18,6 +19,7 @@ export class ginrummy_PlayerPanels extends Menu {
   /** the table controller; the panels show nothing until a match starts */
   protected readonly table: () => ginrummy_Game | null;
   private hidden = false;
+  private textsPrepared = false;
 
   constructor(table: () => ginrummy_Game | null) {
     super();
@@ -57,6 +59,22 @@ export class ginrummy_PlayerPanels extends Menu {
     this.slide(this.topPlayer, topY, this.topPlayer.y, 0);
     this.slide(this.bottomPlayer, bottomY, this.bottomPlayer.y, 0);
     this.moveAvatars(0);
+  }
+
+  /**
+   * Builds both panels ahead of the first match (while the opponent chooser is open); they stay
+   * hidden. `prepareText` is handed each of their texts, to make its picture ahead too.
+   */
+  prepareAhead(prepareText: (text: Text) => void = () => {}): void {
+    const t = this.table();
+    if (!t) return;
+    this.topPlayer.prepare(false, t.currentPers);
+    this.bottomPlayer.prepare(true, t.currentHumanPers);
+    if (this.textsPrepared) return;
+    this.textsPrepared = true;
+    for (const panel of [this.topPlayer, this.bottomPlayer]) {
+      for (const tf of panel.textFields) prepareText(tf.field);
+    }
   }
 
   /** A knock: the computer's panel leaves upwards, the human's downwards, the avatars with them. */

@@ -176,6 +176,7 @@ export function debugView(t: ginrummy_Game) {
     currentTheme: t.currentTheme,
     lastResult: t.lastResult,
     pendingTweens: t.tweens.pending,
+    layoutPasses: t.layoutPasses,
   };
 }
 

@@ -110,8 +110,9 @@ export function onResize(t: ginrummy_Game): void {
     for (const plain of list) {
       const c = t.spriteOf(plain);
       if (c === t.animateHitCard) continue;
-      c.scaleX = s;
-      c.scaleY = s;
+      // each assignment remakes the card's matrix: a fresh deck in portrait already has its scale
+      if (c.scaleX !== s) c.scaleX = s;
+      if (c.scaleY !== s) c.scaleY = s;
     }
   }
   t.testCard.scaleX = t.testCard.scaleY = s;

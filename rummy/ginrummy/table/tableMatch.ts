@@ -20,7 +20,9 @@ export function startNewGame(t: ginrummy_Game, resume = false): void {
     LocalSaves.setVar('save', null);
   }
   t.curScores = [];
-  beginHand(t);
+  // a resumed table is laid out by the restore below, once
+  if (stored) t.withLayoutHeld(() => beginHand(t));
+  else beginHand(t);
   t.undoHistory = [];
   if (stored) {
     t.undoHistory = [stored];
@@ -51,10 +53,11 @@ export function beginHand(t: ginrummy_Game): void {
   t.tweens.killAll();
   resetHandState(t);
   t.started = true;
-  t.gameEngine.startGame();
+  // the deal's opening step asks for an animated re-layout of the fresh deck; the one below, at
+  // once, puts every card where it would have gone, and one layout pass is all a start costs
+  t.withLayoutHeld(() => t.gameEngine.startGame());
   t.onResize();
   t.hideMoverAnimArrow();
-  t.changeCardsPos(false);
 }
 
 /** Everything of the last hand that is not the rules': drags, the knock animation, the result gate. */
