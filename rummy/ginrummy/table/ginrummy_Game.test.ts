@@ -639,14 +639,16 @@ describe('resuming a hand stored as it was dealt', () => {
 describe('the start of a match or hand', () => {
   /** Every card stands at its place, with no move of its own under way. */
   function expectCardsHome(t: ginrummy_Game): void {
-    const places: [readonly ginrummy_Card[], (c: ginrummy_Card) => { x: number; y: number }][] = [
+    type Sprite = ReturnType<ginrummy_Game['spriteOf']>;
+    const places: [readonly ginrummy_CardModel[], (c: Sprite) => { x: number; y: number }][] = [
       [t.human.hand, (c) => t.getHumanCardPos(c)],
       [t.computer.hand, (c) => t.getComputerCardPos(c)],
       [t.game.deck, (c) => t.getDeckCardPos(c)],
       [t.game.pile, (c) => t.getPileCardPos(c)],
     ];
     for (const [cards, place] of places) {
-      for (const c of cards) {
+      for (const card of cards) {
+        const c = t.spriteOf(card);
         const p = place(c);
         expect([c.x, c.y]).toEqual([p.x, p.y]);
         expect(c.runningTweens.filter((tw) => tw.isActive() || tw.parent)).toEqual([]);
@@ -691,7 +693,7 @@ describe('the start of a match or hand', () => {
     const t = fx.table;
     t.startNewGame(false);
     expect(t.moveArrow.visible).toBe(false);
-    const deckTop = t.game.topOfDeck()!;
+    const deckTop = t.spriteOf(t.game.topOfDeck()!);
     const home = [deckTop.x, deckTop.y];
     fx.run(0.45);
     expect([t.human.hand.length, t.computer.hand.length]).toEqual([0, 0]);
