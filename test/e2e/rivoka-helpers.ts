@@ -68,9 +68,13 @@ export async function tapTarget(gp: GamePage, name: string, timeout = 15_000): P
       { timeout, polling: 50 },
     )
     .catch(async (err: unknown) => {
+      const shown = await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).targets());
       await gp.screenshot(`rivoka-no-${name}`);
-      throw new Error(`no ${name}: ${gp.errors.join(' | ')}`, { cause: err });
+      throw new Error(`no ${name} among ${Object.keys(shown).join(', ')}: ${gp.errors.join(' | ')}`, {
+        cause: err,
+      });
     });
+  // a window's buttons grow in: tap once the button stands still
   let p = (await at.jsonValue()) as { x: number; y: number };
   for (let i = 0; i < 20; i++) {
     await gp.page.waitForTimeout(150);

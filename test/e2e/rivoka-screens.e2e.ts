@@ -5,7 +5,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
-import { tutorialsDone } from './rivoka-helpers.ts';
+import { tapTarget, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
@@ -30,35 +30,6 @@ async function open(query: Record<string, string> = {}, storage?: Record<string,
     throw new Error(`no main menu: ${gp.errors.join(' | ')}`, { cause: err });
   }
   return gp;
-}
-
-/** Waits for a button to show and take input, then taps it where a player would. */
-async function tap(gp: GamePage, name: string, timeout = 15_000): Promise<void> {
-  const at = await gp.page
-    .waitForFunction(
-      (n) => {
-        const t = (window.__debug as unknown as ShooterDebug).targets()[n];
-        return t?.enabled ? t : null;
-      },
-      name,
-      { timeout, polling: 50 },
-    )
-    .catch(async (err: unknown) => {
-      const shown = await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).targets());
-      await gp.screenshot(`rivoka-screens-no-${name}`);
-      throw new Error(`no ${name} among ${Object.keys(shown).join(', ')}: ${gp.errors.join(' | ')}`, {
-        cause: err,
-      });
-    });
-  // a window's buttons grow in: tap once the button stands still
-  let p = (await at.jsonValue()) as { x: number; y: number };
-  for (let i = 0; i < 20; i++) {
-    await gp.page.waitForTimeout(150);
-    const q = await gp.page.evaluate((n) => (window.__debug as unknown as ShooterDebug).targets()[n], name);
-    if (q && Math.abs(q.x - p.x) < 0.5 && Math.abs(q.y - p.y) < 0.5) break;
-    if (q) p = q;
-  }
-  await gp.page.touchscreen.tap(p.x, p.y);
 }
 
 async function reports(gp: GamePage): Promise<{ args: unknown[]; t: number }[]> {
@@ -87,11 +58,11 @@ describe('shooter screens', () => {
     expect(await gp.events()).toContain('SCREEN_HOME');
 
     // the sound switch, remembered under "muted"
-    await tap(gp, 'buttonSoundOnMainMenu');
+    await tapTarget(gp, 'buttonSoundOnMainMenu');
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['buttonSoundOffMainMenu']);
     expect((await gp.storage()).muted).toBe('true');
     expect(await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).muted())).toBe(true);
-    await tap(gp, 'buttonSoundOffMainMenu');
+    await tapTarget(gp, 'buttonSoundOffMainMenu');
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['buttonSoundOnMainMenu']);
     expect((await gp.storage()).muted).toBeUndefined();
     const volumes = (await reports(gp))
@@ -103,10 +74,10 @@ describe('shooter screens', () => {
     ]);
 
     // credits over the menu, closed by its home button without a change of state
-    await tap(gp, 'buttonCreditsMainMenu');
+    await tapTarget(gp, 'buttonCreditsMainMenu');
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['creditsHome']);
     await gp.screenshot('rivoka-credits');
-    await tap(gp, 'creditsHome');
+    await tapTarget(gp, 'creditsHome');
     await waitFor(gp, () => !(window.__debug as unknown as ShooterDebug).targets()['creditsHome']);
     expect(await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).state())).toBe(
       'MainMenu',
@@ -115,7 +86,7 @@ describe('shooter screens', () => {
     await gp.screenshot('rivoka-menu');
 
     // the wheel opens on the last unlocked level
-    await tap(gp, 'buttonPlayMainMenu');
+    await tapTarget(gp, 'buttonPlayMainMenu');
     await waitEvent(gp, 'SCREEN_LEVELSELECT');
     const wheel = await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).wheel());
     expect(wheel!.level).toBe(1);
@@ -173,7 +144,7 @@ describe('shooter screens', () => {
       return w.level === 1 && w.playAlpha === 1 && !w.snapping;
     });
     await gp.screenshot('rivoka-wheel');
-    await tap(gp, 'levelsPlayButton');
+    await tapTarget(gp, 'levelsPlayButton');
     await waitEvent(gp, 'EVENT_LEVELSTART');
     await waitState(gp, 'Level');
 
@@ -183,7 +154,7 @@ describe('shooter screens', () => {
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['resultsNext'], 12_000);
     await gp.page.waitForTimeout(400);
     await gp.screenshot('rivoka-results-best');
-    await tap(gp, 'resultsNext');
+    await tapTarget(gp, 'resultsNext');
     const log = await reports(gp);
     const shownAt = log.find((r) => r.args[0] === 'SCREEN_LEVELRESULT')!.t;
     const after = log.slice(log.findIndex((r) => r.args[0] === 'SCREEN_LEVELRESULT') + 1);
@@ -218,7 +189,7 @@ describe('shooter screens', () => {
     expect(fail.map((r) => r.args[1])).toEqual([{ levelName: '2', reason: 'dead' }]);
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['defeatRestart']);
     await gp.screenshot('rivoka-defeat');
-    await tap(gp, 'defeatRestart');
+    await tapTarget(gp, 'defeatRestart');
     await waitEvent(gp, 'EVENT_LEVELRESTART');
     await waitEvent(gp, 'EVENT_LEVELSTART', 3);
     expect(
@@ -232,24 +203,24 @@ describe('shooter screens', () => {
         (window.__debug as unknown as ShooterDebug).state() === 'Level' &&
         !(window.__debug as unknown as ShooterDebug).level()!.paused,
     );
-    await tap(gp, 'buttonPause');
+    await tapTarget(gp, 'buttonPause');
     await waitEvent(gp, 'SCREEN_PAUSE');
     expect(await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).level()!.paused)).toBe(
       true,
     );
-    await tap(gp, 'pauseSoundOn');
+    await tapTarget(gp, 'pauseSoundOn');
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['pauseSoundOff']);
     expect((await gp.storage()).muted).toBe('true');
     await gp.screenshot('rivoka-pause');
-    await tap(gp, 'pauseSoundOff');
+    await tapTarget(gp, 'pauseSoundOff');
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['pauseSoundOn']);
     expect((await gp.storage()).muted).toBeUndefined();
     // resume goes on; pause again and quit
-    await tap(gp, 'pauseResume');
+    await tapTarget(gp, 'pauseResume');
     await waitFor(gp, () => !(window.__debug as unknown as ShooterDebug).level()!.paused);
-    await tap(gp, 'buttonPause');
+    await tapTarget(gp, 'buttonPause');
     await waitEvent(gp, 'SCREEN_PAUSE', 2);
-    await tap(gp, 'pauseHome');
+    await tapTarget(gp, 'pauseHome');
     await waitState(gp, 'MainMenu');
     await waitEvent(gp, 'EVENT_LEVELFAIL', 2);
     const last = (await reports(gp)).filter((r) => r.args[0] === 'EVENT_LEVELFAIL').at(-1)!;
@@ -277,7 +248,7 @@ describe('shooter screens', () => {
         () => (window.__debug as unknown as ShooterDebug).targets()['buttonSoundOnMainMenu'],
       ),
     ).toBeUndefined();
-    await tap(gp, 'buttonPlayMainMenu');
+    await tapTarget(gp, 'buttonPlayMainMenu');
     let wheel = await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).wheel());
     expect(wheel!.shown).toEqual([
       { level: 6, locked: false, visible: true },
@@ -293,7 +264,7 @@ describe('shooter screens', () => {
       { unlock_all_levels: '1' },
       { [STORE]: record(7).replace('"wheelTutorialCompleted":true', '"wheelTutorialCompleted":false') },
     );
-    await tap(gp, 'buttonPlayMainMenu');
+    await tapTarget(gp, 'buttonPlayMainMenu');
     wheel = await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).wheel());
     expect(wheel!.locks).toBe(0);
     expect(await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).hints())).toEqual([
@@ -324,7 +295,7 @@ describe('shooter screens', () => {
 
     // a new player with wheelFirstTime: five turns by itself, stopping on 46 (locked, no button)
     gp = await open({ wheelFirstTime: '1' });
-    await tap(gp, 'buttonPlayMainMenu');
+    await tapTarget(gp, 'buttonPlayMainMenu');
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).wheel()?.spinning);
     const stopped = await waitFor(
       gp,
@@ -342,19 +313,19 @@ describe('shooter screens', () => {
 
   it('shows the results buttons after a bounded wait when the reports never settle; pauses for an advertisement', async () => {
     const gp = await open({ hookResult: 'never' }, tutorialsDone(true));
-    await tap(gp, 'buttonPlayMainMenu');
+    await tapTarget(gp, 'buttonPlayMainMenu');
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).wheel()?.playAlpha === 1);
-    await tap(gp, 'levelsPlayButton');
+    await tapTarget(gp, 'levelsPlayButton');
     await waitState(gp, 'Level');
     await waitEvent(gp, 'EVENT_LEVELSTART');
     await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).finishLevel(true, 300));
     await waitEvent(gp, 'SCREEN_LEVELRESULT');
     // a tap on the board skips the count: the reports leave 500 ms later
     await gp.page.waitForTimeout(900);
-    await tap(gp, 'resultsBoard');
+    await tapTarget(gp, 'resultsBoard');
     await waitEvent(gp, 'EVENT_TOTALSCORE', 1, 3000);
     // a tap once the count is done sends nothing again
-    await tap(gp, 'resultsBoard');
+    await tapTarget(gp, 'resultsBoard');
     await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).targets()['resultsHome'], 12_000);
     expect((await gp.events()).filter((e) => e === 'EVENT_LEVELSUCCESS')).toHaveLength(1);
     expect(
@@ -378,7 +349,7 @@ describe('shooter screens', () => {
       volume: 1,
     });
 
-    await tap(gp, 'resultsHome');
+    await tapTarget(gp, 'resultsHome');
     await waitState(gp, 'MainMenu');
     expect(gp.errors).toEqual([]);
     await gp.close();
