@@ -23,6 +23,8 @@ import {
 
 afterAll(closeBrowser);
 
+// each test plays real games by input, piece by piece: on a loaded machine that takes minutes
+
 // a busy machine may take a while to show what a press asked for
 const POLL = { timeout: 15_000 };
 
@@ -174,7 +176,7 @@ describe('falling blocks by keyboard', () => {
     expect(await gp.storage()).toEqual(storageAtStart);
     expect(gp.errors).toEqual([]);
     await gp.close();
-  });
+  }, 240_000);
 });
 
 describe('falling blocks by touch', () => {
@@ -278,7 +280,7 @@ describe('falling blocks by touch', () => {
     expect(info.y).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 240_000);
 });
 
 describe('falling blocks with a failing hook object and storage', () => {
@@ -312,5 +314,5 @@ describe('falling blocks with a failing hook object and storage', () => {
     expect(gp.errors.filter((e) => !e.includes('hook broken'))).toEqual([]);
     expect(gp.errors).toEqual([]);
     await gp.close();
-  });
+  }, 240_000);
 });
