@@ -42,6 +42,11 @@ export interface ginrummy_GameData {
   tieResult: boolean;
   firstDrawFinished: boolean;
   isDeal: boolean;
+  /**
+   * The card the current player took from the pile this turn, while it may not be discarded or
+   * knocked with; absent otherwise, and in records written before it was kept.
+   */
+  pileCard?: ginrummy_CardSaveRecord;
 }
 
 const SORT_SUIT_ORDER: Record<string, number> = { h: 0, s: 1, d: 2, c: 3, bj: 4, rj: 5 };
@@ -467,7 +472,7 @@ export class ginrummy_CardGame {
   }
 
   getGameData(): ginrummy_GameData {
-    return {
+    const data: ginrummy_GameData = {
       deck: this.deck.map((c) => c.getSaveData()),
       pile: this.pile.map((c) => c.getSaveData()),
       currentPlayerIndex: this.currentPlayerIndex,
@@ -479,11 +484,18 @@ export class ginrummy_CardGame {
       firstDrawFinished: this.firstDrawFinished,
       isDeal: this.isDeal,
     };
+    // only while the refusal it carries still applies: the holder's turn, before its discard or knock
+    const held = this.pileCard;
+    if (held && this.knockResult === null && this.currentPlayer()?.hand.includes(held))
+      data.pileCard = held.getSaveData();
+    return data;
   }
 
   /**
    * Refills stock and pile with new cards from the records and copies the turn state. The turn's
-   * pile card and any knock belong to no snapshot, so they are dropped.
+   * pile card comes back as the current player's card of that name (none in an older record, or
+   * when that hand does not hold it); a knock belongs to no snapshot, so it is dropped. The players
+   * are restored first, so the hand is there to look in.
    */
   loadFromData(data: ginrummy_GameData): void {
     this.deck.length = 0;
@@ -498,7 +510,10 @@ export class ginrummy_CardGame {
     this.tieResult = data.tieResult;
     this.firstDrawFinished = data.firstDrawFinished;
     this.isDeal = data.isDeal;
-    this.pileCard = null;
+    const taken = data.pileCard;
+    this.pileCard =
+      (taken && this.currentPlayer()?.hand.find((c) => c.suit === taken.suit && c.rank === taken.rank)) ??
+      null;
     this.knockResult = null;
     this.layoffResult = null;
     this.computerDue = null;

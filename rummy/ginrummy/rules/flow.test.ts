@@ -552,7 +552,8 @@ describe('game data', () => {
     const t = testEngine();
     t.engine.startGame();
     const g = t.engine.game;
-    g.drawCard(t.engine.human, g.topOfPile());
+    const taken = g.topOfPile()!;
+    g.drawCard(t.engine.human, taken);
     const data = JSON.parse(JSON.stringify(g.getGameData()));
     const other = testEngine();
     other.engine.game.loadFromData(data);
@@ -560,7 +561,10 @@ describe('game data', () => {
     expect(names(h.deck)).toBe(names(g.deck));
     expect(names(h.pile)).toBe(names(g.pile));
     expect(h.deck.some((c) => g.deck.includes(c))).toBe(false);
-    expect(h.getGameData()).toEqual(data);
+    const { pileCard, ...rest } = data;
+    expect(pileCard).toMatchObject({ suit: taken.suit, rank: taken.rank });
+    // no player is seated here, so no hand holds the card taken from the pile: it is not restored
+    expect(h.getGameData()).toEqual(rest);
     expect(h.pileCard).toBeNull();
   });
 });

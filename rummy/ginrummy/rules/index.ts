@@ -46,7 +46,9 @@
  *   take:    { cl, isFS, p1: human.getSaveData(), p2: topPlayer.getSaveData(), gameData: game.getGameData() }
  *   restore: stop every timer, then human.setFromSaveData(p1), topPlayer.setFromSaveData(p2),
  *            game.loadFromData(gameData), topPlayer.computerLevel = cl. Cards come back as new
- *            objects; the computer's card memory comes back as it was saved.
+ *            objects; the computer's card memory comes back as it was saved. The players go
+ *            first: the card just taken from the pile (`gameData.pileCard`) is found again in
+ *            the current player's restored hand.
  */
 export * from './cards.ts';
 export * from './types.ts';

@@ -2,7 +2,9 @@
 // table as it was; a move that goes through answers with the render events it emitted.
 import { describe, expect, it } from 'vitest';
 import { ginrummy_TableMoves, type ginrummy_MoveResult, type ginrummy_Refusal } from './moves.ts';
-import { layTable, names, testEngine, type TestEngine } from './testFixtures.ts';
+import type { ginrummy_GameData } from './cardGame.ts';
+import type { ginrummy_PlayerSaveRecord } from './players.ts';
+import { layTable, names, pick, testEngine, type TestEngine } from './testFixtures.ts';
 
 const LAYOUT = {
   bottom: 'H1 H2 H3 S5 S6 S7 D9 D10 D11 C2',
@@ -147,5 +149,95 @@ describe('the table moves', () => {
     expect(answer.ok && answer.events[0]!.name).toBe('knock');
     expect(g.knockResult).toBe(result);
     expect(refusal(moves.knock(human, result))).toBe('not-your-turn');
+  });
+});
+
+describe('a table restored from its snapshot', () => {
+  interface Snap {
+    p1: ginrummy_PlayerSaveRecord;
+    p2: ginrummy_PlayerSaveRecord;
+    gameData: ginrummy_GameData;
+  }
+
+  /** The table as stored text reads it back. */
+  function snapshotOf(t: TestEngine): Snap {
+    const e = t.engine;
+    const snap = { p1: e.human.getSaveData(), p2: e.topPlayer.getSaveData(), gameData: e.game.getGameData() };
+    return JSON.parse(JSON.stringify(snap)) as Snap;
+  }
+
+  /** A new engine, seated, restored from the snapshot: players first, then the game data. */
+  function restored(snap: Snap): { t: TestEngine; moves: ginrummy_TableMoves } {
+    const t = testEngine();
+    layTable(t, LAYOUT);
+    t.engine.human.setFromSaveData(snap.p1);
+    t.engine.topPlayer.setFromSaveData(snap.p2);
+    t.engine.game.loadFromData(snap.gameData);
+    return { t, moves: new ginrummy_TableMoves(t.engine.game) };
+  }
+
+  /** A knock that discards the card: the three runs laid down, C2 and that card left over. */
+  function knockWith(t: TestEngine, name: string) {
+    const hand = t.engine.human.hand.slice();
+    const melds = ['H1 H2 H3', 'S5 S6 S7', 'D9 D10 D11'].map((m) => pick(hand, m));
+    return {
+      melds,
+      deadwood: hand,
+      deadwoodCount: 12,
+      canKnock: true,
+      knockCard: pick(hand.slice(), name)[0]!,
+    };
+  }
+
+  const heldCard = (t: TestEngine, name: string) => t.engine.human.hand.find((c) => c.shortName === name)!;
+
+  it('keeps the card just taken from the pile: its discard and a knock with it stay refused', () => {
+    const { t, moves } = table();
+    expect(moves.draw(t.engine.human, 'pile').ok).toBe(true);
+    const snap = snapshotOf(t);
+    expect(snap.gameData.pileCard).toMatchObject({ suit: 'd', rank: 13 });
+    const again = restored(snap);
+    const a = again.t;
+    expect(a.engine.game.pileCard).toBe(heldCard(a, 'D13'));
+    const before = state(a);
+    expect(refusal(again.moves.discard(a.engine.human, heldCard(a, 'D13')))).toBe('may-not-discard');
+    expect(refusal(again.moves.knock(a.engine.human, knockWith(a, 'D13')))).toBe('cannot-knock');
+    expect(state(a)).toBe(before);
+    // any other card still goes
+    expect(again.moves.knock(a.engine.human, knockWith(a, 'C2')).ok).toBe(true);
+  });
+
+  it('records nothing after a draw from the stock', () => {
+    const { t } = discardPhase();
+    const snap = snapshotOf(t);
+    expect('pileCard' in snap.gameData).toBe(false);
+    expect(restored(snap).t.engine.game.pileCard).toBeNull();
+  });
+
+  it("keeps the computer's card from the pile in its own turn", () => {
+    const t = testEngine();
+    layTable(t, { ...LAYOUT, current: 1 });
+    const top = t.engine.topPlayer;
+    const card = t.engine.game.pile.pop()!;
+    top.hand.push(card);
+    t.engine.game.pileCard = card;
+    const a = restored(snapshotOf(t)).t;
+    const again = a.engine.topPlayer.hand.at(-1)!;
+    expect(again.shortName).toBe('D13');
+    expect(a.engine.game.pileCard).toBe(again);
+    expect(a.engine.game.canPlayCard(a.engine.topPlayer, again)).toBe(false);
+  });
+
+  it('resumes a snapshot written before the card was kept as it always did', () => {
+    const { t, moves } = table();
+    moves.draw(t.engine.human, 'pile');
+    const snap = snapshotOf(t);
+    delete snap.gameData.pileCard;
+    const again = restored(snap);
+    const a = again.t;
+    expect(a.engine.game.pileCard).toBeNull();
+    expect(a.engine.game.getGameData()).toEqual(snap.gameData);
+    expect(names(a.engine.human.hand)).toBe(names(t.engine.human.hand));
+    expect(again.moves.discard(a.engine.human, heldCard(a, 'D13')).ok).toBe(true);
   });
 });

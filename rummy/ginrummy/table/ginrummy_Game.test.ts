@@ -65,6 +65,22 @@ function humanDrawsFromDeck(fx: TableFixture): void {
   runUntil(fx, 'discard');
 }
 
+/** The human takes the pile's top card by a tap and waits for the discard phase. */
+function humanDrawsFromPile(fx: TableFixture): void {
+  runUntil(fx, 'draw');
+  const top = fx.table.spriteOf(fx.table.game.topOfPile()!);
+  fx.tap(top.x, top.y);
+  runUntil(fx, 'discard');
+}
+
+/** Selects the card by a tap and taps the pile, as a player discards. */
+function tapDiscard(fx: TableFixture, name: string): void {
+  const t = fx.table;
+  const card = t.shownHand().find((c) => c.shortName === name)!;
+  fx.tap(card.x, card.y - 30);
+  fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
+}
+
 function pressKnock(fx: TableFixture): void {
   fx.run(0.05);
   const k = fx.table.knockHolder;
@@ -286,6 +302,8 @@ describe('the stored snapshot and statistics', () => {
     let snap = decodeSave(fx.saved().save)!;
     expect(snap.p1.hand).toHaveLength(11);
     expect(snap.p1.canPlay).toBe(true);
+    // a card from the stock may go straight back: nothing is kept of the draw
+    expect(snap.gameData).not.toHaveProperty('pileCard');
     const card = t.shownHand()[0]!;
     fx.tap(card.x, card.y - 30);
     fx.tap(t.pileRect.x + 5, t.pileRect.y + 5);
@@ -352,6 +370,67 @@ describe('the stored snapshot and statistics', () => {
       expect(sheetAndStats(again)).toEqual(now);
       if (now.hands === 1) expect(again.table.game.getIsDeal()).toBe(true);
     }
+  });
+
+  describe('a reload right after a draw from the pile', () => {
+    /** A table resumed from the save written by the human's draw from the pile, and that card. */
+    function resumedAfterPileDraw(withKeptCard: boolean): { fx: TableFixture; taken: string } {
+      const fx = makeTable({ seed: 10 });
+      startAndSkipDeal(fx);
+      humanDrawsFromPile(fx);
+      const taken = fx.table.game.pileCard!.shortName;
+      const saved = fx.saved();
+      const snap = decodeSave(saved.save)!;
+      expect(snap.gameData.pileCard).toMatchObject({ suit: fx.table.game.pileCard!.suit, hidden: false });
+      // a save written before the card was kept
+      if (!withKeptCard) delete snap.gameData.pileCard;
+      const again = makeTable({ seed: 99, stored: { ...saved, save: JSON.stringify([snap]) } });
+      again.table.startNewGame(true);
+      again.run(0.2);
+      expect(phase(again)).toBe('discard');
+      expect(again.table.human.hand.map((c) => c.shortName)).toEqual(
+        fx.table.human.hand.map((c) => c.shortName),
+      );
+      return { fx: again, taken };
+    }
+
+    it('still refuses the discard of that card and a knock with it, then plays on', () => {
+      const { fx, taken } = resumedAfterPileDraw(true);
+      const t = fx.table;
+      const card = t.human.hand.find((c) => c.shortName === taken)!;
+      expect(t.game.pileCard).toBe(card);
+      const pile = t.game.pile.map((c) => c.shortName);
+      tapDiscard(fx, taken);
+      fx.run(0.5);
+      expect(phase(fx)).toBe('discard');
+      expect(t.human.hand).toContain(card);
+      expect(t.game.pile.map((c) => c.shortName)).toEqual(pile);
+      const rest = t.human.hand.filter((c) => c !== card);
+      const knock = {
+        melds: [],
+        deadwood: t.human.hand.slice(),
+        deadwoodCount: 0,
+        canKnock: true,
+        knockCard: card,
+      };
+      expect(t.moves.knock(t.human, knock)).toEqual({ ok: false, refused: 'cannot-knock' });
+      // another card goes; undo then brings back the turn with the refusal
+      tapDiscard(fx, rest[0]!.shortName);
+      expect(t.game.topOfPile()!.shortName).toBe(rest[0]!.shortName);
+      // stored as the computer's turn: the human's card from the pile is an ordinary card again
+      expect(decodeSave(fx.saved().save)!.gameData).not.toHaveProperty('pileCard');
+      t.undo();
+      const back = t.human.hand.find((c) => c.shortName === taken)!;
+      expect(t.moves.discard(t.human, back)).toEqual({ ok: false, refused: 'may-not-discard' });
+    });
+
+    it('from a save without the kept card resumes as before, the card free to go', () => {
+      const { fx, taken } = resumedAfterPileDraw(false);
+      const t = fx.table;
+      expect(t.game.pileCard).toBeNull();
+      tapDiscard(fx, taken);
+      expect(t.game.topOfPile()!.shortName).toBe(taken);
+    });
   });
 
   it("a reload during the computer's turn keeps the player's discard", () => {

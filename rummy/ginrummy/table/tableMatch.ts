@@ -105,6 +105,8 @@ export function saveAfterHumanDiscard(t: ginrummy_Game): void {
   if (game.deck.length <= 2 || game.tieResult) return;
   const snap = takeSnapshot(t, false);
   snap.gameData.currentPlayerIndex = game.nextIndex(game.currentPlayerIndex);
+  // the human's turn is over: the card it took from the pile is an ordinary card again
+  delete snap.gameData.pileCard;
   LocalSaves.setVar('save', encodeSave(snap));
 }
 

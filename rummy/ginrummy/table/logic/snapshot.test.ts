@@ -78,7 +78,19 @@ describe('the stored snapshot', () => {
     ['a seat swapped', (s) => (s.p1.id = 'top-player')],
     ['a turn of nobody', (s) => (s.gameData.currentPlayerIndex = 2)],
     ['a memory that is not pairs', (s) => ((s.p2 as { dead: unknown }).dead = { H1: true })],
+    [
+      'a card taken from the pile that is no card',
+      (s) => ((s.gameData as { pileCard: unknown }).pileCard = 'D13'),
+    ],
   ];
+
+  it('reads back the card taken from the pile, written after the fields it follows', () => {
+    const snap = snapshotOfAHand();
+    snap.gameData.pileCard = snap.p1.hand[0]!;
+    const text = encodeSave(snap);
+    expect(Object.keys(JSON.parse(text)[0].gameData).slice(-2)).toEqual(['isDeal', 'pileCard']);
+    expect(decodeSave(text)).toEqual(snap);
+  });
 
   it.each(broken)('with %s reads as no snapshot', (_name, damage) => {
     const snap = snapshotOfAHand();

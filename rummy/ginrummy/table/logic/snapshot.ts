@@ -102,6 +102,8 @@ function isGameData(v: unknown): v is ginrummy_GameData {
   if (!(v.currentPlayerIndex === 0 || v.currentPlayerIndex === 1)) return false;
   for (const k of ['round', 'lastDealerIndex', 'dealerIndex', 'nextPlayerToDealTo'] as const)
     if (!isInt(v[k])) return false;
+  // the card taken from the pile is absent from older records; when written it is a card record
+  if (v.pileCard !== undefined && !isCardRecord(v.pileCard)) return false;
   return isBool(v.tieResult) && isBool(v.firstDrawFinished) && isBool(v.isDeal);
 }
 
