@@ -5,19 +5,13 @@
 // offers it) and shortens the table's card moves; everything else runs at the page's own pace.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
+import { helperScripts, type Box } from './rummy-window.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = 'index_rumble.html';
 const NAMES = ['Marcus', 'Maria', 'Smith', 'Jack', 'RIMI'];
 const STORE = 'vexlor_ginrummy';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 interface Report {
   ev: string;
@@ -177,10 +171,6 @@ async function open(query: Record<string, string> = {}, storage?: Record<string,
   return gp;
 }
 
-function inPage<T>(gp: GamePage, body: string): Promise<T> {
-  return gp.page.evaluate(`(() => { const M = window.__match; ${body} })()`) as Promise<T>;
-}
-
 /** A press held over a few frames, as a finger would: the table and the scene read the pointer once a frame. */
 async function pressAt(gp: GamePage, x: number, y: number, hold = 90): Promise<void> {
   await gp.page.mouse.move(x, y);
@@ -225,15 +215,7 @@ interface StatEntry {
 const opponentStat = (saved: Record<string, unknown>): StatEntry =>
   (JSON.parse(String(saved.stat)) as StatEntry[])[2]!;
 
-async function until<T>(gp: GamePage, body: string, what: string, timeout = 20_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await inPage<T>(gp, body);
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await gp.page.waitForTimeout(50);
-  }
-}
+const { inPage, until } = helperScripts('__match', 'M');
 
 async function openChooser(gp: GamePage): Promise<Any> {
   await press(gp, await inPage<Box>(gp, `return M.boxOf(M.scene('playBtnSelect'));`), 'main menu Play');

@@ -4,18 +4,11 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { baseURL, closeBrowser, launch } from './harness.ts';
-import type { RummyWindow } from './rummy-window.ts';
+import { helperScripts, type RummyWindow, type Box } from './rummy-window.ts';
 
 afterAll(closeBrowser);
 
 type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 const PHONE = { width: 390, height: 844 };
 const MOBILE_UA =
@@ -79,19 +72,7 @@ async function openDense(
   return { page, context, errors };
 }
 
-function inPage<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(() => { const M = window.__dense; ${body} })()`) as Promise<T>;
-}
-
-async function until<T>(page: Page, body: string, what: string, timeout = 20_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await inPage<T>(page, body);
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await page.waitForTimeout(50);
-  }
-}
+const { inPage, until } = helperScripts('__dense', 'M');
 
 async function tap(page: Page, p: { x: number; y: number; width?: number; height?: number }): Promise<void> {
   await page.touchscreen.tap(p.x + (p.width ?? 0) / 2, p.y + (p.height ?? 0) / 2);

@@ -5,18 +5,12 @@
 // their order and the deal under way.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
+import { helperScripts, type Box } from './rummy-window.ts';
 
 afterAll(closeBrowser);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Any = any;
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /** One frame step of the document object, as seen right after it ran. */
 interface Step {
@@ -85,19 +79,7 @@ const HELPERS = `
   };
 `;
 
-async function inPage<T>(gp: GamePage, body: string): Promise<T> {
-  return (await gp.page.evaluate(`(() => { const S = window.__start; ${body} })()`)) as T;
-}
-
-async function until<T>(gp: GamePage, body: string, what: string, timeout = 20_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await inPage<T>(gp, body);
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await gp.page.waitForTimeout(50);
-  }
-}
+const { inPage, until } = helperScripts('__start', 'S');
 
 async function press(gp: GamePage, b: Box | null, what: string): Promise<void> {
   if (!b) throw new Error('nothing to press: ' + what);

@@ -3,7 +3,7 @@
 // press, with positions read from the debug handle.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
-import type { RummyWindow } from './rummy-window.ts';
+import type { RummyWindow, Box } from './rummy-window.ts';
 import {
   ASSEMBLE_AT,
   FIGHT_RESULT_SCENE,
@@ -18,13 +18,6 @@ import {
 type Win = RummyWindow<{ __toolsTest: { ready(n: number): boolean } }>;
 
 afterAll(closeBrowser);
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 const PAGE_HELPERS = `
   window.__toolsTest = {

@@ -2,16 +2,10 @@
 // their taps, and the game's own controls answer touch.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
-import type { RummyWindow } from './rummy-window.ts';
+import { helperScripts, type RummyWindow, type Box } from './rummy-window.ts';
 
 type Win = RummyWindow & { __hostDebug: { back(): void; question(): string | null } };
 type Any = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /** Page boxes of the overlays' buttons, and the state of the result screen. */
 const HELPERS = `
@@ -88,19 +82,7 @@ const HELPERS = `
   };
 `;
 
-async function inPage<T>(gp: GamePage, body: string): Promise<T> {
-  return gp.page.evaluate(`(() => { const M = window.__touch; ${body} })()`) as Promise<T>;
-}
-
-async function until<T>(gp: GamePage, body: string, what: string, timeout = 20_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await inPage<T>(gp, body);
-    if (v) return v;
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
-    await gp.page.waitForTimeout(50);
-  }
-}
+const { inPage, until } = helperScripts('__touch', 'M');
 
 /** About a fingertip, CSS px. */
 const MIN_TOUCH = 44;
