@@ -58,7 +58,7 @@ function tableBackgroundAtlas(): Batching {
  * that text in that style (the panels' "0" at every fresh match) takes it as it is, with no
  * drawing or upload of its own.
  */
-const TEXT_PICTURES_PER_TURN = 8;
+const TEXT_PICTURES_PER_TURN = 3;
 
 function prepareTextPicture(text: Text): void {
   Main.app?.renderer.canvasText.getManagedTexture(text);
@@ -521,7 +521,7 @@ export class Main extends Container implements DrawState {
       const drawSome = () => {
         if (this.isInGame) return;
         for (const text of texts.splice(0, TEXT_PICTURES_PER_TURN)) prepareTextPicture(text);
-        if (texts.length > 0) setTimeout(drawSome, 30);
+        if (texts.length > 0) setTimeout(drawSome, 20);
       };
       drawSome();
     }, 750);
