@@ -58,6 +58,8 @@ function tableBackgroundAtlas(): Batching {
  * that text in that style (the panels' "0" at every fresh match) takes it as it is, with no
  * drawing or upload of its own.
  */
+const TEXT_PICTURES_PER_TURN = 3;
+
 function prepareTextPicture(text: Text): void {
   Main.app?.renderer.canvasText.getManagedTexture(text);
 }
@@ -512,7 +514,16 @@ export class Main extends Container implements DrawState {
     setTimeout(() => {
       if (this.isInGame) return;
       const menu = this.ingameMenu as { prepareAhead?(prepareText: (text: Text) => void): void } | null;
-      menu?.prepareAhead?.(prepareTextPicture);
+      const texts: Text[] = [];
+      menu?.prepareAhead?.((text) => texts.push(text));
+      // a few pictures a turn, so that the chooser's frames stay short; a match started meanwhile
+      // draws the rest when it shows them
+      const drawSome = () => {
+        if (this.isInGame) return;
+        for (const text of texts.splice(0, TEXT_PICTURES_PER_TURN)) prepareTextPicture(text);
+        if (texts.length > 0) setTimeout(drawSome, 20);
+      };
+      drawSome();
     }, 750);
   }
 

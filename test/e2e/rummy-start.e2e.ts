@@ -125,6 +125,15 @@ describe('the start of a gin rummy match', () => {
         return !m.bottomPlayer.visible && !m.topPlayer.visible;`,
       );
       expect(panelsHidden).toBe(true);
+      // and the pictures of every deadwood count the deal can show, a few at a time
+      await until(
+        gp,
+        `const r = window.__debug.app.renderer.canvasText;
+        const texts = S.main().ingameMenu.bottomPlayer.deadwoodTexts();
+        return texts.length > 0 && texts.every((t) => r.getReferenceCount(t.styleKey) > 0);`,
+        'the deadwood pictures drawn ahead',
+        5000,
+      );
       const reportsBefore = (await gp.events()).length;
 
       await inPage(gp, `S.recordSteps(); return true;`);
@@ -192,6 +201,10 @@ describe('the start of a gin rummy match', () => {
         `return ['draw', 'discard', 'computer'].includes(S.table().debugView().phase);`,
         'the first turn',
       );
+      // the deal's deadwood counts were all drawn ahead: no text picture after the start's frame
+      const dealSteps = await inPage<Step[]>(gp, `return S.steps;`);
+      expect(dealSteps.length).toBeGreaterThan(first + 20);
+      expect(dealSteps.at(-1)!.texts).toBe(start.texts);
       await gp.page.waitForTimeout(400);
       await gp.screenshot('rummy-start-table');
       expect(gp.errors).toEqual([]);

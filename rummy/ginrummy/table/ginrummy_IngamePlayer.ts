@@ -1,13 +1,15 @@
 // One player's panel on the table: the computer's at the top edge, the human's at the bottom edge
 // (mirrored), each with the player's match score; the human's also shows the deadwood of the hand
 // as arranged. A second underlay dims the panel of the player who is not to move.
-import type { Container } from 'pixi.js';
+import { Text, type Container } from 'pixi.js';
 import { Menu } from '../../scene/Menu.ts';
 import type { MenuTextField } from '../../scene/MenuTextField.ts';
 import { reportHook } from '../../shell/hook.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
 
 const WHITE = 16777215;
+/** ten cards of ten points each */
+const MAX_DEAL_DEADWOOD = 100;
 
 /** The match score of a player (the rules' sum of its hand totals in the score sheet). */
 export type ScoreOf = (player: ginrummy_Player) => number;
@@ -28,6 +30,8 @@ export class ginrummy_IngamePlayer extends Menu {
   /** the rules' match score of a player; the in-game menu gives it */
   scoreOf: ScoreOf = () => 0;
   private shownDeadwood = -1;
+  /** one unshown text per deadwood the deal can show, holding its picture in the renderer's cache */
+  private deadwoodPictures: Text[] = [];
 
   constructor(isHuman: boolean) {
     super();
@@ -145,6 +149,24 @@ export class ginrummy_IngamePlayer extends Menu {
     if (this.shownDeadwood === points) return;
     this.shownDeadwood = points;
     tf.text = points + '/10';
+  }
+
+  /**
+   * Texts for every deadwood a hand of up to ten cards shows, in the deadwood field's style, kept
+   * unshown: once their pictures are made (and held by these), the field's changes while the cards
+   * are dealt find them made, with no drawing or upload in those frames. Empty before the human's
+   * panel is built; made once (a later change of resolution draws on demand again).
+   */
+  deadwoodTexts(): Text[] {
+    const field = this.humanDeadwoodTf?.field;
+    if (!field) return [];
+    if (this.deadwoodPictures.length === 0) {
+      for (let points = 0; points <= MAX_DEAL_DEADWOOD; points++) {
+        const text = points + '/10';
+        this.deadwoodPictures.push(new Text({ text, style: field.style, resolution: field.resolution }));
+      }
+    }
+    return this.deadwoodPictures;
   }
 
   /** The dimming underlay shows while the panel's player is not to move. */

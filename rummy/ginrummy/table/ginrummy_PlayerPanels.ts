@@ -75,6 +75,7 @@ export class ginrummy_PlayerPanels extends Menu {
     for (const panel of [this.topPlayer, this.bottomPlayer]) {
       for (const tf of panel.textFields) prepareText(tf.field);
     }
+    for (const text of this.bottomPlayer.deadwoodTexts()) prepareText(text);
   }
 
   /** A knock: the computer's panel leaves upwards, the human's downwards, the avatars with them. */
