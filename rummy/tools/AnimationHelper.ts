@@ -8,6 +8,12 @@ interface Positioned {
   y: number;
 }
 
+interface QuakePicture {
+  visible: boolean;
+  alpha: number;
+  scale: { x: number; y: number; set(x: number, y: number): void };
+}
+
 /** The resting place of each object while shakes run on it. */
 const resting = new WeakMap<Positioned, { x: number; y: number; running: number }>();
 
@@ -31,6 +37,15 @@ export class AnimationHelper {
 
   static shake(target: Positioned): void {
     AnimationHelper.shakeRegularDisplayObject(target);
+  }
+
+  /** The scene's "quake" picture flashes out from under a blow and fades in 0.2 s. */
+  static quakeFlash(q: QuakePicture): void {
+    q.visible = true;
+    q.alpha = 0.15;
+    q.scale.set(8, 8);
+    gsap.to(q.scale, { x: 15, y: 15, duration: 0.2, ease: 'none' });
+    gsap.to(q, { alpha: 0.0001, duration: 0.2, ease: 'none', onComplete: () => void (q.visible = false) });
   }
 
   static shakeRegularDisplayObject(target: Positioned, duration = 0.8, amount = 5): void {

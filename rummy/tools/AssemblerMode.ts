@@ -248,11 +248,7 @@ export class AssemblerMode implements SceneMode {
     if (this.desk) AnimationHelper.shake(this.desk);
     const q = this.quake;
     if (!q) return;
-    q.visible = true;
-    q.alpha = 0.15;
-    q.scale.set(8, 8);
-    gsap.to(q.scale, { x: 15, y: 15, duration: 0.2, ease: 'none' });
-    gsap.to(q, { alpha: 0.0001, duration: 0.2, ease: 'none', onComplete: () => void (q.visible = false) });
+    AnimationHelper.quakeFlash(q);
   }
 
   destroy(): void {
