@@ -5,8 +5,11 @@
 // - script time per frame from the chooser's Play to the first turn: the start's first frames, the
 //   worst, the p95;
 // - the document object's frame steps at the start: table layout passes, first drawing, scene;
-// - from Chromium's sampling profiler, the busiest stretches of script with the functions that
-//   took their time (self time, and the call tree down to --tree ms, default 2).
+// - with --frames, every frame over 4 ms with the draw-list rebuilds and cards placed in it;
+// - with --profile, from Chromium's sampling profiler, the busiest stretches of script with the
+//   functions that took their time (self time, and the call tree down to --tree ms, default 2).
+//   The profiler slows the page: the frame times of a profiled run are not the page's.
+// After the runs it prints the median of their p95s.
 // Counts of work say more than milliseconds on a shared machine.
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../test/e2e/browser.ts';
@@ -32,6 +35,9 @@ const option = (name: string, fallback: string) => {
 };
 const dist = option('--dist', new URL('../dist/', import.meta.url).pathname);
 const treeMin = Number(option('--tree', '2'));
+const flag = (name: string) => (args.includes(name) ? (args.splice(args.indexOf(name), 1), true) : false);
+const listFrames = flag('--frames');
+const profiling = flag('--profile');
 const runs = Number(args[0] ?? 1);
 const scenario = SCENARIOS['index_rumble.html']!;
 
@@ -41,7 +47,7 @@ const FRAME_PROBE = `(() => {
   let acc = 0; const frames = [];
   const timed = (fn) => function (...a) { const t0 = performance.now(); try { return fn.apply(this, a); } finally { acc += performance.now() - t0; } };
   window.requestAnimationFrame = (cb) => raf(timed(cb));
-  const tick = () => { frames.push(acc); acc = 0; raf(tick); };
+  const tick = () => { const c = window.__startCounts; frames.push(c ? [acc, c.builds, c.texts, c.placedAll ? c.placedAll() : 0] : [acc, 0, 0, 0]); acc = 0; raf(tick); };
   raf(tick);
   window.__frameProbe = { reset() { frames.length = 0; }, read() { return frames.slice(1); } };
 })()`;
@@ -70,6 +76,7 @@ const COUNTERS = `(() => {
   table.render = () => { drawn++; render(); };
   const moveCard = table.moveCard.bind(table);
   table.moveCard = (...a) => { placed++; moveCard(...a); };
+  c.placedAll = () => placed;
   const update = main.update.bind(main);
   main.update = (e) => {
     update(e);
@@ -148,6 +155,7 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
   headless: true,
 });
+const p95s: number[] = [];
 try {
   for (let run = 1; run <= runs; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
@@ -164,17 +172,22 @@ try {
     await scenario.prepare(tab);
     console.log(`  idle chooser, 2 s: ${await buildsFor(tab, 2000)}`);
     await tab.evaluate(`(() => { window.__startCounts.steps.length = 0; window.__frameProbe.reset(); })()`);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
+    // the sampling profiler slows the script it samples: frames are timed without it
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await scenario.play(tab, Date.now() + 10_000);
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-    const frames = (await tab.evaluate(`window.__frameProbe.read()`)) as number[];
+    const profile = profiling ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : null;
+    const rows = (await tab.evaluate(`window.__frameProbe.read()`)) as number[][];
+    const frames = rows.map((r) => r[0]!);
     const steps = (await tab.evaluate(`window.__startCounts.steps`)) as number[][];
     await context.close();
 
     const sorted = frames.slice().sort((a, b) => a - b);
     const p95 = sorted[Math.max(0, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN;
+    p95s.push(p95);
     const top = frames
       .map((f, i) => [f, i] as const)
       .sort((a, b) => b[0] - a[0])
@@ -183,6 +196,17 @@ try {
       `  Play to first turn: ${frames.length} frames, worst ${sorted.at(-1)?.toFixed(1)} ms, p95 ${p95.toFixed(2)} ms; ` +
         `the longest (frame number: ms): ${top.map(([f, i]) => `${i}: ${f.toFixed(1)}`).join(', ')}`,
     );
+    if (listFrames) {
+      // per frame over 4 ms: what the frame before it queued shows in its counts
+      const over = rows
+        .map((r, i) => [i, r, rows[i - 1] ?? r] as const)
+        .filter(([, r]) => r[0]! > 4)
+        .map(
+          ([i, r, was]) =>
+            `${i}: ${r[0]!.toFixed(1)} ms, rebuilds ${r[1]! - was[1]!}, texts ${r[2]! - was[2]!}, cards placed ${r[3]! - was[3]!}`,
+        );
+      console.log(`  frames over 4 ms:\n    ${over.join('\n    ')}`);
+    }
     const first = steps.findIndex((s) => s[0] === 1);
     if (first > 0) {
       // a step's row is taken after its update, before the renderer draws that frame: the renderer's
@@ -199,8 +223,14 @@ try {
       });
       console.log(`  frame steps from the start:\n    ${rows.join('\n    ')}`);
     }
-    report(profile);
+    if (profile) report(profile);
   }
+  const ordered = p95s.slice().sort((a, b) => a - b);
+  const mid = ordered.length >> 1;
+  const median = ordered.length % 2 ? ordered[mid]! : (ordered[mid - 1]! + ordered[mid]!) / 2;
+  console.log(
+    `\np95 from Play to the first turn, ${runs} runs: median ${median.toFixed(2)} ms (${ordered.map((v) => v.toFixed(2)).join(', ')})`,
+  );
 } finally {
   await browser.close();
   await server.close();

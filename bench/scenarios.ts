@@ -66,7 +66,9 @@ const RUMMY_HELPERS = `(() => {
     },
     phase() {
       const t = main() && main().game;
-      return t && main().isInGame ? t.debugView().phase : null;
+      // the view itself would be built every poll, while the frames are measured
+      if (!t || !main().isInGame) return null;
+      return t.debugPhase ? t.debugPhase() : t.debugView().phase;
     },
   };
 })()`;

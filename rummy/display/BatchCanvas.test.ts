@@ -20,7 +20,7 @@ function draw(canvas: BatchCanvas, picture: Picture): void {
 const shown = (canvas: BatchCanvas) =>
   canvas.children.map((l) => ({
     set: (l as TileMap).tileSet,
-    xs: l.children.filter((t) => t.visible).map((t) => t.x),
+    xs: l.children.filter((t) => t.visible && t.alpha > 0).map((t) => t.x),
   }));
 
 /** Counts visibility flips and child-list changes under the canvas, which make the renderer rebuild. */
@@ -71,7 +71,7 @@ describe('batch canvas pictures', () => {
       expect(canvas.layers).toEqual(canvas.children);
     }
     // layers taken off wait in the pool with nothing showing
-    for (const l of canvas.tileMapPool) expect(l.children.some((t) => t.visible)).toBe(false);
+    for (const l of canvas.tileMapPool) expect(l.children.some((t) => t.visible && t.alpha > 0)).toBe(false);
   });
 
   it('reuses the layers, sprites and transforms of a picture drawn again, changing no structure', () => {
@@ -110,6 +110,53 @@ describe('batch canvas pictures', () => {
     draw(canvas, [[a, [1]]]);
     expect(shown(canvas)).toEqual([{ set: a, xs: [1] }]);
     expect(stage.renderGroup!.structureDidChange).toBe(false);
+  });
+
+  it('keeps a layer growing and shrinking within its tiles from rebuilding its own draw list', () => {
+    const canvas = new BatchCanvas();
+    draw(canvas, [[a, [1, 2]]]);
+    const layer = canvas.layers[0]!;
+    const group = layer.renderGroup!;
+    group.structureDidChange = false;
+    // a card lands in a hand, another leaves it, a sprite of the bigger picture comes back
+    for (const xs of [[1, 2, 3], [1], [1, 2, 3, 4, 5, 6, 7, 8], [4, 5]]) {
+      draw(canvas, [[a, xs]]);
+      expect(shown(canvas)).toEqual([{ set: a, xs }]);
+      // a parked tile covers nothing
+      for (const t of layer.children.slice(xs.length))
+        expect([t.alpha, t.scale.x, t.scale.y]).toEqual([0, 0, 0]);
+    }
+    expect(group.structureDidChange).toBe(false);
+    // past its tiles it grows once, by several
+    draw(canvas, [[a, [1, 2, 3, 4, 5, 6, 7, 8, 9]]]);
+    expect(group.structureDidChange).toBe(true);
+    expect(layer.children.length).toBeGreaterThan(9);
+    group.structureDidChange = false;
+    draw(canvas, [[a, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]]]);
+    expect(group.structureDidChange).toBe(false);
+    expect(shown(canvas)[0]!.xs).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('gives a layer readied ahead to its own tile set only, with its tiles made', () => {
+    const canvas = new BatchCanvas();
+    canvas.reserve(a, 16);
+    // another atlas's first layer does not take it
+    draw(canvas, [[b, [1]]]);
+    expect(canvas.layers[0]!.children).toHaveLength(8);
+    draw(canvas, [
+      [b, [1]],
+      [a, [1, 2]],
+    ]);
+    const layer = canvas.layers[1]!;
+    expect(layer.children).toHaveLength(16);
+    const group = layer.renderGroup!;
+    group.structureDidChange = false;
+    draw(canvas, [
+      [b, [1]],
+      [a, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ]);
+    expect(group.structureDidChange).toBe(false);
+    expect(shown(canvas)[1]).toEqual({ set: a, xs: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] });
   });
 
   it('puts a layer drawn outside a picture on top of the ones shown', () => {

@@ -1,9 +1,14 @@
 // The container of atlas layers. Each layer is a tile map over one atlas's tile set: a pooled
 // container of pooled sprites, one sprite per draw. A frame's picture reuses last frame's layers
 // and sprites where they line up, so a steady picture changes no visibility, child list or
-// transform the renderer would have to rebuild from; what the frame did not draw is hidden or
+// transform the renderer would have to rebuild from; what the frame did not draw is parked or
 // taken off when it ends. A sprite's texture is changed only when its image id changes, and no
 // frame allocates once the pools are warm.
+//
+// A layer's tile count changing must not change its structure either: the renderer rebuilds a
+// layer's whole draw list when a sprite is added or its visibility flips, and a card landing in a
+// hand would do both. So a tile the picture no longer draws stays in the list, parked at scale 0
+// and alpha 0, and a layer grows by several tiles at once, the spare ones parked.
 import { Container, Matrix, Sprite } from 'pixi.js';
 import type { LayerCanvas, TileLayer, TileSet } from './Batching.ts';
 import { tileTexture } from './textures.ts';
@@ -26,6 +31,15 @@ interface Tile extends Sprite {
 }
 
 const scratch = new Matrix();
+/** a growing layer makes its tiles this many at a time */
+const TILE_CHUNK = 8;
+
+function park(tile: Tile): void {
+  tile.alpha = 0;
+  tile.scale.set(0, 0);
+  // placed anew by its next draw
+  tile.ma = NaN;
+}
 
 export class TileMap extends Container implements TileLayer {
   tileSet: TileSet;
@@ -33,8 +47,10 @@ export class TileMap extends Container implements TileLayer {
   layerHeight = 0;
   /** tiles drawn in the current picture */
   used = 0;
-  /** tiles visible now: the current picture's and, until its frame ends, the previous one's */
+  /** tiles shown now (not parked): the current picture's and, until its frame ends, the previous one's */
   shown = 0;
+  /** readied ahead for its tile set: in the pool, no other tile set takes it */
+  reserved = false;
 
   constructor(tileSet: TileSet, width: number, height: number) {
     // its own render group: a tile shown or added rebuilds this layer's draw list, not the stage's
@@ -63,11 +79,10 @@ export class TileMap extends Container implements TileLayer {
   ): void {
     let tile = this.children[index] as Tile | undefined;
     if (!tile) {
-      tile = new Sprite(tileTexture(this.tileSet, id)) as Tile;
-      tile.tileId = id;
-      tile.ma = tile.mb = tile.mc = tile.md = tile.mtx = tile.mty = NaN;
-      this.addChild(tile);
-    } else if (tile.tileId !== id) {
+      this.grow(index, id);
+      tile = this.children[index] as Tile;
+    }
+    if (tile.tileId !== id) {
       tile.texture = tileTexture(this.tileSet, id);
       tile.tileId = id;
     }
@@ -88,22 +103,43 @@ export class TileMap extends Container implements TileLayer {
       tile.mtx = tx;
       tile.mty = ty;
     }
-    tile.visible = true;
     tile.alpha = alpha;
     if (index >= this.used) this.used = index + 1;
     if (this.used > this.shown) this.shown = this.used;
   }
 
-  /** Hides the tiles the current picture did not draw. */
+  /** Makes parked tiles until the layer has at least `count`. */
+  reserve(count: number): void {
+    if (count > this.children.length) this.grow(count - 1, 0);
+  }
+
+  /** Makes tiles up to and past `index`, parked, in one change of the child list. */
+  private grow(index: number, id: number): void {
+    const n = Math.ceil((index + 1) / TILE_CHUNK) * TILE_CHUNK;
+    const texture = tileTexture(this.tileSet, id);
+    const made: Tile[] = [];
+    for (let i = this.children.length; i < n; i++) {
+      const tile = new Sprite(texture) as Tile;
+      tile.tileId = id;
+      tile.ma = tile.mb = tile.mc = tile.md = tile.mtx = tile.mty = NaN;
+      park(tile);
+      made.push(tile);
+    }
+    this.addChild(...made);
+  }
+
+  /** Parks the tiles the current picture did not draw. */
   trimTiles(): void {
-    const kids = this.children;
-    for (let i = this.used; i < this.shown; i++) kids[i]!.visible = false;
+    const kids = this.children as Tile[];
+    for (let i = this.used; i < this.shown; i++) park(kids[i]!);
     this.shown = this.used;
   }
 
+  /** Parks every tile: the layer is leaving the canvas for the pool, ready to come back as it is. */
   hideTiles(): void {
     this.used = 0;
-    this.trimTiles();
+    this.shown = 0;
+    for (const tile of this.children as Tile[]) park(tile);
   }
 }
 
@@ -198,12 +234,32 @@ export class BatchCanvas extends Container implements LayerCanvas {
       pool.length--;
       return layer;
     }
-    if (pool.length) {
-      const layer = pool.pop()!;
+    // a layer readied for its own tile set waits for it
+    for (let i = pool.length - 1; i >= 0; i--) {
+      const layer = pool[i]!;
+      if (layer.reserved) continue;
+      pool.splice(i, 1);
       layer.setTileSet(tileSet);
       return layer;
     }
     return new TileMap(tileSet, w, h);
+  }
+
+  /**
+   * Readies a layer over the tile set with `tiles` parked tiles, in the pool if none is on the
+   * canvas, so that a picture to come takes it with its tiles made (done while a screen idles).
+   */
+  reserve(tileSet: TileSet, tiles: number): void {
+    const w = Math.trunc(this.main?.sWidth ?? 0);
+    const h = Math.trunc(this.main?.sHeight ?? 0);
+    let layer =
+      this.layers.find((l) => l.tileSet === tileSet) ?? this.tileMapPool.find((l) => l.tileSet === tileSet);
+    if (!layer) {
+      layer = new TileMap(tileSet, w, h);
+      this.tileMapPool.push(layer);
+    }
+    layer.reserved = true;
+    layer.reserve(tiles);
   }
 
   /** The canvas draws through its layers only: there is no bitmap surface to fit. */

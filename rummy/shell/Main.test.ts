@@ -163,6 +163,37 @@ describe('document object', () => {
     expect(plays).toHaveLength(3);
   });
 
+  it('starts a slice asked for inside a frame at the beginning of the next, unless stopped or stale', () => {
+    const { main } = makeMain();
+    const frame = () => {
+      now += 16;
+      main['onEnterFrame']();
+    };
+    // asked for by a tween's callback inside the frame: it starts before the next frame's tweens
+    gsap.delayedCall(0.001, () => main.playSpriteSound('deal'));
+    frame();
+    expect(plays).toEqual([]);
+    let seenByNextTweens: string[] = [];
+    gsap.delayedCall(0.001, () => (seenByNextTweens = [...plays]));
+    frame();
+    expect(plays).toEqual(['deal']);
+    expect(seenByNextTweens).toEqual(['deal']);
+    // stopped before it started: it never plays
+    gsap.delayedCall(0.001, () => {
+      main.playSpriteSound('take');
+      main.stopSpriteSound('take');
+    });
+    frame();
+    frame();
+    expect(plays).toEqual(['deal']);
+    // the next frame came long after (the page was hidden): dropped
+    gsap.delayedCall(0.001, () => main.playSpriteSound('hit'));
+    frame();
+    now += 5_000;
+    frame();
+    expect(plays).toEqual(['deal']);
+  });
+
   it('music keeps running under its name unless restarted', () => {
     const { main } = makeMain();
     main.playSpriteMusicE('fon', true, true, false);

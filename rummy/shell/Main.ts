@@ -59,6 +59,10 @@ function tableBackgroundAtlas(): Batching {
  * drawing or upload of its own.
  */
 const TEXT_PICTURES_PER_TURN = 3;
+/** a sound asked for in a frame older than this when the next frame comes is not started */
+const STALE_SOUND_MS = 250;
+/** sprites the table's main-atlas layer starts with: the deal and the first turns need about 40 */
+const TABLE_TILES = 64;
 
 function prepareTextPicture(text: Text): void {
   Main.app?.renderer.canvasText.getManagedTexture(text);
@@ -120,6 +124,13 @@ export class Main extends Container implements DrawState {
   musicSounds: string[] = [];
   isPlayingMusic = false;
   soundsSpritesStartedThisFrame: string[] = [];
+  /**
+   * Slices asked for during a frame, started at the beginning of the next one: a card dealt in a
+   * frame already holds the rules' step, its moves and a draw-list change, and starting a sound
+   * (the audio library's work and the audio nodes) on top of those made it the frame that ran long.
+   * A frame later (~16 ms) is well inside what a phone's audio output adds anyway.
+   */
+  private readonly pendingSounds: { name: string; loop: boolean; at: number }[] = [];
   game: TableController | null = null;
   ingameMenu: Container | null = null;
   desk: SceneEngine | null = null;
@@ -148,6 +159,7 @@ export class Main extends Container implements DrawState {
     const now = shellClock.now();
     this.inFrameEvent = true;
     try {
+      this.startPendingSounds(now);
       // the table's clock stands still while the table is out of play or under the pause menu;
       // the menus' own tweens run on
       this.game?.holdTimers?.(this.paused || !this.isInGame);
@@ -389,15 +401,32 @@ export class Main extends Container implements DrawState {
 
   // ---- sound front-end ----------------------------------------------------------------------------
 
-  /** Starts a slice at most once per frame step, however many callers ask for it. */
+  /**
+   * Starts a slice at most once per frame step, however many callers ask for it; asked for inside
+   * a frame, it starts at the beginning of the next.
+   */
   playSpriteSound(name: string, loop = false): void {
     if (this.soundsSpritesStartedThisFrame.includes(name)) return;
     this.soundsSpritesStartedThisFrame.push(name);
-    this.sounds?.playSound('sprite', name, loop, false, false, 'sound');
+    if (this.inFrameEvent) this.pendingSounds.push({ name, loop, at: shellClock.now() });
+    else this.sounds?.playSound('sprite', name, loop, false, false, 'sound');
   }
 
   stopSpriteSound(name: string, _loop = false): void {
+    const pending = this.pendingSounds;
+    for (let i = pending.length - 1; i >= 0; i--) if (pending[i]!.name === name) pending.splice(i, 1);
     this.sounds?.stopSound('sprite', name);
+  }
+
+  /** The sounds the last frame asked for; after a long gap (the page was hidden) they are dropped. */
+  private startPendingSounds(now: number): void {
+    const pending = this.pendingSounds;
+    if (pending.length === 0) return;
+    for (const p of pending) {
+      if (now - p.at <= STALE_SOUND_MS)
+        this.sounds?.playSound('sprite', p.name, p.loop, false, false, 'sound');
+    }
+    pending.length = 0;
   }
 
   playSpriteMusicE(name: string, loop = false, stopOthers = true, restart = true): void {
@@ -511,6 +540,12 @@ export class Main extends Container implements DrawState {
     setTimeout(() => {
       if (!this.isInGame) this.desk?.prepareAhead?.(1);
     }, 600);
+    // the table's layer over the main atlas, with a sprite for everything the table draws from it,
+    // so that no card landing in a hand adds one
+    setTimeout(() => {
+      const tiles = this.batch?.tileSet;
+      if (!this.isInGame && tiles) this.canvas?.reserve(tiles, TABLE_TILES);
+    }, 650);
     setTimeout(() => {
       if (this.isInGame) return;
       const menu = this.ingameMenu as { prepareAhead?(prepareText: (text: Text) => void): void } | null;

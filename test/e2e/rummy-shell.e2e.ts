@@ -202,7 +202,8 @@ describe('rummy shell', () => {
         },
       });
       await new Promise((r) => setTimeout(r, 300));
-      return main.canvas!.children.map((l) => l.children.filter((t) => t.visible).length);
+      // a layer keeps spare sprites, parked at alpha 0
+      return main.canvas!.children.map((l) => l.children.filter((t) => t.visible && t.alpha > 0).length);
     });
     expect(layers).toEqual([1, 1]);
     const px = await screenshotPixels(gp, 'rummy-shell-layers');

@@ -23,6 +23,8 @@ interface Step {
   texts: number;
   /** the opponent chooser is still on the stage */
   chooser: boolean;
+  /** cards left in the deck */
+  deck: number;
 }
 
 const HELPERS = `
@@ -73,7 +75,7 @@ const HELPERS = `
       main.update = (e) => {
         update(e);
         const chooser = main.children.some((c) => c.label === 'PlayMenu' && !c.destroyed_);
-        steps.push({ inGame: main.isInGame, scene: main.desk.curLevel, layoutPasses: table.layoutPasses, drawn, texts, chooser });
+        steps.push({ inGame: main.isInGame, scene: main.desk.curLevel, layoutPasses: table.layoutPasses, drawn, texts, chooser, deck: table.game.deck.length });
       };
     },
   };
@@ -170,9 +172,10 @@ describe('the start of a gin rummy match', () => {
       expect(steps[first + 1]!.drawn).toBeGreaterThan(start.drawn);
       expect(steps[first + 1]!.scene).toBe(0);
       expect(steps[first + 2]!.scene).toBe(1);
-      // nothing else lays the table out until the deal's first card
-      const dealt = steps.findIndex((s, i) => i > first && s.layoutPasses > start.layoutPasses);
+      // nothing else lays the table out until the deal's first card, which moves its hand only
+      const dealt = steps.findIndex((s, i) => i > first && s.deck < start.deck);
       expect(dealt).toBeGreaterThan(first + 2);
+      expect(steps[dealt]!.layoutPasses).toBe(start.layoutPasses);
       // the chooser's slide ends with the deal's first card; it is taken down a frame later
       const closed = steps.findIndex((s) => !s.chooser);
       expect(closed).toBeGreaterThan(dealt);

@@ -115,6 +115,34 @@ describe('the deal', () => {
     expect(t.gameEngine.webRenderer.constructor.name).toBe('ginrummy_WebRenderer');
   });
 
+  it('moves the hand a card is dealt to into its fan; the deck and the other hand lie still', () => {
+    const fx = makeTable({ seed: 5 });
+    const t = fx.table;
+    t.startNewGame(false);
+    const at = (c: { x: number; y: number }) => [Math.round(c.x * 100), Math.round(c.y * 100)];
+    const slot = (human: boolean, plain: (typeof t.human.hand)[number]) => {
+      const c = t.spriteOf(plain);
+      return at(human ? t.getHumanCardPos(c) : t.getComputerCardPos(c));
+    };
+    let deck = t.game.deck.length;
+    let checked = 0;
+    for (let i = 0; i < 400 && t.game.getIsDeal(); i++) {
+      const still = t.game.deck.slice(0, -1).map((c) => at(t.spriteOf(c)));
+      fx.run(0.02);
+      if (t.game.deck.length === deck) continue;
+      deck = t.game.deck.length;
+      // the last frame's card went to the hand that now has more cards
+      const toHuman = t.human.hand.length > t.computer.hand.length;
+      const other = toHuman ? t.computer.hand : t.human.hand;
+      for (const c of other) expect(at(t.spriteOf(c))).toEqual(slot(!toHuman, c));
+      expect(t.game.deck.map((c) => at(t.spriteOf(c)))).toEqual(still.slice(0, deck));
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(15);
+    fx.run(0.2);
+    for (const c of t.computer.hand) expect(at(t.spriteOf(c))).toEqual(slot(false, c));
+  });
+
   it('takes 0.5 s plus twenty cards at 0.3 of the move time each when not skipped', () => {
     const fx = makeTable({ seed: 4 });
     fx.table.startNewGame(false);

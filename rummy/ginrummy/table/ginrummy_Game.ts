@@ -459,6 +459,12 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     layout.changeCardsPos(this, animate, time);
   }
 
+  /** Tweens one hand's cards to their places, as a card is dealt to it. */
+  changeHandPos(human: boolean, seconds: number): void {
+    if (this.layoutHeld > 0) return;
+    layout.changeHandPos(this, human, seconds);
+  }
+
   /**
    * Runs the body with re-layouts held: the caller lays the table out once afterwards, at once,
    * which puts every card where the held ones would have sent it.
@@ -644,6 +650,11 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   /** What is on the table and where (logical units), as plain data for browser tests. */
   debugView() {
     return drawing.debugView(this);
+  }
+
+  /** The hand's phase alone ("deal", "draw", ...), as the debug view has it, without building the view. */
+  debugPhase(): string {
+    return drawing.tablePhase(this);
   }
 
   // ---- the knock animation -------------------------------------------------------------------------

@@ -105,6 +105,9 @@ export class ginrummy_IngamePlayer extends Menu {
         50,
         this.humanCont,
       );
+      // its own render group: a new count while the cards are dealt rebuilds the field's draw
+      // list alone, not the whole stage's
+      this.humanDeadwoodTf.isRenderGroup = true;
     } else if (!isHuman && !this.otherUnderlay) {
       const u = this.getBimap('btns/oppAvatarBG', null, this.otherCont);
       this.otherUnderlay = u;

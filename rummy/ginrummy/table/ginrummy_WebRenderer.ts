@@ -29,6 +29,8 @@ export interface ginrummy_RendererTable {
   /** speed factor, 1 or 0.5 */
   readonly animationCoef: number;
   changeCardsPos(animate?: boolean, seconds?: number): void;
+  /** tweens the human's (true) or the computer's hand to its places */
+  changeHandPos(human: boolean, seconds: number): void;
   saveSave(byResultScreen?: boolean): void;
   /** stores the table as the turn after the human's discard */
   saveAfterHumanDiscard(): void;
@@ -111,7 +113,7 @@ export class ginrummy_WebRenderer implements ginrummy_Renderer {
     if (card && player) {
       this.dealActuators.push(this.after(0.3 * this.T * this.c, continuation));
       this._createCardPile(player.hand, player.showCards);
-      this.table.changeCardsPos(true, 0.29 * this.T * this.c);
+      this.table.changeHandPos(player.isHuman, 0.29 * this.T * this.c);
     } else {
       this.dealActuators.push(this.after(0.5, continuation));
     }

@@ -117,10 +117,21 @@ export function sortedByX(t: ginrummy_Game, cards: readonly Card[]): Card[] {
   return out;
 }
 
+/** Where the hand stands, for browser tests and the bench, which ask often while cards move. */
+export function tablePhase(t: ginrummy_Game): string {
+  const g = t.game;
+  const human = t.human;
+  if (!t.started) return 'idle';
+  if (g.getIsDeal()) return 'deal';
+  if (t.isHitAnimation) return 'knock';
+  if (t.resultOpened) return 'result';
+  if (g.currentPlayerIndex === 0) return human.mustDraw ? 'draw' : human.canPlay ? 'discard' : 'wait';
+  return 'computer';
+}
+
 /** What is on the table and where (logical units), as plain data for browser tests. */
 export function debugView(t: ginrummy_Game) {
   const g = t.game;
-  const human = t.human;
   const card = (plain: ginrummy_CardModel) => {
     const c = t.spriteOf(plain);
     return {
@@ -133,13 +144,7 @@ export function debugView(t: ginrummy_Game) {
       selected: c.selected,
     };
   };
-  let phase = 'idle';
-  if (!t.started) phase = 'idle';
-  else if (g.getIsDeal()) phase = 'deal';
-  else if (t.isHitAnimation) phase = 'knock';
-  else if (t.resultOpened) phase = 'result';
-  else if (g.currentPlayerIndex === 0) phase = human.mustDraw ? 'draw' : human.canPlay ? 'discard' : 'wait';
-  else phase = 'computer';
+  const phase = tablePhase(t);
   const k = t.knockHolder;
   const kb = k.getBounds();
   const deckTop = g.topOfDeck();

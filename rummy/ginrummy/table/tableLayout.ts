@@ -56,16 +56,8 @@ export function changeCardsPos(t: ginrummy_Game, animate = false, time = -1): vo
   const g = t.game;
   const m = t.syncMetrics();
   const p = t.place;
-  const hand = t.shownHand();
-  for (let i = 0; i < hand.length; i++) {
-    const c = hand[i]!;
-    t.moveCard(c, humanSlot(m, hand.length, i, c.selected, p), animate, duration, true);
-  }
-  const top = t.computer.hand;
-  for (let i = 0; i < top.length; i++) {
-    const c = t.spriteOf(top[i]!);
-    t.moveCard(c, computerSlot(m.sWidth, top.length, i, c.width, p), animate, duration, true);
-  }
+  placeHumanHand(t, animate, duration);
+  placeComputerHand(t, animate, duration);
   const deck = g.deck;
   for (let i = 0; i < deck.length; i++) {
     const c = t.spriteOf(deck[i]!);
@@ -78,6 +70,35 @@ export function changeCardsPos(t: ginrummy_Game, animate = false, time = -1): vo
     p.rot = c.aRotation !== 0 ? c.aRotation : pileTilt(() => t.random());
     t.moveCard(c, p, animate, duration, true);
   }
+}
+
+function placeHumanHand(t: ginrummy_Game, animate: boolean, duration: number): void {
+  const m = t.syncMetrics();
+  const p = t.place;
+  const hand = t.shownHand();
+  for (let i = 0; i < hand.length; i++) {
+    const c = hand[i]!;
+    t.moveCard(c, humanSlot(m, hand.length, i, c.selected, p), animate, duration, true);
+  }
+}
+
+function placeComputerHand(t: ginrummy_Game, animate: boolean, duration: number): void {
+  const p = t.place;
+  const top = t.computer.hand;
+  for (let i = 0; i < top.length; i++) {
+    const c = t.spriteOf(top[i]!);
+    t.moveCard(c, computerSlot(t.main.sWidth, top.length, i, c.width, p), animate, duration, true);
+  }
+}
+
+/**
+ * Tweens one hand's cards to their places over `seconds` (scaled by the speed factor): a card dealt
+ * to it moves the hand alone, the deck below keeps its places.
+ */
+export function changeHandPos(t: ginrummy_Game, human: boolean, seconds: number): void {
+  const duration = seconds * ginrummy_Game.animationCoef;
+  if (human) placeHumanHand(t, true, duration);
+  else placeComputerHand(t, true, duration);
 }
 
 /** Tweens one card to its place (not scaled by the speed factor). */
