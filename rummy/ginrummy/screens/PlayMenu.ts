@@ -59,6 +59,9 @@ export class PlayMenu extends Menu {
     reportHook('SCREEN_LEVELSELECT');
     super();
     this.label = 'PlayMenu';
+    // its own render group: sliding out over the table moves one transform, not each of its sprites,
+    // and taking it down leaves the stage's draw list short to rebuild
+    this.isRenderGroup = true;
     const main = this.main!;
     main.paused = true;
     this.caller = caller;
