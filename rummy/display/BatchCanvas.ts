@@ -136,7 +136,7 @@ export class TileMap extends Container implements TileLayer {
   }
 
   /** Parks every tile: the layer is leaving the canvas for the pool, ready to come back as it is. */
-  hideTiles(): void {
+  parkTiles(): void {
     this.used = 0;
     this.shown = 0;
     for (const tile of this.children as Tile[]) park(tile);
@@ -212,7 +212,7 @@ export class BatchCanvas extends Container implements LayerCanvas {
     for (let i = 0; i < n; i++) layers[i]!.trimTiles();
     for (let i = layers.length - 1; i >= n; i--) {
       const k = layers[i]!;
-      k.hideTiles();
+      k.parkTiles();
       this.removeChild(k);
       this.tileMapPool.push(k);
     }

@@ -14,6 +14,7 @@ import {
   pileTilt,
   stackStep,
   type CardPlace,
+  type TableMetrics,
 } from './logic/layout.ts';
 import { ginrummy_Game } from './ginrummy_Game.ts';
 
@@ -56,8 +57,8 @@ export function changeCardsPos(t: ginrummy_Game, animate = false, time = -1): vo
   const g = t.game;
   const m = t.syncMetrics();
   const p = t.place;
-  placeHumanHand(t, animate, duration);
-  placeComputerHand(t, animate, duration);
+  placeHumanHand(t, m, animate, duration);
+  placeComputerHand(t, m, animate, duration);
   const deck = g.deck;
   for (let i = 0; i < deck.length; i++) {
     const c = t.spriteOf(deck[i]!);
@@ -72,8 +73,7 @@ export function changeCardsPos(t: ginrummy_Game, animate = false, time = -1): vo
   }
 }
 
-function placeHumanHand(t: ginrummy_Game, animate: boolean, duration: number): void {
-  const m = t.syncMetrics();
+function placeHumanHand(t: ginrummy_Game, m: TableMetrics, animate: boolean, duration: number): void {
   const p = t.place;
   const hand = t.shownHand();
   for (let i = 0; i < hand.length; i++) {
@@ -82,12 +82,12 @@ function placeHumanHand(t: ginrummy_Game, animate: boolean, duration: number): v
   }
 }
 
-function placeComputerHand(t: ginrummy_Game, animate: boolean, duration: number): void {
+function placeComputerHand(t: ginrummy_Game, m: TableMetrics, animate: boolean, duration: number): void {
   const p = t.place;
   const top = t.computer.hand;
   for (let i = 0; i < top.length; i++) {
     const c = t.spriteOf(top[i]!);
-    t.moveCard(c, computerSlot(t.main.sWidth, top.length, i, c.width, p), animate, duration, true);
+    t.moveCard(c, computerSlot(m.sWidth, top.length, i, c.width, p), animate, duration, true);
   }
 }
 
@@ -97,8 +97,9 @@ function placeComputerHand(t: ginrummy_Game, animate: boolean, duration: number)
  */
 export function changeHandPos(t: ginrummy_Game, human: boolean, seconds: number): void {
   const duration = seconds * ginrummy_Game.animationCoef;
-  if (human) placeHumanHand(t, true, duration);
-  else placeComputerHand(t, true, duration);
+  const m = t.syncMetrics();
+  if (human) placeHumanHand(t, m, true, duration);
+  else placeComputerHand(t, m, true, duration);
 }
 
 /** Tweens one card to its place (not scaled by the speed factor). */
