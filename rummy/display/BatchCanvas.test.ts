@@ -137,28 +137,6 @@ describe('batch canvas pictures', () => {
     expect(shown(canvas)[0]!.xs).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
-  it('gives a layer readied ahead to its own tile set only, with its tiles made', () => {
-    const canvas = new BatchCanvas();
-    canvas.reserve(a, 16);
-    // another atlas's first layer does not take it
-    draw(canvas, [[b, [1]]]);
-    expect(canvas.layers[0]!.children).toHaveLength(8);
-    draw(canvas, [
-      [b, [1]],
-      [a, [1, 2]],
-    ]);
-    const layer = canvas.layers[1]!;
-    expect(layer.children).toHaveLength(16);
-    const group = layer.renderGroup!;
-    group.structureDidChange = false;
-    draw(canvas, [
-      [b, [1]],
-      [a, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
-    ]);
-    expect(group.structureDidChange).toBe(false);
-    expect(shown(canvas)[1]).toEqual({ set: a, xs: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] });
-  });
-
   it('puts a layer drawn outside a picture on top of the ones shown', () => {
     const canvas = new BatchCanvas();
     draw(canvas, [[a, [1]]]);

@@ -49,8 +49,6 @@ export class TileMap extends Container implements TileLayer {
   used = 0;
   /** tiles shown now (not parked): the current picture's and, until its frame ends, the previous one's */
   shown = 0;
-  /** readied ahead for its tile set: in the pool, no other tile set takes it */
-  reserved = false;
 
   constructor(tileSet: TileSet, width: number, height: number) {
     // its own render group: a tile shown or added rebuilds this layer's draw list, not the stage's
@@ -106,11 +104,6 @@ export class TileMap extends Container implements TileLayer {
     tile.alpha = alpha;
     if (index >= this.used) this.used = index + 1;
     if (this.used > this.shown) this.shown = this.used;
-  }
-
-  /** Makes parked tiles until the layer has at least `count`. */
-  reserve(count: number): void {
-    if (count > this.children.length) this.grow(count - 1, 0);
   }
 
   /** Makes tiles up to and past `index`, parked, in one change of the child list. */
@@ -234,32 +227,12 @@ export class BatchCanvas extends Container implements LayerCanvas {
       pool.length--;
       return layer;
     }
-    // a layer readied for its own tile set waits for it
-    for (let i = pool.length - 1; i >= 0; i--) {
-      const layer = pool[i]!;
-      if (layer.reserved) continue;
-      pool.splice(i, 1);
+    if (pool.length) {
+      const layer = pool.pop()!;
       layer.setTileSet(tileSet);
       return layer;
     }
     return new TileMap(tileSet, w, h);
-  }
-
-  /**
-   * Readies a layer over the tile set with `tiles` parked tiles, in the pool if none is on the
-   * canvas, so that a picture to come takes it with its tiles made (done while a screen idles).
-   */
-  reserve(tileSet: TileSet, tiles: number): void {
-    const w = Math.trunc(this.main?.sWidth ?? 0);
-    const h = Math.trunc(this.main?.sHeight ?? 0);
-    let layer =
-      this.layers.find((l) => l.tileSet === tileSet) ?? this.tileMapPool.find((l) => l.tileSet === tileSet);
-    if (!layer) {
-      layer = new TileMap(tileSet, w, h);
-      this.tileMapPool.push(layer);
-    }
-    layer.reserved = true;
-    layer.reserve(tiles);
   }
 
   /** The canvas draws through its layers only: there is no bitmap surface to fit. */

@@ -61,8 +61,6 @@ function tableBackgroundAtlas(): Batching {
 const TEXT_PICTURES_PER_TURN = 3;
 /** a sound asked for in a frame older than this when the next frame comes is not started */
 const STALE_SOUND_MS = 250;
-/** sprites the table's main-atlas layer starts with: the deal and the first turns need about 40 */
-const TABLE_TILES = 64;
 
 function prepareTextPicture(text: Text): void {
   Main.app?.renderer.canvasText.getManagedTexture(text);
@@ -540,12 +538,6 @@ export class Main extends Container implements DrawState {
     setTimeout(() => {
       if (!this.isInGame) this.desk?.prepareAhead?.(1);
     }, 600);
-    // the table's layer over the main atlas, with a sprite for everything the table draws from it,
-    // so that no card landing in a hand adds one
-    setTimeout(() => {
-      const tiles = this.batch?.tileSet;
-      if (!this.isInGame && tiles) this.canvas?.reserve(tiles, TABLE_TILES);
-    }, 650);
     setTimeout(() => {
       if (this.isInGame) return;
       const menu = this.ingameMenu as { prepareAhead?(prepareText: (text: Text) => void): void } | null;
