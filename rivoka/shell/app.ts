@@ -167,8 +167,10 @@ export function followWindowSize(game: Phaser.Game): void {
     const ratio = surfaceRatio();
     const w = Math.max(1, Math.round(window.innerWidth * ratio));
     const h = Math.max(1, Math.round(window.innerHeight * ratio));
-    game.scale.setZoom(1 / ratio);
     if (w !== game.scale.width || h !== game.scale.height) game.scale.resize(w, h);
+    // the scale manager's resize keeps the old CSS box at a zoom of 1; setting the zoom after it
+    // sizes the box from the new size
+    game.scale.setZoom(1 / ratio);
   };
   window.addEventListener('resize', apply);
   apply();

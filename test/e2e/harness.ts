@@ -21,6 +21,8 @@ export interface OpenOptions {
   /** query string additions, e.g. { debug: '' } */
   query?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** device pixels per CSS pixel (1 unless told) */
+  deviceScaleFactor?: number;
   /** a phone-like context: touch, mobile user agent */
   mobile?: boolean;
   /** localStorage entries put in place before the page's scripts run */
@@ -74,7 +76,7 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
   const viewport = options.viewport ?? { width: 800, height: 600 };
   const context = await b.newContext({
     viewport,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: options.mobile ?? false,
     isMobile: options.mobile ?? false,
     userAgent: options.mobile
