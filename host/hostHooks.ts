@@ -14,7 +14,8 @@ export const HOST_HOOK_SETTINGS: Partial<Record<PageId, Record<string, unknown>>
   rivoka: {
     ...BACK_QUESTION,
     unlock_all_levels: false,
-    wheelFirstTime: true,
+    // a new player's first wheel spins by itself only when asked (`?wheelFirstTime=1`)
+    wheelFirstTime: false,
     path_single_color: false,
     path_alpha: 1,
   },

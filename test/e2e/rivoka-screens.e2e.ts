@@ -12,9 +12,14 @@ afterAll(closeBrowser);
 const PHONE = { width: 390, height: 780 };
 const STORE = 'vexlor_v3.8.2';
 
-async function open(query: Record<string, string> = {}, storage?: Record<string, string>): Promise<GamePage> {
+/** A query value of undefined leaves that setting out of the page's address. */
+async function open(
+  query: Record<string, string | undefined> = {},
+  storage?: Record<string, string>,
+): Promise<GamePage> {
+  const all = { debug: '', wheelFirstTime: '0', ...query };
   const gp = await openPage('index_rivoka.html', {
-    query: { debug: '', wheelFirstTime: '0', ...query },
+    query: Object.fromEntries(Object.entries(all).filter((e): e is [string, string] => e[1] !== undefined)),
     viewport: PHONE,
     mobile: true,
     seed: 3,
@@ -229,7 +234,7 @@ describe('shooter screens', () => {
     await gp.close();
   }, 120_000);
 
-  it('shows locks by the save, none with unlock_all_levels, and spins a new player to 46', async () => {
+  it('shows locks by the save, none with unlock_all_levels; a new player starts level 1, or spins to 46 when asked', async () => {
     const scores = new Array(101).fill(0);
     const record = (level: number) =>
       JSON.stringify({
@@ -293,6 +298,27 @@ describe('shooter screens', () => {
     expect(JSON.parse((await gp.storage())[STORE]!).wheelTutorialCompleted).toBe(true);
     await gp.close();
 
+    // a new player on a page that does not ask for the first spin: the wheel stands on level 1,
+    // whose Play starts it
+    gp = await open({ wheelFirstTime: undefined });
+    await tapTarget(gp, 'buttonPlayMainMenu');
+    const first = await waitFor(
+      gp,
+      () => {
+        const w = (window.__debug as unknown as ShooterDebug).wheel();
+        return w && !w.spinning && !w.snapping ? w : null;
+      },
+      20_000,
+    );
+    expect(first).toMatchObject({ level: 1, playVisible: true });
+    await tapTarget(gp, 'levelsPlayButton');
+    await waitEvent(gp, 'EVENT_LEVELSTART');
+    expect((await reports(gp)).find((r) => r.args[0] === 'EVENT_LEVELSTART')!.args[1]).toEqual({
+      levelName: '1',
+    });
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+
     // a new player with wheelFirstTime: five turns by itself, stopping on 46 (locked, no button)
     gp = await open({ wheelFirstTime: '1' });
     await tapTarget(gp, 'buttonPlayMainMenu');
@@ -309,7 +335,7 @@ describe('shooter screens', () => {
     expect(stopped!.playVisible).toBe(false);
     expect(gp.errors).toEqual([]);
     await gp.close();
-  }, 90_000);
+  }, 120_000);
 
   it('shows the results buttons after a bounded wait when the reports never settle; pauses for an advertisement', async () => {
     const gp = await open({ hookResult: 'never' }, tutorialsDone(true));

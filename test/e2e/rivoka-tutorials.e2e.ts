@@ -57,7 +57,7 @@ describe('shooter tutorials', () => {
     'level 1 teaches a new player in stages on $name',
     async ({ touch, viewport, kinds }) => {
       const gp = await openPage('index_rivoka.html', {
-        query: { debug: '' },
+        query: { debug: '', wheelFirstTime: '1' },
         viewport,
         mobile: touch,
         seed: 5,
@@ -67,7 +67,7 @@ describe('shooter tutorials', () => {
         () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
         30_000,
       );
-      // the first start writes the default record before the menu
+      // the first start writes the default record before the menu (this page asks for the first spin)
       const first = JSON.parse((await gp.storage())[SAVE_KEY]!);
       expect(Object.keys(first)).toEqual([
         'level',
