@@ -1,4 +1,4 @@
-// Fitting a game's logical screen into the window, sharp at the device pixel ratio.
+// Fitting a game's logical screen into the window, drawn at the device pixel ratio (capped).
 
 export interface Fit {
   /** CSS pixels per logical unit */

@@ -10,7 +10,7 @@ import {
   EntityPopupLevel,
 } from './game/home.ts';
 import type { MyGame } from './game/mygame.ts';
-import { EntityBackground, EntityGameController, EntityHidden } from './game/play.ts';
+import { EntityBackground, EntityGameController, EntityHidden, LABEL_BOX } from './game/play.ts';
 import {
   EntityButtonContinue,
   EntityButtonHome,
@@ -84,6 +84,30 @@ export interface SpotDebug {
     played: string[];
   } | null;
   loadedLevelPictures(): number[];
+  /** the level label as drawn: its text and the box of its inked pixels, design units */
+  label(): { text: string; ink: { x: number; y: number; w: number; h: number } | null } | null;
+}
+
+/** The box of the pixels a picture inks, in the design units of the box it is drawn into. */
+function inkBox(canvas: HTMLCanvasElement, box: typeof LABEL_BOX) {
+  const { width, height } = canvas;
+  const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+  let x0 = width;
+  let y0 = height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      if (data[(y * width + x) * 4 + 3]! > 0) {
+        x0 = Math.min(x0, x);
+        x1 = Math.max(x1, x);
+        y0 = Math.min(y0, y);
+        y1 = Math.max(y1, y);
+      }
+  if (x1 < 0) return null;
+  const sx = box.w / width;
+  const sy = box.h / height;
+  return { x: box.x + x0 * sx, y: box.y + y0 * sy, w: (x1 + 1 - x0) * sx, h: (y1 + 1 - y0) * sy };
 }
 
 export function debugHandle(engine: Engine, canvas: HTMLCanvasElement): SpotDebug {
@@ -148,6 +172,14 @@ export function debugHandle(engine: Engine, canvas: HTMLCanvasElement): SpotDebu
         forced: s.forcedMute,
         played: s.sfxPlayer.played.slice(),
       };
+    },
+    label() {
+      const controller = game()?.entities.find(
+        (e): e is EntityGameController => e instanceof EntityGameController,
+      );
+      const picture = controller?.label.picture;
+      if (!picture) return null;
+      return { text: picture.key, ink: inkBox(picture.canvas, LABEL_BOX) };
     },
     loadedLevelPictures() {
       return performance

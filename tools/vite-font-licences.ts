@@ -1,41 +1,92 @@
-// The bundled fonts' licences, shipped beside them: for every @fontsource face the build emitted
-// into assets/ (named "<family>-<subset>-<weight>-<style>-<hash>.woff2"), that package's licence
-// text goes into assets/ as "LICENSE-<family>.txt".
-import { copyFileSync, existsSync, readdirSync } from 'node:fs';
+// The bundled fonts' licences, shipped beside them: every font file in the build (hashed into
+// assets/ or copied under a page's own name) is known by the family in its name table, and its
+// @fontsource package's licence goes into the same folder as "LICENSE-<package>.txt". A font
+// whose licence cannot be found fails the build.
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { fontFamily } from './font-family.ts';
+
+const FONT_FILE = /\.(woff2?|ttf|otf)$/i;
+
+export interface FontPackage {
+  id: string;
+  licence: string;
+}
+
+/**
+ * The installed @fontsource package of a family name. A name table's family may carry the
+ * weight ("Nunito SemiBold"), so the longest leading run of words that names a package wins.
+ */
+export function fontPackage(family: string, fromDir: string): FontPackage | null {
+  const require = createRequire(join(fromDir, 'noop.js'));
+  const words = family.trim().split(/\s+/);
+  for (let n = words.length; n > 0; n--) {
+    const name = words.slice(0, n).join(' ');
+    const id = name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+    let dir: string;
+    try {
+      dir = dirname(require.resolve(`@fontsource/${id}/package.json`));
+    } catch {
+      continue;
+    }
+    const licence = join(dir, 'LICENSE');
+    if (existsSync(licence)) return { id, licence };
+  }
+  return null;
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+/**
+ * Copies each font's licence beside it under `outDir`; answers the fonts left without one, each
+ * with the reason, relative to `outDir`.
+ */
+export function shipFontLicences(outDir: string, resolveFrom: string): string[] {
+  const missing: string[] = [];
+  if (!existsSync(outDir)) return missing;
+  for (const file of listFiles(outDir)) {
+    if (!FONT_FILE.test(file)) continue;
+    const shown = relative(outDir, file);
+    const family = fontFamily(readFileSync(file));
+    if (!family) {
+      missing.push(`${shown}: no family name can be read from it`);
+      continue;
+    }
+    const pkg = fontPackage(family, resolveFrom);
+    if (!pkg) {
+      missing.push(`${shown}: no installed font package with a licence for "${family}"`);
+      continue;
+    }
+    const target = join(dirname(file), `LICENSE-${pkg.id}.txt`);
+    if (!existsSync(target)) copyFileSync(pkg.licence, target);
+  }
+  return missing;
+}
 
 export function fontLicences(): Plugin {
   let outDir = '';
-  const require = createRequire(import.meta.url);
   return {
     name: 'font-licences',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
-      const assets = join(outDir, 'assets');
-      if (!existsSync(assets)) return;
-      const families = new Set<string>();
-      for (const name of readdirSync(assets)) {
-        const m =
-          /^([a-z0-9-]+?)-(?:latin|latin-ext|cyrillic|cyrillic-ext|greek|greek-ext|vietnamese|hebrew|math|symbols)-/.exec(
-            name,
-          );
-        if (m && /\.woff2?$/.test(name)) families.add(m[1]!);
-      }
-      for (const family of families) {
-        let licence: string;
-        try {
-          licence = join(dirname(require.resolve(`@fontsource/${family}/package.json`)), 'LICENSE');
-        } catch {
-          this.warn(`no licence found for the bundled font "${family}"`);
-          continue;
-        }
-        if (existsSync(licence)) copyFileSync(licence, join(assets, `LICENSE-${family}.txt`));
-      }
+    // after the generated assets (and their fonts) are copied in
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const missing = shipFontLicences(outDir, import.meta.dirname);
+        if (missing.length)
+          this.error(`bundled fonts without a licence beside them:\n  ${missing.join('\n  ')}`);
+      },
     },
   };
 }

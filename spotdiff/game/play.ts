@@ -14,6 +14,10 @@ import { EntityButtonPause, EntityPopupCompleted } from './popups.ts';
 import { drawTextPicture, type TextPicture } from './textPicture.ts';
 import { EntityTree } from './tree.ts';
 
+/** the side column right of the 868-wide level picture, where the label is drawn */
+export const LABEL_BOX = { x: 868, y: 85, w: 92, h: 60 };
+const LABEL_MARGIN = 6;
+
 /** the time between the last find and the level-complete popup, page milliseconds */
 export const COMPLETE_DELAY_MS = 1200;
 
@@ -40,16 +44,27 @@ export class EntityGameController extends EntityTree {
     void prefetchLevel(game.level + 1);
   }
 
-  private readonly label = { picture: null as TextPicture | null };
+  readonly label = { picture: null as TextPicture | null };
 
-  /** The level label; held to the column's width, so it never runs under the picture. */
+  /**
+   * The level label, centred on the column. Its inked width (not its advance, which a glyph's
+   * overhang passes) is narrowed to the column less a margin, so it never runs onto the picture.
+   */
   private drawLabel(text: string): void {
-    drawTextPicture(this.spot.ctx, this.label, text, { x: 864, y: 85, w: 92, h: 60 }, (c) => {
+    drawTextPicture(this.spot.ctx, this.label, text, LABEL_BOX, (c) => {
       c.font = '40px mainfont';
       c.fillStyle = '#9a2a00';
-      c.textAlign = 'center';
+      c.textAlign = 'left';
       c.textBaseline = 'alphabetic';
-      c.fillText(text, 46, 45, 84);
+      const m = c.measureText(text);
+      const left = Number.isFinite(m.actualBoundingBoxLeft) ? m.actualBoundingBoxLeft : 0;
+      const right = Number.isFinite(m.actualBoundingBoxRight) ? m.actualBoundingBoxRight : m.width;
+      const ink = Math.max(1, left + right);
+      c.save();
+      c.translate(LABEL_BOX.w / 2, 0);
+      c.scale(Math.min(1, (LABEL_BOX.w - 2 * LABEL_MARGIN) / ink), 1);
+      c.fillText(text, left - ink / 2, 45);
+      c.restore();
     });
   }
 

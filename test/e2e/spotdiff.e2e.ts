@@ -55,6 +55,7 @@ type Handle = {
   toClient(x: number, y: number): { x: number; y: number };
   sound(): SoundState | null;
   loadedLevelPictures(): number[];
+  label(): { text: string; ink: { x: number; y: number; w: number; h: number } | null } | null;
 };
 type W = Window & { __debug: Handle };
 
@@ -117,11 +118,11 @@ async function waitState(gp: GamePage, test: string): Promise<void> {
 }
 
 /** From the home screen through the level grid to a level. */
-async function openLevelFromHome(gp: GamePage, vid: number): Promise<void> {
-  await tapBox(gp, 'play');
+async function openLevelFromHome(gp: GamePage, vid: number, touch = false): Promise<void> {
+  await tapBox(gp, 'play', touch);
   await waitState(gp, "s.popup === 'popupLevel'");
   await waitEngine(gp, 0.75); // the slide-in
-  await tapBox(gp, 'cell', false, (b) => b.vid === vid);
+  await tapBox(gp, 'cell', touch, (b) => b.vid === vid);
   await waitState(gp, `s.screen === 'game' && s.level === ${vid - 1}`);
   await waitEngine(gp, 0.45);
 }
@@ -363,4 +364,32 @@ describe('spot the difference', () => {
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
+
+  it('draws the level label inside its side column, clear of the picture', async () => {
+    const cases = [
+      { name: 'desktop', viewport: { width: 1280, height: 800 }, mobile: false, levels: [1, 10, 20] },
+      { name: 'phone', viewport: { width: 844, height: 390 }, mobile: true, levels: [1, 20] },
+    ];
+    for (const c of cases) {
+      for (const level of c.levels) {
+        const gp = await open({ viewport: c.viewport, mobile: c.mobile });
+        await openLevelFromHome(gp, level, c.mobile);
+        await waitFor(gp, () => !!(window as unknown as W).__debug.label());
+        const label = (await gp.page.evaluate(() => (window as unknown as W).__debug.label()))!;
+        const picture = (await boxes(gp, 'picture'))[0]!;
+        // the column runs from the picture's right edge to the screen's; the ink keeps off both
+        const column = { left: picture.x + picture.w, right: 960 };
+        const where = `${c.name}, level ${level}`;
+        expect(label.text, where).toBe(`${level}/20`);
+        expect(label.ink, where).not.toBeNull();
+        expect(label.ink!.x, where).toBeGreaterThanOrEqual(column.left + 2);
+        expect(label.ink!.x + label.ink!.w, where).toBeLessThanOrEqual(column.right - 2);
+        // and it is still a label a player reads, not a sliver
+        expect(label.ink!.w, where).toBeGreaterThan(60);
+        if (level === 1 || level === 20) await gp.screenshot(`spotdiff-label-${c.name}-${level}`);
+        expect(gp.errors).toEqual([]);
+        await gp.close();
+      }
+    }
+  }, 240_000);
 });

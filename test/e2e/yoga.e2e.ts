@@ -4,7 +4,7 @@
 // achievements, all by input; then the upright phone layout with its own knob keys.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { YogaBox, YogaDebug } from '../../yoga/debug.ts';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { baseURL, closeBrowser, launch, openPage, waitFor, type GamePage } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -195,6 +195,89 @@ describe('yoga timer on a desktop', () => {
       await gp.close();
     }
   }, 120_000);
+});
+
+describe('the desktop cover', () => {
+  type Rect = { left: number; top: number; right: number; bottom: number };
+  const overlap = (a: Rect, b: Rect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it.each([
+    { input: 'mouse', touch: false, viewport: { width: 960, height: 540 }, text: 'Click to start' },
+    { input: 'mouse', touch: false, viewport: { width: 1280, height: 800 }, text: 'Click to start' },
+    { input: 'touch', touch: true, viewport: { width: 1024, height: 768 }, text: 'Tap to start' },
+  ])('asks a $input user at $viewport.width x $viewport.height, clear of the title', async (c) => {
+    // a desktop browser (its layout has the cover), with or without a touch screen
+    const context = await (await launch()).newContext({ viewport: c.viewport, hasTouch: c.touch });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(new URL('index_yoga.html?debug', baseURL()).toString());
+      await page.waitForSelector('#play-desktop', { state: 'visible', timeout: 15_000 });
+      const seen = await page.evaluate(() => {
+        const canvas = document.getElementById('canvas') as HTMLCanvasElement;
+        const r = canvas.getBoundingClientRect();
+        // the title's letters are the splash picture's only white pixels; their outline adds a
+        // few units around them
+        const { width, height } = canvas;
+        const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+        let x0 = width;
+        let y0 = height;
+        let x1 = -1;
+        let y1 = -1;
+        for (let y = 0; y < height; y++)
+          for (let x = 0; x < width; x++) {
+            const i = (y * width + x) * 4;
+            if (data[i]! > 245 && data[i + 1]! > 245 && data[i + 2]! > 245) {
+              x0 = Math.min(x0, x);
+              x1 = Math.max(x1, x);
+              y0 = Math.min(y0, y);
+              y1 = Math.max(y1, y);
+            }
+          }
+        const sx = r.width / width;
+        const sy = r.height / height;
+        const pad = 8 * (r.height / 540);
+        const label = document.querySelector('#play-desktop .play-box')!;
+        const b = label.getBoundingClientRect();
+        return {
+          found: x1 >= 0,
+          title: {
+            left: r.left + x0 * sx - pad,
+            top: r.top + y0 * sy - pad,
+            right: r.left + (x1 + 1) * sx + pad,
+            bottom: r.top + (y1 + 1) * sy + pad,
+          },
+          label: { left: b.left, top: b.top, right: b.right, bottom: b.bottom },
+          canvas: { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+          text: label.textContent,
+        };
+      });
+      expect(seen.found).toBe(true);
+      expect(seen.text).toBe(c.text);
+      expect(overlap(seen.label, seen.title), JSON.stringify(seen)).toBe(false);
+      // below the title and still on the game's picture
+      expect(seen.label.top).toBeGreaterThan(seen.title.bottom);
+      expect(seen.label.bottom).toBeLessThanOrEqual(seen.canvas.bottom);
+      await page.screenshot({ path: `test-results/yoga-cover-${c.input}-${c.viewport.width}.png` });
+      // the cover answers the input it names
+      const mid = {
+        x: (seen.label.left + seen.label.right) / 2,
+        y: (seen.label.top + seen.label.bottom) / 2,
+      };
+      if (c.touch) await page.touchscreen.tap(mid.x, mid.y);
+      else await page.mouse.click(mid.x, mid.y);
+      await page.waitForFunction(
+        () => (window as unknown as { __debug?: YogaDebug }).__debug?.state().level === 0,
+        undefined,
+        { timeout: 15_000, polling: 50 },
+      );
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('yoga timer on a phone', () => {

@@ -18,6 +18,15 @@ export interface SplashTarget {
   onCover?(): void;
 }
 
+/** the cover's label centre on the 540-high desktop splash: under the bar that ends at 405 */
+const COVER_LABEL_Y = 470;
+
+/** A device whose main input is a finger is asked to tap, one with a mouse to click. */
+function touchFirst(): boolean {
+  if (typeof matchMedia === 'function') return matchMedia('(pointer: coarse)').matches;
+  return navigator.maxTouchPoints > 0;
+}
+
 export class SplashLoader extends Loader {
   static target: SplashTarget | null = null;
   splashMobile: EngineImage = img('images/bg.png');
@@ -96,11 +105,24 @@ export class SplashLoader extends Loader {
     cover.className = 'play';
     const box = document.createElement('div');
     box.className = 'play-box';
-    box.textContent = STRINGS.Splash.TapToStart;
+    box.textContent = touchFirst() ? STRINGS.Splash.TapToStart : STRINGS.Splash.ClickToStart;
     cover.appendChild(box);
     const play = document.getElementById('play');
     (play?.parentElement ?? document.getElementById('ajaxbar') ?? document.body).appendChild(cover);
+    // below the loading bar, where the splash picture's title is not; the canvas is placed anew
+    // at every resize, before this listener runs
+    const place = () => {
+      const r = document.getElementById('canvas')?.getBoundingClientRect();
+      if (!r || !(r.height > 0)) return;
+      box.style.position = 'absolute';
+      box.style.left = `${r.left + r.width / 2}px`;
+      box.style.top = `${r.top + (r.height * COVER_LABEL_Y) / 540}px`;
+      box.style.transform = 'translate(-50%, -50%)';
+    };
+    place();
+    window.addEventListener('resize', place);
     cover.addEventListener('click', () => {
+      window.removeEventListener('resize', place);
       try {
         const ctx = (Howler as unknown as { ctx?: AudioContext }).ctx;
         void ctx?.resume?.();

@@ -106,7 +106,7 @@ export const STRINGS = {
     WarriorRight: warrior('right'),
   } as Record<string, string[]>,
   Results: { Title: 'High score' },
-  Splash: { TapToStart: 'Tap to start' },
+  Splash: { TapToStart: 'Tap to start', ClickToStart: 'Click to start' },
 };
 
 export type YogaStrings = typeof STRINGS;
