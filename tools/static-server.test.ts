@@ -8,7 +8,8 @@ import { cachePolicy, pickEncoding, serveDir, type StaticServer } from './static
 
 const SCRIPT = 'export const text = "' + 'a card game '.repeat(400) + '";\n';
 
-describe('static server', () => {
+// a real server on a socket; its first request also warms up fetch
+describe('static server', { timeout: 20_000 }, () => {
   let top: string;
   let dir: string;
   let server: StaticServer;

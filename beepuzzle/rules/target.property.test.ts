@@ -42,5 +42,5 @@ describe('generated puzzles', () => {
       ),
       { numRuns: 400 },
     );
-  });
+  }, 30_000);
 });

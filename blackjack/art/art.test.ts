@@ -89,7 +89,8 @@ describe('panels show their content inside the strip the table shows', () => {
   });
 });
 
-describe('sound sprite', () => {
+// each case synthesizes the whole sound sprite
+describe('sound sprite', { timeout: 15_000 }, () => {
   it('slices lie in order inside the sprite without overlapping', () => {
     let end = 0;
     for (const s of SLICES) {

@@ -277,6 +277,13 @@ describe('cards', () => {
 });
 
 describe('split hands on the table', () => {
+  // the hook object a result reports to, as on the page
+  beforeEach(() => {
+    (globalThis as { vexlor?: unknown }).vexlor = { event: vi.fn() };
+  });
+  afterEach(() => {
+    delete (globalThis as { vexlor?: unknown }).vexlor;
+  });
   it("the left total panel stays below the corner of the first hand's first card, up to six cards", () => {
     for (let n = 2; n <= 6; n++) {
       // the first card's top-left corner, turned with the fan

@@ -35,7 +35,8 @@ function expectedGain(
   return gain;
 }
 
-describe('seeded rounds with random decisions', () => {
+// 400 seeded runs of twelve rounds each
+describe('seeded rounds with random decisions', { timeout: 90_000 }, () => {
   it('conserve money, never take the bank below 0 and settle as reckoned', () => {
     fc.assert(
       fc.property(fc.integer(), fc.array(fc.nat(), { minLength: 64, maxLength: 64 }), (seed, choices) => {

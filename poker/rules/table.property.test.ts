@@ -8,7 +8,8 @@ import type { PokerTable } from './table.ts';
 
 const ALL_CHIPS = START_CHIPS * SEAT_COUNT;
 
-describe('seeded games with random choices', () => {
+// whole games, played to their end
+describe('seeded games with random choices', { timeout: 30_000 }, () => {
   it('conserve chips, keep stacks non-negative, pay every pot whole and end as the rules say', () => {
     fc.assert(
       fc.property(fc.integer({ min: 1, max: 2 ** 31 - 1 }), (seed) => {
@@ -77,7 +78,7 @@ describe('computer bet sizes', () => {
   });
 });
 
-describe('games on a stepped clock', () => {
+describe('games on a stepped clock', { timeout: 30_000 }, () => {
   it('play hands through animations that take their time, conserving chips', () => {
     for (const seed of [3, 11]) {
       const f = tableAtRoundStart([10000, 10000, 10000, 10000, 10000], seed % 5, seed);

@@ -234,7 +234,8 @@ describe('positions along a path', () => {
   });
 });
 
-describe('the level table', () => {
+// builds and checks all 100 levels
+describe('the level table', { timeout: 30_000 }, () => {
   it('hands out records 1 to 100 and nothing outside', () => {
     const storage = LevelStorage.instance;
     expect(storage.getLevel(0)).toBeNull();

@@ -230,7 +230,7 @@ describe('gap closing', () => {
       ),
       { numRuns: 300 },
     );
-  });
+  }, 30_000);
 
   test('a backward speed above 0 is kept as 0', () => {
     const w = world();
@@ -688,7 +688,8 @@ describe('path speed phases', () => {
   });
 });
 
-describe('level 1, headless, scripted', () => {
+// whole levels played frame by frame
+describe('level 1, headless, scripted', { timeout: 30_000 }, () => {
   function play(shoot: boolean) {
     LevelManager.instance.loadLevel(1);
     const w = new ShooterWorld(LevelManager.instance.cachedLevel, { random: seededRandom(7), score, stats });

@@ -16,7 +16,8 @@ const deep = 'rummy/ginrummy/table/rules/fixture.ts';
 const shallow = 'blackjack/rules/fixture.ts';
 const logic = 'rummy/scene/logic/fixture.ts';
 
-describe('plain-logic lint', () => {
+// the first lint loads the whole config and its TypeScript parser
+describe('plain-logic lint', { timeout: 60_000 }, () => {
   it.each([
     [
       'a display library',

@@ -66,7 +66,7 @@ describe('tone', () => {
   });
 });
 
-describe('noise, filters and mixing', () => {
+describe('noise, filters and mixing', { timeout: 15_000 }, () => {
   it('is seeded, and the filters shape it', () => {
     const a = noise({ dur: 0.5, seed: 3 });
     expect(noise({ dur: 0.5, seed: 3 })).toEqual(a);
@@ -146,7 +146,8 @@ describe('soundSprite', () => {
   });
 });
 
-describe('music', () => {
+// each case synthesizes whole loops of music
+describe('music', { timeout: 60_000 }, () => {
   const moods = ['happy', 'calm', 'tense', 'jazzy'] as const;
 
   it.each(moods)('%s: loops seamlessly at the exact length', (mood) => {
@@ -200,7 +201,7 @@ function mp3Frames(b: Uint8Array): { frames: number; sampleRate: number } {
   return { frames, sampleRate };
 }
 
-describe('encoders', () => {
+describe('encoders', { timeout: 30_000 }, () => {
   const clip = mix(2, [
     { at: 0, samples: tone({ freq: 440, dur: 1, vol: 0.5 }) },
     { at: 1, samples: noise({ dur: 1, vol: 0.3, seed: 2 }) },

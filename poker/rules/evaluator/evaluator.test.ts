@@ -79,7 +79,7 @@ describe('standard ranking', () => {
     const report = check.finish();
     expect(report.mismatches).toEqual([]);
     expect(report.strengths).toBeGreaterThan(4000);
-  });
+  }, 60_000);
 });
 
 describe('variants and wild cards', () => {

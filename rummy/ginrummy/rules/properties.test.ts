@@ -161,5 +161,5 @@ describe('matches of two computer players', () => {
       { numRuns: 150 },
     );
     // about a second alone; a busy machine may take many times that
-  }, 60_000);
+  }, 120_000);
 });

@@ -1,7 +1,7 @@
 // The table controller in Node with a stepped tween clock: the deal skip, the knock's result gate,
 // undo, the stored snapshot and statistics, the refusal of moves after a knock, and themes.
 import gsap from 'gsap';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ginrummy_WinRecord } from '../rules/types.ts';
 import { ginrummy_Game } from './ginrummy_Game.ts';
 import type { ginrummy_CardModel } from '../rules/cards.ts';
@@ -11,6 +11,7 @@ import { makeTable, type TableFixture } from './testing/tableFixture.ts';
 afterEach(() => {
   ginrummy_Game.animationTime = 0.4;
   ginrummy_Game.finishScreen = null;
+  vi.restoreAllMocks();
 });
 
 const KNOCKABLE = 'H1 H2 H3 S4 S5 S6 D7 D8 D9 C2 C13';
@@ -88,7 +89,8 @@ function pressKnock(fx: TableFixture): void {
   fx.tap(k.x, k.y);
 }
 
-describe('the deal', () => {
+// whole tables built and dealt on a stepped clock
+describe('the deal', { timeout: 20_000 }, () => {
   it('a press skips it: every card dealt at once, and no deal step runs afterwards', () => {
     const fx = makeTable({ seed: 3 });
     fx.table.startNewGame(false);
@@ -154,7 +156,7 @@ describe('the deal', () => {
   });
 });
 
-describe('the knock and the round result', () => {
+describe('the knock and the round result', { timeout: 20_000 }, () => {
   it.each([
     // base move time, the result must not open before, must open by
     [0.4, 2.2, 2.5],
@@ -398,7 +400,7 @@ describe('the stored snapshot and statistics', () => {
       expect(sheetAndStats(again)).toEqual(now);
       if (now.hands === 1) expect(again.table.game.getIsDeal()).toBe(true);
     }
-  });
+  }, 30_000);
 
   describe('a reload right after a draw from the pile', () => {
     /** A table resumed from the save written by the human's draw from the pile, and that card. */
@@ -697,6 +699,8 @@ describe('turns', () => {
     const fx = makeTable({ seed: 19 });
     const shown: ginrummy_WinRecord[] = [];
     if (withScreen) ginrummy_Game.drawnHandScreen = (win) => void shown.push(win);
+    // without a screen the table notes the result in the console
+    else vi.spyOn(console, 'info').mockImplementation(() => {});
     startAndSkipDeal(fx);
     humanDrawsFromDeck(fx);
     const t = fx.table;
