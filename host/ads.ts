@@ -2,7 +2,7 @@
 // countdown and a close button, both clearly marked as test advertisements.
 import type { AdSurface, BannerRequest, InterstitialRequest, PauseHooks } from './services.ts';
 import type { HookRecorder } from './record.ts';
-import { button, el, withBody } from './dom.ts';
+import { button, el, onPress, withBody } from './dom.ts';
 import { reserveViewportHeight } from './viewport.ts';
 
 /** The generated advertisement art, in the host's art folder. */
@@ -132,7 +132,7 @@ export class DomAds implements AdSurface {
       };
 
       let closed = false;
-      close.addEventListener('click', () => {
+      onPress(close, () => {
         if (closed) return;
         closed = true;
         overlay.remove();

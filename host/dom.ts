@@ -26,3 +26,33 @@ export function withBody(doc: Document, fn: () => void): void {
   if (doc.body) fn();
   else doc.addEventListener('DOMContentLoaded', fn, { once: true });
 }
+
+/** How long after a touch answered a control its click is taken for that same touch, ms. */
+const TOUCH_CLICK_MS = 800;
+
+/**
+ * Runs fn when the control is pressed: by a touch that ends on it, or by a click (mouse,
+ * keyboard). A game may cancel every touch start on its document, which stops the browser's
+ * click after a touch, so the control answers the touch itself; its click, if one still comes,
+ * is then not counted a second time.
+ */
+export function onPress(node: HTMLElement, fn: () => void): void {
+  let touchedAt = -Infinity;
+  node.addEventListener('touchend', (e) => {
+    const touch = e.changedTouches[0];
+    if (!touch || e.touches.length > 0) return;
+    const r = node.getBoundingClientRect();
+    const x = touch.clientX;
+    const y = touch.clientY;
+    // a touch dragged off the control is no press
+    if (x < r.left || x > r.right || y < r.top || y > r.bottom) return;
+    // no click follows to reach whatever lies under the control once it has gone
+    if (e.cancelable) e.preventDefault();
+    touchedAt = e.timeStamp;
+    fn();
+  });
+  node.addEventListener('click', (e) => {
+    if (e.timeStamp - touchedAt < TOUCH_CLICK_MS) return;
+    fn();
+  });
+}

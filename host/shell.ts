@@ -1,7 +1,7 @@
 // The native shell's bridge as a web page sees it: the back button (browser Back, Escape on a
 // desktop), the start-up splash screen and opening an address outside the app.
 import { isWebAddress } from '../hooks/vexlorShare.ts';
-import { button, el, withBody } from './dom.ts';
+import { button, el, onPress, withBody } from './dom.ts';
 import type { HookRecorder } from './record.ts';
 import type { ShellPort } from './services.ts';
 
@@ -96,8 +96,8 @@ export class ShellBridge implements ShellPort {
     const row = el(doc, 'div', 'shell-dialog-buttons');
     const no = button(doc, 'shell-dialog-no', 'No');
     const yes = button(doc, 'shell-dialog-yes', 'Yes');
-    no.addEventListener('click', () => this.closeDialog());
-    yes.addEventListener('click', () => {
+    onPress(no, () => this.closeDialog());
+    onPress(yes, () => {
       this.closeDialog();
       this.exit();
     });
