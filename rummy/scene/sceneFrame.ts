@@ -172,22 +172,30 @@ export function driveMode(
   t.changeToNextTool();
 }
 
-/** Whether the pointer is on the element (visible or not); on its frame-0 picture, grown by `scale`, when asked. */
+/**
+ * Whether the pointer is on the element (visible or not); when asked, on its frame-0 picture grown
+ * by `scale`, whatever frame it shows.
+ */
 export function hitsMouse(t: Desk, el: MovieClipExt, firstFrame = false, scale = 1): boolean {
   const p = t.stagePointer();
-  if (!firstFrame || Math.floor(el.curFrame) === 0 || !el.firstFramePicture()) {
-    return stageBounds(el).contains(p.x, p.y);
-  }
+  if (!firstFrame) return stageBounds(el).contains(p.x, p.y);
+  const b = firstFrameBounds(el);
+  const w = b.width * scale;
+  const h = b.height * scale;
+  return new Rectangle(b.x + b.width / 2 - w / 2, b.y + b.height / 2 - h / 2, w, h).contains(p.x, p.y);
+}
+
+/** The element's stage bounds with its frame-0 picture in place of the one it shows. */
+function firstFrameBounds(el: MovieClipExt): Rectangle {
+  const first = el.firstFramePicture();
+  if (Math.floor(el.curFrame) === 0 || !first) return stageBounds(el);
   const shown = el.currentFramePicture();
-  const first = el.firstFramePicture()!;
   if (shown) el.removeChild(shown);
   el.addChildAt(first, 0);
   const b = stageBounds(el);
   el.removeChild(first);
   if (shown) el.addChildAt(shown, 0);
-  const w = b.width * scale;
-  const h = b.height * scale;
-  return new Rectangle(b.x + b.width / 2 - w / 2, b.y + b.height / 2 - h / 2, w, h).contains(p.x, p.y);
+  return b;
 }
 
 /** Squash feedback: the element grows 1.3 times and back in 0.34 s, then the pending callback runs. */

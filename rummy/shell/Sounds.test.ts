@@ -34,6 +34,8 @@ class FakeSound implements SpriteSound {
 
 class FakeBackend implements AudioBackend {
   sounds: FakeSound[] = [];
+  outputRunning?: () => boolean;
+  wakeOutput?: () => void;
   makeSound(o: SoundOptions): SpriteSound {
     const s = new FakeSound(o);
     this.sounds.push(s);
@@ -152,22 +154,62 @@ describe('sound sprite player', () => {
     expect(plain.log).toEqual([]);
   });
 
-  it('on a phone the first touch runs one frame step and unlocks audio; a second touch does nothing', () => {
-    const listeners = new Map<string, (e: Event) => void>();
-    Sounds.isMobile = () => true;
-    Sounds.doc = {
-      addEventListener: ((t: string, fn: (e: Event) => void) =>
-        listeners.set(t, fn)) as Document['addEventListener'],
-      removeEventListener: ((t: string) => listeners.delete(t)) as Document['removeEventListener'],
-    };
-    let steps = 0;
-    Sounds.frameStepper = () => ({ update: (e: unknown) => void (e === null && steps++) });
-    const { s, plain, loop } = player();
-    expect(s.canPlaySound).toBe(false);
-    listeners.get('touchstart')!({} as Event);
-    expect(steps).toBe(1);
-    expect(s.canPlaySound).toBe(true);
-    expect([plain.log, loop.log]).toEqual([['play silence'], ['play silence']]);
-    expect(listeners.size).toBe(0);
+  describe('on a phone', () => {
+    let listeners: Map<string, (e: Event) => void>;
+    let steps: number;
+    let running: boolean;
+    let wakes: number;
+
+    beforeEach(() => {
+      listeners = new Map();
+      Sounds.isMobile = () => true;
+      Sounds.doc = {
+        addEventListener: ((t: string, fn: (e: Event) => void) =>
+          listeners.set(t, fn)) as Document['addEventListener'],
+        removeEventListener: ((t: string) => listeners.delete(t)) as Document['removeEventListener'],
+      };
+      steps = 0;
+      Sounds.frameStepper = () => ({ update: (e: unknown) => void (e === null && steps++) });
+      running = false;
+      wakes = 0;
+      backend.outputRunning = () => running;
+      backend.wakeOutput = () => void wakes++;
+    });
+
+    it('listens to the ends of taps and clicks only, never to a touch start', () => {
+      player();
+      expect([...listeners.keys()].sort()).toEqual(['click', 'pointerup', 'touchend']);
+    });
+
+    it.each(['touchend', 'pointerup', 'click'])(
+      'the first %s runs one frame step, plays silence and wakes the output',
+      (type) => {
+        const { s, plain, loop } = player();
+        expect(s.canPlaySound).toBe(false);
+        listeners.get(type)!({} as Event);
+        expect([steps, wakes, s.canPlaySound]).toEqual([1, 1, true]);
+        expect([plain.log, loop.log]).toEqual([['play silence'], ['play silence']]);
+      },
+    );
+
+    it('keeps listening while the output is held back; each later gesture wakes it again, once running the listeners go', () => {
+      const { plain, loop } = player();
+      listeners.get('pointerup')!({} as Event);
+      listeners.get('touchend')!({} as Event);
+      listeners.get('click')!({} as Event);
+      expect([steps, wakes, listeners.size]).toEqual([1, 3, 3]);
+      // silence plays once: a second silent loop would stack on the first
+      expect([plain.log, loop.log]).toEqual([['play silence'], ['play silence']]);
+      running = true;
+      listeners.get('pointerup')!({} as Event);
+      expect(listeners.size).toBe(0);
+    });
+
+    it('an output already running at the first tap drops the listeners at once', () => {
+      running = true;
+      player();
+      listeners.get('touchend')!({} as Event);
+      expect([steps, listeners.size]).toEqual([1, 0]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 // The sound sprite player: named slices of one sound file, a plain sound and a looping one over the
-// same files. Keeps the player's sound switch (saved as "muted"), unlocks audio at the first touch
+// same files. Keeps the player's sound switch (saved as "muted"), unlocks audio at the first tap
 // on a phone, and keeps a list of what plays so it can be stopped, paused and resumed. Playback is
 // the audio library's, reached through the AudioBackend interface.
 import { LocalSaves } from './LocalSaves.ts';
@@ -34,6 +34,10 @@ export interface AudioBackend {
   setAutoUnlock(on: boolean): void;
   /** master mute of all output */
   setMasterMute(muted: boolean): void;
+  /** whether the audio output runs; a backend without it counts as running */
+  outputRunning?(): boolean;
+  /** asks a held-back audio output to run; called within a user gesture */
+  wakeOutput?(): void;
   /** lets the sound files be fetched; a backend without it fetches them at once */
   startLoading?(): void;
 }
@@ -51,9 +55,10 @@ interface SpriteTable {
   sprite: Record<string, SoundSlice>;
 }
 
-const UNLOCK_EVENTS = ['touchstart', 'touchend', 'click'] as const;
+// the ends of a tap or a click: a browser lets audio start from these, never from a touch start
+const UNLOCK_EVENTS = ['touchend', 'pointerup', 'click'] as const;
 
-/** The document object's frame step, run by the first touch. */
+/** The document object's frame step, run by the first tap. */
 export interface FrameStepper {
   update(event: unknown): void;
 }
@@ -64,14 +69,14 @@ export class Sounds {
   static backend: AudioBackend | null = null;
   /** the document object, from the start of the game */
   static frameStepper: () => FrameStepper | null = () => null;
-  /** whether the browser is a phone's (the first touch unlocks audio there) */
+  /** whether the browser is a phone's (the first tap unlocks audio there) */
   static isMobile: () => boolean = () => false;
-  /** the document the first-touch listeners go on */
+  /** the document the first-tap listeners go on */
   static doc: {
     addEventListener: Document['addEventListener'];
     removeEventListener: Document['removeEventListener'];
   } | null = typeof document === 'undefined' ? null : document;
-  /** errors of the display framework's own kind, dropped in the first touch's frame step */
+  /** errors of the display framework's own kind, dropped in the first tap's frame step */
   static isFrameworkError: (err: unknown) => boolean = () => false;
 
   soundAssets = new Map<string, SpriteSound>();
@@ -94,7 +99,6 @@ export class Sounds {
     this.muted = LocalSaves.getVar('muted') === 'true';
     this.loadSounds();
     if (Sounds.isMobile() && Sounds.doc) {
-      // touchend too: current web views let audio start only from a completed tap
       for (const type of UNLOCK_EVENTS) Sounds.doc.addEventListener(type, this.onBodyClick);
     } else {
       this.canPlaySound = true;
@@ -135,8 +139,16 @@ export class Sounds {
     });
   }
 
+  /**
+   * The first-tap unlock. The listeners stay until the audio output runs: a browser may refuse a
+   * gesture, and the next tap then asks again.
+   */
   bodyClick(_event?: unknown): boolean {
-    for (const type of UNLOCK_EVENTS) Sounds.doc?.removeEventListener(type, this.onBodyClick);
+    if (this.canPlaySound) {
+      this.backend?.wakeOutput?.();
+      this.dropUnlockWhenRunning();
+      return true;
+    }
     const main = Sounds.frameStepper();
     if (main) {
       try {
@@ -145,12 +157,17 @@ export class Sounds {
         if (!Sounds.isFrameworkError(err)) throw err;
       }
     }
-    if (!this.canPlaySound) {
-      this.soundAssets.get('snd/sprite')?.play('silence');
-      this.soundAssets.get('snd/sprite_loop')?.play('silence');
-      this.canPlaySound = true;
-    }
+    this.soundAssets.get('snd/sprite')?.play('silence');
+    this.soundAssets.get('snd/sprite_loop')?.play('silence');
+    this.canPlaySound = true;
+    this.backend?.wakeOutput?.();
+    this.dropUnlockWhenRunning();
     return true;
+  }
+
+  private dropUnlockWhenRunning(): void {
+    if (this.backend?.outputRunning && !this.backend.outputRunning()) return;
+    for (const type of UNLOCK_EVENTS) Sounds.doc?.removeEventListener(type, this.onBodyClick);
   }
 
   playSound(group: string, name = '', loop = false, queue = false, force = false, _kind = 'sound'): void {

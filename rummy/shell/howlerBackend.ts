@@ -93,4 +93,13 @@ export const howlerBackend: AudioBackend = {
   setMasterMute(muted: boolean): void {
     Howler.mute(muted);
   },
+  outputRunning(): boolean {
+    const ctx = Howler.ctx as AudioContext | undefined;
+    // without Web Audio there is no output to wake
+    return !ctx || ctx.state === 'running';
+  },
+  wakeOutput(): void {
+    const ctx = Howler.ctx as AudioContext | undefined;
+    if (ctx && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume().catch(() => undefined);
+  },
 };

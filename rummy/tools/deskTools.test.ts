@@ -223,6 +223,33 @@ describe('object removal', () => {
     expect(sh.main.played.filter((n) => n === 'pop')).toHaveLength(2);
   });
 
+  // a press 0.8 of the picture's width right of its centre: outside its bounds, inside the tripled ones
+  it.each([
+    { phone: true, cls: 'Plain', shown: 0, taken: true },
+    { phone: true, cls: 'Anim', shown: 0, taken: true },
+    { phone: true, cls: 'Anim', shown: 3, taken: true },
+    { phone: false, cls: 'Plain', shown: 0, taken: false },
+    { phone: false, cls: 'Anim', shown: 3, taken: false },
+  ])(
+    'phone $phone, a press beside an object of $cls showing frame $shown: taken $taken',
+    ({ phone, cls, shown, taken }) => {
+      open([toolEl('tool1', 100), thing('apple_1', cls, 400, 400)], {
+        tools: { tool1: { action: 'OBJECTS_REMOVE', target: 'apple' } },
+      });
+      (sh.main as { isMobileBrowser?: boolean }).isMobileBrowser = phone;
+      press(get('tool1'));
+      const apple = get('apple_1');
+      apple.gotoAndStop(shown);
+      const c = centre(apple);
+      sh.main.mouse = { x: c.x + 0.8 * stageBounds(apple).width, y: c.y };
+      sh.main.isMouseDown = true;
+      frame();
+      sh.main.isMouseDown = false;
+      frame();
+      expect(apple.visible).toBe(!taken);
+    },
+  );
+
   it('a tool with no objects ends its step at once, warned', () => {
     open([toolEl('tool1', 100)], { tools: { tool1: { action: 'OBJECTS_REMOVE', target: 'pear' } } });
     press(get('tool1'));

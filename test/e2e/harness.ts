@@ -27,6 +27,8 @@ export interface OpenOptions {
   mobile?: boolean;
   /** localStorage entries put in place before the page's scripts run */
   storage?: Record<string, string>;
+  /** a browser with its usual autoplay rule: audio output waits for a user gesture */
+  soundNeedsGesture?: boolean;
 }
 
 export interface GamePage {
@@ -44,6 +46,7 @@ export interface GamePage {
 }
 
 let browser: Browser | undefined;
+let gestureBrowser: Browser | undefined;
 
 export async function launch(): Promise<Browser> {
   if (!browser) {
@@ -52,9 +55,20 @@ export async function launch(): Promise<Browser> {
   return browser;
 }
 
+/** A browser that starts audio output only after a user gesture, as a phone's does. */
+async function launchGestureBound(): Promise<Browser> {
+  if (!gestureBrowser) {
+    const args = CHROMIUM_ARGS.filter((a) => !a.startsWith('--autoplay-policy='));
+    gestureBrowser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
+  }
+  return gestureBrowser;
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
+  await gestureBrowser?.close();
   browser = undefined;
+  gestureBrowser = undefined;
 }
 
 export function baseURL(): string {
@@ -72,7 +86,7 @@ const seedScript = (seed: number) => `(() => {
 })();`;
 
 export async function openPage(path: string, options: OpenOptions = {}): Promise<GamePage> {
-  const b = await launch();
+  const b = await (options.soundNeedsGesture ? launchGestureBound() : launch());
   const viewport = options.viewport ?? { width: 800, height: 600 };
   const context = await b.newContext({
     viewport,

@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
 import type { RummyWindow } from './rummy-window.ts';
 
 type Win = RummyWindow<{ __menuTest: { ready(): boolean }; __chooserOpened?: number[] }>;
@@ -245,6 +245,60 @@ describe('gin rummy main menu', () => {
         expect(seen.bottom, `${b.image} bottom`).toBeLessThanOrEqual(viewport.height);
       }
       await gp.screenshot(`rummy-main-menu-${label.replace(' ', '-')}`);
+      expect(gp.errors).toEqual([]);
+    } finally {
+      await gp.close();
+    }
+  });
+
+  it('a hook object whose texts cannot be read still opens the chooser, with the built-in names, and a match starts', async () => {
+    const gp = await openPage(PAGE, { query: { debug: '', adCountdown: '0' }, seed: 7 });
+    try {
+      await gp.page.addInitScript(() => {
+        let hook: unknown;
+        Object.defineProperty(window, 'vexlor', {
+          configurable: true,
+          get: () => hook,
+          set(v: Record<string, unknown>) {
+            // the page's configuration brings the texts; from then on reading them throws
+            if (v && Object.hasOwn(v, 'texts')) {
+              Object.defineProperty(v, 'texts', {
+                get() {
+                  throw new Error('texts cannot be read');
+                },
+              });
+            }
+            hook = v;
+          },
+        });
+      });
+      await gp.page.reload();
+      await gp.page.evaluate(PAGE_HELPERS);
+      await waitFor(gp, () => (window as Win).__menuTest.ready(), 30_000);
+      await press(gp, 'playBtnSelect');
+      await closeInterstitial(gp);
+      const chooser = () =>
+        gp.page.evaluate(() => {
+          const m = (window as Win).__debug.main!.children.find((c) => c.label === 'PlayMenu') as unknown as
+            | { y: number; perses: { nameTf: { text: string } }[]; playBtn: import('pixi.js').Container }
+            | undefined;
+          if (!m || Math.abs(m.y) > 0.5) return null;
+          const b = m.playBtn.getBounds().rectangle;
+          const r = (window as Win).__debug.app.canvas.getBoundingClientRect();
+          const k = r.width / (window as Win).__debug.app.canvas.width;
+          return {
+            names: m.perses.map((p) => p.nameTf.text),
+            play: { x: r.left + (b.x + b.width / 2) * k, y: r.top + (b.y + b.height / 2) * k },
+          };
+        });
+      await waitFor(gp, () => {
+        const m = (window as Win).__debug.main!.children.find((c) => c.label === 'PlayMenu');
+        return !!m && Math.abs(m.y) < 0.5;
+      });
+      const seen = (await chooser())!;
+      expect(seen.names).toEqual(['Marcus', 'Maria', 'Smith', 'Jack', 'RIMI']);
+      await gp.page.mouse.click(seen.play.x, seen.play.y);
+      await waitFor(gp, () => (window as Win).__debug.main!.isInGame, 30_000);
       expect(gp.errors).toEqual([]);
     } finally {
       await gp.close();

@@ -23,24 +23,97 @@ interface ShellView {
   canvasCss: [number, number];
 }
 
-const shellView = (gp: GamePage) =>
-  gp.page.evaluate((): ShellView | null => {
-    const d = (window as Win).__debug;
-    const main = d?.main;
-    if (!d || !main) return null;
-    const canvas = d.app.canvas;
-    return {
-      sWidth: main.sWidth,
-      sHeight: main.sHeight,
-      scale: main.scale.x,
-      paused: main.paused,
-      layers: main.canvas?.children.length ?? 0,
-      sceneClips: d.desk?.levels?.children.length ?? 0,
-      atlases: d.atlases.length,
-      canvasPx: [canvas.width, canvas.height],
-      canvasCss: [parseFloat(canvas.style.width), parseFloat(canvas.style.height)],
-    };
-  });
+function readShellView(): ShellView | null {
+  const d = (window as Win).__debug;
+  const main = d?.main;
+  if (!d || !main) return null;
+  const canvas = d.app.canvas;
+  return {
+    sWidth: main.sWidth,
+    sHeight: main.sHeight,
+    scale: main.scale.x,
+    paused: main.paused,
+    layers: main.canvas?.children.length ?? 0,
+    sceneClips: d.desk?.levels?.children.length ?? 0,
+    atlases: d.atlases.length,
+    canvasPx: [canvas.width, canvas.height],
+    canvasCss: [parseFloat(canvas.style.width), parseFloat(canvas.style.height)],
+  };
+}
+
+const shellView = (gp: GamePage) => gp.page.evaluate(readShellView);
+
+/**
+ * Runs page functions through the DevTools protocol without a user gesture: Playwright's own
+ * evaluations and waits count as one, and would let the page start its audio without any tap.
+ */
+async function gestureFreeReader(gp: GamePage) {
+  const cdp = await gp.context.newCDPSession(gp.page);
+  const read = async <T, A = undefined>(fn: (arg: A) => T, arg?: A): Promise<T> => {
+    const r = await cdp.send('Runtime.evaluate', {
+      expression: `(${fn.toString()})(${JSON.stringify(arg ?? null)})`,
+      returnByValue: true,
+      userGesture: false,
+    });
+    if (r.exceptionDetails)
+      throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
+    return r.result.value as T;
+  };
+  const until = async <T>(fn: () => T, what: string, timeout = 30_000): Promise<T> => {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const v = await read(fn);
+      if (v) return v;
+      if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+      await gp.page.waitForTimeout(50);
+    }
+  };
+  return { read, until };
+}
+
+/**
+ * Holds the page's audio to a phone's rule: the output may only be resumed from within the handler
+ * of a gesture that counts (the end of a tap, a click, a key). Headless Chromium also lets a resume
+ * through for a few seconds after any gesture, which would hide a page that asks at the wrong time.
+ * A refused resume stays pending until one is let through, as a browser's does.
+ */
+function strictAudioWake(): void {
+  const resume = AudioContext.prototype.resume;
+  const counting = new Set(['touchend', 'pointerup', 'click', 'mouseup', 'keydown', 'keyup']);
+  const waiting: (() => void)[] = [];
+  AudioContext.prototype.resume = function (this: AudioContext) {
+    const ev = window.event;
+    if (!ev || !ev.isTrusted || !counting.has(ev.type))
+      return new Promise<void>((done) => waiting.push(done));
+    return resume.call(this).then(() => {
+      for (const done of waiting.splice(0)) done();
+    });
+  };
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The page box of a main-menu element by name, or of the chooser's Play ("chooser play"). */
+function pageBox(name: string): Box {
+  const d = (window as Win).__debug;
+  const el =
+    name === 'chooser play'
+      ? (
+          d.main!.children.find((c) => c.label === 'PlayMenu') as unknown as {
+            playBtn: import('pixi.js').Container;
+          }
+        ).playBtn
+      : d.desk!.getElementByName(name)!;
+  const b = el.getBounds().rectangle;
+  const r = d.app.canvas.getBoundingClientRect();
+  const k = r.width / d.app.canvas.width;
+  return { x: r.left + b.x * k, y: r.top + b.y * k, width: b.width * k, height: b.height * k };
+}
 
 /** Pixels of a screenshot as RGBA bytes. */
 async function screenshotPixels(gp: GamePage, name: string) {
@@ -144,32 +217,58 @@ describe('rummy shell', () => {
     await gp.close();
   });
 
-  it('on a phone in portrait fits 337.5 x 600 and unlocks audio at the first tap', async () => {
+  it('on a phone in portrait fits 337.5 x 600 and wakes the audio output at the first tap', async () => {
+    // a browser that holds audio back until a gesture, read without one until the checks are done
     const gp = await openPage('index_rumble.html', {
-      query: { debug: '' },
+      query: { debug: '', adCountdown: '0' },
       mobile: true,
+      soundNeedsGesture: true,
       viewport: { width: 360, height: 640 + BANNER },
     });
-    await waitFor(gp, () => {
-      const m = (window as Win).__debug?.main;
-      return !!m && !m.paused;
-    });
-    const view = (await shellView(gp))!;
+    await gp.page.addInitScript(strictAudioWake);
+    await gp.page.reload();
+    const { read, until } = await gestureFreeReader(gp);
+    await until(() => {
+      const d = (window as Win).__debug;
+      return !!d?.main && !d.main.paused && !!d.desk?.getElementByName('playBtnSelect');
+    }, 'the main menu');
+    const view = (await read(readShellView))!;
     expect(view.sWidth).toBeCloseTo(337.5, 6);
     expect(view.scale).toBeCloseTo(640 / 600, 6);
     expect(view.canvasPx).toEqual([360, 640]);
     const audio = () =>
-      gp.page.evaluate(() => {
+      read(() => {
         const d = (window as Win).__debug;
-        return { canPlay: d.sounds!.canPlaySound, input: d.main!.inputType };
+        const ctx = (window as { Howler?: { ctx?: AudioContext } }).Howler?.ctx;
+        return { canPlay: d.sounds!.canPlaySound, input: d.main!.inputType, output: ctx?.state ?? 'none' };
       });
-    expect(await audio()).toEqual({ canPlay: false, input: '' });
-    await gp.page.touchscreen.tap(20, 20);
-    await waitFor(gp, () => {
-      const d = (window as Win).__debug;
-      return d.sounds!.canPlaySound;
-    });
-    expect((await audio()).input).toBe('touchEnd');
+    expect(await audio()).toEqual({ canPlay: false, input: '', output: 'suspended' });
+    const tapOn = async (box: Box) => gp.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
+    await tapOn(await read(pageBox, 'playBtnSelect'));
+    await until(
+      () => !!(window as Win).__debug.main!.children.find((c) => c.label === 'PlayMenu'),
+      'the chooser',
+    );
+    // a resume settles a moment after its tap; one never asked for shows in the check below
+    await until(
+      () => (window as { Howler?: { ctx?: AudioContext } }).Howler?.ctx?.state !== 'suspended',
+      'the output to leave its suspended state',
+      5_000,
+    ).catch(() => undefined);
+    expect(await audio()).toEqual({ canPlay: true, input: 'touchEnd', output: 'running' });
+
+    await until(() => !!document.getElementById('ad-interstitial-close'), 'the interstitial');
+    await tapOn(
+      await read(() => document.getElementById('ad-interstitial-close')!.getBoundingClientRect().toJSON()),
+    );
+    await until(() => {
+      const m = (window as Win).__debug.main!.children.find((c) => c.label === 'PlayMenu');
+      return !document.getElementById('ad-interstitial') && !!m && Math.abs(m.y) < 0.5;
+    }, 'the chooser in place');
+    await tapOn(await read(pageBox, 'chooser play'));
+    await until(() => (window as Win).__debug.main!.isInGame, 'the match');
+    expect((await audio()).output).toBe('running');
     await gp.screenshot('rummy-shell-phone');
     expect(gp.errors).toEqual([]);
     await gp.close();

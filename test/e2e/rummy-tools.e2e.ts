@@ -54,8 +54,12 @@ const run = <T>(gp: GamePage, expr: string): Promise<T> => gp.page.evaluate(expr
 const visible = (gp: GamePage, names: string[]) =>
   run<boolean[]>(gp, `window.__toolsTest.visible(${JSON.stringify(names)})`);
 
-async function openScene(name: FixtureSceneName): Promise<GamePage> {
-  const gp = await openPage('index_rumble.html', { query: { debug: '', scene: name }, seed: 7 });
+async function openScene(name: FixtureSceneName, phone = false): Promise<GamePage> {
+  const gp = await openPage('index_rumble.html', {
+    query: { debug: '', scene: name },
+    seed: 7,
+    ...(phone ? { mobile: true, viewport: { width: 844, height: 390 } } : {}),
+  });
   await gp.page.evaluate(PAGE_HELPERS);
   const n = FIXTURE_SCENES[name];
   await gp.page.waitForFunction((k) => (window as unknown as Win).__toolsTest.ready(k), n, {
@@ -164,6 +168,21 @@ describe('rummy scene tools on their fixture scenes', () => {
     expect(await visible(gp, [...apples, 'nextBtn'])).toEqual([false, false, false, false, true]);
     await gp.screenshot('rummy-tools-done');
     expect(gp.errors).toEqual([]);
+  }, 120_000);
+
+  it('on a phone a tap beside an apple, inside its tripled bounds, takes it', async () => {
+    const gp = await openScene('remove', true);
+    const apples = ['apple_1', 'apple_2', 'apple_3', 'apple_4'];
+    const tool = await boxOf(gp, 'tool1');
+    await gp.page.touchscreen.tap(tool.x + tool.width / 2, tool.y + tool.height / 2);
+    await until(gp, 'window.__toolsTest.desk().isObjectRemoving', 10_000);
+    // the lowest apple has no other apple's tripled bounds to its right
+    const apple = await boxOf(gp, 'apple_4');
+    await gp.page.touchscreen.tap(apple.x + apple.width / 2 + 0.8 * apple.width, apple.y + apple.height / 2);
+    await until(gp, `!window.__toolsTest.visible(['apple_4'])[0]`, 10_000);
+    expect(await visible(gp, apples)).toEqual([true, true, true, false]);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
   }, 120_000);
 
   it('the sponge held on the stain for its time fills the bar and ends the step', async () => {
