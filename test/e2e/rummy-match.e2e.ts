@@ -6,6 +6,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
 import { helperScripts, type Box } from './rummy-window.ts';
+import { ginrummy_GameEngine } from '../../rummy/ginrummy/rules/gameEngine.ts';
+import { ginrummy_TimerQueue, ginrummy_seededRandom } from '../../rummy/ginrummy/rules/headless.ts';
+import { encodeSave } from '../../rummy/ginrummy/table/logic/snapshot.ts';
 
 afterAll(closeBrowser);
 
@@ -242,11 +245,16 @@ interface HandLog {
  * Plays the player's side of the current hand until its result opens. Once per match it takes a
  * card, undoes the draw and takes it again.
  */
-async function playHand(gp: GamePage, log: HandLog, timeout = 240_000): Promise<void> {
+async function playHand(
+  gp: GamePage,
+  log: HandLog,
+  timeout = 240_000,
+  done = `return !!M.result();`,
+): Promise<void> {
   const end = Date.now() + timeout;
   let sorted = false;
   while (Date.now() < end) {
-    if (await inPage<boolean>(gp, `return !!M.result();`)) return;
+    if (await inPage<boolean>(gp, done)) return;
     const m = await inPage<Any>(gp, `return M.move(${sorted});`);
     if (m.kind === 'wait') {
       if (m.phase === 'knock' || m.phase === 'computer') {
@@ -616,6 +624,179 @@ describe('gin rummy match', () => {
     await until(gp, `return !M.screen('PlayMenu') && M.sceneName() === 'level1';`, 'the table');
     await quickTable(gp);
   }
+
+  /** The page again after a reload, at its main menu, with the helpers in place. */
+  async function reloadToMenu(gp: GamePage): Promise<void> {
+    await gp.page.reload();
+    await gp.page.evaluate(PAGE_HELPERS);
+    await waitFor(gp, () => !!(window as Any).__match.scene('resumeGameBtn'), 30_000);
+    await gp.page.evaluate(() => document.getElementById('hook-debug')?.remove());
+  }
+
+  /** A stored table that reads back but could never be played on: the discard phase with one card in hand. */
+  function unplayableSave(): string {
+    const timers = new ginrummy_TimerQueue();
+    const engine = new ginrummy_GameEngine({ random: ginrummy_seededRandom(3), timers });
+    engine.startGame();
+    for (let i = 0; i < 50 && !engine.human.mustDraw; i++) timers.step();
+    const p1 = engine.human.getSaveData();
+    const gameData = engine.game.getGameData();
+    gameData.pile.push(...p1.hand.splice(1));
+    p1.mustDraw = false;
+    p1.canPlay = true;
+    return encodeSave({ cl: 2, isFS: false, p1, p2: engine.topPlayer.getSaveData(), gameData });
+  }
+
+  it(
+    'reads a stored table that cannot be played on as none: a fresh match, every other stored value kept',
+    { timeout: 300_000 },
+    async () => {
+      const stat = JSON.stringify([
+        { wins: 1, losses: 2, roundWins: 3, humanScoreTotal: 40, computerScoreTotal: 50 },
+        ...Array.from({ length: 4 }, () => ({
+          wins: 0,
+          losses: 0,
+          roundWins: 0,
+          humanScoreTotal: 0,
+          computerScoreTotal: 0,
+        })),
+      ]);
+      const kept = { stat, currentTheme: 1, animSpeedCoef: 0.5, muted: 'true' };
+      const stored = { ...kept, save: unplayableSave(), gameSave: '1K30' };
+      const gp = await open({}, { [STORE]: JSON.stringify(stored) });
+      try {
+        // nothing to resume
+        expect(await inPage(gp, `return M.scene('resumeGameBtn').alpha;`)).toBe(0.5);
+        const mark = (await reports(gp)).length;
+        await startMatch(gp);
+        const dealt = await until<string>(
+          gp,
+          `const v = M.view(); return ['deal', 'draw', 'computer'].includes(v.phase) && v.phase;`,
+          'the deal',
+        );
+        if (dealt === 'deal') {
+          const skip = await inPage<Any>(gp, `return M.move(false);`);
+          if (skip.kind === 'skip') await pressAt(gp, skip.at.x, skip.at.y);
+        }
+        const v = await until<Any>(
+          gp,
+          `const v = M.view(); return v.phase === 'draw' && v;`,
+          "the player's draw",
+          60_000,
+        );
+        expect(v.hand).toHaveLength(10);
+        expect(v.computer).toHaveLength(10);
+        expect(v.hand.length + v.computer.length + v.deckCount + v.pile.length).toBe(52);
+        // the fresh table plays: the player draws
+        const draw = await inPage<Any>(gp, `return M.move(false);`);
+        expect(draw.kind).toBe('draw');
+        await pressAt(gp, draw.at.x, draw.at.y);
+        await until(
+          gp,
+          `const v = M.view(); return v.phase === 'discard' && v.hand.length === 11;`,
+          'the draw',
+        );
+        expect(await inPage(gp, `return M.table().currentTheme;`)).toBe(1);
+        const saved = await saveRecord(gp);
+        expect(saved).toMatchObject({ ...kept, gameSave: '' });
+        expect(JSON.parse(String(saved.save))[0].p1.hand).toHaveLength(11);
+        expect((await reportsSince(gp, mark)).map((r) => r.ev)).not.toContain('EVENT_CUSTOM');
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await gp.close();
+      }
+    },
+  );
+
+  it(
+    'after a reload on a scored hand shows its result again, reports it once, and Next deals the next hand',
+    { timeout: 600_000 },
+    async () => {
+      const gp = await open();
+      try {
+        await startMatch(gp);
+        // to the knock: the hand is scored while its animation runs (or, drawn, its result opens)
+        await playHand(
+          gp,
+          { moves: [], undone: true },
+          240_000,
+          `return !!M.result() || (!!M.table().handWin && M.view().phase === 'knock');`,
+        );
+        const scored = await inPage<Any>(
+          gp,
+          `const w = M.table().handWin; return { last: w.scores.at(-1), totals: w.totals, finished: w.finished };`,
+        );
+        expect(scored.finished).toBe(false);
+        const sheet = await saveRecord(gp);
+        await reloadToMenu(gp);
+        // the finished hand is stored with its result, its reports not yet sent
+        const stored = JSON.parse(String((await saveRecord(gp)).save))[0];
+        expect([stored.isFS, stored.result.reported]).toEqual([true, false]);
+        const seat = ['bottom-player', 'top-player'].indexOf(scored.last.id);
+        const expected = {
+          totals: [scored.totals['top-player'].score, scored.totals['bottom-player'].score].map(String),
+          result: scored.last.result,
+          winner: seat,
+        };
+        const handEnd = (rs: Report[]) => rs.filter((r) => HAND_END.has(r.ev)).map((r) => r.ev);
+        const endReports =
+          seat < 0
+            ? ['EVENT_LEVELSCORE']
+            : [seat === 0 ? 'EVENT_LEVELSUCCESS' : 'EVENT_LEVELFAIL', 'EVENT_LEVELSCORE'];
+
+        for (const reported of [false, true]) {
+          const mark = (await reports(gp)).length;
+          await press(gp, await inPage<Box>(gp, `return M.boxOf(M.scene('resumeGameBtn'));`), 'Resume');
+          const r = await until<Any>(
+            gp,
+            `const r = M.result(); return r && (r.next || r.home) && r;`,
+            'the resumed result',
+            60_000,
+          );
+          expect({ totals: r.totals, result: r.result, winner: r.winner }).toEqual(expected);
+          expect(r.placed).toBeGreaterThanOrEqual(20);
+          const since = await reportsSince(gp, mark);
+          expect(since.map((x) => x.ev)).toContain('EVENT_LEVELSTART');
+          expect(since.filter((x) => x.ev === 'SCREEN_LEVELRESULT')).toHaveLength(1);
+          // the hand's end-of-level reports go out once: now, or before the reload
+          expect(handEnd(since)).toEqual(reported ? [] : endReports);
+          // scored once: the sheet and the statistics as the hand left them
+          const now = await saveRecord(gp);
+          expect([now.stat, now.gameSave]).toEqual([sheet.stat, sheet.gameSave]);
+          expect(JSON.parse(String(now.save))[0].result.reported).toBe(true);
+          if (!reported) {
+            await gp.screenshot('rummy-result-resumed');
+            await reloadToMenu(gp);
+            continue;
+          }
+          const mark2 = (await reports(gp)).length;
+          await press(gp, r.next, 'result Next');
+          await until(gp, `return M.sceneName() === 'level1' && !M.screen('FinishScreen');`, 'the next hand');
+          expect((await reportsSince(gp, mark2))[0]).toEqual({ ev: 'SCREEN_LEVEL', msg: undefined });
+          const dealt = await until<string>(
+            gp,
+            `const v = M.view(); return ['deal', 'draw', 'computer'].includes(v.phase) && v.phase;`,
+            'the deal of the next hand',
+          );
+          if (dealt === 'deal') {
+            const skip = await inPage<Any>(gp, `return M.move(false);`);
+            if (skip.kind === 'skip') await pressAt(gp, skip.at.x, skip.at.y);
+          }
+          const v = await until<Any>(
+            gp,
+            `const v = M.view(); return ['draw', 'computer'].includes(v.phase) && v;`,
+            'the next hand dealt',
+            60_000,
+          );
+          expect([v.hand.length, v.computer.length]).toEqual([10, 10]);
+          expect((await saveRecord(gp)).gameSave).toBe(sheet.gameSave);
+        }
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await gp.close();
+      }
+    },
+  );
 
   /** Page time when the result's button stands at full size, and the button. */
   async function resultButton(gp: GamePage, timeout = 30_000): Promise<{ at: number; r: Any }> {

@@ -325,21 +325,14 @@ export class ginrummy_GinRummy extends ginrummy_CardGame {
       entry.totalScore = entry.score + entry.bonus;
     }
     scores.push(entry);
-    const sums = this.players.map((p) => scores.reduce((s, e) => (e.id === p.id ? s + e.totalScore : s), 0));
     this.storage.putData(this.serializeScores(scores));
 
-    const totals: Record<string, ginrummy_Totals> = {};
-    const list: ginrummy_Totals[] = this.players.map((p, i) => {
-      const t: ginrummy_Totals = { id: p.id, score: sums[i]!, gameBonus: 0, shutoutBonus: 0 };
-      totals[p.id] = t;
-      return t;
-    });
-    const win: ginrummy_WinRecord = { scores, totals, finished: false };
-    const [t0, t1] = list;
+    const win = this.sheetRecord(scores);
+    const [t0, t1] = this.players.map((p) => win.totals[p.id]!);
     if (t0 && t1 && (t0.score >= MATCH_TARGET || t1.score >= MATCH_TARGET)) {
       this.storage.putData('');
       (t0.score > t1.score ? t0 : t1).gameBonus = GAME_BONUS;
-      for (const t of list) {
+      for (const t of [t0, t1]) {
         const won = scores.filter((e) => e.id === t.id).length;
         t.lineBonus = LINE_BONUS * won;
         t.shutoutBonus = won === scores.length ? t.score : 0;
@@ -359,6 +352,22 @@ export class ginrummy_GinRummy extends ginrummy_CardGame {
     }
     this.renderEvent('win', null, win);
     return win;
+  }
+
+  /** The win record of a sheet whose match goes on: its entries and each player's match total. */
+  sheetRecord(scores: ginrummy_ScoreEntry[]): ginrummy_WinRecord {
+    const totals: Record<string, ginrummy_Totals> = {};
+    for (const p of this.players) {
+      const score = scores.reduce((s, e) => (e.id === p.id ? s + e.totalScore : s), 0);
+      totals[p.id] = { id: p.id, score, gameBonus: 0, shutoutBonus: 0 };
+    }
+    return { scores, totals, finished: false };
+  }
+
+  /** The stored sheet's last hand as its win record (null for an empty sheet), for a resumed result. */
+  storedHandResult(): ginrummy_WinRecord | null {
+    const scores = this.deserializeScores(this.storage.getData());
+    return scores.length > 0 ? this.sheetRecord(scores) : null;
   }
 
   serializeScores(entries: readonly ginrummy_ScoreEntry[]): string {

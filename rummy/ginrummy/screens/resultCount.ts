@@ -106,6 +106,11 @@ export function showBtns(lvs: FinishScreenLvs): void {
 function sendReports(lvs: FinishScreenLvs): void {
   lvs.reportTimer = null;
   if (lvs.destroyed || !lvs.gameData) return;
+  // a hand shown again after a reload was reported before it
+  if (lvs.table.handReported) {
+    lvs.showBtnsInside();
+    return;
+  }
   const reports = endOfLevelReports(
     lvs.gameData,
     lvs.seats,
@@ -113,6 +118,7 @@ function sendReports(lvs: FinishScreenLvs): void {
     lvs.table.gameEngine.topPlayer.computerLevel,
   );
   const answers = reports.map((r) => reportHook(r.ev, r.msg));
+  lvs.table.onHandReported();
   lvs.reportJoin = joinReports(answers, () => lvs.showBtnsInside(), timerLib);
 }
 

@@ -4,6 +4,7 @@ import gsap from 'gsap';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ginrummy_WinRecord } from '../rules/types.ts';
 import { ginrummy_Game } from './ginrummy_Game.ts';
+import { ginrummy_WebRenderer } from './ginrummy_WebRenderer.ts';
 import type { ginrummy_CardModel } from '../rules/cards.ts';
 import { decodeSave } from './logic/snapshot.ts';
 import { makeTable, type TableFixture } from './testing/tableFixture.ts';
@@ -374,6 +375,14 @@ describe('the stored snapshot and statistics', () => {
     return { sheet, stats: [entry.humanScoreTotal, entry.computerScoreTotal], hands: parts.length };
   }
 
+  /** The result record of each seat by card names, as the result screen shows it. */
+  const meldNames = () =>
+    ginrummy_WebRenderer.playersMeldsLayoffRes.map((s) => ({
+      melds: s.melds.map((m) => m.map((c) => c.shortName)),
+      deadwood: s.deadwood.map((c) => c.shortName),
+      layoffs: s.layoffs.map((c) => c.shortName),
+    }));
+
   it('a reload at any moment of the knock resumes a table that matches the sheet and the statistics', () => {
     const fx = makeTable({ seed: 5 });
     ginrummy_Game.finishScreen = (win, t) => t.recordHandResult(win);
@@ -391,15 +400,48 @@ describe('the stored snapshot and statistics', () => {
     }
     expect(moments.map((m) => m.now.hands)).toContain(0);
     expect(moments.at(-1)!.now.hands).toBe(1);
+    const shown: ginrummy_WinRecord[] = [];
+    const scored = fx.table.lastResult!.win;
+    const melds = structuredClone(meldNames());
     for (const { saved, now } of moments) {
-      // scored: the snapshot is the finished hand, so a resume deals the next one
+      // scored: the snapshot is the finished hand, and a resume shows its result again
       expect(decodeSave(saved.save)!.isFS).toBe(now.hands === 1);
+      shown.length = 0;
       const again = makeTable({ seed: 7, stored: saved });
+      ginrummy_Game.finishScreen = (win, t) => {
+        shown.push(win);
+        t.recordHandResult(win);
+      };
       again.table.startNewGame(true);
       again.run(0.3);
       expect(sheetAndStats(again)).toEqual(now);
-      if (now.hands === 1) expect(again.table.game.getIsDeal()).toBe(true);
+      if (now.hands === 0) {
+        expect(shown).toEqual([]);
+        continue;
+      }
+      expect(shown).toHaveLength(1);
+      expect(shown[0]!.scores.map(({ id, result, totalScore }) => ({ id, result, totalScore }))).toEqual(
+        scored.scores.map(({ id, result, totalScore }) => ({ id, result, totalScore })),
+      );
+      expect(shown[0]!.totals).toEqual(scored.totals);
+      expect(meldNames()).toEqual(melds);
+      expect(phase(again)).toBe('result');
+      // nothing deals until Next, and the hand stays scored once
+      again.run(2);
+      expect(again.table.game.getIsDeal()).toBe(false);
+      expect(sheetAndStats(again)).toEqual(now);
+      again.table.nextRound();
+      expect(again.table.game.getIsDeal()).toBe(true);
+      expect(sheetAndStats(again)).toEqual(now);
     }
+    // a finished hand stored before its result was kept deals the next hand, as it always did
+    const older = decodeSave(moments.at(-1)!.saved.save)!;
+    delete older.result;
+    const again = makeTable({ seed: 7, stored: { ...moments.at(-1)!.saved, save: JSON.stringify([older]) } });
+    again.table.startNewGame(true);
+    again.run(0.3);
+    expect(again.table.game.getIsDeal()).toBe(true);
+    expect(sheetAndStats(again)).toEqual(moments.at(-1)!.now);
   }, 30_000);
 
   describe('a reload right after a draw from the pile', () => {
@@ -521,6 +563,44 @@ describe('the stored snapshot and statistics', () => {
     expect(fx.saved().gameSave).toBe('');
     expect(fx.saved().save).toBeNull();
     expect(fx.reports.map((r) => r[0])).not.toContain('EVENT_CUSTOM');
+  });
+
+  it('a stored table that cannot be played on reads as damaged: a fresh match, every other value kept', () => {
+    const fx = makeTable({ seed: 12 });
+    startAndSkipDeal(fx);
+    humanDrawsFromDeck(fx);
+    // the discard phase with a single card in hand, the rest on the pile
+    const snap = decodeSave(fx.saved().save)!;
+    snap.gameData.pile.push(...snap.p1.hand.splice(1));
+    const stat = Array.from({ length: 5 }, (_, i) => ({
+      wins: i,
+      losses: 1,
+      roundWins: 2,
+      humanScoreTotal: 3,
+      computerScoreTotal: 4,
+    }));
+    const kept = {
+      stat: JSON.stringify(stat),
+      currentTheme: 1,
+      currentBgTheme: 2,
+      animSpeedCoef: 0.5,
+      muted: 'true',
+    };
+    const again = makeTable({
+      seed: 13,
+      stored: { ...kept, save: JSON.stringify([snap]), gameSave: '1K30' },
+    });
+    expect(again.table.hasSave()).toBe(false);
+    again.table.startNewGame(true);
+    again.run(0.3);
+    again.tap(again.main.sWidth / 2, 300);
+    const t = again.table;
+    expect([t.human.hand.length, t.computer.hand.length, t.game.pile.length]).toEqual([10, 10, 1]);
+    expect(cardsOnTable(again)).toBe(52);
+    expect(again.reports.map((r) => r[0])).not.toContain('EVENT_CUSTOM');
+    expect(again.saved()).toMatchObject({ ...kept, gameSave: '' });
+    expect([t.currentTheme, t.currentBgTheme, ginrummy_Game.animationCoef]).toEqual([1, 2, 0.5]);
+    runUntil(again, 'draw');
   });
 
   it('keeps statistics that read back', () => {

@@ -190,6 +190,10 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   resultOpened = false;
   /** this hand's result is in the snapshot and the statistics */
   handResultStored = false;
+  /** this hand's end-of-level reports have gone out */
+  handReported = false;
+  /** a resumed finished hand's result, opened by the first frame of the shown table */
+  pendingResult: { win: ginrummy_WinRecord; drawn: boolean } | null = null;
   /** the last result handed to the result seam (tests and the screens read it) */
   lastResult: { win: ginrummy_WinRecord; drawn: boolean } | null = null;
   private readonly save: ginrummy_SaveStore = LocalSaves.saveStore;
@@ -393,10 +397,15 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
 
   /**
    * What the round result does to the stored state: a snapshot of the finished hand (so a resume
-   * deals the next hand), no snapshot once the match is over, and the hand in the statistics.
+   * shows its result again), no snapshot once the match is over, and the hand in the statistics.
    */
   recordHandResult(win: ginrummy_WinRecord): void {
     match.recordHandResult(this, win);
+  }
+
+  /** The result screen has sent the hand's end-of-level reports. */
+  onHandReported(): void {
+    match.onHandReported(this);
   }
 
   // ---- themes --------------------------------------------------------------------------------------
@@ -525,9 +534,11 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
     return this.main.get_mouseY();
   }
 
-  /** Once a knock has begun the hand belongs to it; a drawn hand is over too. */
+  /** Once a knock has begun the hand belongs to it; a drawn or scored hand is over too. */
   inputRefused(): boolean {
-    return this.isHitAnimation || this.game.knockResult !== null || this.game.tieResult;
+    return (
+      this.isHitAnimation || this.game.knockResult !== null || this.game.tieResult || this.handWin !== null
+    );
   }
 
   mouseHitsBtns(): boolean {
@@ -590,6 +601,7 @@ export class ginrummy_Game implements ginrummy_InputTable<Card> {
   }
 
   update(elapsed = 0): void {
+    if (this.pendingResult) match.openPendingResult(this);
     tableUpdate(this, elapsed);
   }
 

@@ -4,6 +4,8 @@ import { reportHook } from '../../shell/hook.ts';
 import { LocalSaves } from '../../shell/LocalSaves.ts';
 import type { ginrummy_WinRecord } from '../rules/types.ts';
 import { handStatistic, decodeSave, encodeSave, type ginrummy_TableSnapshot } from './logic/snapshot.ts';
+import type { ginrummy_StoredResult } from './logic/snapshot.ts';
+import { ginrummy_WebRenderer } from './ginrummy_WebRenderer.ts';
 import { OPPONENT_COUNT, decodeStat, emptyStatisticEntry } from './logic/snapshot.ts';
 import { ginrummy_Game } from './ginrummy_Game.ts';
 
@@ -27,15 +29,53 @@ export function startNewGame(t: ginrummy_Game, resume = false): void {
   if (stored) {
     t.undoHistory = [stored];
     t.undo();
-    if (stored.isFS) t.nextRound();
+    // a finished hand shows its result again, which the player was looking at; Next deals on
+    if (stored.isFS && !resumeResult(t, stored)) t.nextRound();
     // stored just after the human's discard: the computer's turn starts again
-    else if (t.game.currentPlayerIndex !== 0) t.game.currentPlayerTurn();
+    else if (!stored.isFS && t.game.currentPlayerIndex !== 0) t.game.currentPlayerTurn();
   }
   t.menu()?.onGameStart?.();
   t.computer.computerLevel = t.currentPers;
   reportHook('EVENT_LEVELSTART', { levelName: 'level' + t.computer.computerLevel });
   if (stored) reportHook('EVENT_CUSTOM', { event: 'EVENT_LEVELSTART_FROMSAVE' });
   t.knocked = false;
+}
+
+/**
+ * Readies the result of the restored finished hand, scored before the reload: the sheet's last
+ * entry, and after a knock the melds the result showed. It opens at the table's next frame, once
+ * the table is on screen, and stores and counts nothing again. False when the record cannot show
+ * it (a finished hand stored before its result was kept), and the next hand is dealt instead.
+ */
+function resumeResult(t: ginrummy_Game, stored: ginrummy_TableSnapshot): boolean {
+  const win = t.game.storedHandResult();
+  const result = stored.result;
+  const drawn = t.game.tieResult;
+  if (!win || !result || (win.scores.at(-1)!.result === 'T') !== drawn) return false;
+  const cards = new Map([...t.human.hand, ...t.computer.hand].map((c) => [c.shortName, c]));
+  const named = (names: readonly string[]) => names.map((n) => cards.get(n)!);
+  ginrummy_WebRenderer.playersMeldsLayoffRes = result.seats.map((seat) => ({
+    melds: seat.melds.map(named),
+    deadwood: named(seat.deadwood),
+    layoffs: named(seat.layoffs),
+  }));
+  ginrummy_WebRenderer.winData = win;
+  t.handWin = win;
+  t.handResultStored = true;
+  t.handReported = result.reported;
+  t.hideMoverAnimArrow();
+  t.pendingResult = { win, drawn };
+  return true;
+}
+
+/** Opens the resumed hand's result readied by the match start (the table's frame step calls it). */
+export function openPendingResult(t: ginrummy_Game): void {
+  const pending = t.pendingResult;
+  if (!pending) return;
+  t.pendingResult = null;
+  t.hitAnimDone = true;
+  t.resultOpened = true;
+  openResult(t, pending.win, pending.drawn);
 }
 
 /** Starts the next hand of the running match. */
@@ -78,16 +118,45 @@ export function resetHandState(t: ginrummy_Game): void {
   t.knockHolder.visible = false;
   t.arrowTween = null;
   t.handResultStored = false;
+  t.handReported = false;
+  t.pendingResult = null;
 }
 
 export function takeSnapshot(t: ginrummy_Game, isFS: boolean): ginrummy_TableSnapshot {
-  return {
+  const snap: ginrummy_TableSnapshot = {
     cl: t.currentPers,
     isFS,
     p1: t.human.getSaveData(),
     p2: t.computer.getSaveData(),
     gameData: t.game.getGameData(),
   };
+  const result = isFS ? storedResult(t) : undefined;
+  if (result) snap.result = result;
+  return snap;
+}
+
+/**
+ * What the finished hand's result shows, by card names, so a resume shows it again; none when a
+ * knocked hand has no record of both seats.
+ */
+function storedResult(t: ginrummy_Game): ginrummy_StoredResult | undefined {
+  const reported = t.handReported;
+  if (t.game.tieResult) return { seats: [], reported };
+  const names = (cards: readonly { shortName: string }[]) => cards.map((c) => c.shortName);
+  const shown = ginrummy_WebRenderer.playersMeldsLayoffRes;
+  if (shown.length !== 2 || !shown[0] || !shown[1]) return undefined;
+  const seats = shown.map((s) => ({
+    melds: s.melds.map(names),
+    deadwood: names(s.deadwood),
+    layoffs: names(s.layoffs),
+  }));
+  return { seats, reported };
+}
+
+/** The finished hand's end-of-level reports have gone out: a resume of it sends them no more. */
+export function onHandReported(t: ginrummy_Game): void {
+  t.handReported = true;
+  if (t.handResultStored && t.handWin && !t.handWin.finished) t.saveSave(true);
 }
 
 /** Writes the table as the one stored snapshot ("save"). */
@@ -134,7 +203,7 @@ export function undo(t: ginrummy_Game): void {
 /**
  * The rules recorded the hand's result (the renderer's "win"). The score sheet was written in the
  * same step, so the snapshot and the statistics follow it at once: a reload at any later moment
- * resumes at the next hand with the sheet, the snapshot and the statistics agreeing.
+ * resumes at this hand's result with the sheet, the snapshot and the statistics agreeing.
  */
 export function onWinRecorded(t: ginrummy_Game, win: ginrummy_WinRecord): void {
   t.handWin = win;
@@ -177,7 +246,7 @@ export function openResult(t: ginrummy_Game, win: ginrummy_WinRecord, drawn: boo
 
 /**
  * What the round result does to the stored state: a snapshot of the finished hand (so a resume
- * deals the next hand), no snapshot once the match is over, and the hand in the statistics.
+ * shows its result again), no snapshot once the match is over, and the hand in the statistics.
  */
 export function recordHandResult(t: ginrummy_Game, win: ginrummy_WinRecord): void {
   // once per hand: at the score, and not again when the result screen opens

@@ -98,6 +98,128 @@ describe('the stored snapshot', () => {
     expect(decodeSave(encodeSave(snap))).toBeNull();
   });
 
+  type Cards = ginrummy_TableSnapshot['gameData']['deck'];
+  /** Moves n cards (all with -1) from the end of one list onto another. */
+  const move = (from: Cards, to: Cards, n = -1) => to.push(...from.splice(n < 0 ? 0 : from.length - n));
+  const toDiscard = (s: ginrummy_TableSnapshot) => {
+    move(s.gameData.deck, s.p1.hand, 1);
+    s.p1.mustDraw = false;
+    s.p1.canPlay = true;
+  };
+  const toComputerTurn = (s: ginrummy_TableSnapshot) => {
+    s.p1.mustDraw = false;
+    s.gameData.currentPlayerIndex = 1;
+  };
+  const toKnocked = (s: ginrummy_TableSnapshot) => {
+    s.isFS = true;
+    s.p1.mustDraw = false;
+    s.gameData.currentPlayerIndex = 1;
+  };
+  const toDrawn = (s: ginrummy_TableSnapshot) => {
+    toKnocked(s);
+    s.gameData.tieResult = true;
+    move(s.gameData.deck, s.gameData.pile, s.gameData.deck.length - 2);
+  };
+  const toDealing = (s: ginrummy_TableSnapshot) => {
+    const g = s.gameData;
+    for (const list of [g.pile, s.p1.hand, s.p2.hand]) move(list, g.deck);
+    g.isDeal = true;
+  };
+
+  /** A knocked hand's result record: the human's first six cards melded, the computer's all deadwood. */
+  const shownResult = (s: ginrummy_TableSnapshot) => {
+    const names = (list: Cards) => list.map((c) => c.suit.toUpperCase() + c.rank);
+    const human = names(s.p1.hand);
+    return {
+      seats: [
+        { melds: [human.slice(0, 3), human.slice(3, 6)], deadwood: human.slice(6), layoffs: [] },
+        { melds: [], deadwood: names(s.p2.hand), layoffs: [] },
+      ],
+      reported: false,
+    };
+  };
+
+  // every table a hand can leave behind, and the older forms of the record
+  const possible: [string, (s: ginrummy_TableSnapshot) => unknown][] = [
+    ["the human's draw", () => {}],
+    ["the human's discard", toDiscard],
+    [
+      "the human's discard with the pile's only card taken",
+      (s) => {
+        move(s.gameData.pile, s.p1.hand);
+        move(s.p1.hand, s.gameData.deck, s.p1.hand.length - 11);
+        s.p1.mustDraw = false;
+        s.p1.canPlay = true;
+      },
+    ],
+    ["the computer's turn", toComputerTurn],
+    ['a knocked hand', toKnocked],
+    ['a big gin, eleven cards kept', (s) => (toKnocked(s), move(s.gameData.deck, s.p1.hand, 1))],
+    ['a drawn hand', toDrawn],
+    ['a hand stored as it starts', toDealing],
+    ['a knocked hand with its result', (s) => (toKnocked(s), (s.result = shownResult(s)))],
+    ['a drawn hand with its result', (s) => (toDrawn(s), (s.result = { seats: [], reported: true }))],
+    [
+      'flags written as null',
+      (s) => {
+        s.p1.hasPlayedBefore = null as unknown as boolean;
+        s.p2.drewPileCard = null as unknown as boolean;
+      },
+    ],
+  ];
+
+  it.each(possible)('with %s reads back', (_name, shape) => {
+    const snap = snapshotOfAHand();
+    shape(snap);
+    expect(decodeSave(encodeSave(snap))).toEqual(snap);
+  });
+
+  // tables that parse, hold every card once, and could never be played on
+  const impossible: [string, (s: ginrummy_TableSnapshot) => unknown][] = [
+    ['the human holding one card', (s) => (toDiscard(s), move(s.p1.hand, s.gameData.pile, 10))],
+    ['the human holding no card', (s) => move(s.p1.hand, s.gameData.pile)],
+    [
+      'every card in the pile',
+      (s) => {
+        for (const list of [s.p1.hand, s.p2.hand, s.gameData.deck]) move(list, s.gameData.pile);
+      },
+    ],
+    ['every card in the stock while no hand starts', (s) => (toDealing(s), (s.gameData.isDeal = false))],
+    ['a stock of one card', (s) => move(s.gameData.deck, s.gameData.pile, s.gameData.deck.length - 1)],
+    ['a draw with eleven cards', (s) => move(s.gameData.deck, s.p1.hand, 1)],
+    ['a discard with ten cards', (s) => ((s.p1.mustDraw = false), (s.p1.canPlay = true))],
+    ['eleven cards and neither draw nor discard', (s) => (toDiscard(s), (s.p1.canPlay = false))],
+    ['the computer short of a card', (s) => move(s.p2.hand, s.gameData.pile, 1)],
+    [
+      "the computer's turn with its card already drawn",
+      (s) => {
+        toComputerTurn(s);
+        move(s.gameData.deck, s.p2.hand, 1);
+      },
+    ],
+    ['cards in hand as a hand starts', (s) => (toDealing(s), move(s.gameData.deck, s.p1.hand, 3))],
+    ['a finished hand of nine cards', (s) => (toKnocked(s), move(s.p1.hand, s.gameData.pile, 1))],
+    ['a drawn hand with more stock left', (s) => (toDrawn(s), move(s.gameData.pile, s.gameData.deck, 3))],
+    ['a drawn hand still in play', (s) => (toDrawn(s), (s.isFS = false))],
+    ['a deal to nobody', (s) => (s.gameData.nextPlayerToDealTo = 2)],
+    ['a result of a hand still in play', (s) => (s.result = shownResult(s))],
+    [
+      'a result naming a card no hand holds',
+      (s) => {
+        toKnocked(s);
+        s.result = shownResult(s);
+        s.result.seats[1]!.deadwood.push(s.gameData.pile[0]!.suit.toUpperCase() + s.gameData.pile[0]!.rank);
+      },
+    ],
+    ['a result of one seat', (s) => (toKnocked(s), (s.result = shownResult(s)), s.result.seats.pop())],
+  ];
+
+  it.each(impossible)('with %s reads as no snapshot', (_name, damage) => {
+    const snap = snapshotOfAHand();
+    damage(snap);
+    expect(decodeSave(encodeSave(snap))).toBeNull();
+  });
+
   it.each([[null], [undefined], [''], ['{'], ['[]'], ['[1,2]'], ['{"cl":1}'], [42], [[]]])(
     '%j reads as no snapshot',
     (stored) => {

@@ -16,6 +16,26 @@ export interface ginrummy_TableSnapshot {
   p1: ginrummy_PlayerSaveRecord;
   p2: ginrummy_PlayerSaveRecord;
   gameData: ginrummy_GameData;
+  /**
+   * Written with a finished hand (`isFS`): what its round result shows. Absent from other
+   * snapshots, and from finished hands stored before it was kept.
+   */
+  result?: ginrummy_StoredResult;
+}
+
+/** One seat's shown hand result by card names (as "H5"): melds, deadwood and the cards laid off. */
+export interface ginrummy_StoredSeatResult {
+  melds: string[][];
+  deadwood: string[];
+  layoffs: string[];
+}
+
+/** The round result of a finished hand as a resume shows it again. */
+export interface ginrummy_StoredResult {
+  /** per seat (0 the human) after a knock; empty for a drawn hand, whose result splits the hands itself */
+  seats: ginrummy_StoredSeatResult[];
+  /** the hand's end-of-level reports have gone out */
+  reported: boolean;
 }
 
 /** One opponent's record of matches and hands against the human. */
@@ -29,6 +49,8 @@ export interface ginrummy_StatisticEntry {
 
 export const OPPONENT_COUNT = 5;
 const DECK_SIZE = 52;
+/** cards in a hand between two turns */
+const HAND = 10;
 
 /** The text stored under "save": a one-element list holding the snapshot. */
 export function encodeSave(snapshot: ginrummy_TableSnapshot): string {
@@ -120,13 +142,61 @@ function holdsWholeDeck(s: ginrummy_TableSnapshot): boolean {
   return seen.size === DECK_SIZE;
 }
 
+/**
+ * Whether the cards and the turn lie as some moment of a hand leaves them. A table that lies
+ * otherwise parses but cannot be played on (a draw phase with one card in hand, say), so it
+ * counts as damaged.
+ */
+function isPossibleTable(s: ginrummy_TableSnapshot): boolean {
+  const g = s.gameData;
+  const human = s.p1.hand.length;
+  const computer = s.p2.hand.length;
+  // the deal deals to these seats
+  if (g.nextPlayerToDealTo !== 0 && g.nextPlayerToDealTo !== 1) return false;
+  if (g.isDeal) {
+    // stored as a hand starts, before its first card goes out
+    return !s.isFS && !g.tieResult && human === 0 && computer === 0 && g.pile.length === 0;
+  }
+  if (g.deck.length < 2) return false;
+  if (s.isFS) {
+    // the hand is over: drawn with two cards left in the stock, or knocked (a big gin keeps
+    // all eleven cards)
+    if (g.tieResult) return g.deck.length === 2 && human === HAND && computer === HAND;
+    return Math.min(human, computer) === HAND && Math.max(human, computer) <= HAND + 1;
+  }
+  if (g.tieResult) return false;
+  if (g.currentPlayerIndex === 1) return human === HAND && computer === HAND;
+  // the human's turn: ten cards to draw to, or eleven to discard from
+  if (computer !== HAND) return false;
+  if (human === HAND) return s.p1.mustDraw === true;
+  return human === HAND + 1 && s.p1.mustDraw !== true && s.p1.canPlay === true;
+}
+
+const isNameList = (v: unknown): v is string[] => Array.isArray(v) && v.every((n) => typeof n === 'string');
+
+/** A finished hand's result record: two seats of card names from the hands (none for a drawn hand). */
+function isStoredResult(v: unknown, s: ginrummy_TableSnapshot): v is ginrummy_StoredResult {
+  if (!isRec(v) || !isBool(v.reported) || !Array.isArray(v.seats) || !s.isFS) return false;
+  if (v.seats.length !== (s.gameData.tieResult ? 0 : 2)) return false;
+  const held = new Set([...s.p1.hand, ...s.p2.hand].map((c) => c.suit.toUpperCase() + c.rank));
+  return v.seats.every((seat: unknown) => {
+    if (!isRec(seat) || !Array.isArray(seat.melds) || !seat.melds.every(isNameList)) return false;
+    if (!isNameList(seat.deadwood) || !isNameList(seat.layoffs)) return false;
+    return [...(seat.melds as string[][]).flat(), ...seat.deadwood, ...seat.layoffs].every((n) =>
+      held.has(n),
+    );
+  });
+}
+
 /** Whether a value is a table snapshot this table can restore. */
 export function isTableSnapshot(v: unknown): v is ginrummy_TableSnapshot {
   if (!isRec(v)) return false;
   if (!isInt(v.cl) || v.cl < 0 || v.cl >= OPPONENT_COUNT || !isBool(v.isFS)) return false;
   if (!isPlayerRecord(v.p1, 'bottom-player') || !isPlayerRecord(v.p2, 'top-player')) return false;
   if (!isGameData(v.gameData)) return false;
-  return holdsWholeDeck(v as unknown as ginrummy_TableSnapshot);
+  const s = v as unknown as ginrummy_TableSnapshot;
+  if (s.result !== undefined && !isStoredResult(s.result, s)) return false;
+  return holdsWholeDeck(s) && isPossibleTable(s);
 }
 
 /** The snapshot stored under "save", or null when there is none or it cannot be restored. */
