@@ -194,7 +194,10 @@ export function touchControls(gp: GamePage, p: Presser): Controls {
  * held until the piece has landed. `plan: false` only drops it where it stands.
  */
 export async function placePiece(gp: GamePage, c: Controls, plan = true): Promise<void> {
-  const start = await waitGame(gp, (g) => !g.piece.landed && !g.clearing && !g.paused);
+  // the previous drop's key is let go a little after its piece landed: until then the next piece
+  // falls fast too, and on a full field it may land and end the game before this wait sees it
+  const start = await waitGame(gp, (g) => g.over || (!g.piece.landed && !g.clearing && !g.paused));
+  if (start.over) return;
   if (plan) {
     const pl = await gp.page.evaluate(() => (window as unknown as Win).__debug.plan());
     if (pl) {
