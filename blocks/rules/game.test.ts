@@ -136,6 +136,32 @@ describe('keyboard and repeat', () => {
     expect(g.current.col).toBe(3);
   });
 
+  it.each([
+    ['left', KEY.LEFT],
+    ['right', KEY.RIGHT],
+  ])(
+    'a %s repeat due in the tick whose fall step lands the piece leaves the landed piece alone',
+    (_, key) => {
+      const events: string[] = [];
+      // the upright straight piece: one column wide, so a landed one still has room on either side
+      const g = game({ pieceMoved: () => events.push('moved'), pieceLocked: () => events.push('locked') }, [
+        drawOf(6),
+      ]);
+      g.keyDown(key);
+      g.current.row = 16; // resting on the floor
+      const col = g.current.col;
+      g.fallCountdown = -1;
+      g.repeatCountdown = -1;
+      events.length = 0;
+      g.update(16);
+      expect(g.current.landed).toBe(true);
+      expect(g.current.col).toBe(col);
+      expect(events).toEqual(['locked']);
+      const filled = g.grid.flatMap((row, r) => row.flatMap((v, c) => (v ? [[r, c]] : [])));
+      expect(filled).toEqual([16, 17, 18, 19].map((r) => [r, col]));
+    },
+  );
+
   it('ignores a down press while paused; during a clear it starts the soft drop without a step', () => {
     const g = game();
     g.setPause(true);

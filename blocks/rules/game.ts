@@ -256,8 +256,10 @@ export class BlockGame {
     if (this.stepDecrease < MIN_STEP - EPS) this.stepDecrease = MIN_STEP;
   }
 
+  /** One column aside; a landed piece's squares are the field's, so it stays put. */
   private sideStep(dir: Direction.LEFT | Direction.RIGHT): void {
     const p = this.current;
+    if (p.landed) return;
     if (dir === Direction.LEFT) {
       if (p.col > 0 && !isBlocked(this.grid, p, Direction.LEFT)) {
         p.col -= 1;

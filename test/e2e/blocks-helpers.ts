@@ -75,23 +75,66 @@ export async function pressAtDesign(gp: GamePage, p: Presser, x: number, y: numb
   await p.up();
 }
 
-/** Waits until the game view satisfies `fn`. */
+/** The kit's clock: ms its ticker has run, and whether the display's ticker runs. */
+export const clock = (gp: GamePage): Promise<{ kitTime: number; displayRunning: boolean }> =>
+  gp.page.evaluate(() => (window as unknown as Win).__debug.clock());
+
+// wall ms the game's clock may stand still before a wait gives up: its ticker has stopped
+const STALL_MS = 30_000;
+const POLL_MS = 50;
+
+/**
+ * A wait's bound on the game's own clock. A busy machine draws fewer, longer frames and the kit
+ * counts at most 100 ms a frame, so that clock, and the game with it, then runs slower than the
+ * wall's: a bound in wall time runs out while the game is still at its work.
+ */
+function gameBound(startKit: number, gameMs: number): (kitTime: number) => string | null {
+  let last = startKit;
+  let movedAt = Date.now();
+  return (kitTime) => {
+    if (kitTime !== last) {
+      last = kitTime;
+      movedAt = Date.now();
+    }
+    if (kitTime - startKit > gameMs) return `the game's clock ran ${gameMs} ms`;
+    if (Date.now() - movedAt > STALL_MS) return `the game's clock stood still for ${STALL_MS} ms`;
+    return null;
+  };
+}
+
+/** Waits until the game view satisfies `fn`, for up to `gameMs` of the game's own clock. */
 export async function waitGame(
   gp: GamePage,
   fn: (g: BlockGameView) => boolean,
-  timeout = 20_000,
+  gameMs = 20_000,
 ): Promise<BlockGameView> {
-  const end = Date.now() + timeout;
+  let past: ((kitTime: number) => string | null) | undefined;
   for (;;) {
-    const g = await game(gp);
+    const { g, kitTime } = await gp.page.evaluate(() => {
+      const d = (window as unknown as Win).__debug;
+      return { g: d.game(), kitTime: d.clock().kitTime };
+    });
     if (g && fn(g)) return g;
-    if (Date.now() > end) {
-      const clock = await gp.page.evaluate(() => (window as unknown as Win).__debug.clock());
-      throw new Error(
-        `game state not reached: ${JSON.stringify({ ...g, occupied: undefined, clock, errors: gp.errors })}`,
-      );
+    past ??= gameBound(kitTime, gameMs);
+    const why = past(kitTime);
+    if (why) {
+      const seen = { ...g, occupied: undefined, kitTime, errors: gp.errors };
+      throw new Error(`game state not reached, ${why}: ${JSON.stringify(seen)}`);
     }
-    await gp.page.waitForTimeout(25);
+    await gp.page.waitForTimeout(POLL_MS);
+  }
+}
+
+/** Waits until the game's own clock has run `ms` (an animation of the kit's has played out). */
+export async function waitClock(gp: GamePage, ms: number): Promise<void> {
+  const start = (await clock(gp)).kitTime;
+  const past = gameBound(start, Infinity);
+  for (;;) {
+    const { kitTime } = await clock(gp);
+    if (kitTime - start >= ms) return;
+    const why = past(kitTime);
+    if (why) throw new Error(`the game's clock did not run ${ms} ms: ${why}`);
+    await gp.page.waitForTimeout(POLL_MS);
   }
 }
 
@@ -151,7 +194,10 @@ export function touchControls(gp: GamePage, p: Presser): Controls {
  * held until the piece has landed. `plan: false` only drops it where it stands.
  */
 export async function placePiece(gp: GamePage, c: Controls, plan = true): Promise<void> {
-  const start = await waitGame(gp, (g) => !g.piece.landed && !g.clearing && !g.paused);
+  // the previous drop's key is let go a little after its piece landed: until then the next piece
+  // falls fast too, and on a full field it may land and end the game before this wait sees it
+  const start = await waitGame(gp, (g) => g.over || (!g.piece.landed && !g.clearing && !g.paused));
+  if (start.over) return;
   if (plan) {
     const pl = await gp.page.evaluate(() => (window as unknown as Win).__debug.plan());
     if (pl) {

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { baseURL, closeBrowser, launch, openPage, waitFor, type GamePage } from './harness.ts';
 import {
   buttonAt,
+  clock,
   game,
   keyboardControls,
   mousePresser,
@@ -17,6 +18,7 @@ import {
   texts,
   touchControls,
   touchPresser,
+  waitClock,
   waitGame,
   type Controls,
 } from './blocks-helpers.ts';
@@ -25,8 +27,9 @@ afterAll(closeBrowser);
 
 // a busy machine may take a while to show what a press asked for
 const POLL = { timeout: 15_000 };
-// each test plays whole games by input, piece by piece: on a loaded machine that takes minutes
-const WHOLE_GAME = 240_000;
+// each test plays whole games by input, piece by piece, and the game's clock runs at a fraction
+// of the wall's on a loaded machine: that takes minutes
+const WHOLE_GAME = 360_000;
 
 const QUERY = { debug: '', seed: '7', levelUpLines: '1' };
 
@@ -47,7 +50,7 @@ async function ready(gp: GamePage): Promise<void> {
     45_000,
   );
   // the menu's logo has dropped in
-  await gp.page.waitForTimeout(1400);
+  await waitClock(gp, 1400);
 }
 
 /** Plays pieces by the planner until `lines` rows are cleared. */
@@ -100,7 +103,6 @@ describe('falling blocks by keyboard', () => {
       await press(gp, mouse, 'but_play');
       await expect.poll(() => state(gp), POLL).toBe(2);
       expect(await eventsSince(gp, from)).toEqual(['start_level']);
-      await gp.page.waitForTimeout(300);
       await expect.poll(() => texts(gp), POLL).toContain('HOW TO PLAY');
       await shot(gp, 'blocks-help');
       await gp.page.keyboard.press('ArrowDown');
@@ -146,7 +148,7 @@ describe('falling blocks by keyboard', () => {
       // game over: one end_level, the score reports, and the panel with its total
       await playToGameOver(gp, keys);
       const over = await game(gp);
-      await gp.page.waitForTimeout(1700);
+      await waitClock(gp, 1700);
       const shown = await texts(gp);
       expect(shown).toContain('GAME OVER');
       expect(shown).toContain(`TOTAL SCORE\n\n${over.score}`);
@@ -227,7 +229,7 @@ describe('falling blocks by touch', () => {
 
       const touch = await touchPresser(gp);
       await press(gp, touch, 'but_play');
-      await page.waitForTimeout(300);
+      await expect.poll(() => texts(gp), POLL).toContain('HOW TO PLAY');
       await pressAtDesign(gp, touch, 500, 750);
       await waitGame(gp, (g) => !g.paused);
       // the controls stand inside the screen
@@ -248,27 +250,15 @@ describe('falling blocks by touch', () => {
           document.dispatchEvent(new Event('visibilitychange'));
         }, hidden);
       await hide(true);
-      const t0 = await page.evaluate(() =>
-        (
-          window as unknown as { __debug: { clock(): { kitTime: number; displayRunning: boolean } } }
-        ).__debug.clock(),
-      );
+      const t0 = await clock(gp);
       await page.waitForTimeout(300);
-      const t1 = await page.evaluate(() =>
-        (
-          window as unknown as { __debug: { clock(): { kitTime: number; displayRunning: boolean } } }
-        ).__debug.clock(),
-      );
+      const t1 = await clock(gp);
       expect(t1).toEqual({ kitTime: t0.kitTime, displayRunning: false });
       await hide(false);
-      await page.waitForTimeout(100);
-      const t2 = await page.evaluate(() =>
-        (window as unknown as { __debug: { clock(): { kitTime: number } } }).__debug.clock(),
-      );
-      expect(t2.kitTime).toBeGreaterThan(t1.kitTime);
+      await expect.poll(async () => (await clock(gp)).kitTime, POLL).toBeGreaterThan(t1.kitTime);
 
       await playToGameOver(gp, controls);
-      await page.waitForTimeout(1700);
+      await waitClock(gp, 1700);
       await expect.poll(() => texts(gp), POLL).toContain('GAME OVER');
       await shot(gp, 'blocks-touch-gameover');
       const from = (await gp.events()).length;
@@ -315,10 +305,11 @@ describe('falling blocks with a failing hook object and storage', () => {
       });
       const mouse = mousePresser(gp);
       await press(gp, mouse, 'but_play');
-      await gp.page.waitForTimeout(300);
+      await expect.poll(() => texts(gp), POLL).toContain('HOW TO PLAY');
       await pressAtDesign(gp, mouse, 500, 1300);
       await playToGameOver(gp, keyboardControls(gp));
-      await gp.page.waitForTimeout(1700);
+      // the game-over panel drops in over 1.5 s of the game's clock
+      await waitClock(gp, 1700);
       await press(gp, mouse, 'but_home');
       await expect.poll(() => state(gp), POLL).toBe(1);
       expect(gp.errors.filter((e) => !e.includes('hook broken'))).toEqual([]);
