@@ -3,13 +3,25 @@
 // deterministic, so an unchanged set of generator sources is skipped, as long as every file the
 // last run wrote is still there with its size.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const repo = new URL('..', import.meta.url).pathname;
 const www = join(repo, 'www');
 const stampFile = join(www, '.art-stamp');
+const lockFile = join(www, '.art-lock');
 
 function listTs(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -41,7 +53,7 @@ function generatedFiles(dir = www): string[] {
     const rel = relative(www, full);
     if (statSync(full).isDirectory()) {
       if (rel !== 'css') out.push(...generatedFiles(full));
-    } else if (!/\.(html|ts)$/.test(name) && full !== stampFile) {
+    } else if (!/\.(html|ts)$/.test(name) && full !== stampFile && full !== lockFile) {
       out.push(rel);
     }
   }
@@ -73,6 +85,57 @@ function staleReason(): string | null {
   return null;
 }
 
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** The lock's holder: its pid, 0 while it is being written, undefined once it is gone. */
+function lockHolder(): number | undefined {
+  try {
+    return Number(readFileSync(lockFile, 'utf8').trim()) || 0;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One generator run at a time per checkout: two test runs started together would otherwise write
+ * the same files while the other's build reads them. A lock left by a process that died is taken over.
+ */
+async function takeLock(): Promise<void> {
+  mkdirSync(www, { recursive: true });
+  let told = false;
+  for (;;) {
+    try {
+      const fd = openSync(lockFile, 'wx');
+      writeSync(fd, String(process.pid));
+      closeSync(fd);
+      process.on('exit', () => rmSync(lockFile, { force: true }));
+      return;
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+    }
+    const holder = lockHolder();
+    if (holder === undefined) continue;
+    if (!holder || !alive(holder)) {
+      // empty: its holder may be between creating and writing it; give it a moment before taking over
+      if (!holder) await new Promise((r) => setTimeout(r, 500));
+      const again = lockHolder();
+      if (again !== undefined && (again === holder || !alive(again))) rmSync(lockFile, { force: true });
+      continue;
+    }
+    if (!told) console.log(`art: waiting for another run (pid ${holder})`);
+    told = true;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+await takeLock();
 const force = process.argv.includes('--force');
 const reason = force ? '--force' : staleReason();
 if (!reason) {

@@ -21,10 +21,11 @@ export async function setup(project: TestProject): Promise<void> {
   const repo = new URL('../..', import.meta.url).pathname;
   let served = join(repo, 'dist');
   if (!process.env.E2E_SKIP_BUILD) {
-    // a build of this run's own, so a build elsewhere (npm start, another run) can't change it midway
+    // a build of this run's own, so a build elsewhere (npm start, another run) can't change it midway;
+    // its own output folder is why another build running at the same time needs no lock
     buildDir = mkdtempSync(join(tmpdir(), 'games-e2e-'));
     execSync('npm run art --silent', { stdio: 'inherit', cwd: repo });
-    execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(buildDir)}`, {
+    execSync(`npx vite build --bypass-lock --logLevel warn --outDir ${JSON.stringify(buildDir)}`, {
       stdio: 'inherit',
       cwd: repo,
     });
