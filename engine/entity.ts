@@ -5,7 +5,6 @@ import { Animation, AnimationSheet } from './anim.ts';
 import type { EngineClock } from './clock.ts';
 import { merge } from './merge.ts';
 import { Tween, type TweenSettings } from './tween.ts';
-import type { Game } from './game.ts';
 
 export const TYPE = { NONE: 0, A: 1, B: 2, BOTH: 3 } as const;
 export const COLLIDES = { NEVER: 0, LITE: 1, PASSIVE: 2, ACTIVE: 4, FIXED: 8 } as const;
@@ -18,6 +17,26 @@ export interface Vec {
 export type EntitySettings = Record<string, unknown>;
 
 export type EntityClass<E extends Entity = Entity> = new () => E;
+
+/** What an entity sees of the game that holds it (the game's class implements it). */
+export interface EntityWorld {
+  readonly ctx: CanvasRenderingContext2D;
+  readonly width: number;
+  readonly height: number;
+  readonly clock: EngineClock;
+  gravity: number;
+  screen: Vec;
+  spawnEntity<E extends Entity>(
+    type: EntityClass<E> | string,
+    x: number,
+    y: number,
+    settings?: EntitySettings,
+  ): E;
+  removeEntity(ent: Entity): void;
+  sortEntitiesDeferred(): void;
+  getEntityByName(name: string): Entity | undefined;
+  getEntitiesByType<E extends Entity>(type: EntityClass<E> | string): E[];
+}
 
 let nextId = 0;
 
@@ -45,7 +64,7 @@ export class Entity {
   tweens: Tween[] = [];
   _killed = false;
   /** set by the game before init */
-  game!: Game;
+  game!: EntityWorld;
 
   init(x: number, y: number, settings: EntitySettings): void {
     this.pos.x = this.last.x = x;

@@ -8,6 +8,7 @@ import {
   type Entity,
   type EntityClass,
   type EntitySettings,
+  type EntityWorld,
   type Vec,
 } from './entity.ts';
 
@@ -31,7 +32,7 @@ export interface GameContext {
   clock?: EngineClock;
 }
 
-export class Game {
+export class Game implements EntityWorld {
   entities: Entity[] = [];
   namedEntities: Record<string, Entity> = {};
   screen: Vec = { x: 0, y: 0 };

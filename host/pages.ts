@@ -1,10 +1,12 @@
 // The collection's pages as the shell knows them: the start page lists them, and each page's
 // host scripts look up their own entry by the `data-page` attribute of the page's root element.
 
-import type { StartEntryName } from './starter.ts';
-
 export type PageId =
   'rumble' | 'poker' | 'blackjack' | 'rivoka' | 'magic' | 'bee' | 'block' | 'yoga' | 'ludo';
+
+/** A game's start entry: the global the host calls once the page's scripts have loaded. */
+export type StartEntryName =
+  'GinRummy.embed' | 'startGameFramework' | 'extGameLoad' | 'loadPreloader' | 'App';
 
 export interface PageInfo {
   id: PageId;

@@ -1,10 +1,7 @@
 // Calls a game's start entry once, after the page's scripts have loaded. A page whose game is not
 // in the build has no entry, and then nothing is called.
 import type { HookRecorder } from './record.ts';
-import { RUMMY_BACKGROUND, RUMMY_CONTAINER_ID } from './pages.ts';
-
-export type StartEntryName =
-  'GinRummy.embed' | 'startGameFramework' | 'extGameLoad' | 'loadPreloader' | 'App';
+import { RUMMY_BACKGROUND, RUMMY_CONTAINER_ID, type StartEntryName } from './pages.ts';
 
 type Fn = (...args: unknown[]) => unknown;
 

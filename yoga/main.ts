@@ -11,8 +11,7 @@ import { registerYogaEntities } from './game/registry.ts';
 import { SoundInfo } from './game/sound.ts';
 import { SplashLoader } from './game/splash.ts';
 import { SpeedClock } from './game/speed.ts';
-import { benchScript } from './bench.ts';
-import { debugHandle } from './debug.ts';
+import { benchScript, debugHandle } from './debug.ts';
 
 const ee = entityEngine();
 const IMAGE = 'engine.loader';

@@ -1,7 +1,8 @@
 // The four action buttons (split, double, hit, stand): round glossy discs with a gold rim, an
 // icon in the upper half and the label below it.
 import {
-  createCanvas,
+  polygon,
+  paint,
   darken,
   lighten,
   outlinedText,
@@ -44,15 +45,7 @@ function arrow(ctx: Ctx, x: number, y: number, dir: number, color: string): void
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(dir, 1);
-  ctx.beginPath();
-  ctx.moveTo(-6, -4);
-  ctx.lineTo(2, -4);
-  ctx.lineTo(2, -9);
-  ctx.lineTo(10, 0);
-  ctx.lineTo(2, 9);
-  ctx.lineTo(2, 4);
-  ctx.lineTo(-6, 4);
-  ctx.closePath();
+  polygon(ctx, [-6, -4, 2, -4, 2, -9, 10, 0, 2, 9, 2, 4, -6, 4]);
   ctx.fillStyle = color;
   ctx.fill();
   ctx.strokeStyle = 'rgba(0,0,0,0.4)';
@@ -208,7 +201,5 @@ export function drawActionButton(ctx: Ctx, index: number, cx: number, cy: number
 }
 
 export function buttonFrame(index: number): Canvas {
-  const c = createCanvas(BUTTON_W, BUTTON_H);
-  drawActionButton(c.getContext('2d'), index, 65.5, 63, 58);
-  return c;
+  return paint(BUTTON_W, BUTTON_H, (ctx) => drawActionButton(ctx, index, 65.5, 63, 58));
 }

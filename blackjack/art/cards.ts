@@ -2,7 +2,7 @@
 // order the poker page uses as well) and rank n mod 13 (0 ace, 1..9 two to ten, 10 jack, 11 queen,
 // 12 king); frame 52 is the back. In a fanned hand only the left 25..50 units of a card show, so
 // the corner index stays inside the leftmost 26 units.
-import { createCanvas, roundRect, darken, lighten, type Canvas, type SKRSContext2D } from './kit.ts';
+import { createCanvas, roundRect, darken, lighten, type Canvas, type SKRSContext2D, polygon } from './kit.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -347,11 +347,7 @@ function courtHalf(ctx: Ctx, rank: number, suit: Suit): void {
     ctx.fill();
   }
   // collar and front panel
-  ctx.beginPath();
-  ctx.moveTo(-10, -29);
-  ctx.lineTo(0, -17);
-  ctx.lineTo(10, -29);
-  ctx.closePath();
+  polygon(ctx, [-10, -29, 0, -17, 10, -29]);
   ctx.fillStyle = '#f4efe2';
   ctx.fill();
   ctx.stroke();
@@ -443,15 +439,7 @@ function courtHalf(ctx: Ctx, rank: number, suit: Suit): void {
   ctx.lineWidth = 1.1;
   ctx.strokeStyle = ink;
   if (rank === 12) {
-    ctx.beginPath();
-    ctx.moveTo(-11, hy - 9);
-    ctx.lineTo(-12, hy - 23);
-    ctx.lineTo(-6, hy - 15);
-    ctx.lineTo(0, hy - 26);
-    ctx.lineTo(6, hy - 15);
-    ctx.lineTo(12, hy - 23);
-    ctx.lineTo(11, hy - 9);
-    ctx.closePath();
+    polygon(ctx, [-11, hy - 9, -12, hy - 23, -6, hy - 15, 0, hy - 26, 6, hy - 15, 12, hy - 23, 11, hy - 9]);
     ctx.fillStyle = GOLD;
     ctx.fill();
     ctx.stroke();

@@ -1,7 +1,7 @@
 // Casino chips, seen from above: a coloured disc with white edge inserts, a dashed inner ring and
 // the value in the centre. The same frame stands in the bottom row, in the bet pile and (at half
 // size) in the heap on the table, so the value is large enough to read at 66 px.
-import { createCanvas, darken, lighten, outlinedText, type Canvas, type SKRSContext2D } from './kit.ts';
+import { paint, darken, lighten, outlinedText, type Canvas, type SKRSContext2D } from './kit.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -121,7 +121,5 @@ export function drawChip(ctx: Ctx, index: number, cx: number, cy: number, r: num
 
 /** The frame of chip `index` (value 5, 10, 25, 100 for 0..3). */
 export function chipFrame(index: number): Canvas {
-  const c = createCanvas(CHIP_SIZE, CHIP_SIZE);
-  drawChip(c.getContext('2d'), index, 66.5, 64, 61);
-  return c;
+  return paint(CHIP_SIZE, CHIP_SIZE, (ctx) => drawChip(ctx, index, 66.5, 64, 61));
 }

@@ -1,5 +1,5 @@
 // The gold and the glossy round controls shared by the pictures, the panels and the buttons.
-import { darken, lighten, type SKRSContext2D } from './kit.ts';
+import { darken, glossEllipse, lighten, polygon, type SKRSContext2D } from './kit.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -52,13 +52,16 @@ export function discGloss(
   rx = 0.75,
   ry = 0.45,
 ): void {
-  const sg = ctx.createLinearGradient(0, cy - ri, 0, cy);
-  sg.addColorStop(0, `rgba(255,255,255,${alpha})`);
-  sg.addColorStop(1, 'rgba(255,255,255,0.02)');
-  ctx.beginPath();
-  ctx.ellipse(cx, cy - ri * 0.45, ri * rx, ri * ry, 0, 0, Math.PI * 2);
-  ctx.fillStyle = sg;
-  ctx.fill();
+  glossEllipse(ctx, {
+    cx,
+    cy: cy - ri * 0.45,
+    rx: ri * rx,
+    ry: ri * ry,
+    top: cy - ri,
+    bottom: cy,
+    alpha,
+    fade: 0.02,
+  });
 }
 
 /** A white symbol with a dark outline: the closed polygon through the points x0, y0, x1, y1, ..., placed at (x, y). */
@@ -72,10 +75,7 @@ export function glyph(
 ): void {
   ctx.save();
   ctx.translate(x, y);
-  ctx.beginPath();
-  ctx.moveTo(points[0]!, points[1]!);
-  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i]!, points[i + 1]!);
-  ctx.closePath();
+  polygon(ctx, points);
   ctx.lineJoin = 'round';
   ctx.strokeStyle = outline;
   ctx.lineWidth = width;

@@ -7,7 +7,15 @@
 //   at the left edge (first split hand); its digits are centred on x 50 and x 329, top y 60;
 // - the dealer value panel shows frame x 0..88 at the right edge, digits centred on x 50.
 // The result panels and the refill notice show whole.
-import { createCanvas, darken, outlinedText, roundRect, type Canvas, type SKRSContext2D } from './kit.ts';
+import {
+  createCanvas,
+  darken,
+  outlinedText,
+  roundRect,
+  type Canvas,
+  type SKRSContext2D,
+  polygon,
+} from './kit.ts';
 import { drawSuit } from './cards.ts';
 import { discBase, discGloss, goldGradient } from './gloss.ts';
 import { PANEL } from './layout.ts';
@@ -260,11 +268,7 @@ function replayIcon(ctx: Ctx, cx: number, cy: number): void {
   const a = -Math.PI * 0.15;
   const ex = cx + Math.cos(a) * 13;
   const ey = cy + Math.sin(a) * 13;
-  ctx.beginPath();
-  ctx.moveTo(ex + 8, ey - 2);
-  ctx.lineTo(ex - 2, ey - 12);
-  ctx.lineTo(ex - 5, ey + 3);
-  ctx.closePath();
+  polygon(ctx, [ex + 8, ey - 2, ex - 2, ey - 12, ex - 5, ey + 3]);
   ctx.fillStyle = '#ffffff';
   ctx.fill();
   ctx.restore();

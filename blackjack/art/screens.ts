@@ -4,6 +4,7 @@
 // the help and table pictures: the game has no drawing of its own there. The top-right corner is
 // kept clear on the title and table pictures, because the game draws the sound icon at (452, 0).
 import {
+  polygon,
   createCanvas,
   darken,
   lighten,
@@ -561,11 +562,7 @@ export function drawRotate(): Canvas {
   const ey = 360 + Math.sin(a) * 150;
   ctx.translate(ex, ey);
   ctx.rotate(a + Math.PI / 2);
-  ctx.beginPath();
-  ctx.moveTo(0, 18);
-  ctx.lineTo(-20, -8);
-  ctx.lineTo(20, -8);
-  ctx.closePath();
+  polygon(ctx, [0, 18, -20, -8, 20, -8]);
   ctx.fillStyle = '#ffe27a';
   ctx.fill();
   ctx.restore();

@@ -1,12 +1,14 @@
 // The shell's art: the start page's game icons (also each page's favicon) and the simulated
 // advertisement's banner and interstitial pictures. Written to www/host/art/.
 import {
+  polygon,
   ArtOutput,
   createCanvas,
   darken,
   glossyButton,
   lighten,
   outlinedText,
+  paint,
   registerFonts,
   rng,
   roundRect,
@@ -168,14 +170,7 @@ function block(ctx: Ctx, x: number, y: number, s: number, color: string): void {
   ctx.fillStyle = darken(color, 0.35);
   ctx.fillRect(x, y, s, s);
   ctx.fillStyle = lighten(color, 0.35);
-  ctx.beginPath();
-  ctx.moveTo(x, y);
-  ctx.lineTo(x + s, y);
-  ctx.lineTo(x + s - b, y + b);
-  ctx.lineTo(x + b, y + b);
-  ctx.lineTo(x + b, y + s - b);
-  ctx.lineTo(x, y + s);
-  ctx.closePath();
+  polygon(ctx, [x, y, x + s, y, x + s - b, y + b, x + b, y + b, x + b, y + s - b, x, y + s]);
   ctx.fill();
   const g = ctx.createLinearGradient(0, y + b, 0, y + s - b);
   g.addColorStop(0, lighten(color, 0.1));
@@ -473,11 +468,7 @@ function scene(ctx: Ctx, x: number, y: number, w: number, h: number, variant: nu
   ctx.fillStyle = '#f4e1c1';
   ctx.fillRect(hx, hy, hw, h * 0.3);
   ctx.fillStyle = variant === 0 ? '#d94f3d' : '#3d7bd9';
-  ctx.beginPath();
-  ctx.moveTo(hx - 4, hy);
-  ctx.lineTo(hx + hw / 2, hy - h * 0.22);
-  ctx.lineTo(hx + hw + 4, hy);
-  ctx.closePath();
+  polygon(ctx, [hx - 4, hy, hx + hw / 2, hy - h * 0.22, hx + hw + 4, hy]);
   ctx.fill();
   ctx.fillStyle = '#6b4226';
   ctx.fillRect(hx + hw * 0.4, hy + h * 0.12, hw * 0.22, h * 0.18);
@@ -661,11 +652,7 @@ function iconLudo(ctx: Ctx): void {
   const c = S / 2;
   const h = S / 2 - pad - q;
   const tri = (ax: number, ay: number, bx: number, by: number, color: string) => {
-    ctx.beginPath();
-    ctx.moveTo(c, c);
-    ctx.lineTo(ax, ay);
-    ctx.lineTo(bx, by);
-    ctx.closePath();
+    polygon(ctx, [c, c, ax, ay, bx, by]);
     ctx.fillStyle = color;
     ctx.fill();
   };
@@ -736,10 +723,7 @@ const ICONS: Record<PageId, (ctx: Ctx) => void> = {
 };
 
 function drawIcon(draw: (ctx: Ctx) => void): Canvas {
-  const canvas = createCanvas(S, S);
-  const ctx = canvas.getContext('2d');
-  draw(ctx);
-  return canvas;
+  return paint(S, S, draw);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,7 +3,14 @@
 // checked: its two copies differ only inside the five spot boxes, and clearly in each.
 import { loadImage } from '@napi-rs/canvas';
 import { quickPalettePng as palettePng } from '../../tools/art-kit/palette.ts';
-import { ArtOutput, createCanvas, encodeMp3, encodeOgg, type Canvas } from '../../tools/art-kit/index.ts';
+import {
+  ArtOutput,
+  createCanvas,
+  encodeMp3,
+  encodeOgg,
+  woffToSfnt,
+  type Canvas,
+} from '../../tools/art-kit/index.ts';
 import { SoundInfo } from '../game/sound.ts';
 import { levelPicturePath, PAGE_PICTURES } from '../game/assets.ts';
 import { SPOT_SIZE } from '../logic/hidden.ts';
@@ -18,7 +25,7 @@ import {
   rightSound,
   wrongSound,
 } from './sound.ts';
-import { mainfontWoff, woffToSfnt } from './font.ts';
+import { mainfontWoff } from './font.ts';
 import { SAMPLE_RATE } from '../../tools/art-kit/sound.ts';
 
 export const LEVELS = 20;

@@ -1,6 +1,6 @@
 // Small objects scattered over a scene; the five differences of a pair are made of them. Each is
 // drawn centred on (x, y) within a circle of `size` / 2, so a difference stays inside its spot.
-import { darken, lighten, roundRect, type SKRSContext2D } from '../../tools/art-kit/index.ts';
+import { darken, lighten, roundRect, type SKRSContext2D, polygon } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -163,11 +163,7 @@ const DRAW: Record<string, (ctx: Ctx, r: number, c: string) => void> = {
     ctx.quadraticCurveTo(-r * 0.2, -r * 0.85, r * 0.35, -r * 0.35);
     ctx.closePath();
     outlineFill(ctx, darken(c, 0.2), r * 0.06);
-    ctx.beginPath();
-    ctx.moveTo(r * 0.58, -r * 0.08);
-    ctx.lineTo(r * 0.92, 0.02 * r);
-    ctx.lineTo(r * 0.58, r * 0.14);
-    ctx.closePath();
+    polygon(ctx, [r * 0.58, -r * 0.08, r * 0.92, 0.02 * r, r * 0.58, r * 0.14]);
     outlineFill(ctx, '#f59e0b', r * 0.04);
     ctx.fillStyle = '#111';
     ctx.beginPath();
@@ -175,11 +171,7 @@ const DRAW: Record<string, (ctx: Ctx, r: number, c: string) => void> = {
     ctx.fill();
   },
   fish(ctx, r, c) {
-    ctx.beginPath();
-    ctx.moveTo(-r * 0.45, 0);
-    ctx.lineTo(-r * 0.95, -r * 0.42);
-    ctx.lineTo(-r * 0.95, r * 0.42);
-    ctx.closePath();
+    polygon(ctx, [-r * 0.45, 0, -r * 0.95, -r * 0.42, -r * 0.95, r * 0.42]);
     outlineFill(ctx, darken(c, 0.15), r * 0.06);
     ctx.beginPath();
     ctx.ellipse(0, 0, r * 0.62, r * 0.42, 0, 0, Math.PI * 2);
@@ -261,13 +253,18 @@ const DRAW: Record<string, (ctx: Ctx, r: number, c: string) => void> = {
     outlineFill(ctx, '#c08a3e', r * 0.07);
     ctx.fillStyle = '#dff3ff';
     ctx.fillRect(-r * 0.62, -r * 0.47, r * 1.24, r * 0.94);
-    ctx.beginPath();
-    ctx.moveTo(-r * 0.62, r * 0.47);
-    ctx.lineTo(-r * 0.15, -r * 0.15);
-    ctx.lineTo(r * 0.2, r * 0.2);
-    ctx.lineTo(r * 0.38, 0);
-    ctx.lineTo(r * 0.62, r * 0.47);
-    ctx.closePath();
+    polygon(ctx, [
+      -r * 0.62,
+      r * 0.47,
+      -r * 0.15,
+      -r * 0.15,
+      r * 0.2,
+      r * 0.2,
+      r * 0.38,
+      0,
+      r * 0.62,
+      r * 0.47,
+    ]);
     ctx.fillStyle = c;
     ctx.fill();
   },
@@ -316,12 +313,7 @@ const DRAW: Record<string, (ctx: Ctx, r: number, c: string) => void> = {
     ctx.beginPath();
     ctx.arc(r * 0.5, 0, r * 0.28, -Math.PI / 2, Math.PI / 2);
     ctx.stroke();
-    ctx.beginPath();
-    ctx.moveTo(-r * 0.6, -r * 0.5);
-    ctx.lineTo(r * 0.5, -r * 0.5);
-    ctx.lineTo(r * 0.38, r * 0.6);
-    ctx.lineTo(-r * 0.48, r * 0.6);
-    ctx.closePath();
+    polygon(ctx, [-r * 0.6, -r * 0.5, r * 0.5, -r * 0.5, r * 0.38, r * 0.6, -r * 0.48, r * 0.6]);
     outlineFill(ctx, c, r * 0.07);
     ctx.fillStyle = '#ffffff';
     ctx.beginPath();

@@ -1,6 +1,6 @@
 // Scene backgrounds (a garden, the sea, a room, a street, a night sky, a beach, a winter park) and
 // which small objects belong where in each.
-import { darken, lighten, roundRect, type SKRSContext2D } from '../../tools/art-kit/index.ts';
+import { darken, lighten, roundRect, type SKRSContext2D, polygon } from '../../tools/art-kit/index.ts';
 import { COLORS, drawProp, type Prop } from './props.ts';
 
 type Ctx = SKRSContext2D;
@@ -84,13 +84,7 @@ const garden: Theme = {
     const fy = h * 0.6;
     ctx.fillStyle = '#fff8ec';
     for (let x = 4; x < w; x += Math.max(18, w * 0.045)) {
-      ctx.beginPath();
-      ctx.moveTo(x, fy);
-      ctx.lineTo(x + 6, fy - 10);
-      ctx.lineTo(x + 12, fy);
-      ctx.lineTo(x + 12, fy + h * 0.1);
-      ctx.lineTo(x, fy + h * 0.1);
-      ctx.closePath();
+      polygon(ctx, [x, fy, x + 6, fy - 10, x + 12, fy, x + 12, fy + h * 0.1, x, fy + h * 0.1]);
       ctx.fill();
     }
     ctx.fillRect(0, fy + h * 0.02, w, 5);
@@ -128,12 +122,7 @@ const sea: Theme = {
     ctx.fillStyle = '#ffffff';
     for (let i = 0; i < 5; i++) {
       const x = w * (0.1 + i * 0.22);
-      ctx.beginPath();
-      ctx.moveTo(x, 0);
-      ctx.lineTo(x + w * 0.08, 0);
-      ctx.lineTo(x + w * 0.2, h);
-      ctx.lineTo(x + w * 0.05, h);
-      ctx.closePath();
+      polygon(ctx, [x, 0, x + w * 0.08, 0, x + w * 0.2, h, x + w * 0.05, h]);
       ctx.fill();
     }
     ctx.restore();

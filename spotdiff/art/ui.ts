@@ -2,14 +2,18 @@
 // ribbons, the star column, the spot tick, the miss ring, the burst star, the loading screen and
 // the home background.
 import {
+  polygon,
   createCanvas,
   darken,
   glossyButton,
   lighten,
   outlinedText,
   registerFonts,
+  paint,
   rng,
+  roundGlossyButton,
   roundRect,
+  starPath,
   withAlpha,
   type Canvas,
   type SKRSContext2D,
@@ -27,27 +31,6 @@ export interface PictureSpec {
   palette?: boolean;
 }
 
-function starPath(
-  ctx: Ctx,
-  cx: number,
-  cy: number,
-  outer: number,
-  inner: number,
-  points = 5,
-  rot = -Math.PI / 2,
-): void {
-  ctx.beginPath();
-  for (let i = 0; i < points * 2; i++) {
-    const r = i % 2 ? inner : outer;
-    const a = rot + (i * Math.PI) / points;
-    const x = cx + Math.cos(a) * r;
-    const y = cy + Math.sin(a) * r;
-    if (i) ctx.lineTo(x, y);
-    else ctx.moveTo(x, y);
-  }
-  ctx.closePath();
-}
-
 function iconStyle(ctx: Ctx, s: number): void {
   ctx.fillStyle = '#ffffff';
   ctx.strokeStyle = 'rgba(20,40,60,0.55)';
@@ -56,20 +39,12 @@ function iconStyle(ctx: Ctx, s: number): void {
   ctx.lineCap = 'round';
 }
 
-function roundButton(ctx: Ctx, w: number, h: number, color: string): void {
-  glossyButton(ctx, 3, 3, w - 6, h - 6, { color, radius: (Math.min(w, h) - 6) / 2 });
-}
-
 type Icon = (ctx: Ctx, cx: number, cy: number, s: number) => void;
 
 const icons: Record<string, Icon> = {
   play(ctx, cx, cy, s) {
     iconStyle(ctx, s);
-    ctx.beginPath();
-    ctx.moveTo(cx - s * 0.28, cy - s * 0.36);
-    ctx.lineTo(cx + s * 0.38, cy);
-    ctx.lineTo(cx - s * 0.28, cy + s * 0.36);
-    ctx.closePath();
+    polygon(ctx, [cx - s * 0.28, cy - s * 0.36, cx + s * 0.38, cy, cx - s * 0.28, cy + s * 0.36]);
     ctx.stroke();
     ctx.fill();
   },
@@ -100,19 +75,30 @@ const icons: Record<string, Icon> = {
   },
   home(ctx, cx, cy, s) {
     iconStyle(ctx, s);
-    ctx.beginPath();
-    ctx.moveTo(cx, cy - s * 0.36);
-    ctx.lineTo(cx + s * 0.38, cy - s * 0.02);
-    ctx.lineTo(cx + s * 0.27, cy - s * 0.02);
-    ctx.lineTo(cx + s * 0.27, cy + s * 0.32);
-    ctx.lineTo(cx + s * 0.08, cy + s * 0.32);
-    ctx.lineTo(cx + s * 0.08, cy + s * 0.1);
-    ctx.lineTo(cx - s * 0.08, cy + s * 0.1);
-    ctx.lineTo(cx - s * 0.08, cy + s * 0.32);
-    ctx.lineTo(cx - s * 0.27, cy + s * 0.32);
-    ctx.lineTo(cx - s * 0.27, cy - s * 0.02);
-    ctx.lineTo(cx - s * 0.38, cy - s * 0.02);
-    ctx.closePath();
+    polygon(ctx, [
+      cx,
+      cy - s * 0.36,
+      cx + s * 0.38,
+      cy - s * 0.02,
+      cx + s * 0.27,
+      cy - s * 0.02,
+      cx + s * 0.27,
+      cy + s * 0.32,
+      cx + s * 0.08,
+      cy + s * 0.32,
+      cx + s * 0.08,
+      cy + s * 0.1,
+      cx - s * 0.08,
+      cy + s * 0.1,
+      cx - s * 0.08,
+      cy + s * 0.32,
+      cx - s * 0.27,
+      cy + s * 0.32,
+      cx - s * 0.27,
+      cy - s * 0.02,
+      cx - s * 0.38,
+      cy - s * 0.02,
+    ]);
     ctx.stroke();
     ctx.fill();
   },
@@ -132,11 +118,7 @@ const icons: Record<string, Icon> = {
     iconStyle(ctx, s);
     const ax = cx + Math.cos(-Math.PI * 0.35) * r;
     const ay = cy + Math.sin(-Math.PI * 0.35) * r;
-    ctx.beginPath();
-    ctx.moveTo(ax + s * 0.2, ay - s * 0.02);
-    ctx.lineTo(ax - s * 0.04, ay - s * 0.2);
-    ctx.lineTo(ax - s * 0.06, ay + s * 0.14);
-    ctx.closePath();
+    polygon(ctx, [ax + s * 0.2, ay - s * 0.02, ax - s * 0.04, ay - s * 0.2, ax - s * 0.06, ay + s * 0.14]);
     ctx.stroke();
     ctx.fill();
   },
@@ -146,14 +128,20 @@ const icons: Record<string, Icon> = {
   },
   speaker(ctx, cx, cy, s) {
     iconStyle(ctx, s);
-    ctx.beginPath();
-    ctx.moveTo(cx - s * 0.34, cy - s * 0.12);
-    ctx.lineTo(cx - s * 0.18, cy - s * 0.12);
-    ctx.lineTo(cx + s * 0.04, cy - s * 0.32);
-    ctx.lineTo(cx + s * 0.04, cy + s * 0.32);
-    ctx.lineTo(cx - s * 0.18, cy + s * 0.12);
-    ctx.lineTo(cx - s * 0.34, cy + s * 0.12);
-    ctx.closePath();
+    polygon(ctx, [
+      cx - s * 0.34,
+      cy - s * 0.12,
+      cx - s * 0.18,
+      cy - s * 0.12,
+      cx + s * 0.04,
+      cy - s * 0.32,
+      cx + s * 0.04,
+      cy + s * 0.32,
+      cx - s * 0.18,
+      cy + s * 0.12,
+      cx - s * 0.34,
+      cy + s * 0.12,
+    ]);
     ctx.stroke();
     ctx.fill();
   },
@@ -177,7 +165,7 @@ function speakerWaves(ctx: Ctx, cx: number, cy: number, s: number): void {
 
 function iconButton(color: string, icon: string, round = true) {
   return (ctx: Ctx, w: number, h: number) => {
-    if (round) roundButton(ctx, w, h, color);
+    if (round) roundGlossyButton(ctx, w, h, color);
     else glossyButton(ctx, 4, 4, w - 8, h - 8, { color, radius: 22 });
     const s = Math.min(w, h) * (round ? 0.62 : 0.58);
     icons[icon]!(ctx, w / 2, h / 2 - h * 0.03, s);
@@ -186,7 +174,7 @@ function iconButton(color: string, icon: string, round = true) {
 
 function audioButton(on: boolean) {
   return (ctx: Ctx, w: number, h: number) => {
-    roundButton(ctx, w, h, on ? '#f0a020' : '#9aa4ad');
+    roundGlossyButton(ctx, w, h, on ? '#f0a020' : '#9aa4ad');
     const s = w * 0.62;
     const cx = w / 2 - s * 0.08;
     const cy = h / 2 - 2;
@@ -267,13 +255,18 @@ function ribbon(text: string, color: string, stars: boolean) {
     ctx.fillStyle = darken(color, 0.35);
     for (const side of [0, 1]) {
       const x = side ? w - 60 : 0;
-      ctx.beginPath();
-      ctx.moveTo(x + (side ? 0 : 60), top + 12);
-      ctx.lineTo(x + (side ? 60 : 0), top + 12);
-      ctx.lineTo(x + (side ? 44 : 16), top + 12 + bh / 2);
-      ctx.lineTo(x + (side ? 60 : 0), top + bh + 8);
-      ctx.lineTo(x + (side ? 0 : 60), top + bh + 8);
-      ctx.closePath();
+      polygon(ctx, [
+        x + (side ? 0 : 60),
+        top + 12,
+        x + (side ? 60 : 0),
+        top + 12,
+        x + (side ? 44 : 16),
+        top + 12 + bh / 2,
+        x + (side ? 60 : 0),
+        top + bh + 8,
+        x + (side ? 0 : 60),
+        top + bh + 8,
+      ]);
       ctx.fill();
     }
     glossyButton(ctx, 30, top, w - 60, bh, { color, radius: 16, shine: 0.45, shadow: true });
@@ -525,11 +518,14 @@ function orientation(ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
   ctx.fillStyle = '#e0701a';
   const a = -Math.PI * 0.6;
-  ctx.beginPath();
-  ctx.moveTo(Math.cos(a) * 120 + 16, Math.sin(a) * 120 - 4);
-  ctx.lineTo(Math.cos(a) * 120 - 10, Math.sin(a) * 120 - 18);
-  ctx.lineTo(Math.cos(a) * 120 - 6, Math.sin(a) * 120 + 16);
-  ctx.closePath();
+  polygon(ctx, [
+    Math.cos(a) * 120 + 16,
+    Math.sin(a) * 120 - 4,
+    Math.cos(a) * 120 - 10,
+    Math.sin(a) * 120 - 18,
+    Math.cos(a) * 120 - 6,
+    Math.sin(a) * 120 + 16,
+  ]);
   ctx.fill();
 }
 
@@ -567,9 +563,7 @@ export const PICTURES: PictureSpec[] = [
 
 export function drawPicture(spec: PictureSpec): Canvas {
   registerFonts();
-  const c = createCanvas(spec.w, spec.h);
-  spec.draw(c.getContext('2d'), spec.w, spec.h);
-  return c;
+  return paint(spec.w, spec.h, spec.draw);
 }
 
 export { lighten, withAlpha };

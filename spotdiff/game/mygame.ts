@@ -13,6 +13,7 @@ import { prefetchLevel } from './assets.ts';
 import { LAYERS } from './controls.ts';
 import { EntityHomeController, LevelHome } from './home.ts';
 import { EntityGameController, LevelGame } from './play.ts';
+import type { IoManager, PageTimers, SpotGame } from './spotGame.ts';
 
 registerEntity('EntityHomeController', EntityHomeController);
 registerEntity('EntityGameController', EntityGameController);
@@ -20,16 +21,6 @@ registerEntity('EntityGameController', EntityGameController);
 interface PageTables {
   _HIDDEN?: Point[][];
   _TEXT?: typeof TEXT;
-}
-
-/** The input and storage manager: the tap position in design units and the store. */
-export interface IoManager {
-  getClickPos(): { x: number; y: number };
-  storage: JsonStorage;
-}
-
-export interface PageTimers {
-  setTimeout(fn: () => void, ms: number): unknown;
 }
 
 /** Options a test or the page gives the game beyond the engine's context. */
@@ -40,7 +31,7 @@ export const gameOptions: {
   log?: (line: string) => void;
 } = {};
 
-export class MyGame extends Game {
+export class MyGame extends Game implements SpotGame {
   name = 'find-differences-vexlor';
   version = '2.0';
   frameworkVersion = '2.0.0';

@@ -2,7 +2,7 @@
 // spawned and a link to its parent. Children stand one z step above their parent and go with it.
 import { COLLIDES, Entity, TYPE, merge, type EntityClass, type EntitySettings } from '../../engine/entity.ts';
 import { entityEngine } from '../../engine/engine.ts';
-import type { MyGame } from './mygame.ts';
+import type { SpotGame } from './spotGame.ts';
 
 export const ee = () => entityEngine();
 
@@ -14,8 +14,8 @@ export class EntityTree extends Entity {
   override collides: number = COLLIDES.NEVER;
   override type: number = TYPE.NONE;
 
-  get spot(): MyGame {
-    return this.game as MyGame;
+  get spot(): SpotGame {
+    return this.game as SpotGame;
   }
 
   override draw(): void {

@@ -89,7 +89,11 @@ function opaqueBounds(pixels: Uint8ClampedArray, w: number, h: number): Rect | n
   return x1 < 0 ? null : { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
 }
 
-/** Max-rects with the bottom-left rule; free rectangles kept in a deterministic order. */
+/**
+ * Max-rects with the bottom-left rule; free rectangles kept in a deterministic order. Kept here
+ * rather than on a packing library: frames pinned at fixed places and this exact placement order
+ * are what keep every game's sheet layout (and the frame tables its code reads) stable.
+ */
 class MaxRects {
   free: Rect[];
   constructor(w: number, h: number) {

@@ -1,5 +1,5 @@
 // Canvas, fonts, colours and the drawing helpers every game's art generator shares.
-import { GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas, GlobalFonts, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -131,6 +131,78 @@ export function withAlpha(color: string, alpha: number): string {
 // ---------------------------------------------------------------------------------------------
 // shapes
 
+/** A new canvas of w x h with draw(ctx, w, h) run on it. */
+export function paint(
+  w: number,
+  h: number,
+  draw: (ctx: SKRSContext2D, w: number, h: number) => void,
+): Canvas {
+  const c = createCanvas(w, h);
+  draw(c.getContext('2d'), w, h);
+  return c;
+}
+
+/** Begins a new path: the closed polygon through the points x0, y0, x1, y1, ... */
+export function polygon(ctx: SKRSContext2D, points: readonly number[]): void {
+  ctx.beginPath();
+  ctx.moveTo(points[0]!, points[1]!);
+  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i]!, points[i + 1]!);
+  ctx.closePath();
+}
+
+/** Begins a new path: a star of n points about (x, y), the first point at angle rot. */
+export function starPath(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  outer: number,
+  inner: number,
+  n = 5,
+  rot = -Math.PI / 2,
+): void {
+  ctx.beginPath();
+  for (let i = 0; i < n * 2; i++) {
+    const r = i % 2 ? inner : outer;
+    const a = rot + (i * Math.PI) / n;
+    const px = x + Math.cos(a) * r;
+    const py = y + Math.sin(a) * r;
+    if (i === 0) ctx.moveTo(px, py);
+    else ctx.lineTo(px, py);
+  }
+  ctx.closePath();
+}
+
+/** A vertical linear gradient from y0 to y1 through the given stops. */
+export function vgrad(ctx: SKRSContext2D, y0: number, y1: number, stops: readonly [number, string][]) {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  for (const [t, c] of stops) g.addColorStop(t, c);
+  return g;
+}
+
+export interface GlossOptions {
+  /** the ellipse's centre and radii */
+  cx: number;
+  cy: number;
+  rx: number;
+  ry: number;
+  /** the white's fade, from `alpha` at y top to `fade` at y bottom */
+  top: number;
+  bottom: number;
+  alpha: number;
+  fade: number;
+}
+
+/** The glass highlight of a round control: a white ellipse fading downwards. */
+export function glossEllipse(ctx: SKRSContext2D, o: GlossOptions): void {
+  ctx.beginPath();
+  ctx.ellipse(o.cx, o.cy, o.rx, o.ry, 0, 0, Math.PI * 2);
+  ctx.fillStyle = vgrad(ctx, o.top, o.bottom, [
+    [0, `rgba(255,255,255,${o.alpha})`],
+    [1, `rgba(255,255,255,${o.fade})`],
+  ]);
+  ctx.fill();
+}
+
 /** Adds a rounded rectangle to the current path (begins a new path). */
 export function roundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
@@ -245,6 +317,14 @@ export function glossyButton(
     ctx.fill();
   }
   ctx.restore();
+}
+
+/** A glossy button filling a w x h canvas but `inset` px on each side, its ends fully round. */
+export function roundGlossyButton(ctx: SKRSContext2D, w: number, h: number, color: string, inset = 3): void {
+  glossyButton(ctx, inset, inset, w - 2 * inset, h - 2 * inset, {
+    color,
+    radius: (Math.min(w, h) - 2 * inset) / 2,
+  });
 }
 
 /** Font size in px from a CSS font string ('bold 40px Display'). */

@@ -6,3 +6,4 @@ export * from './output.ts';
 export * from './palette.ts';
 export * from './sound.ts';
 export * from './music.ts';
+export * from './woff.ts';

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { quickPalettePng as palettePng } from '../../tools/art-kit/palette.ts';
-import { ArtOutput, encodeMp3, encodeOgg, type Samples } from '../../tools/art-kit/index.ts';
+import { ArtOutput, encodeMp3, encodeOgg, paint, type Samples } from '../../tools/art-kit/index.ts';
 import { ASSET_BASE, FONT_FILES, PICTURE_FILES, SOUND_FILES } from '../game/assets.ts';
 import { pictures, poseTile, posePicture, POSE_FILES } from './ui.ts';
 import {
@@ -18,7 +18,6 @@ import {
   staticSound,
   startSound,
 } from './sound.ts';
-import { createCanvas } from '@napi-rs/canvas';
 
 const repo = new URL('../..', import.meta.url).pathname;
 
@@ -37,9 +36,7 @@ const SOUNDS: Record<string, () => Samples> = {
 export default async function generate(www: string): Promise<void> {
   const out = new ArtOutput(join(www, ASSET_BASE), 'yoga');
   for (const spec of pictures()) {
-    const c = createCanvas(spec.w, spec.h);
-    spec.draw(c.getContext('2d'));
-    out.bytes(spec.file, palettePng(c));
+    out.bytes(spec.file, palettePng(paint(spec.w, spec.h, spec.draw)));
   }
   POSE_FILES.forEach((file, i) => {
     out.bytes(`images/poses/${file}`, palettePng(posePicture(i), 128));

@@ -1,15 +1,18 @@
 // The yoga timer's pictures: backgrounds, splash pictures, frames, buttons, knobs and tracks,
 // the timer badges, the check mark, the lotus symbol and the pose pictures and tiles.
-import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import {
   darken,
   glossyButton,
   lighten,
   outlinedText,
+  paint,
   registerFonts,
   rng,
+  roundGlossyButton,
   roundRect,
   withAlpha,
+  type Canvas,
+  type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
 import { drawFigure } from './figure.ts';
 
@@ -18,12 +21,6 @@ export const MINT = '#bfe8dc';
 export const CREAM = '#fff6e6';
 
 type Ctx = SKRSContext2D;
-
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): Canvas {
-  const c = createCanvas(w, h);
-  draw(c.getContext('2d'));
-  return c;
-}
 
 function leaf(ctx: Ctx, x: number, y: number, len: number, angle: number, color: string) {
   ctx.save();
@@ -134,8 +131,8 @@ function arrow(ctx: Ctx, cx: number, cy: number, s: number, dir: 1 | -1) {
 }
 
 function roundButton(w: number, color: string, icon: (ctx: Ctx) => void): Canvas {
-  return canvas(w, w, (ctx) => {
-    glossyButton(ctx, 3, 3, w - 6, w - 6, { color, radius: (w - 6) / 2 });
+  return paint(w, w, (ctx) => {
+    roundGlossyButton(ctx, w, w, color);
     icon(ctx);
   });
 }
@@ -488,7 +485,7 @@ export const POSE_FILES = [
 
 /** The workout picture of pose i: 600 x 600, the figure inside the pose frame's window. */
 export function posePicture(i: number): Canvas {
-  return canvas(600, 600, (ctx) => {
+  return paint(600, 600, (ctx) => {
     roundRect(ctx, 122, 110, 356, 292, 38);
     const g = ctx.createLinearGradient(0, 110, 0, 402);
     g.addColorStop(0, 'rgba(255,255,255,0.75)');
@@ -501,7 +498,7 @@ export function posePicture(i: number): Canvas {
 
 /** The picker tile of pose i: 169 x 169. */
 export function poseTile(i: number): Canvas {
-  return canvas(169, 169, (ctx) => {
+  return paint(169, 169, (ctx) => {
     roundRect(ctx, 4, 4, 161, 161, 20);
     const g = ctx.createLinearGradient(0, 0, 0, 169);
     g.addColorStop(0, '#ffffff');

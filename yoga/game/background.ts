@@ -3,7 +3,8 @@
 import type { EntitySettings } from '../../engine/entity.ts';
 import { STRINGS } from '../rules/strings.ts';
 import { font, img } from './assets.ts';
-import { EntityPrimary, Z } from './base.ts';
+import { EntityPrimary } from './base.ts';
+import { Z } from './zorder.ts';
 
 interface Title {
   lines: [string, number, number][];

@@ -1,36 +1,11 @@
-// The yoga entity base and its helpers: text drawing, the z-order table, the screen controller
+// The yoga entity base and its helpers: text drawing, the screen controller
 // base, the button base with its input layers, the pointer and the screen fades.
 import { entityEngine } from '../../engine/engine.ts';
 import { Entity, type EntitySettings } from '../../engine/entity.ts';
 import type { EngineImage } from '../../engine/image.ts';
 import type { Tween, TweenSettings } from '../../engine/tween.ts';
 import type { MyGame } from './mygame.ts';
-
-/** The game object's `settings` record. */
-export const SETTINGS = {
-  zIndex: {
-    controller: 0,
-    background: 1,
-    border: 2,
-    poses: 3,
-    indicator: 4,
-    symbol: 5,
-    volume: 6,
-    button1: 3000,
-    text: 3004,
-    cube: 3005,
-    cubered: 3006,
-    fade: 3500,
-    pop: 4000,
-    count: 5001,
-    resttime: 6000,
-    pause: 6088,
-  },
-  colours: {},
-  position: { buttonPause: { x: 50, y: 50 } },
-};
-
-export const Z = SETTINGS.zIndex;
+import { Z } from './zorder.ts';
 
 const fitted = new Map<string, string>();
 

@@ -8,7 +8,7 @@ import type { Entity } from '../../engine/entity.ts';
 import { readKnob, type KnobValue, type Layout } from '../rules/settings.ts';
 import { KEYS, localDay, readChoice, startDay, type TimeChoice } from '../rules/store.ts';
 import { workoutFlags, type WorkoutFlags } from '../rules/workout.ts';
-import { SETTINGS } from './base.ts';
+import { SETTINGS } from './zorder.ts';
 import { LEVELS_DESKTOP, LEVELS_MOBILE, LEVEL } from './levels.ts';
 
 export const DEFAULT_MUSIC = 0.6;

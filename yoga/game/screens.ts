@@ -6,7 +6,8 @@ import { POSES, tileNumber } from '../rules/poses.ts';
 import { STRINGS } from '../rules/strings.ts';
 import { bodyFont, font, img } from './assets.ts';
 import { EntityBackground } from './background.ts';
-import { EntityButton, EntityController, EntityPrimary, Z } from './base.ts';
+import { EntityButton, EntityController, EntityPrimary } from './base.ts';
+import { Z } from './zorder.ts';
 import { LEVEL } from './levels.ts';
 import { EntityButtonBack, EntityPosesYoga } from './workout.ts';
 

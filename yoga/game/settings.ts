@@ -19,7 +19,8 @@ import { KEYS, markDone } from '../rules/store.ts';
 import { STRINGS } from '../rules/strings.ts';
 import { font, img } from './assets.ts';
 import { EntityBackground } from './background.ts';
-import { EntityButton, EntityController, EntityPointer, EntityPrimary, Z } from './base.ts';
+import { EntityButton, EntityController, EntityPointer, EntityPrimary } from './base.ts';
+import { Z } from './zorder.ts';
 import { EntityButtonBack } from './workout.ts';
 
 const G = STRINGS.Game;

@@ -14,8 +14,8 @@ import {
   EntityPrimary,
   EntityScreenFade,
   EntityScreenFademobile,
-  Z,
 } from './base.ts';
+import { Z } from './zorder.ts';
 import { LEVEL } from './levels.ts';
 
 const G = STRINGS.Game;
