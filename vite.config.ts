@@ -2,7 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import { readdirSync, readFileSync, statSync, mkdirSync, copyFileSync } from 'node:fs';
 import { join, relative, resolve, dirname, extname } from 'node:path';
 import { fontLicences } from './tools/vite-font-licences.ts';
-import { preloadStartChunks } from './tools/vite-preload.ts';
+import { preloadStartChunks, preloadStartFiles } from './tools/vite-preload.ts';
+import { loadedFiles as shooterFiles } from './rivoka/logic/loadList.ts';
 
 const root = resolve(import.meta.dirname, 'www');
 const outDir = resolve(import.meta.dirname, 'dist');
@@ -134,5 +135,7 @@ export default defineConfig({
     fontLicences(),
     // PixiJS's browser environment and WebGL renderer, which the rummy page always takes
     preloadStartChunks({ index_rumble: [/environment-browser\/browserAll/, /renderers\/gl\/WebGLRenderer/] }),
+    // the shooter's loading screens wait for all of these: on their way with the page
+    preloadStartFiles({ index_rivoka: shooterFiles }),
   ],
 });
