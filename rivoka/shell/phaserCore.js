@@ -10,12 +10,13 @@ import BitmapText from 'phaser/src/gameobjects/bitmaptext/static/BitmapText.js';
 import RetroFont from 'phaser/src/gameobjects/bitmaptext/RetroFont.js';
 import GameObjectEvents from 'phaser/src/gameobjects/events/index.js';
 import LoaderEvents from 'phaser/src/loader/events/index.js';
+import LoaderConst from 'phaser/src/loader/const.js';
 import Rectangle from 'phaser/src/geom/rectangle/Rectangle.js';
 import Contains from 'phaser/src/geom/rectangle/Contains.js';
 
 Rectangle.Contains = Contains;
 Core.GameObjects.Events = GameObjectEvents;
-Core.Loader.Events = LoaderEvents;
+Object.assign(Core.Loader, LoaderConst, { Events: LoaderEvents });
 Core.GameObjects.Container = Container;
 Core.GameObjects.RenderTexture = RenderTexture;
 Core.GameObjects.BitmapText = BitmapText;

@@ -9,6 +9,7 @@ import { SOUND_NAMES } from '../logic/soundNames.ts';
 import { AutoResizeableState } from './app.ts';
 import { SoundController } from './sound.ts';
 import { shadowText } from './text.ts';
+import { spreadTextureUploads } from './textureUploads.ts';
 import { WindowManager } from './windowManager.ts';
 
 export class Preloader extends AutoResizeableState {
@@ -48,6 +49,7 @@ export class Preloader extends AutoResizeableState {
     );
 
     this.soundNames = SOUND_NAMES.slice();
+    spreadTextureUploads(this);
     this.load.on(Phaser.Loader.Events.FILE_PROGRESS, (file: Phaser.Loader.File) =>
       this.onFileStart(file.url as string),
     );
