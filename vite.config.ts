@@ -1,8 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
-import { readdirSync, statSync, mkdirSync, copyFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, mkdirSync, copyFileSync } from 'node:fs';
 import { join, relative, resolve, dirname, extname } from 'node:path';
 import { fontLicences } from './tools/vite-font-licences.ts';
-import { preloadStartChunks } from './tools/vite-preload.ts';
+import { preloadStartChunks, preloadStartFiles } from './tools/vite-preload.ts';
+import { loadedFiles as shooterFiles } from './rivoka/logic/loadList.ts';
 
 const root = resolve(import.meta.dirname, 'www');
 const outDir = resolve(import.meta.dirname, 'dist');
@@ -44,40 +45,72 @@ function copyGeneratedAssets(): Plugin {
   };
 }
 
+/** A game folder's own Phaser entry and the build flags its sources are compiled with. */
+interface SlimPhaser {
+  entry: string;
+  flags: Record<string, boolean>;
+}
+
 /**
- * The poker page builds Phaser from its sources with the canvas renderer only: Phaser's sources
- * test build flags with `typeof FLAG`, which are fixed here; `phaser` imported from poker/ is
- * poker's own slim entry. Other pages keep Phaser's ready-made bundle.
+ * Pages that build Phaser from its sources with only what they use: `phaser` imported from a
+ * game's folder is that game's entry, and Phaser's sources reached from it are compiled with the
+ * game's build flags (the sources test them with `typeof FLAG`). Each game gets its own copy of
+ * the modules it reaches (tagged in the module id), since the same file compiles differently
+ * under different flags. Other pages keep Phaser's ready-made bundle.
  */
-function slimPhaserForPoker(): Plugin {
-  const flags: Record<string, string> = {
-    CANVAS_RENDERER: 'true',
-    WEBGL_RENDERER: 'false',
-    WEBGL_DEBUG: 'false',
-    EXPERIMENTAL: 'false',
-    PLUGIN_3D: 'false',
-    PLUGIN_CAMERA3D: 'false',
-    PLUGIN_FBINSTANT: 'false',
-    FEATURE_SOUND: 'true',
+function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
+  const tag = '?slim-phaser=';
+  const sources = join('node_modules', 'phaser', 'src');
+  const entry = (g: SlimPhaser) => resolve(import.meta.dirname, g.entry);
+  const entries = new Map(Object.entries(games).map(([game, g]) => [entry(g), game]));
+  const gameOf = (id: string | undefined): string | undefined => {
+    if (!id) return undefined;
+    const at = id.indexOf(tag);
+    return at >= 0 ? id.slice(at + tag.length) : entries.get(id);
   };
-  const pattern = new RegExp(`typeof (${Object.keys(flags).join('|')})\\b`, 'g');
-  const entry = resolve(import.meta.dirname, 'poker/page/phaserCore.js');
+  const clean = (id: string) => (id.includes(tag) ? id.slice(0, id.indexOf(tag)) : id);
   return {
-    name: 'slim-phaser-for-poker',
+    name: 'slim-phaser',
     enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === 'phaser' && importer && importer.includes(`${join('/', 'poker', '/')}`)) return entry;
-      return null;
+    async resolveId(source, importer, options) {
+      if (source === 'phaser' && importer) {
+        const game = Object.keys(games).find((g) => importer.includes(`${join('/', g, '/')}`));
+        if (game) return entry(games[game]!);
+      }
+      const game = gameOf(importer);
+      if (!game || !importer) return null;
+      const found = await this.resolve(source, clean(importer), { ...options, skipSelf: true });
+      if (!found || found.external || !found.id.includes(sources)) return found;
+      return `${found.id}${tag}${game}`;
+    },
+    load(id) {
+      if (!id.includes(tag)) return null;
+      return { code: readFileSync(clean(id), 'utf8'), moduleType: 'js' };
     },
     transform(code, id) {
-      if (!id.includes(join('node_modules', 'phaser', 'src'))) return null;
+      const game = id.includes(tag) ? gameOf(id) : undefined;
+      if (!game) return null;
+      const flags = games[game]!.flags;
       const out = code
-        .replace(pattern, (_m, flag: string) => flags[flag]!)
+        .replace(/typeof ([A-Z][A-Z0-9_]+)\b/g, (m, flag: string) =>
+          flag in flags ? String(flags[flag]) : m,
+        )
         .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
       return { code: out, map: null };
     },
   };
 }
+
+const phaserFlags = {
+  CANVAS_RENDERER: true,
+  WEBGL_RENDERER: true,
+  WEBGL_DEBUG: false,
+  EXPERIMENTAL: false,
+  PLUGIN_3D: false,
+  PLUGIN_CAMERA3D: false,
+  PLUGIN_FBINSTANT: false,
+  FEATURE_SOUND: true,
+};
 
 export default defineConfig({
   root,
@@ -92,10 +125,17 @@ export default defineConfig({
     rollupOptions: { input: pages },
   },
   plugins: [
-    slimPhaserForPoker(),
+    slimPhaser({
+      // poker draws with the canvas renderer only
+      poker: { entry: 'poker/page/phaserCore.js', flags: { ...phaserFlags, WEBGL_RENDERER: false } },
+      // the shooter draws with WebGL, and with the canvas renderer where WebGL is not chosen
+      rivoka: { entry: 'rivoka/shell/phaserCore.js', flags: phaserFlags },
+    }),
     copyGeneratedAssets(),
     fontLicences(),
     // PixiJS's browser environment and WebGL renderer, which the rummy page always takes
     preloadStartChunks({ index_rumble: [/environment-browser\/browserAll/, /renderers\/gl\/WebGLRenderer/] }),
+    // the shooter's loading screens wait for all of these: on their way with the page
+    preloadStartFiles({ index_rivoka: shooterFiles }),
   ],
 });

@@ -39,3 +39,34 @@ export function preloadStartChunks(byPage: StartChunks): Plugin {
     },
   };
 }
+
+/** Files a page's script fetches at start, by page name, as paths under the page. */
+export type StartFiles = Record<string, () => string[]>;
+
+/**
+ * Files a page's loader fetches once its script has run, asked for with the page instead, in a form
+ * the loader's own requests take over rather than fetch again: pictures as images (the loader
+ * takes them as image elements, same origin), the rest as `fetch` preloads without credentials
+ * (the loader's XHR, same origin). A picture fetched by XHR as a blob would not take over a
+ * preload: the loader must take pictures as image elements.
+ */
+export function preloadStartFiles(byPage: StartFiles): Plugin {
+  const picture = /\.(png|jpe?g|webp)$/i;
+  return {
+    name: 'preload-start-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = byPage[basename(ctx.filename, '.html')]?.() ?? [];
+        return files.map((href): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: picture.test(href)
+            ? { rel: 'preload', as: 'image', href: `./${href}` }
+            : { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `./${href}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}

@@ -2,6 +2,7 @@
 // screen's atlas and the font, then the preloader.
 import Phaser from 'phaser';
 import { CustomScaleManager } from '../logic/scale.ts';
+import { LOADING_ATLAS } from '../logic/loadList.ts';
 import { Settings } from '../logic/settings.ts';
 import { followWindowSize } from './app.ts';
 
@@ -33,7 +34,7 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    this.load.atlas(Settings.PRELOADER_ATLAS, 'img/preloader.png', 'img/preloader.json');
+    this.load.atlas(LOADING_ATLAS.key, LOADING_ATLAS.image, LOADING_ATLAS.data);
   }
 
   create(): void {

@@ -2,20 +2,15 @@
 // record, the windows, the level table and the music come up, and the main menu follows.
 import Phaser from 'phaser';
 import { LevelManager, LevelStorage } from '../logic/levels.ts';
+import { FIRST_ATLASES, LATER_ATLASES, PICTURES, soundUrl } from '../logic/loadList.ts';
 import { LocalStorageController } from '../logic/saveRecord.ts';
 import { Settings } from '../logic/settings.ts';
 import { SOUND_NAMES } from '../logic/soundNames.ts';
 import { AutoResizeableState } from './app.ts';
 import { SoundController } from './sound.ts';
 import { shadowText } from './text.ts';
+import { spreadTextureUploads } from './textureUploads.ts';
 import { WindowManager } from './windowManager.ts';
-
-/** Pictures under and over the play field, and the wheel's backdrop. */
-export const PICTURES: Record<string, string> = {
-  background1: 'img/backgrounds/background1.jpg',
-  frame: 'img/backgrounds/frame.png',
-  levels: 'img/backgrounds/levels.png',
-};
 
 export class Preloader extends AutoResizeableState {
   preloaderIcon!: Phaser.GameObjects.Image;
@@ -54,17 +49,17 @@ export class Preloader extends AutoResizeableState {
     );
 
     this.soundNames = SOUND_NAMES.slice();
+    spreadTextureUploads(this);
     this.load.on(Phaser.Loader.Events.FILE_PROGRESS, (file: Phaser.Loader.File) =>
       this.onFileStart(file.url as string),
     );
     this.load.on(Phaser.Loader.Events.PROGRESS, (value: number) => this.onFileComplete(value * 100));
     this.load.once(Phaser.Loader.Events.COMPLETE, () => this.onLoadingComplete());
     // the first screen's pictures go first; the sounds, music last, after them
-    this.load.atlas(Settings.GAME_ATLAS, 'img/game.png', 'img/game.json');
+    for (const a of FIRST_ATLASES) this.load.atlas(a.key, a.image, a.data);
     for (const [key, url] of Object.entries(PICTURES)) this.load.image(key, url);
-    this.load.atlas(Settings.UI_ATLAS, 'img/ui.png', 'img/ui.json');
-    this.load.atlas(Settings.FX_ATLAS, 'img/fx.png', 'img/fx.json');
-    for (const name of this.soundNames) this.load.audio(name, `sound/mp3/${name}.mp3`);
+    for (const a of LATER_ATLASES) this.load.atlas(a.key, a.image, a.data);
+    for (const name of this.soundNames) this.load.audio(name, soundUrl(name));
   }
 
   create(): void {}

@@ -1,0 +1,44 @@
+// The files the loading screens ask for, in their order: the loader reads this list, and the page
+// build names the same files in preload hints so they are on their way before the script runs.
+import { Settings } from './settings.ts';
+import { SOUND_NAMES } from './soundNames.ts';
+
+export interface AtlasFiles {
+  key: string;
+  image: string;
+  data: string;
+}
+
+/** The loading screen's own atlas, loaded before it shows. */
+export const LOADING_ATLAS: AtlasFiles = {
+  key: Settings.PRELOADER_ATLAS,
+  image: 'img/preloader.png',
+  data: 'img/preloader.json',
+};
+
+const atlas = (key: string): AtlasFiles => ({ key, image: `img/${key}.png`, data: `img/${key}.json` });
+
+/** Pictures under and over the play field, and the wheel's backdrop. */
+export const PICTURES: Record<string, string> = {
+  background1: 'img/backgrounds/background1.jpg',
+  frame: 'img/backgrounds/frame.png',
+  levels: 'img/backgrounds/levels.png',
+};
+
+/** The first screen's atlas goes first, then the pictures, the other atlases, and the sounds last. */
+export const FIRST_ATLASES: AtlasFiles[] = [atlas(Settings.GAME_ATLAS)];
+export const LATER_ATLASES: AtlasFiles[] = [atlas(Settings.UI_ATLAS), atlas(Settings.FX_ATLAS)];
+
+export const soundUrl = (name: string): string => `sound/mp3/${name}.mp3`;
+
+/** Every file of the loading screens, in the order they are asked for. */
+export function loadedFiles(): string[] {
+  const files = (a: AtlasFiles) => [a.image, a.data];
+  return [
+    ...files(LOADING_ATLAS),
+    ...FIRST_ATLASES.flatMap(files),
+    ...Object.values(PICTURES),
+    ...LATER_ATLASES.flatMap(files),
+    ...SOUND_NAMES.map(soundUrl),
+  ];
+}
