@@ -12,7 +12,16 @@ import {
   drawKnock,
   drawMeld,
 } from './cards.ts';
-import { canvas, packAtlas, textureAtlasXml, type AtlasInput, type Canvas, type PackedAtlas } from './kit.ts';
+import {
+  atScale,
+  canvas,
+  createCanvas,
+  packAtlas,
+  textureAtlasXml,
+  type AtlasInput,
+  type Canvas,
+  type PackedAtlas,
+} from './kit.ts';
 import { TOOL_IMAGES } from '../tools/fixtureScenes.ts';
 import { toolPictures } from './tools.ts';
 import {
@@ -185,6 +194,56 @@ export function buildAtlas(): { atlas: PackedAtlas; xml: string } {
   }
   cached = { atlas, xml };
   return cached;
+}
+
+/** Where the stored pixels of a record sit inside its own drawn picture, in units. */
+function storedOffset(
+  s: Extract<Source, { draw: unknown }>,
+  f: PackedAtlas['frames'][number],
+): [number, number] {
+  if (s.frame) return [-f.frameX - Math.abs(s.frame.x ?? 0), -f.frameY - Math.abs(s.frame.y ?? 0)];
+  return f.trimmed ? [-f.frameX, -f.frameY] : [0, 0];
+}
+
+/** The main atlas's sheet at two pixels per unit (the page's choice on dense screens). */
+export const ATLAS_2X = 'img/MainAtlas@2x.png';
+
+let cached2x: Canvas | undefined;
+
+/**
+ * The main atlas drawn at `scale` pixels per unit: every picture drawn again at that density and
+ * put where the one-pixel sheet has it, times the scale. The description of the one-pixel sheet
+ * serves this one too (read with this sheet's pixels per unit), so every name keeps its frame
+ * record in units.
+ */
+export function buildAtlasAt(scale: number): Canvas {
+  if (scale === 2 && cached2x) return cached2x;
+  const { atlas } = buildAtlas();
+  const sheet = atScale(scale, () => {
+    const src = sources();
+    const out = createCanvas(atlas.width * scale, atlas.height * scale);
+    const ctx = out.getContext('2d');
+    for (const f of atlas.frames) {
+      const s = src.get(f.name)!;
+      if ('sameAs' in s) continue;
+      const [ox, oy] = storedOffset(s, f);
+      const picture = s.draw();
+      ctx.drawImage(
+        picture,
+        ox * scale,
+        oy * scale,
+        f.w * scale,
+        f.h * scale,
+        f.x * scale,
+        f.y * scale,
+        f.w * scale,
+        f.h * scale,
+      );
+    }
+    return out;
+  });
+  if (scale === 2) cached2x = sheet;
+  return sheet;
 }
 
 let cachedTools: { atlas: PackedAtlas; xml: string } | undefined;

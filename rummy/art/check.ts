@@ -34,6 +34,38 @@ export function checkBackground(
     fail(file, [`${picture.width}x${picture.height}, expected ${want[0]}x${want[1]}`]);
 }
 
+/**
+ * A sheet at `scale` pixels per unit read through the one-pixel sheet's description: its size is
+ * exactly the scale times, and every stored rectangle holds pixels where the one-pixel sheet has
+ * them (a record that lost its picture would show empty).
+ */
+export function checkAtlasAt(atlas: PackedAtlas, sheet: PackedAtlas['canvas'], scale: number): void {
+  const faults: string[] = [];
+  if (sheet.width !== atlas.width * scale || sheet.height !== atlas.height * scale)
+    faults.push(`${sheet.width}x${sheet.height}, expected ${atlas.width * scale}x${atlas.height * scale}`);
+  const one = atlas.canvas.getContext('2d').getImageData(0, 0, atlas.width, atlas.height).data;
+  const many = sheet.getContext('2d').getImageData(0, 0, sheet.width, sheet.height).data;
+  const alpha1 = (x: number, y: number) => one[(y * atlas.width + x) * 4 + 3]!;
+  const alphaN = (x: number, y: number) => many[(y * sheet.width + x) * 4 + 3]!;
+  const seen = new Set<string>();
+  for (const f of atlas.frames) {
+    const key = `${f.x},${f.y}`;
+    if (seen.has(key) || f.w * f.h <= 1) continue;
+    seen.add(key);
+    let opaque1 = 0;
+    let opaqueN = 0;
+    for (let y = f.y; y < f.y + f.h; y++)
+      for (let x = f.x; x < f.x + f.w; x++) opaque1 += alpha1(x, y) > 0 ? 1 : 0;
+    for (let y = f.y * scale; y < (f.y + f.h) * scale; y++)
+      for (let x = f.x * scale; x < (f.x + f.w) * scale; x++) opaqueN += alphaN(x, y) > 0 ? 1 : 0;
+    // the same shape covers about scale² as many pixels
+    const want = opaque1 * scale * scale;
+    if (Math.abs(opaqueN - want) > Math.max(8 * scale * (f.w + f.h), want * 0.1))
+      faults.push(`${f.name} covers ${opaqueN} pixels, about ${want} expected`);
+  }
+  fail(`the sheet at ${scale} pixels per unit`, faults);
+}
+
 /** Record order, uniqueness, fixed sizes, trims and the special records. */
 export function checkAtlas(atlas: PackedAtlas, xml: string): void {
   const faults: string[] = [];

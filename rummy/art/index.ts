@@ -5,7 +5,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SpriteJson, soundSpriteTable } from '../shell/soundSpriteTable.ts';
-import { buildAtlas, buildToolsAtlas } from './atlas.ts';
+import { ATLAS_2X, buildAtlas, buildAtlasAt, buildToolsAtlas } from './atlas.ts';
 import {
   drawMainMenuRoom,
   drawMenuVelvet,
@@ -16,6 +16,7 @@ import {
 import { textFontSource, woffToSfnt } from './font.ts';
 import {
   checkAtlas,
+  checkAtlasAt,
   checkBackground,
   checkCodeNames,
   checkLevels,
@@ -65,6 +66,11 @@ export default async function generate(www: string): Promise<void> {
   // a palette PNG: a quarter of the 32-bit sheet, and every transparent pixel stays transparent
   out.pngPalette('img/MainAtlas.png', atlas.canvas);
   out.text('img/MainAtlas.xml', xml);
+  // the same pictures at two pixels per unit for dense screens, read through the same description;
+  // without error diffusion: at that density the gradients keep smooth and the file stays smaller
+  const sheet2x = buildAtlasAt(2);
+  checkAtlasAt(atlas, sheet2x, 2);
+  out.pngPalette(ATLAS_2X, sheet2x, { dither: 0 });
   // the scene tools' fixture pictures: a sheet of their own that only ?debug&scene=<name> fetches,
   // so no player downloads them; the fixture scenes draw from the two atlases together
   const tools = buildToolsAtlas();
@@ -108,6 +114,7 @@ export default async function generate(www: string): Promise<void> {
   out.expectFiles([
     'img/MainAtlas.png',
     'img/MainAtlas.xml',
+    ATLAS_2X,
     'img/ToolsAtlas.png',
     'img/ToolsAtlas.xml',
     'img/MainFontNumeric.png',

@@ -5,10 +5,49 @@ export * from '../../tools/art-kit/index.ts';
 
 export type Ctx = SKRSContext2D;
 
-/** A transparent canvas with its context. */
+/** Pixels per unit of the canvases made now (the atlas for dense screens is drawn at 2). */
+let pixelsPerUnit = 1;
+
+/** Runs fn with every canvas it makes drawn at `scale` pixels per unit; sizes and paths stay in units. */
+export function atScale<T>(scale: number, fn: () => T): T {
+  const was = pixelsPerUnit;
+  pixelsPerUnit = scale;
+  try {
+    return fn();
+  } finally {
+    pixelsPerUnit = was;
+  }
+}
+
+// shadow sizes are in pixels whatever the transform: the scaled context keeps them in units
+const SHADOW_KEYS = ['shadowBlur', 'shadowOffsetX', 'shadowOffsetY'] as const;
+
+function keepShadowsInUnits(ctx: Ctx, scale: number): void {
+  for (const key of SHADOW_KEYS) {
+    let proto: object | null = ctx;
+    let desc: PropertyDescriptor | undefined;
+    while (proto && !(desc = Object.getOwnPropertyDescriptor(proto, key)))
+      proto = Object.getPrototypeOf(proto);
+    const { get, set } = desc ?? {};
+    if (!get || !set) throw new Error(`rummy art: the context has no ${key} to scale`);
+    Object.defineProperty(ctx, key, {
+      get: () => (get.call(ctx) as number) / scale,
+      set: (v: number) => set.call(ctx, v * scale),
+      configurable: true,
+    });
+  }
+}
+
+/** A transparent canvas with its context: w x h units, at the current pixels per unit. */
 export function canvas(w: number, h: number): [Canvas, Ctx] {
-  const c = createCanvas(Math.max(1, Math.round(w)), Math.max(1, Math.round(h)));
-  return [c, c.getContext('2d')];
+  const s = pixelsPerUnit;
+  const c = createCanvas(Math.max(1, Math.round(w)) * s, Math.max(1, Math.round(h)) * s);
+  const ctx = c.getContext('2d');
+  if (s !== 1) {
+    ctx.scale(s, s);
+    keepShadowsInUnits(ctx, s);
+  }
+  return [c, ctx];
 }
 
 /** Draws with fn into a new w x h canvas and returns it. */

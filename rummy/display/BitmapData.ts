@@ -18,6 +18,11 @@ export class BitmapData {
   readonly transparent: boolean;
   /** the decoded picture this bitmap was made from, while its pixels are unchanged */
   source: unknown = null;
+  /**
+   * the source picture's pixels per unit: a picture drawn at 2 stands for a bitmap of half its
+   * size (the renderer draws the picture itself; pixel reads see it at one pixel per unit)
+   */
+  sourceResolution = 1;
   /** grows with every change of the pixels, so a texture made from them knows to refresh */
   version = 0;
   disposed = false;
@@ -32,12 +37,16 @@ export class BitmapData {
     if (argb !== 0) this.fillRect(new Rect(0, 0, this.width, this.height), argb);
   }
 
-  /** A bitmap over a decoded picture; its pixels are read at the first operation that needs them. */
-  static fromSource(source: unknown, width: number, height: number): BitmapData {
+  /**
+   * A bitmap over a decoded picture; its pixels are read at the first operation that needs them.
+   * width and height are in units: a picture of `resolution` pixels per unit is that many times larger.
+   */
+  static fromSource(source: unknown, width: number, height: number, resolution = 1): BitmapData {
     const bmd = new BitmapData(0, 0);
     (bmd as { width: number }).width = width;
     (bmd as { height: number }).height = height;
     bmd.source = source;
+    bmd.sourceResolution = resolution;
     bmd._data = null;
     return bmd;
   }

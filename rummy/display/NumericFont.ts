@@ -4,17 +4,30 @@ import { AssetLibrary } from '../shell/AssetLibrary.ts';
 import { BitmapData } from './BitmapData.ts';
 import { Pt, Rect } from './geom.ts';
 
+const NO_STRIP = new BitmapData(1, 1);
+
 export class NumericFont {
-  img: BitmapData;
   symWidth: number;
   colorArray = new Map<number, BitmapData>();
   private readonly pen = new Pt();
   private readonly glyphRect: Rect;
+  private readonly path: string;
+  private strip: BitmapData | null = null;
 
   constructor(name: string, symWidth: number) {
-    this.img = AssetLibrary.getBitmapData('img/' + name + '.png') ?? new BitmapData(1, 1);
+    this.path = 'img/' + name + '.png';
     this.symWidth = symWidth;
-    this.glyphRect = new Rect(0, 0, symWidth, this.img.height);
+    this.glyphRect = new Rect(0, 0, symWidth, 1);
+  }
+
+  /** The strip; it arrives after the main menu, so a font made earlier looks it up when used. */
+  get img(): BitmapData {
+    if (this.strip) return this.strip;
+    const bmd = AssetLibrary.getBitmapData(this.path);
+    if (!bmd) return NO_STRIP;
+    this.strip = bmd;
+    this.colorArray.clear();
+    return bmd;
   }
 
   private drawGlyphs(
@@ -32,9 +45,11 @@ export class NumericFont {
     let px = x;
     if (alignRight) px = x - len * this.symWidth;
     else if (centreX) px = x - (len * this.symWidth) / 2;
-    const py = centreY ? y - this.img.height / 2 : y;
+    const img = this.img;
+    this.glyphRect.height = img.height;
+    const py = centreY ? y - img.height / 2 : y;
     this.pen.set(px, py);
-    const src = color === 0 ? this.img : this.getBmdColor(color);
+    const src = color === 0 ? img : this.getBmdColor(color);
     for (let i = 0; i < len; i++) {
       const ch = text[i]!;
       const glyph = withX && ch === 'x' ? 10 : ch.charCodeAt(0) - 48;

@@ -16,13 +16,13 @@ interface SourceEntry {
 
 const sources = new WeakMap<BitmapData, SourceEntry>();
 
-/** Reads a decoded picture's pixels through a canvas. */
+/** Reads a decoded picture's pixels through a canvas, scaled to width x height. */
 export function readPixels(source: unknown, width: number, height: number): Uint8ClampedArray {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, width);
   canvas.height = Math.max(1, height);
   const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-  ctx.drawImage(source as CanvasImageSource, 0, 0);
+  ctx.drawImage(source as CanvasImageSource, 0, 0, canvas.width, canvas.height);
   return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
@@ -44,7 +44,7 @@ export function sourceOf(bmd: BitmapData): TextureSource {
     const fromBytes = !bmd.source || bmd.width === 0 || bmd.height === 0;
     const source = fromBytes
       ? bytesSource(bmd)
-      : new ImageSource({ resource: bmd.source as HTMLImageElement });
+      : new ImageSource({ resource: bmd.source as HTMLImageElement, resolution: bmd.sourceResolution });
     e = { source, version: bmd.version, fromBytes, textures: [] };
     sources.set(bmd, e);
     return e.source;
@@ -56,7 +56,8 @@ export function sourceOf(bmd: BitmapData): TextureSource {
       const old = e.source;
       e.fromBytes = true;
       e.source = bytesSource(bmd);
-      e.source.resolution = old.resolution;
+      // the bytes are at one pixel per unit where the picture had more
+      e.source.resolution = bmd.sourceResolution === 1 ? old.resolution : 1;
       for (const t of e.textures) t.source = e.source;
       old.destroy();
     }

@@ -12,6 +12,8 @@ import { Config } from './Config.ts';
 import { checkDrawCall, flushFrame, type DrawState } from '../display/drawRule.ts';
 import { shellClock } from './env.ts';
 import { NumericFont } from '../display/NumericFont.ts';
+import { MAIN_ATLAS_XML, mainAtlasSheet } from './mainAtlas.ts';
+import { pixelRatio } from '../../pagekit/fit.ts';
 import { Preloader } from './Preloader.ts';
 import * as seams from './seams.ts';
 import type { SceneEngine, TableController } from './seams.ts';
@@ -196,7 +198,8 @@ export class Main extends Container implements DrawState {
     this.config = new Config();
     this.isMobileBrowser = this.config.getIsMobileBrowser();
     this.once('added', this.added, this);
-    this.batch = new Batching(null, 1024, 1024, 'img/MainAtlas.png', 'img/MainAtlas.xml');
+    const sheet = mainAtlasSheet(pixelRatio(Config.maxPixelRatio));
+    this.batch = new Batching(null, 1024, 1024, sheet.path, MAIN_ATLAS_XML);
     this.bgBatch = tableBackgroundAtlas();
     this.atlases.push(this.batch, this.bgBatch);
     this.batch.main = this;

@@ -15,6 +15,8 @@ import { installFixtureScenes, openFixtureScene, TOOLS_ATLAS_ASSETS } from './de
 import { isMobileUserAgent, shellClock } from './env.ts';
 import { howlerBackend } from './howlerBackend.ts';
 import { loadAssets, type AssetEntry } from './loader.ts';
+import { MAIN_ATLAS_XML, mainAtlasSheet } from './mainAtlas.ts';
+import { MENU_BACKGROUND } from '../ginrummy/screens/menuBackground.ts';
 import { Main } from './Main.ts';
 import { Preloader } from './Preloader.ts';
 import { decodeEmbeddedImages } from './preloaderImages.ts';
@@ -50,22 +52,27 @@ function resolveElement(element: unknown): HTMLElement {
   return el;
 }
 
-/** The table's own backgrounds: fetched once the main menu is up, well before a match needs them. */
+/**
+ * What the main menu does not draw: the menus' velvet (the chooser's first), the digit strips and
+ * the table's backgrounds, fetched once the main menu is up, well before a match needs them.
+ */
 export const TABLE_ASSETS: readonly AssetEntry[] = [
+  { path: MENU_BACKGROUND, kind: 'image' },
+  { path: 'img/MainFontNumeric.png', kind: 'image' },
+  { path: 'img/MainFontNumeric1.png', kind: 'image' },
   { path: 'img/bgs/bg1.jpg', kind: 'image' },
   { path: 'img/backgrounds/bg1.jpg', kind: 'image' },
 ];
 
-/** Every asset the page loads before the game starts (all but the table's own backgrounds). */
+/** Every asset the page loads before the main menu shows: what it draws; `ratio` picks the atlas sheet. */
 export function assetManifest(
   levels: { levels?: readonly { bg?: { i?: unknown } }[] } | undefined,
+  ratio = 1,
 ): AssetEntry[] {
+  const sheet = mainAtlasSheet(ratio);
   const list: AssetEntry[] = [
-    { path: 'img/MainAtlas.png', kind: 'image' },
-    { path: 'img/MainAtlas.xml', kind: 'text' },
-    { path: 'img/bgs/bg1_1.jpg', kind: 'image' },
-    { path: 'img/MainFontNumeric.png', kind: 'image' },
-    { path: 'img/MainFontNumeric1.png', kind: 'image' },
+    { path: sheet.path, kind: 'image', resolution: sheet.resolution },
+    { path: MAIN_ATLAS_XML, kind: 'text' },
     { path: 'fonts/Calibri_gdi.woff', kind: 'font', family: PAGE_FONT },
   ];
   const seen = new Set([...list, ...TABLE_ASSETS].map((e) => e.path));
@@ -147,7 +154,7 @@ async function start(el: HTMLElement): Promise<void> {
   await decodeEmbeddedImages();
   const fixtureScene = await installFixtureScenes();
   const levels = (globalThis as { vexlor_levels?: Parameters<typeof assetManifest>[0] }).vexlor_levels;
-  const entries = assetManifest(levels);
+  const entries = assetManifest(levels, ratio);
   if (fixtureScene !== null) entries.push(...TOOLS_ATLAS_ASSETS);
 
   const preloader = new Preloader();

@@ -10,6 +10,8 @@ export interface AssetEntry {
   kind: AssetKind;
   /** font family name, for fonts */
   family?: string;
+  /** pixels per unit of a picture (default 1): the library keeps its size in units */
+  resolution?: number;
 }
 
 async function loadImage(url: string): Promise<HTMLImageElement> {
@@ -24,7 +26,11 @@ async function loadOne(entry: AssetEntry): Promise<void> {
   const url = AssetLibrary.url(entry.path);
   if (entry.kind === 'image') {
     const img = await loadImage(url);
-    AssetLibrary.addBitmap(entry.path, BitmapData.fromSource(img, img.naturalWidth, img.naturalHeight));
+    const k = entry.resolution ?? 1;
+    AssetLibrary.addBitmap(
+      entry.path,
+      BitmapData.fromSource(img, Math.round(img.naturalWidth / k), Math.round(img.naturalHeight / k), k),
+    );
   } else if (entry.kind === 'text') {
     const res = await fetch(url);
     if (!res.ok) throw new Error(`${res.status} ${entry.path}`);
@@ -36,6 +42,25 @@ async function loadOne(entry: AssetEntry): Promise<void> {
     document.fonts.add(face);
     AssetLibrary.addFont(entry.path, family);
   }
+}
+
+/** Loads under way, by path: a picture asked for again meanwhile waits for the same fetch. */
+const inFlight = new Map<string, Promise<void>>();
+
+/** The load of a path still under way, if any (it settles, failed or not, when the load ends). */
+export function loadUnderWay(path: string): Promise<void> | undefined {
+  return inFlight.get(path);
+}
+
+function loadTracked(entry: AssetEntry): Promise<void> {
+  const running = inFlight.get(entry.path);
+  if (running) return running;
+  const p = loadOne(entry).finally(() => inFlight.delete(entry.path));
+  inFlight.set(
+    entry.path,
+    p.catch(() => undefined),
+  );
+  return p;
 }
 
 /** Loads every entry (a few at a time); onProgress(loaded, total) after each; resolves when all are done. */
@@ -52,7 +77,7 @@ export async function loadAssets(
     while (next < entries.length) {
       const entry = entries[next++]!;
       try {
-        await loadOne(entry);
+        await loadTracked(entry);
       } catch {
         failed.push(entry.path);
       }

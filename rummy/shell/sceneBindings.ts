@@ -11,6 +11,7 @@ import { LocalSaves } from './LocalSaves.ts';
 import { Main } from './Main.ts';
 import { textureOfBitmap } from '../display/textures.ts';
 import { pictureScale } from './pictureScale.ts';
+import { loadUnderWay } from './loader.ts';
 
 const pictures = new Map<string, Texture>();
 
@@ -31,6 +32,12 @@ export function pictureTexture(path: string): Texture | null {
 async function loadPicture(path: string): Promise<Texture | null> {
   const have = pictureTexture(path);
   if (have) return have;
+  // already on its way (the files that follow the main menu): no second fetch
+  const pending = loadUnderWay(path);
+  if (pending) {
+    await pending;
+    return pictureTexture(path);
+  }
   try {
     const img = new Image();
     img.src = AssetLibrary.url(path);

@@ -72,39 +72,72 @@ describe('encoded sound sprites', () => {
 });
 
 describe('page loads', () => {
-  it('the rummy page fetches every file once, and its sound only after the main menu is up', async () => {
-    const gp = await openPage('index_rumble.html', { viewport: { width: 960, height: 600 } });
-    try {
-      await gp.page.waitForFunction(
-        () => typeof (window as { __ready?: unknown }).__ready === 'number',
-        null,
-        {
-          timeout: 60_000,
-        },
-      );
-      await gp.page.waitForFunction(
-        () => performance.getEntriesByType('resource').some((e) => e.name.includes('snd/sprite.')),
-        null,
-        { timeout: 30_000 },
-      );
-      const { entries, ready } = await gp.page.evaluate(() => ({
-        entries: performance.getEntriesByType('resource').map((e) => ({
-          name: new URL(e.name).pathname,
-          start: e.startTime,
-          size: (e as PerformanceResourceTiming).transferSize,
-        })),
-        ready: (window as unknown as { __ready: number }).__ready,
-      }));
-      // a fetch answered from the cache transfers nothing: only real fetches count
-      const fetched = entries.filter((e) => e.size > 0).map((e) => e.name);
-      const twice = fetched.filter((n, i) => fetched.indexOf(n) !== i);
-      expect(twice).toEqual([]);
-      const sound = entries.filter((e) => e.name.includes('/snd/sprite.'));
-      expect(sound.map((e) => e.name.replace(/^.*\//, ''))).toEqual(['sprite.ogg']);
-      expect(sound[0]!.start).toBeGreaterThanOrEqual(ready - 1);
-      expect(gp.errors).toEqual([]);
-    } finally {
-      await gp.close();
-    }
-  });
+  it.each([
+    [1, 'MainAtlas.png', 'MainAtlas@2x.png'],
+    [2, 'MainAtlas@2x.png', 'MainAtlas.png'],
+  ])(
+    'at a ratio of %i the rummy page fetches every file once, the %s atlas sheet alone, and what the main menu does not draw only after it is up',
+    async (deviceScaleFactor, sheet, otherSheet) => {
+      const gp = await openPage('index_rumble.html', {
+        viewport: { width: 960, height: 600 },
+        deviceScaleFactor,
+      });
+      try {
+        await gp.page.waitForFunction(
+          () => typeof (window as { __ready?: unknown }).__ready === 'number',
+          null,
+          {
+            timeout: 60_000,
+          },
+        );
+        await gp.page.waitForFunction(
+          () => performance.getEntriesByType('resource').some((e) => e.name.includes('snd/sprite.')),
+          null,
+          { timeout: 30_000 },
+        );
+        const { entries, ready } = await gp.page.evaluate(() => ({
+          entries: performance.getEntriesByType('resource').map((e) => ({
+            name: new URL(e.name).pathname,
+            start: e.startTime,
+            size: (e as PerformanceResourceTiming).transferSize,
+          })),
+          ready: (window as unknown as { __ready: number }).__ready,
+        }));
+        // a fetch answered from the cache transfers nothing: only real fetches count
+        const fetched = entries.filter((e) => e.size > 0).map((e) => e.name);
+        const twice = fetched.filter((n, i) => fetched.indexOf(n) !== i);
+        expect(twice).toEqual([]);
+        const sound = entries.filter((e) => e.name.includes('/snd/sprite.'));
+        expect(sound.map((e) => e.name.replace(/^.*\//, ''))).toEqual(['sprite.ogg']);
+        expect(sound[0]!.start).toBeGreaterThanOrEqual(ready - 1);
+        const files = fetched.map((n) => n.replace(/^.*\/img\//, 'img/'));
+        expect(files).toContain(`img/${sheet}`);
+        expect(files).not.toContain(`img/${otherSheet}`);
+        // the menus' velvet, the digit strips and the table's felts follow the main menu
+        const later = [
+          'img/bgs/bg1_1.jpg',
+          'img/MainFontNumeric.png',
+          'img/MainFontNumeric1.png',
+          'img/bgs/bg1.jpg',
+        ];
+        await gp.page.waitForFunction(
+          (names) =>
+            names.every((n) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(n))),
+          later,
+          { timeout: 30_000 },
+        );
+        const starts = await gp.page.evaluate(
+          (names) =>
+            names.map(
+              (n) => performance.getEntriesByType('resource').find((e) => e.name.endsWith(n))!.startTime,
+            ),
+          later,
+        );
+        expect(starts.filter((t) => t < ready - 1)).toEqual([]);
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await gp.close();
+      }
+    },
+  );
 });

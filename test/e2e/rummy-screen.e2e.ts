@@ -30,6 +30,42 @@ const HELPERS = `
     view() { const t = this.main().game; return t && this.main().isInGame ? t.debugView() : null; },
     menuPlay() { return this.box(this.main().desk.getElementByName('playBtnSelect')); },
     chooserPlay() { const m = this.screen('PlayMenu'); return m && Math.abs(m.y) < 0.5 ? this.box(m.playBtn) : null; },
+    /**
+     * The backing store's pixels over the corner index (rank and suit at the top left) of the
+     * player's least turned card, drawn now: canvas pixels, rows from the top, RGBA. Null while
+     * the cards move.
+     */
+    cornerPixels() {
+      const v = this.view();
+      if (!v || v.phase === 'deal' || v.hand.length < 10) return null;
+      const card = v.hand.slice().sort((p, q) => Math.abs(p.rot) - Math.abs(q.rot))[0];
+      const at = JSON.stringify(v.hand);
+      if (this.lastHand !== at) {
+        this.lastHand = at;
+        return null;
+      }
+      const k = card.scale, cos = Math.cos(card.rot), sin = Math.sin(card.rot);
+      // the index's box in the card's own units (91 x 128, centred), turned with the card
+      const pts = [[4, 4], [22, 4], [4, 40], [22, 40]].map(([u, w]) => {
+        const lx = (u - 45.5) * k, ly = (w - 64) * k;
+        return this.main().toGlobal({ x: card.x + lx * cos - ly * sin, y: card.y + lx * sin + ly * cos });
+      });
+      const x = Math.round(Math.min(...pts.map((p) => p.x))), y = Math.round(Math.min(...pts.map((p) => p.y)));
+      const w = Math.round(Math.max(...pts.map((p) => p.x))) - x, h = Math.round(Math.max(...pts.map((p) => p.y))) - y;
+      const app = window.__debug.app;
+      app.render();
+      const gl = app.renderer.gl;
+      const buf = new Uint8Array(w * h * 4);
+      gl.readPixels(x, app.canvas.height - y - h, w, h, gl.RGBA, gl.UNSIGNED_BYTE, buf);
+      const rows = [];
+      for (let j = h - 1; j >= 0; j--) rows.push(...buf.subarray(j * w * 4, (j + 1) * w * 4));
+      return { w, h, rgba: rows, card: card.name, rot: card.rot };
+    },
+    /** The main atlas's sheet as the renderer holds it. */
+    atlasSheet() {
+      const b = this.main().batch;
+      return { path: b.atlasImgPath, units: b.bmd.width, resolution: b.bmd.sourceResolution };
+    },
     canvas() {
       const c = window.__debug.app.canvas;
       return { width: c.width, height: c.height, cssWidth: c.getBoundingClientRect().width, cssHeight: c.getBoundingClientRect().height, scale: this.main().scale.x };
@@ -74,6 +110,52 @@ async function openDense(
 
 const { inPage, until } = helperScripts('__dense', 'M');
 
+/** Menu Play, the chooser behind the host's test interstitial, chooser Play: the match starts. */
+async function startMatch(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  await tap(page, await until<Box>(page, `return M.menuPlay();`, 'the main menu Play'));
+  const close = page.locator('#ad-interstitial-close');
+  await close.waitFor({ state: 'visible', timeout: 10_000 }).then(
+    async () => {
+      await close.click();
+      await page.locator('#ad-interstitial').waitFor({ state: 'detached' });
+    },
+    () => undefined,
+  );
+  const play = await until<Box>(page, `return M.chooserPlay();`, 'the chooser');
+  await page.waitForTimeout(300);
+  await tap(page, play);
+}
+
+/**
+ * How sharp the edges of a picture are: the mean step between neighbouring pixels, each step
+ * weighted by itself, over the picture's own contrast. An edge from light to dark within one
+ * pixel scores near 1; the same edge spread over two pixels, as a picture magnified from half the
+ * pixels draws it, about half of that, whatever its colours.
+ */
+function edgeSharpness(p: { w: number; h: number; rgba: number[] }): number {
+  const lum = (i: number) => 0.3 * p.rgba[i]! + 0.59 * p.rgba[i + 1]! + 0.11 * p.rgba[i + 2]!;
+  let lo = 255;
+  let hi = 0;
+  let sum = 0;
+  let sumSq = 0;
+  const step = (i: number, j: number) => {
+    const d = Math.abs(lum(i) - lum(j));
+    if (d < 8) return;
+    sum += d;
+    sumSq += d * d;
+  };
+  for (let y = 0; y < p.h; y++)
+    for (let x = 0; x < p.w; x++) {
+      const i = (y * p.w + x) * 4;
+      lo = Math.min(lo, lum(i));
+      hi = Math.max(hi, lum(i));
+      if (x + 1 < p.w) step(i, i + 4);
+      if (y + 1 < p.h) step(i, i + p.w * 4);
+    }
+  return sum > 0 && hi > lo ? sumSq / sum / (hi - lo) : 0;
+}
+
 async function tap(page: Page, p: { x: number; y: number; width?: number; height?: number }): Promise<void> {
   await page.touchscreen.tap(p.x + (p.width ?? 0) / 2, p.y + (p.height ?? 0) / 2);
 }
@@ -95,6 +177,38 @@ describe('rummy at a device pixel ratio of 2', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it("draws a dealt card's corner index from the sheet at two pixels per unit, as sharp as at a ratio of 1", async () => {
+    const corners: Record<number, { w: number; h: number; rgba: number[]; card: string }> = {};
+    const sheets: Record<number, Any> = {};
+    for (const dpr of [1, 2]) {
+      const { page, context, errors } = await openDense(dpr);
+      try {
+        sheets[dpr] = await inPage<Any>(page, `return M.atlasSheet();`);
+        await startMatch(page);
+        corners[dpr] = await until<Any>(
+          page,
+          `return M.cornerPixels();`,
+          "the player's cards at rest",
+          60_000,
+        );
+        if (dpr === 2) await page.screenshot({ path: mkdirOut('rummy-screen-dpr2-hand') });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    }
+    expect(sheets[1]).toMatchObject({ path: 'img/MainAtlas.png', resolution: 1 });
+    expect(sheets[2]).toMatchObject({ path: 'img/MainAtlas@2x.png', resolution: 2 });
+    // the same frames in units at both ratios
+    expect(sheets[2].units).toBe(sheets[1].units);
+    // at a ratio of 2 the canvas holds twice the pixels per unit; a sheet of one pixel per unit
+    // would spread every edge of the index over twice the pixels it has at a ratio of 1
+    const one = edgeSharpness(corners[1]!);
+    const two = edgeSharpness(corners[2]!);
+    expect(corners[2]!.w).toBeGreaterThan(corners[1]!.w * 1.8);
+    expect(two).toBeGreaterThan(one * 0.8);
   });
 
   it('plays into a match by touch: menu Play, chooser Play, the deal, a draw and a discard', async () => {

@@ -2,14 +2,26 @@
 // width when narrower, and centred on the screen.
 import type { Container } from 'pixi.js';
 import type { Menu } from '../../scene/Menu.ts';
+import { shell } from '../../scene/shellApi.ts';
 
 export const MENU_BACKGROUND = 'img/bgs/bg1_1.jpg';
 
-/** Adds the picture on the first call only, then refits the holder to the screen. */
+/**
+ * Adds the picture on the first call only, then refits the holder to the screen. The picture
+ * follows the main menu's files: a menu opened before it arrived shows it once it has.
+ */
 export function fitMenuBackground(menu: Menu, images: Container[], holder: Container): void {
   const main = menu.main;
   if (!main) return;
   if (!images.length) {
+    if (!shell().texture(MENU_BACKGROUND)) {
+      void shell()
+        .loadTexture(MENU_BACKGROUND)
+        .then((t) => {
+          if (t && !images.length && !holder.destroyed) fitMenuBackground(menu, images, holder);
+        });
+      return;
+    }
     menu.isImagesFromAtlas = false;
     const img = menu.getBimap(MENU_BACKGROUND, null, holder);
     menu.isImagesFromAtlas = true;
