@@ -1,7 +1,7 @@
 // `window.__benchScript`: plays the busiest scene for the bench, by pointer events on the canvas:
 // starts a game and keeps dragging pieces onto their home cells, level after level.
-import { g, scene } from './globals.ts';
-import { canvasBox } from './shell.ts';
+import { g, scene } from './page/state.ts';
+import { canvasBox } from './page/shell.ts';
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

@@ -1,9 +1,9 @@
 // The read-only handle `window.__debug` of a page opened with `?debug`: what is on screen and
 // where, so browser tests and the bench press where a player would.
 import { installDebugHandle } from '../pagekit/debug.ts';
-import { g, scene } from './globals.ts';
+import { g, scene } from './page/state.ts';
 import { clockText } from './rules/hud.ts';
-import { saveDataHandler, SAVE_KEY, soundOn } from './shell.ts';
+import { saveDataHandler, SAVE_KEY, soundOn } from './page/shell.ts';
 
 export interface BeeDebug {
   readonly gameState: string;

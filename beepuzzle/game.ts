@@ -2,8 +2,8 @@
 // handler of every hit area, levels, the clock, scores, the high score and the prizes.
 import gsap from 'gsap';
 import { callHook, reportEvent } from '../pagekit/hook.ts';
-import { flow, g, img, scene, type ButtonRecord } from './globals.ts';
-import { IMAGE_LIST, PRELOAD_LIST } from './images.ts';
+import { flow, g, img, scene, type ButtonRecord } from './page/state.ts';
+import { IMAGE_LIST, PRELOAD_LIST } from './logic/images.ts';
 import { RoundClock, ROUND_TIME } from './rules/hud.ts';
 import { flagGrid } from './rules/layout.ts';
 import { pieceScore } from './rules/score.ts';
@@ -23,16 +23,16 @@ import {
   saveDataHandler,
   storedMuted,
   toggleMute,
-} from './shell.ts';
-import { AssetLoader } from './utils/AssetLoader.ts';
-import type { HitEvent } from './utils/UserInput.ts';
-import { Background } from './elements/Background.ts';
-import { Panel, type PanelType } from './elements/Panel.ts';
-import { HexTarget } from './elements/HexTarget.ts';
-import { HexPieces } from './elements/HexPieces.ts';
-import { Hud } from './elements/Hud.ts';
-import { addFirework, FallingGem, FloatScore, Glint, Hexplode, runList } from './elements/effects.ts';
-import { fid } from './elements/draw.ts';
+} from './page/shell.ts';
+import { AssetLoader } from './page/AssetLoader.ts';
+import type { HitEvent } from './page/UserInput.ts';
+import { Background } from './screens/Background.ts';
+import { Panel, type PanelType } from './screens/Panel.ts';
+import { HexTarget } from './board/HexTarget.ts';
+import { HexPieces } from './board/HexPieces.ts';
+import { Hud } from './board/Hud.ts';
+import { addFirework, FallingGem, FloatScore, Glint, Hexplode, runList } from './board/effects.ts';
+import { fid } from './page/draw.ts';
 
 // ---------------------------------------------------------------------------------------------
 // loading

@@ -3,8 +3,8 @@
 import { pageRandom } from '../pagekit/random.ts';
 import { installDebug } from './debug.ts';
 import { extGameLoad } from './game.ts';
-import { g } from './globals.ts';
-import { initSave, initShell, saveDataHandler } from './shell.ts';
+import { g } from './page/state.ts';
+import { initSave, initShell, saveDataHandler } from './page/shell.ts';
 import { installBench } from './bench.ts';
 
 (window as unknown as { __ready?: number | false }).__ready = false;

@@ -1,10 +1,10 @@
 // The foreground of a screen: its buttons (sliding in, some bobbing) and its decorations.
 import gsap from 'gsap';
-import { g, img, type ButtonRecord } from '../globals.ts';
+import { g, img, type ButtonRecord } from '../page/state.ts';
 import { scoreText } from '../rules/hud.ts';
 import { PRIZES, PRIZE_FRAMES, PRIZE_ICONS } from '../rules/score.ts';
-import { frameOf } from '../utils/AssetLoader.ts';
-import { drawDigits, drawFlares, drawFrame, frameSize } from './draw.ts';
+import { frameOf } from '../page/AssetLoader.ts';
+import { drawDigits, drawFlares, drawFrame, frameSize } from '../page/draw.ts';
 
 export type PanelType = 'splash' | 'start' | 'credits' | 'game' | 'pause' | 'gameOver' | 'gift';
 

@@ -2,7 +2,7 @@
 // outside tiles, the board picture, and the choice of what a hint places.
 import gsap from 'gsap';
 import { reportEvent } from '../../pagekit/hook.ts';
-import { g, img, scene } from '../globals.ts';
+import { g, img, scene } from '../page/state.ts';
 import {
   boardLayout,
   COLS,
@@ -16,9 +16,9 @@ import {
 } from '../rules/grid.ts';
 import { hintPlan } from '../rules/pieces.ts';
 import { createPieces, createTarget, flyInDelay } from '../rules/target.ts';
-import type { ImageRecord } from '../utils/AssetLoader.ts';
-import { drawFrame, frameSize } from './draw.ts';
-import { drawScale } from '../shell.ts';
+import type { ImageRecord } from '../page/AssetLoader.ts';
+import { drawFrame, frameSize } from '../page/draw.ts';
+import { drawScale } from '../page/shell.ts';
 
 export class HexTarget {
   aHex: HexCell[][] = [];

@@ -1,5 +1,5 @@
 // Image loading with a ready callback, and the loading screen of the main image list.
-import { sheetCell, type FrameRect, type ImageEntry } from '../images.ts';
+import { sheetCell, type FrameRect, type ImageEntry } from '../logic/images.ts';
 
 export interface ImageRecord {
   img: CanvasImageSource & { width: number; height: number };

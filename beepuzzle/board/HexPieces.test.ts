@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../pagekit/clock.ts';
 import { driveTweensFromFrames, stepTweens } from '../../pagekit/frameTweens.ts';
 import { seededRandom } from '../../pagekit/random.ts';
-import { flow, g, scene } from '../globals.ts';
-import { GAME_ELEMENTS, UI_ELEMENTS } from '../images.ts';
+import { flow, g, scene } from '../page/state.ts';
+import { GAME_ELEMENTS, UI_ELEMENTS } from '../logic/images.ts';
 import { COVERED, OPEN } from '../rules/grid.ts';
-import type { AssetLoader } from '../utils/AssetLoader.ts';
+import type { AssetLoader } from '../page/AssetLoader.ts';
 import { HexPieces } from './HexPieces.ts';
 import { HexTarget } from './HexTarget.ts';
 

@@ -1,14 +1,14 @@
 // The page's state: what the screens, the board, the tray, the HUD and the effects share.
 import type { Howl } from 'howler';
-import type { AssetLoader, ImageRecord } from './utils/AssetLoader.ts';
-import type { ButtonRecord, UserInput } from './utils/UserInput.ts';
-import type { RandomSource } from '../pagekit/random.ts';
-import type { RoundClock } from './rules/hud.ts';
-import type { Background } from './elements/Background.ts';
-import type { Panel } from './elements/Panel.ts';
-import type { HexTarget } from './elements/HexTarget.ts';
-import type { HexPieces } from './elements/HexPieces.ts';
-import type { Hud } from './elements/Hud.ts';
+import type { AssetLoader, ImageRecord } from './AssetLoader.ts';
+import type { ButtonRecord, UserInput } from './UserInput.ts';
+import type { RandomSource } from '../../pagekit/random.ts';
+import type { RoundClock } from '../rules/hud.ts';
+import type { Background } from '../screens/Background.ts';
+import type { Panel } from '../screens/Panel.ts';
+import type { HexTarget } from '../board/HexTarget.ts';
+import type { HexPieces } from '../board/HexPieces.ts';
+import type { Hud } from '../board/Hud.ts';
 
 export type GameState =
   'boot' | 'load' | 'splash' | 'start' | 'credits' | 'game' | 'pause' | 'gameOver' | 'gift';

@@ -1,7 +1,7 @@
 // Drawing helpers over the atlases and digit sheets.
-import { g, img } from '../globals.ts';
-import { oImageIds } from '../images.ts';
-import { frameOf, type ImageRecord } from '../utils/AssetLoader.ts';
+import { g, img } from './state.ts';
+import { oImageIds } from '../logic/images.ts';
+import { frameOf, type ImageRecord } from './AssetLoader.ts';
 
 /** Frame id of a frame name (the names are unique across the atlases). */
 export function fid(name: string): string {

@@ -1,11 +1,11 @@
 // The effects: falling gems, the board explosion, the sparkle, floating scores and fireworks.
 import gsap from 'gsap';
-import { flow, g, img, scene } from '../globals.ts';
+import { flow, g, img, scene } from '../page/state.ts';
 import { boardLayout, COLS, HEX_HEIGHT, HEX_WIDTH, ROWS, type HexCell } from '../rules/grid.ts';
 import { floatScoreLeaves, fireworkAllowed } from '../rules/layout.ts';
 import { floatScoreValue } from '../rules/score.ts';
-import { AnimSprite } from '../utils/AnimSprite.ts';
-import { drawFrame, drawFrameCentred, frameSize, HEX_NAMES } from './draw.ts';
+import { AnimSprite } from '../page/AnimSprite.ts';
+import { drawFrame, drawFrameCentred, frameSize, HEX_NAMES } from '../page/draw.ts';
 
 export class FallingGem {
   x = 0;

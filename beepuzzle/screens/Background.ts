@@ -1,9 +1,9 @@
 // A background picture covering the canvas, zooming in and out about its centre.
 import gsap from 'gsap';
-import { g, img } from '../globals.ts';
+import { g, img } from '../page/state.ts';
 import { backgroundRects } from '../rules/layout.ts';
-import type { ImageRecord } from '../utils/AssetLoader.ts';
-import { drawScale } from '../shell.ts';
+import type { ImageRecord } from '../page/AssetLoader.ts';
+import { drawScale } from '../page/shell.ts';
 
 // The background at rest, scaled once into a canvas of the backing store's size: a frame then
 // copies it pixel for pixel instead of filtering the whole picture down again.

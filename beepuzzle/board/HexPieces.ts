@@ -1,7 +1,7 @@
 // The piece tray: lays the level's pieces out beside or below the board, picks them up, carries
 // them under the finger, snaps them onto open cells or sends them back, and places hinted ones.
 import gsap from 'gsap';
-import { flow, g, img, scene } from '../globals.ts';
+import { flow, g, img, scene } from '../page/state.ts';
 import {
   boardFull,
   COLS,
@@ -14,9 +14,9 @@ import {
   type HexCell,
 } from '../rules/grid.ts';
 import { snapCells, START_TRIES, triesAfterPickUp } from '../rules/pieces.ts';
-import { playSound } from '../shell.ts';
-import { frameOf, type ImageRecord } from '../utils/AssetLoader.ts';
-import { fid, frameSize, HEX_NAMES } from './draw.ts';
+import { playSound } from '../page/shell.ts';
+import { frameOf, type ImageRecord } from '../page/AssetLoader.ts';
+import { fid, frameSize, HEX_NAMES } from '../page/draw.ts';
 import type { HexTarget } from './HexTarget.ts';
 
 export interface HexPos {

@@ -1,17 +1,17 @@
 // The page shell: canvas and its fitting, the frame scheduler and frame step, the game-time clock
 // that drives the tweens, sound and the mute switch, visibility and focus, the saved record.
 import { Howl, Howler } from 'howler';
-import { driveTweensFromFrames, stepTweens } from '../pagekit/frameTweens.ts';
-import { fitCanvas2D, toLogical, type Fit } from '../pagekit/fit.ts';
-import { reportEvent } from '../pagekit/hook.ts';
-import { PauseGate, pauseForAds } from '../pagekit/pause.ts';
-import { pageStorage } from '../pagekit/storage.ts';
-import { g } from './globals.ts';
-import { MUSIC_FILES, SOUND_FILES, SOUND_SPRITE } from './images.ts';
-import { frameStep } from './rules/hud.ts';
-import { canvasSizeFor } from './rules/layout.ts';
-import { formatSlots, mutedFromStore, parseSlots } from './rules/save.ts';
-import { UserInput } from './utils/UserInput.ts';
+import { driveTweensFromFrames, stepTweens } from '../../pagekit/frameTweens.ts';
+import { fitCanvas2D, toLogical, type Fit } from '../../pagekit/fit.ts';
+import { reportEvent } from '../../pagekit/hook.ts';
+import { PauseGate, pauseForAds } from '../../pagekit/pause.ts';
+import { pageStorage } from '../../pagekit/storage.ts';
+import { g } from './state.ts';
+import { MUSIC_FILES, SOUND_FILES, SOUND_SPRITE } from '../logic/images.ts';
+import { frameStep } from '../rules/hud.ts';
+import { canvasSizeFor } from '../rules/layout.ts';
+import { formatSlots, mutedFromStore, parseSlots } from '../rules/save.ts';
+import { UserInput } from './UserInput.ts';
 
 export const SAVE_KEY = 'beeHexPuzzle_save';
 export const MUTED_KEY = 'muted';

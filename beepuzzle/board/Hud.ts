@@ -1,11 +1,11 @@
 // The play screen's HUD: the energy bar that earns hints, the hint button with its count and its
 // reminder, the score row, the clock with its last-seconds beeps, the tray line and the tutorial hand.
 import gsap from 'gsap';
-import { flow, g, img, scene } from '../globals.ts';
+import { flow, g, img, scene } from '../page/state.ts';
 import { COLS, HEX_HEIGHT, HEX_WIDTH, ROWS } from '../rules/grid.ts';
 import { addEnergy, beepDue, clockParts, HINT_REMINDER_S, scoreText, START_ENERGY } from '../rules/hud.ts';
-import { playSound } from '../shell.ts';
-import { drawCell, drawDigitRow, drawFrame, drawFrameCentred, fid, frameSize } from './draw.ts';
+import { playSound } from '../page/shell.ts';
+import { drawCell, drawDigitRow, drawFrame, drawFrameCentred, fid, frameSize } from '../page/draw.ts';
 
 export class Hud {
   energy = START_ENERGY;
