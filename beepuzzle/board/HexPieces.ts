@@ -2,54 +2,15 @@
 // them under the finger, snaps them onto open cells or sends them back, and places hinted ones.
 import gsap from 'gsap';
 import { flow, g, img, scene } from '../page/state.ts';
-import {
-  boardFull,
-  COLS,
-  COVERED,
-  HEX_HEIGHT,
-  HEX_WIDTH,
-  OPEN,
-  ROWS,
-  type Cell,
-  type HexCell,
-} from '../rules/grid.ts';
+import { boardFull, COLS, COVERED, HEX_HEIGHT, HEX_WIDTH, OPEN, ROWS, type Cell } from '../rules/grid.ts';
 import { snapCells, START_TRIES, triesAfterPickUp } from '../rules/pieces.ts';
 import { playSound } from '../page/shell.ts';
 import { frameOf, type ImageRecord } from '../page/AssetLoader.ts';
 import { fid, frameSize, HEX_NAMES } from '../page/draw.ts';
 import type { HexTarget } from './HexTarget.ts';
+import type { PieceData, TrayView } from '../page/views.ts';
 
-export interface HexPos {
-  x: number;
-  y: number;
-  prevPosX: number;
-  prevPosY: number;
-  gridHex: HexCell | null;
-  aHex: number[];
-}
-
-export interface PieceData {
-  aHexPos: HexPos[];
-  inGrid: boolean;
-  scale: number;
-  prevScale: number;
-  centrePosX: number;
-  centrePosY: number;
-  posInc: number;
-  posTween: gsap.core.Tween | null;
-  colourState: 0 | 1;
-  isWrong: boolean;
-  tryCount: number;
-  leftHexX: number;
-  topHexY: number;
-  pieceWidth: number;
-  pieceHeight: number;
-  tweenPos: number;
-  /** a hinted move is under way */
-  hinting: boolean;
-}
-
-export class HexPieces {
+export class HexPieces implements TrayView {
   readonly gutter = 30;
   heldPieceId = -1;
   lineJiggleInc = 0;

@@ -19,8 +19,9 @@ import { createPieces, createTarget, flyInDelay } from '../rules/target.ts';
 import type { ImageRecord } from '../page/AssetLoader.ts';
 import { drawFrame, frameSize } from '../page/draw.ts';
 import { drawScale } from '../page/shell.ts';
+import type { BoardView } from '../page/views.ts';
 
-export class HexTarget {
+export class HexTarget implements BoardView {
   aHex: HexCell[][] = [];
   hexTargCount = 0;
   hexActualCount = 0;

@@ -6,8 +6,9 @@ import { COLS, HEX_HEIGHT, HEX_WIDTH, ROWS } from '../rules/grid.ts';
 import { addEnergy, beepDue, clockParts, HINT_REMINDER_S, scoreText, START_ENERGY } from '../rules/hud.ts';
 import { playSound } from '../page/shell.ts';
 import { drawCell, drawDigitRow, drawFrame, drawFrameCentred, fid, frameSize } from '../page/draw.ts';
+import type { HudView } from '../page/views.ts';
 
-export class Hud {
+export class Hud implements HudView {
   energy = START_ENERGY;
   energyInc = 0;
   hintX = 0;

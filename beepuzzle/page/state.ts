@@ -4,20 +4,10 @@ import type { AssetLoader, ImageRecord } from './AssetLoader.ts';
 import type { ButtonRecord, UserInput } from './UserInput.ts';
 import type { RandomSource } from '../../pagekit/random.ts';
 import type { RoundClock } from '../rules/hud.ts';
-import type { Background } from '../screens/Background.ts';
-import type { Panel } from '../screens/Panel.ts';
-import type { HexTarget } from '../board/HexTarget.ts';
-import type { HexPieces } from '../board/HexPieces.ts';
-import type { Hud } from '../board/Hud.ts';
+import type { BackgroundView, BoardView, Drawable, HudView, PanelView, TrayView } from './views.ts';
 
 export type GameState =
   'boot' | 'load' | 'splash' | 'start' | 'credits' | 'game' | 'pause' | 'gameOver' | 'gift';
-
-export interface Drawable {
-  render(): void;
-  update?(): void;
-  removeMe?: boolean;
-}
 
 export interface PageState {
   canvas: HTMLCanvasElement;
@@ -93,15 +83,15 @@ export function img(id: string): ImageRecord {
   return g.assetLib!.getData(id);
 }
 
-export type { ButtonRecord };
+export type { ButtonRecord, Drawable };
 
 /** The current screen's objects; the screen functions replace them. */
 export const scene = {
-  panel: null as unknown as Panel,
-  background: null as unknown as Background,
-  hexTarget: null as unknown as HexTarget,
-  hexPieces: null as unknown as HexPieces,
-  hud: null as unknown as Hud,
+  panel: null as unknown as PanelView,
+  background: null as unknown as BackgroundView,
+  hexTarget: null as unknown as BoardView,
+  hexPieces: null as unknown as TrayView,
+  hud: null as unknown as HudView,
   glint: null as Drawable | null,
   hexplode: null as Drawable | null,
   aFireworks: [] as Drawable[],

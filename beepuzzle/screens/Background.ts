@@ -4,6 +4,7 @@ import { g, img } from '../page/state.ts';
 import { backgroundRects } from '../rules/layout.ts';
 import type { ImageRecord } from '../page/AssetLoader.ts';
 import { drawScale } from '../page/shell.ts';
+import type { BackgroundView } from '../page/views.ts';
 
 // The background at rest, scaled once into a canvas of the backing store's size: a frame then
 // copies it pixel for pixel instead of filtering the whole picture down again.
@@ -25,7 +26,7 @@ function restingCopy(rec: ImageRecord, id: string): HTMLCanvasElement {
   return c;
 }
 
-export class Background {
+export class Background implements BackgroundView {
   scale = 1;
   readonly oImgData: ImageRecord;
   private tween: gsap.core.Tween | null = null;

@@ -5,10 +5,11 @@ import { scoreText } from '../rules/hud.ts';
 import { PRIZES, PRIZE_FRAMES, PRIZE_ICONS } from '../rules/score.ts';
 import { frameOf } from '../page/AssetLoader.ts';
 import { drawDigits, drawFlares, drawFrame, frameSize } from '../page/draw.ts';
+import type { PanelView } from '../page/views.ts';
 
 export type PanelType = 'splash' | 'start' | 'credits' | 'game' | 'pause' | 'gameOver' | 'gift';
 
-export class Panel {
+export class Panel implements PanelView {
   posY = 0;
   incY = 0;
   flareRot = 0;
