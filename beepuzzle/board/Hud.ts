@@ -83,14 +83,21 @@ export class Hud implements HudView {
   }
 
   render(): void {
-    const { W, H, ctx, delta } = g;
-    const land = W > H;
     const P = scene.panel?.posY ?? 0;
+    this.renderTrayLine();
+    this.renderHintButton(P);
+    this.renderEnergyBar(P);
+    const X0 = g.W > g.H ? -35 : -60;
+    this.renderScore(X0 + P);
+    this.renderClock(X0 + P);
+  }
+
+  /** The moving line between the board and the tray. */
+  private renderTrayLine(): void {
+    const { W, H, ctx, delta } = g;
     const t = scene.hexTarget!;
-    const ui = img('uiElements');
-    // the tray line
     this.linesInc -= 2000 * delta;
-    if (land) {
+    if (W > H) {
       if (this.linesInc <= -H) this.linesInc = 0;
       const BX = t.posX + (COLS / 2) * HEX_WIDTH * t.scale;
       const li = img('linesVert').img;
@@ -101,7 +108,13 @@ export class Hud implements HudView {
       const li = img('linesHoriz').img;
       ctx.drawImage(li, -W - this.linesInc, (H - 100 - BY) / 2 + BY - li.height / 2, 2 * W, li.height);
     }
-    // the hint button
+  }
+
+  /** The hint button with its count; it jiggles while hints are left and reminds now and then. */
+  private renderHintButton(P: number): void {
+    const { delta } = g;
+    const land = g.W > g.H;
+    const ui = img('uiElements');
     this.place();
     const ox = land ? -27 : 45;
     const oy = land ? 50 : -17;
@@ -129,10 +142,14 @@ export class Hud implements HudView {
     const hn = img('hintNumbers');
     drawCell(hn, 10, this.hintX + ox, this.hintY + oy + P);
     drawCell(hn, Math.min(g.hints, 9), this.hintX + ox + 23, this.hintY + oy + P);
-    // the energy bar
+  }
+
+  private renderEnergyBar(P: number): void {
+    const { W, H, ctx, delta } = g;
+    const ui = img('uiElements');
     this.energyInc += 10 * delta;
     const d = Math.max(0, Math.min(1, this.energy + Math.sin(this.energyInc) / 100));
-    if (land) {
+    if (W > H) {
       drawFrame(ui, 'barBgVert', W - 97, H - 425 + P);
       const f = ui.oData.oAtlasData![fid('barVert')]!;
       const sy = Math.min((1 - d) * f.height, f.height - 0.01);
@@ -154,25 +171,30 @@ export class Hud implements HudView {
       const sw = Math.max(d * f.width, 0.01);
       ctx.drawImage(ui.img, f.x, f.y, sw, f.height, W - 298 - f.width / 2, H - 85 + P, sw, f.height);
     }
-    // the score row
-    const X0 = land ? -35 : -60;
-    drawFrame(ui, 'scoreIcon', X0 + 70 + P, 15 - this.scoreJiggle);
+  }
+
+  /** The score row from `x`; its digits are formatted again only when the score changes. */
+  private renderScore(x: number): void {
+    drawFrame(img('uiElements'), 'scoreIcon', x + 70, 15 - this.scoreJiggle);
     if (g.score !== this.shownScore) {
       this.shownScore = g.score;
       this.scoreDigits = scoreText(g.score);
     }
-    drawDigitRow(img('scoreNumbers'), this.scoreDigits, X0 + 112 + P, 30, 15 - this.scoreJiggle);
-    // the clock
+    drawDigitRow(img('scoreNumbers'), this.scoreDigits, x + 112, 30, 15 - this.scoreJiggle);
+  }
+
+  /** The round clock from `x`; it beeps through the last seconds. */
+  private renderClock(x: number): void {
     const cur = g.clock?.curTime ?? 0;
     const { minutes, seconds } = clockParts(cur);
     if (beepDue(cur, this.prevSecs)) playSound('beep');
     this.prevSecs = seconds;
-    drawFrame(ui, 'timerIcon', X0 + 280 + P, 12);
+    drawFrame(img('uiElements'), 'timerIcon', x + 280, 12);
     const tn = img('timerNumbers');
-    drawCell(tn, Math.min(minutes, 9), X0 + 321 + P, 15);
-    drawCell(tn, 10, X0 + 342 + P, 15);
-    drawCell(tn, Math.floor(seconds / 10), X0 + 363 + P, 15);
-    drawCell(tn, seconds % 10, X0 + 393 + P, 15);
+    drawCell(tn, Math.min(minutes, 9), x + 321, 15);
+    drawCell(tn, 10, x + 342, 15);
+    drawCell(tn, Math.floor(seconds / 10), x + 363, 15);
+    drawCell(tn, seconds % 10, x + 393, 15);
   }
 
   renderTut(): void {
