@@ -1,16 +1,16 @@
 // The screen flow: title, help, betting, the dealt round, result, replay and quit. Every hit area
 // and its handling is here; the table's decisions are the rules' (rules/table.ts) and the views
 // only show them, continuing the round through the steps handed to them.
-import { page, type GameState } from './globals.ts';
-import { reportTap } from './hook.ts';
-import { Background } from './elements/Background.ts';
-import { Buttons } from './elements/Buttons.ts';
-import { Cards } from './elements/Cards.ts';
-import { Chips } from './elements/Chips.ts';
-import { Numbers } from './elements/Numbers.ts';
-import { Panel, type PanelData } from './elements/Panel.ts';
-import { Screens } from './elements/Screens.ts';
-import { Splash } from './elements/Splash.ts';
+import { page, type GameState } from './shell/page.ts';
+import { reportTap } from './shell/hook.ts';
+import { Background } from './table/Background.ts';
+import { Buttons } from './table/Buttons.ts';
+import { Cards } from './table/Cards.ts';
+import { Chips } from './table/Chips.ts';
+import { Numbers } from './table/Numbers.ts';
+import { Panel, type PanelData } from './table/Panel.ts';
+import { Screens } from './screens/Screens.ts';
+import { Splash } from './screens/Splash.ts';
 import { getBestValue, softLowValue } from './rules/cards.ts';
 import { Deck, type RandomSource } from './rules/deck.ts';
 import { CHIP_VALUES } from './rules/money.ts';
@@ -26,9 +26,9 @@ import {
   shell,
   toggleMute,
 } from './shell/shell.ts';
-import { AssetLoader } from './utils/AssetLoader.ts';
-import { drawPicture, type AssetEntry, type AssetRecord } from './utils/assets.ts';
-import type { HitData } from './utils/UserInput.ts';
+import { AssetLoader } from './shell/AssetLoader.ts';
+import { drawPicture, type AssetEntry, type AssetRecord } from './shell/assets.ts';
+import type { HitData } from './shell/UserInput.ts';
 
 /** A sheet of equal frames, named by its id and frame size. */
 function sheet(id: string, spriteWidth: number, spriteHeight: number, columns: number): AssetEntry {

@@ -1,5 +1,5 @@
 // Reports to the page's hook object `vexlor`. Nothing waits for a report or reads its result.
-import { reportEventUnguarded } from '../pagekit/hook.ts';
+import { reportEventUnguarded } from '../../pagekit/hook.ts';
 
 /** A tapped area's id, after the tap's own handling. Not guarded: a missing hook object throws here. */
 export function reportTap(id: string): void {

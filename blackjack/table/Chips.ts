@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { drawFrame, type AssetRecord } from '../utils/assets.ts';
+import { drawFrame, type AssetRecord } from '../shell/assets.ts';
 import { BET_SLOT_Y, OFF_X, OFF_Y, ROW_X, ROW_Y, betSlotX } from './layout.ts';
 
 export interface ChipStack {

@@ -1,6 +1,6 @@
 import gsap from 'gsap';
 import { CARD_BACK_FRAME, type Card } from '../rules/cards.ts';
-import { drawFrame, type AssetRecord } from '../utils/assets.ts';
+import { drawFrame, type AssetRecord } from '../shell/assets.ts';
 import {
   CARD_START_X,
   CARD_START_Y,

@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { drawPicture, type AssetRecord } from '../utils/assets.ts';
+import { drawPicture, type AssetRecord } from '../shell/assets.ts';
 
 /** A splash picture that rises into view. The game opens on its title screen and does not show it. */
 export class Splash {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fitCanvas } from '../shell/fit.ts';
+import { fitCanvas } from './fit.ts';
 import type { AssetRecord } from './assets.ts';
 import { UserInput } from './UserInput.ts';
 

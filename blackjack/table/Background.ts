@@ -1,5 +1,5 @@
-import { drawPicture, type AssetRecord } from '../utils/assets.ts';
-import { drawSoundIcon } from './Screens.ts';
+import { drawPicture, type AssetRecord } from '../shell/assets.ts';
+import { drawSoundIcon } from '../screens/Screens.ts';
 
 /** The table, drawn first in every frame of the betting and dealing states, with the sound icon. */
 export class Background {

@@ -2,7 +2,7 @@
 import gsap from 'gsap';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeCard } from '../rules/cards.ts';
-import type { AssetRecord } from '../utils/assets.ts';
+import type { AssetRecord } from '../shell/assets.ts';
 import { Buttons } from './Buttons.ts';
 import { Cards } from './Cards.ts';
 import { Chips } from './Chips.ts';

@@ -1,6 +1,6 @@
 import gsap from 'gsap';
-import { page } from '../globals.ts';
-import { drawPicture, type AssetRecord } from '../utils/assets.ts';
+import { page } from '../shell/page.ts';
+import { drawPicture, type AssetRecord } from '../shell/assets.ts';
 
 export interface ScreenPictures {
   startImageData: AssetRecord;

@@ -1,4 +1,4 @@
-import type { AssetRecord } from '../utils/assets.ts';
+import type { AssetRecord } from '../shell/assets.ts';
 import { drawAmount } from './draw.ts';
 import { BANK_DIGIT_Y, BET_DIGIT_Y, LETTER_SPACE, bankDigitX, betDigitX } from './layout.ts';
 

@@ -1,4 +1,4 @@
-import { drawFrame, type AssetRecord } from '../utils/assets.ts';
+import { drawFrame, type AssetRecord } from '../shell/assets.ts';
 import { digitAt, digitCount } from './layout.ts';
 
 /**

@@ -1,9 +1,9 @@
 import gsap from 'gsap';
-import { reportResult } from '../hook.ts';
+import { reportResult } from '../shell/hook.ts';
 import { REFILL_BELOW, type HandResult, type ResultName } from '../rules/money.ts';
-import { drawFrame, type AssetRecord } from '../utils/assets.ts';
+import { drawFrame, type AssetRecord } from '../shell/assets.ts';
 import { drawAmount } from './draw.ts';
-import { PANEL_FRAME } from './frames.ts';
+import { PANEL_FRAME } from '../logic/frames.ts';
 import { LETTER_SPACE, digitCount, panelDigitX } from './layout.ts';
 
 /** One drawn panel: a frame of the panel sheet with its top-left corner; tweens move it. */
