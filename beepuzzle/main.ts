@@ -1,13 +1,14 @@
-// Script load of the bee page: the shell and its handlers are set up, the saved record read, and
-// the game waits for its start entry, which the hook manager calls once.
+// Script load of the bee page: the screens are joined, the shell and its handlers set up, the
+// saved record read, and the game waits for its start entry, which the hook manager calls once.
 import { pageRandom } from '../pagekit/random.ts';
-import { installDebug } from './debug.ts';
-import { extGameLoad } from './game.ts';
-import { g } from './globals.ts';
-import { initSave, initShell, saveDataHandler } from './shell.ts';
-import { installBench } from './bench.ts';
+import { installBench, installDebug } from './debug.ts';
+import { g } from './page/state.ts';
+import { initSave, initShell, saveDataHandler } from './page/shell.ts';
+import { extGameLoad } from './screens/loading.ts';
+import { connectScreens } from './screens/taps.ts';
 
 (window as unknown as { __ready?: number | false }).__ready = false;
+connectScreens();
 g.random = pageRandom();
 initShell();
 initSave();

@@ -1,8 +1,8 @@
 // The read-only handle `window.__debug` of a page opened with `?debug`: what is on screen and
 // where, so browser tests press where a player would, and one seam to stack the deck.
 import { installDebugHandle, type DebugGlobals } from '../pagekit/debug.ts';
-import { page } from './globals.ts';
-import { game } from './game.ts';
+import { page } from './shell/page.ts';
+import { game } from './table/round.ts';
 import { getBestValue, type Card } from './rules/cards.ts';
 import { CANVAS_H, CANVAS_W, shell } from './shell/shell.ts';
 

@@ -2,9 +2,12 @@
 // calls `loadPreloader` once after the scripts have loaded.
 import { markReady, markStarting } from '../pagekit/debug.ts';
 import { installDebug } from './debug.ts';
-import { initGame, loadPreloader, restartState } from './game.ts';
+import { loadPreloader, restartState } from './screens/flow.ts';
+import { connectTaps } from './screens/taps.ts';
+import { initGame } from './table/round.ts';
 import { initShell } from './shell/shell.ts';
 
+connectTaps();
 const shell = initShell();
 initGame(() => Math.random());
 shell.restartState = restartState;

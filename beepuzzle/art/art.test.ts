@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ATLASES, IMAGE_LIST, PRELOAD_LIST, sheetCell } from '../images.ts';
+import { ATLASES, IMAGE_LIST, PRELOAD_LIST, sheetCell } from '../logic/images.ts';
 import { checkPictures, drawAll } from './index.ts';
 
 describe('bee art', () => {

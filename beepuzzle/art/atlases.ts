@@ -1,7 +1,7 @@
 // The three atlases, each frame drawn into the rectangle the game's frame table fixes for it.
 import { glossyButton, roundRect } from '../../tools/art-kit/index.ts';
 import { COLS, HEX_HEIGHT, HEX_WIDTH, ROWS } from '../rules/grid.ts';
-import { ATLASES, type FrameRect } from '../images.ts';
+import { ATLASES, type FrameRect } from '../logic/images.ts';
 import {
   bee,
   BROWN,

@@ -10,7 +10,7 @@ import {
   SOUND_FILES,
   sheetCell,
   ATLASES,
-} from '../images.ts';
+} from '../logic/images.ts';
 import { drawGameElements, drawUiButs, drawUiElements } from './atlases.ts';
 import { palettePng, registerFonts, type Canvas } from './kit.ts';
 import {

@@ -9,7 +9,7 @@ import {
   tone,
   type Samples,
 } from '../../tools/art-kit/index.ts';
-import { SOUND_SPRITE } from '../images.ts';
+import { SOUND_SPRITE } from '../logic/images.ts';
 
 function pluck(freq: number, dur = 0.25, vol = 0.5): Samples {
   return mix(dur, [

@@ -5,10 +5,10 @@ import { systemClock } from '../../pagekit/clock.ts';
 import { backingSize, pixelRatio } from '../../pagekit/fit.ts';
 import { driveTweensFromFrames, stepTweens } from '../../pagekit/frameTweens.ts';
 import { PauseGate, pauseForAds, pauseWhileHidden } from '../../pagekit/pause.ts';
-import { page } from '../globals.ts';
-import type { AssetLoader } from '../utils/AssetLoader.ts';
-import { drawPicture } from '../utils/assets.ts';
-import { UserInput } from '../utils/UserInput.ts';
+import { page } from './page.ts';
+import type { AssetLoader } from './AssetLoader.ts';
+import { drawPicture } from './assets.ts';
+import { UserInput } from './UserInput.ts';
 import { deviceFlags, fitCanvas } from './fit.ts';
 
 export const CANVAS_W = 533;
