@@ -47,7 +47,7 @@ export const PICTURES = {
 } satisfies Record<string, PictureSpec>;
 
 /** Panel frames by role: the panel view's own table. */
-export { PANEL_FRAME as PANEL } from '../elements/frames.ts';
+export { PANEL_FRAME as PANEL } from '../logic/frames.ts';
 
 /** Sound sprite slices in milliseconds within the file. */
 export const SLICES = [
