@@ -24,7 +24,9 @@ export async function setup(project: TestProject): Promise<void> {
     // a build of this run's own, so a build elsewhere (npm start, another run) can't change it midway
     buildDir = mkdtempSync(join(tmpdir(), 'games-e2e-'));
     execSync('npm run art --silent', { stdio: 'inherit', cwd: repo });
-    execSync(`npx vite build --logLevel warn --outDir ${JSON.stringify(buildDir)}`, {
+    // each run writes only its own folder, so Vite's one-build-per-project lock would only stop a
+    // second run at once
+    execSync(`npx vite build --bypass-lock --logLevel warn --outDir ${JSON.stringify(buildDir)}`, {
       stdio: 'inherit',
       cwd: repo,
     });
