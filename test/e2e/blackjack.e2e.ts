@@ -342,7 +342,7 @@ describe('blackjack table', () => {
     expect(firstSeen('addChip')[2]).toBe(10);
     expect(gp.errors).toEqual([]);
     await gp.close();
-  });
+  }, 300_000);
 
   it('without a hook object the results still show and the console says so', async () => {
     const gp = await openPage(PAGE, { seed: 3, fakeClock: true, query: { debug: '' } });

@@ -159,16 +159,16 @@ export async function frames(page: Page, n = 2): Promise<void> {
 /**
  * Stops the page's fake clock `ahead` ms from now, so the test steps it from then on. The clock
  * runs on between reading it and pausing it; when a loaded machine lets that moment pass first,
- * the clock is read again.
+ * the clock is read again and the pause asked for further ahead.
  */
 export async function pauseClock(gp: GamePage, ahead: number): Promise<void> {
   for (let tries = 0; ; tries++) {
     const now = await gp.page.evaluate(() => Date.now());
     try {
-      await gp.page.clock.pauseAt(now + ahead);
+      await gp.page.clock.pauseAt(now + ahead * 2 ** Math.min(tries, 3));
       return;
     } catch (err) {
-      if (tries >= 50 || !String(err).includes('to the past')) throw err;
+      if (tries >= 10 || !String(err).includes('to the past')) throw err;
     }
   }
 }

@@ -115,8 +115,9 @@ describe('marble-chain shooter extras', () => {
     await expect.poll(async () => front(await play(gp)), POLL).not.toBe(front(r0));
     expect((await play(gp)).sounds).toContain('rewind');
 
-    // a coin on a free place, collected by a shot aimed at it
-    const coin = await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).placeCoin());
+    // a coin on a free place, collected by a shot aimed at it; the game's own coins may hold every
+    // place for a while
+    const coin = await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).placeCoin(), 30_000);
     expect(coin).not.toBeNull();
     await waitFor(
       gp,
