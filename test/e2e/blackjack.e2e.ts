@@ -3,7 +3,7 @@
 // place on the page. The deck is stacked through the debug seam; time is Playwright's clock.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BlackjackDebugHandle, BlackjackDebugWindow } from '../../blackjack/debug.ts';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, openPage, pauseClock, waitFor, type GamePage } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -76,8 +76,7 @@ async function shot(gp: GamePage, name: string): Promise<void> {
 /** Waits for the title screen, then stops the page's clock so the test steps it. */
 async function pauseOnTitle(gp: GamePage): Promise<void> {
   await waitFor(gp, () => (window as Win).__debug?.gameState === 'start');
-  const now = await gp.page.evaluate(() => Date.now());
-  await gp.page.clock.pauseAt(now + 50);
+  await pauseClock(gp, 50);
   await run(gp, 600);
 }
 
@@ -343,7 +342,7 @@ describe('blackjack table', () => {
     expect(firstSeen('addChip')[2]).toBe(10);
     expect(gp.errors).toEqual([]);
     await gp.close();
-  });
+  }, 300_000);
 
   it('without a hook object the results still show and the console says so', async () => {
     const gp = await openPage(PAGE, { seed: 3, fakeClock: true, query: { debug: '' } });

@@ -138,7 +138,8 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
     screenshot: async (name: string) => {
       mkdirSync('test-results', { recursive: true });
       const file = `test-results/${name}.png`;
-      await page.screenshot({ path: file });
+      // a loaded machine can take a long while to hand over a frame
+      await page.screenshot({ path: file, timeout: 90_000 });
       return file;
     },
     close: () => context.close(),
@@ -150,6 +151,40 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
 export async function waitFor<T>(gp: GamePage, fn: () => T, timeout = 15_000): Promise<T> {
   const handle = await gp.page.waitForFunction(fn, undefined, { timeout, polling: 50 });
   return (await handle.jsonValue()) as T;
+}
+
+/**
+ * Waits until the page has drawn n more animation frames: the games read the pointer and step
+ * their play once a frame, so a loaded machine that draws seldom still sees each step. Not for a
+ * page on Playwright's fake clock, which holds its frames.
+ */
+export async function frames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+/**
+ * Stops the page's fake clock `ahead` ms from now, so the test steps it from then on. The clock
+ * runs on between reading it and pausing it; when a loaded machine lets that moment pass first,
+ * the clock is read again and the pause asked for further ahead.
+ */
+export async function pauseClock(gp: GamePage, ahead: number): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    const now = await gp.page.evaluate(() => Date.now());
+    try {
+      await gp.page.clock.pauseAt(now + ahead * 2 ** Math.min(tries, 3));
+      return;
+    } catch (err) {
+      if (tries >= 10 || !String(err).includes('to the past')) throw err;
+    }
+  }
 }
 
 /**

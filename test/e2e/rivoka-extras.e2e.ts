@@ -7,6 +7,9 @@ import { startLevel, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
+// the game's own steps, polled with room for a loaded machine
+const POLL = { timeout: 30_000, interval: 100 };
+
 type Play = NonNullable<ReturnType<ShooterDebug['play']>>;
 type Extras = NonNullable<ReturnType<ShooterDebug['extras']>>;
 const play = (gp: GamePage) =>
@@ -51,10 +54,10 @@ describe('marble-chain shooter extras', () => {
     expect(await powerup(gp, 2)).toBe(true);
     await gp.page.waitForTimeout(120);
     await gp.screenshot('rivoka-extras-bomb');
-    await gp.page.waitForTimeout(400);
-    let after = await play(gp);
-    expect(after.exploded - before.exploded).toBeGreaterThanOrEqual(3);
-    expect(after.sounds).toContain('bomb_explosion');
+    await expect
+      .poll(async () => (await play(gp)).exploded - before.exploded, POLL)
+      .toBeGreaterThanOrEqual(3);
+    expect((await play(gp)).sounds).toContain('bomb_explosion');
 
     // lightning: bolts strike balls of the carrier's colour
     before = await play(gp);
@@ -66,9 +69,10 @@ describe('marble-chain shooter extras', () => {
     ).catch(() => null);
     await gp.page.waitForTimeout(60);
     await gp.screenshot('rivoka-extras-lightning');
-    await gp.page.waitForTimeout(1200);
-    after = await play(gp);
-    expect(strikes === true || after.exploded - before.exploded > 1).toBe(true);
+    // the bolts may be gone by now; the balls they struck stay exploded
+    await expect
+      .poll(async () => strikes === true || (await play(gp)).exploded - before.exploded > 1, POLL)
+      .toBe(true);
 
     // laser: a beam from the cannon that stops at a ball or runs its full length
     expect(await powerup(gp, 4)).toBe(true);
@@ -108,13 +112,12 @@ describe('marble-chain shooter extras', () => {
       15_000,
     );
     const r0 = await play(gp);
-    await gp.page.waitForTimeout(600);
-    const r1 = await play(gp);
-    expect(r1.sounds).toContain('rewind');
-    expect(front(r1)).not.toBe(front(r0));
+    await expect.poll(async () => front(await play(gp)), POLL).not.toBe(front(r0));
+    expect((await play(gp)).sounds).toContain('rewind');
 
-    // a coin on a free place, collected by a shot aimed at it
-    const coin = await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).placeCoin());
+    // a coin on a free place, collected by a shot aimed at it; the game's own coins may hold every
+    // place for a while
+    const coin = await waitFor(gp, () => (window.__debug as unknown as ShooterDebug).placeCoin(), 30_000);
     expect(coin).not.toBeNull();
     await waitFor(
       gp,
@@ -130,12 +133,12 @@ describe('marble-chain shooter extras', () => {
     const got = await waitFor(
       gp,
       () => ((window.__debug as unknown as ShooterDebug).extras()?.collected ?? 0) > 0 || null,
-      4_000,
+      30_000,
     ).catch(() => null);
     await gp.page.waitForTimeout(150);
     await gp.screenshot('rivoka-extras-coin');
     if (got) expect((await play(gp)).sounds).toContain('coin_bonus');
     expect(got).toBe(true);
     await gp.close();
-  }, 150_000);
+  }, 300_000);
 });

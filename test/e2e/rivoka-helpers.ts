@@ -1,7 +1,7 @@
 // Helpers for the shooter's browser tests: its debug handle, a level started through the seam,
 // and a pixel of the drawn game at a design point.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { GamePage } from './harness.ts';
+import { frames, type GamePage } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
 
 export async function startLevel(gp: GamePage, n: number): Promise<void> {
@@ -15,7 +15,7 @@ export async function startLevel(gp: GamePage, n: number): Promise<void> {
           (r.args[1] as { levelName?: string })?.levelName === String(level),
       ),
     n,
-    { timeout: 15_000, polling: 50 },
+    { timeout: 30_000, polling: 50 },
   );
 }
 
@@ -56,7 +56,7 @@ export function tutorialsDone(wheelFirstTimeSpin = false): Record<string, string
 }
 
 /** Waits for a button of the debug handle's targets to take input and taps it once it stands still. */
-export async function tapTarget(gp: GamePage, name: string, timeout = 15_000): Promise<void> {
+export async function tapTarget(gp: GamePage, name: string, timeout = 30_000): Promise<void> {
   const targetOf = (n: string) => (window.__debug as unknown as ShooterDebug).targets()[n];
   const at = await gp.page
     .waitForFunction(
@@ -74,13 +74,21 @@ export async function tapTarget(gp: GamePage, name: string, timeout = 15_000): P
         cause: err,
       });
     });
-  // a window's buttons grow in: tap once the button stands still
+  // a window's buttons grow in: tap once the button stands still over frames the game has drawn
   let p = (await at.jsonValue()) as { x: number; y: number };
   for (let i = 0; i < 20; i++) {
     await gp.page.waitForTimeout(150);
+    await frames(gp.page, 2);
     const q = await gp.page.evaluate(targetOf, name);
     if (q && Math.abs(q.x - p.x) < 0.5 && Math.abs(q.y - p.y) < 0.5) break;
     if (q) p = q;
   }
+  // the host's hook list (debug pages only) sits over the bottom-left corner, where a button can be
+  await gp.page.evaluate(() => document.getElementById('hook-debug')?.remove());
+  const hit = await gp.page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.tagName ?? null,
+    [p.x, p.y],
+  );
+  if (hit !== 'CANVAS') throw new Error(`${name} at ${p.x}, ${p.y} is under ${hit}, not the game`);
   await gp.page.touchscreen.tap(p.x, p.y);
 }

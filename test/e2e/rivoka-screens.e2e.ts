@@ -3,7 +3,7 @@
 // results, defeat and pause windows, their reports and the save record; the wheel's locks and
 // first spin; the pause around an advertisement.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, frames, openPage, waitFor, type GamePage } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
 import { tapTarget, tutorialsDone } from './rivoka-helpers.ts';
 
@@ -119,6 +119,7 @@ describe('shooter screens', () => {
       await gp.page.mouse.move(p.x, p.y);
       await gp.page.waitForTimeout(30);
     }
+    await frames(gp.page, 2);
     const dragged = await gp.page.evaluate(() => (window.__debug as unknown as ShooterDebug).wheel());
     expect(dragged!.pressed).toBe(true);
     expect(dragged!.level).toBe(2);
@@ -232,7 +233,7 @@ describe('shooter screens', () => {
     expect(last.args[1]).toEqual({ levelName: '2', reason: 'quit' });
     expect(gp.errors).toEqual([]);
     await gp.close();
-  }, 120_000);
+  }, 240_000);
 
   it('shows locks by the save, none with unlock_all_levels; a new player starts level 1, or spins to 46 when asked', async () => {
     const scores = new Array(101).fill(0);
@@ -308,7 +309,7 @@ describe('shooter screens', () => {
         const w = (window.__debug as unknown as ShooterDebug).wheel();
         return w && !w.spinning && !w.snapping ? w : null;
       },
-      20_000,
+      60_000,
     );
     expect(first).toMatchObject({ level: 1, playVisible: true });
     await tapTarget(gp, 'levelsPlayButton');
@@ -329,13 +330,13 @@ describe('shooter screens', () => {
         const w = (window.__debug as unknown as ShooterDebug).wheel()!;
         return !w.spinning && !w.snapping ? w : null;
       },
-      20_000,
+      60_000,
     );
     expect(stopped!.level).toBe(46);
     expect(stopped!.playVisible).toBe(false);
     expect(gp.errors).toEqual([]);
     await gp.close();
-  }, 120_000);
+  }, 300_000);
 
   it('shows the results buttons after a bounded wait when the reports never settle; pauses for an advertisement', async () => {
     const gp = await open({ hookResult: 'never' }, tutorialsDone(true));

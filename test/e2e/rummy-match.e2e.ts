@@ -4,7 +4,7 @@
 // match at 100 points. The test chooses the player's moves (least deadwood, knock when the table
 // offers it) and shortens the table's card moves; everything else runs at the page's own pace.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, closeInterstitial, frames, openPage, waitFor, type GamePage } from './harness.ts';
 import { helperScripts, type Box } from './rummy-window.ts';
 import { ginrummy_GameEngine } from '../../rummy/ginrummy/rules/gameEngine.ts';
 import { ginrummy_TimerQueue, ginrummy_seededRandom } from '../../rummy/ginrummy/rules/headless.ts';
@@ -179,8 +179,10 @@ async function pressAt(gp: GamePage, x: number, y: number, hold = 90): Promise<v
   await gp.page.mouse.move(x, y);
   await gp.page.mouse.down();
   await gp.page.waitForTimeout(hold);
+  await frames(gp.page, 2);
   await gp.page.mouse.up();
   await gp.page.waitForTimeout(60);
+  await frames(gp.page, 2);
 }
 
 async function press(gp: GamePage, b: Box | null | undefined, what: string): Promise<void> {
@@ -403,20 +405,16 @@ describe('gin rummy match', () => {
         // behind the pause menu the table stands still: no computer move, no card flight
         const frozen = await inPage<string>(gp, `return JSON.stringify(M.view());`);
         await press(gp, pm.speed, 'speed');
-        pm = await inPage<Any>(gp, `return M.pause();`);
-        await gp.page.waitForTimeout(400);
-        pm = await inPage<Any>(gp, `return M.pause();`);
+        pm = await until<Any>(gp, `const p = M.pause(); return p.fast && p;`, 'the fast speed');
         expect(pm.fast).toBe(true);
         expect((await saveRecord(gp)).animSpeedCoef).toBe(0.5);
         mark = (await reports(gp)).length;
         await press(gp, pm.sound, 'sound');
-        await gp.page.waitForTimeout(400);
-        pm = await inPage<Any>(gp, `return M.pause();`);
+        pm = await until<Any>(gp, `const p = M.pause(); return p.muted && p;`, 'the sound off');
         expect(pm.muted).toBe(true);
         expect((await saveRecord(gp)).muted).toBe('true');
         await press(gp, pm.sound, 'sound again');
-        await gp.page.waitForTimeout(400);
-        pm = await inPage<Any>(gp, `return M.pause();`);
+        pm = await until<Any>(gp, `const p = M.pause(); return !p.muted && p;`, 'the sound on');
         expect(pm.muted).toBe(false);
         expect(await reportsSince(gp, mark)).toEqual([
           { ev: 'EVENT_VOLUMECHANGE', msg: { bgmVolume: 0, sfxVolume: 0 } },
@@ -497,7 +495,8 @@ describe('gin rummy match', () => {
             // a resize while the cards fly: the final state at once, and the reports and the button still follow
             resized = true;
             await gp.page.setViewportSize({ width: 800, height: 600 });
-            await gp.page.waitForTimeout(300);
+            await gp.page.waitForFunction(() => innerWidth === 800);
+            await frames(gp.page, 3);
             const r = await inPage<Any>(gp, `return M.result();`);
             expect(r.pending).toBe(0);
           }

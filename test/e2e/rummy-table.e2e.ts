@@ -3,7 +3,7 @@
 // mapped to page pixels through the document object's transform and the canvas's place. Time is
 // Playwright's clock, stepped by the test.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, openPage, pauseClock, waitFor, type GamePage } from './harness.ts';
 import type { RummyWindow } from './rummy-window.ts';
 
 afterAll(closeBrowser);
@@ -117,20 +117,6 @@ const toPage = (gp: GamePage, x: number, y: number) =>
 
 const run = (gp: GamePage, ms: number) => gp.page.clock.runFor(ms);
 
-/** Stops the page's clock a moment from now, so the test steps it from then on. */
-async function pauseClock(gp: GamePage): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    const now = await gp.page.evaluate(() => Date.now());
-    try {
-      await gp.page.clock.pauseAt(now + 300);
-      return;
-    } catch (err) {
-      // a busy machine let the moment pass before the pause reached the page
-      if (attempt >= 4) throw err;
-    }
-  }
-}
-
 /** Frames of the page's own loop run under the fake clock, about one each 16 ms. */
 const FRAME = 20;
 
@@ -184,7 +170,7 @@ async function openTable(
     const m = (window as Win).__debug?.main;
     return !!m && !m.paused && !!m.desk;
   });
-  await pauseClock(gp);
+  await pauseClock(gp, 300);
   await run(gp, 300);
   await gp.page.evaluate(PAGE_HELPERS);
   // the host's hook list would cover the table's lower left corner
@@ -451,7 +437,7 @@ describe('gin rummy table layout', () => {
         const m = (window as Win).__debug?.main;
         return !!m && !m.paused && !!m.desk;
       });
-      await pauseClock(gp);
+      await pauseClock(gp, 300);
       await run(gp, 300);
       await gp.page.evaluate(PAGE_HELPERS);
       await gp.page.addStyleTag({ content: '.hook-debug { display: none !important; }' });
