@@ -79,6 +79,8 @@ function slimPhaserForPoker(): Plugin {
   };
 }
 
+const PIXI_START = [/environment-browser\/browserAll/, /renderers\/gl\/WebGLRenderer/];
+
 export default defineConfig({
   root,
   base: './',
@@ -95,7 +97,7 @@ export default defineConfig({
     slimPhaserForPoker(),
     copyGeneratedAssets(),
     fontLicences(),
-    // PixiJS's browser environment and WebGL renderer, which the rummy page always takes
-    preloadStartChunks({ index_rumble: [/environment-browser\/browserAll/, /renderers\/gl\/WebGLRenderer/] }),
+    // PixiJS's browser environment and WebGL renderer, which the rummy and block pages always take
+    preloadStartChunks({ index_rumble: PIXI_START, index_block: PIXI_START }),
   ],
 });

@@ -17,17 +17,30 @@ export function preloadStartChunks(byPage: StartChunks): Plugin {
         const patterns = byPage[basename(ctx.filename, '.html')];
         const { bundle, chunk: entry } = ctx;
         if (!patterns?.length || !bundle || !entry) return;
+        // the entry and every chunk it loads statically: a library shared between pages sits in
+        // a chunk of its own, and its dynamic imports count as the page's
+        const loaded = new Set<string>();
+        const visit = (fileName: string) => {
+          const c = bundle[fileName];
+          if (c?.type !== 'chunk' || loaded.has(fileName)) return;
+          loaded.add(fileName);
+          for (const dep of c.imports) visit(dep);
+        };
+        visit(entry.fileName);
         const picked = new Set<string>();
         const add = (fileName: string) => {
           const c = bundle[fileName];
-          if (!c || c.type !== 'chunk' || fileName === entry.fileName || picked.has(fileName)) return;
-          if (entry.imports.includes(fileName)) return;
+          if (c?.type !== 'chunk' || loaded.has(fileName) || picked.has(fileName)) return;
           picked.add(fileName);
           for (const dep of c.imports) add(dep);
         };
-        for (const name of entry.dynamicImports) {
-          const c = bundle[name];
-          if (c?.type === 'chunk' && patterns.some((p) => p.test(c.facadeModuleId ?? ''))) add(name);
+        for (const fileName of loaded) {
+          const from = bundle[fileName];
+          if (from?.type !== 'chunk') continue;
+          for (const name of from.dynamicImports) {
+            const c = bundle[name];
+            if (c?.type === 'chunk' && patterns.some((p) => p.test(c.facadeModuleId ?? ''))) add(name);
+          }
         }
         const tags: HtmlTagDescriptor[] = [...picked].map((fileName) => ({
           tag: 'link',
