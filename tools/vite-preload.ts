@@ -52,3 +52,44 @@ export function preloadStartChunks(byPage: StartChunks): Plugin {
     },
   };
 }
+
+/** A file the first screen waits for, by its path under www/, and how the page will ask for it. */
+export interface StartFile {
+  path: string;
+  /** `image` for an <img> or `new Image()`, `fetch` for fetch() (made with crossorigin), `font` for a CSS face */
+  as: 'image' | 'fetch' | 'font';
+}
+
+/**
+ * Preload hints for the files a page's first screen waits for, so they start with the page
+ * instead of after its script has run and asked for them one by one. A file the build renamed
+ * (a font in a style sheet) is hinted under its built name.
+ */
+export function preloadStartFiles(byPage: Record<string, StartFile[]>): Plugin {
+  return {
+    name: 'preload-start-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = byPage[basename(ctx.filename, '.html')];
+        const { bundle } = ctx;
+        if (!files?.length || !bundle) return;
+        const built = new Map<string, string>();
+        for (const out of Object.values(bundle))
+          if (out.type === 'asset') for (const name of out.originalFileNames) built.set(name, out.fileName);
+        return files.map(({ path, as }): HtmlTagDescriptor => {
+          const attrs: Record<string, string | boolean> = {
+            rel: 'preload',
+            href: `./${built.get(path) ?? path}`,
+            as,
+          };
+          if (as === 'font') attrs.type = `font/${path.slice(path.lastIndexOf('.') + 1)}`;
+          // the page's own requests for these are made in CORS mode: the hint must match them
+          if (as !== 'image') attrs.crossorigin = true;
+          return { tag: 'link', attrs, injectTo: 'head' };
+        });
+      },
+    },
+  };
+}
