@@ -2,8 +2,11 @@ import { defineConfig, type Plugin } from 'vite';
 import { readdirSync, readFileSync, statSync, mkdirSync, copyFileSync } from 'node:fs';
 import { join, relative, resolve, dirname, extname } from 'node:path';
 import { fontLicences } from './tools/vite-font-licences.ts';
-import { preloadStartChunks, preloadStartFiles } from './tools/vite-preload.ts';
+import { preloadStartChunks, preloadStartFiles, type StartFile } from './tools/vite-preload.ts';
 import { loadedFiles as shooterFiles } from './rivoka/logic/loadList.ts';
+import { IMAGE_LIST as BEE_PICTURES, PRELOAD_LIST as BEE_LOADING } from './beepuzzle/logic/images.ts';
+import { PAGE_PICTURES as SPOTDIFF_PICTURES } from './spotdiff/game/assets.ts';
+import { ASSET_BASE as YOGA_BASE, PICTURE_FILES as YOGA_PICTURES } from './yoga/game/assets.ts';
 
 const root = resolve(import.meta.dirname, 'www');
 const outDir = resolve(import.meta.dirname, 'dist');
@@ -112,6 +115,30 @@ const phaserFlags = {
   FEATURE_SOUND: true,
 };
 
+const images = (paths: string[]): StartFile[] => paths.map((path) => ({ path, as: 'image' }));
+
+/** What each page's loading screen waits for, its own pictures first. */
+const START_FILES: Record<string, StartFile[]> = {
+  index_yoga: [
+    ...images(
+      ['images/bg.png', 'images/loadingborder.png', 'images/loadingbar.png', ...YOGA_PICTURES]
+        .filter((p, i, all) => all.indexOf(p) === i)
+        .map((p) => YOGA_BASE + p),
+    ),
+    { path: 'yoga/fonts/yogaround.woff', as: 'font' },
+    { path: 'yoga/fonts/yogaplain.woff', as: 'font' },
+  ],
+  index_magic: [...images(SPOTDIFF_PICTURES), { path: 'fonts/mainfont.woff', as: 'font' }],
+  index_bee: images([...BEE_LOADING, ...BEE_PICTURES].map((e) => e.file)),
+  // the shooter's loading screens wait for all of these; its loader takes pictures as images
+  index_rivoka: shooterFiles().map((path) => ({
+    path,
+    as: /\.(png|jpe?g|webp)$/i.test(path) ? 'image' : 'fetch',
+  })),
+};
+
+const PIXI_START = [/environment-browser\/browserAll/, /renderers\/gl\/WebGLRenderer/];
+
 export default defineConfig({
   root,
   base: './',
@@ -133,9 +160,8 @@ export default defineConfig({
     }),
     copyGeneratedAssets(),
     fontLicences(),
-    // PixiJS's browser environment and WebGL renderer, which the rummy page always takes
-    preloadStartChunks({ index_rumble: [/environment-browser\/browserAll/, /renderers\/gl\/WebGLRenderer/] }),
-    // the shooter's loading screens wait for all of these: on their way with the page
-    preloadStartFiles({ index_rivoka: shooterFiles }),
+    // PixiJS's browser environment and WebGL renderer, which the rummy and block pages always take
+    preloadStartChunks({ index_rumble: PIXI_START, index_block: PIXI_START }),
+    preloadStartFiles(START_FILES),
   ],
 });

@@ -17,17 +17,30 @@ export function preloadStartChunks(byPage: StartChunks): Plugin {
         const patterns = byPage[basename(ctx.filename, '.html')];
         const { bundle, chunk: entry } = ctx;
         if (!patterns?.length || !bundle || !entry) return;
+        // the entry and every chunk it loads statically: a library shared between pages sits in
+        // a chunk of its own, and its dynamic imports count as the page's
+        const loaded = new Set<string>();
+        const visit = (fileName: string) => {
+          const c = bundle[fileName];
+          if (c?.type !== 'chunk' || loaded.has(fileName)) return;
+          loaded.add(fileName);
+          for (const dep of c.imports) visit(dep);
+        };
+        visit(entry.fileName);
         const picked = new Set<string>();
         const add = (fileName: string) => {
           const c = bundle[fileName];
-          if (!c || c.type !== 'chunk' || fileName === entry.fileName || picked.has(fileName)) return;
-          if (entry.imports.includes(fileName)) return;
+          if (c?.type !== 'chunk' || loaded.has(fileName) || picked.has(fileName)) return;
           picked.add(fileName);
           for (const dep of c.imports) add(dep);
         };
-        for (const name of entry.dynamicImports) {
-          const c = bundle[name];
-          if (c?.type === 'chunk' && patterns.some((p) => p.test(c.facadeModuleId ?? ''))) add(name);
+        for (const fileName of loaded) {
+          const from = bundle[fileName];
+          if (from?.type !== 'chunk') continue;
+          for (const name of from.dynamicImports) {
+            const c = bundle[name];
+            if (c?.type === 'chunk' && patterns.some((p) => p.test(c.facadeModuleId ?? ''))) add(name);
+          }
         }
         const tags: HtmlTagDescriptor[] = [...picked].map((fileName) => ({
           tag: 'link',
@@ -40,32 +53,42 @@ export function preloadStartChunks(byPage: StartChunks): Plugin {
   };
 }
 
-/** Files a page's script fetches at start, by page name, as paths under the page. */
-export type StartFiles = Record<string, () => string[]>;
+/** A file the first screen waits for, by its path under www/, and how the page will ask for it. */
+export interface StartFile {
+  path: string;
+  /** `image` for an <img> or `new Image()`, `fetch` for fetch() (made with crossorigin), `font` for a CSS face */
+  as: 'image' | 'fetch' | 'font';
+}
 
 /**
- * Files a page's loader fetches once its script has run, asked for with the page instead, in a form
- * the loader's own requests take over rather than fetch again: pictures as images (the loader
- * takes them as image elements, same origin), the rest as `fetch` preloads without credentials
- * (the loader's XHR, same origin). A picture fetched by XHR as a blob would not take over a
- * preload: the loader must take pictures as image elements.
+ * Preload hints for the files a page's first screen waits for, so they start with the page
+ * instead of after its script has run and asked for them one by one. A file the build renamed
+ * (a font in a style sheet) is hinted under its built name.
  */
-export function preloadStartFiles(byPage: StartFiles): Plugin {
-  const picture = /\.(png|jpe?g|webp)$/i;
+export function preloadStartFiles(byPage: Record<string, StartFile[]>): Plugin {
   return {
     name: 'preload-start-files',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const files = byPage[basename(ctx.filename, '.html')]?.() ?? [];
-        return files.map((href): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: picture.test(href)
-            ? { rel: 'preload', as: 'image', href: `./${href}` }
-            : { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `./${href}` },
-          injectTo: 'head',
-        }));
+        const files = byPage[basename(ctx.filename, '.html')];
+        const { bundle } = ctx;
+        if (!files?.length || !bundle) return;
+        const built = new Map<string, string>();
+        for (const out of Object.values(bundle))
+          if (out.type === 'asset') for (const name of out.originalFileNames) built.set(name, out.fileName);
+        return files.map(({ path, as }): HtmlTagDescriptor => {
+          const attrs: Record<string, string | boolean> = {
+            rel: 'preload',
+            href: `./${built.get(path) ?? path}`,
+            as,
+          };
+          if (as === 'font') attrs.type = `font/${path.slice(path.lastIndexOf('.') + 1)}`;
+          // the page's own requests for these are made in CORS mode: the hint must match them
+          if (as !== 'image') attrs.crossorigin = true;
+          return { tag: 'link', attrs, injectTo: 'head' };
+        });
       },
     },
   };

@@ -1,9 +1,20 @@
-// Falling-block art and sound: every image the sprite library and the page ask for, the five
-// sounds and the caption font, written under www/ and checked against what the game loads.
+// Falling-block art and sound: every image the sprite library and the page ask for (the small ones
+// packed in one sheet), the five sounds and the caption font, written under www/ and checked
+// against what the game loads.
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { ArtOutput, encodeMp3, loadImage, type Canvas } from './kit.ts';
+import { basename, dirname, join } from 'node:path';
+import UPNG from 'upng-js';
+import {
+  ArtOutput,
+  atlasFrame,
+  createCanvas,
+  encodeMp3,
+  jsonHash,
+  loadImage,
+  packAtlas,
+  type Canvas,
+} from './kit.ts';
 import {
   audioToggle,
   background,
@@ -31,7 +42,16 @@ import {
 } from './draw.ts';
 import { click, deleteLines, gameOver, shiftPiece, soundtrack } from './sound.ts';
 import { quickPalettePng as palettePng } from '../../tools/art-kit/palette.ts';
-import { CELL_SIZE, FONT_FILE, SOUND_NAMES, SPRITE_FILES, TWO_FRAME_KEYS } from '../template/settings.ts';
+import {
+  CELL_SIZE,
+  FONT_FILE,
+  inSpriteSheet,
+  SOUND_NAMES,
+  SPRITE_FILES,
+  SPRITE_SHEET,
+  SPRITE_SHEET_IMAGE,
+  TWO_FRAME_KEYS,
+} from '../template/settings.ts';
 
 /** Every image by sprite key, and the page's own background. */
 export function drawAll(): Map<string, Canvas> {
@@ -85,10 +105,48 @@ const SOUNDS: Record<(typeof SOUND_NAMES)[number], { make: () => Float32Array; k
 /** Keys whose pictures are smooth gradients over large areas: more colours keep them clean. */
 const RICH = new Set(['bg_game', 'logo_menu', 'msg_box', 'msg_credits', 'frame_bottom']);
 
+/** A palette PNG's picture back on a canvas. */
+async function decoded(png: Uint8Array): Promise<Canvas> {
+  const img = await loadImage(Buffer.from(png));
+  const c = createCanvas(img.width, img.height);
+  c.getContext('2d').drawImage(img, 0, 0);
+  return c;
+}
+
+/** Premultiplied pixels, as the display uploads them. */
+function premultiplied(c: Canvas, x: number, y: number, w: number, h: number): Uint8Array {
+  const d = c.getContext('2d').getImageData(x, y, w, h).data;
+  const out = new Uint8Array(d.length);
+  for (let i = 0; i < d.length; i += 4) {
+    const a = d[i + 3]!;
+    for (let k = 0; k < 3; k++) out[i + k] = Math.round((d[i + k]! * a) / 255);
+    out[i + 3] = a;
+  }
+  return out;
+}
+
 export default async function generate(www: string): Promise<void> {
   const out = new ArtOutput(www, 'blocks');
   const pictures = drawAll();
-  for (const [key, c] of pictures) out.bytes(SPRITE_FILES[key]!, palettePng(c, RICH.has(key) ? 256 : 128));
+  // each picture keeps its own palette; the sheet holds those pixels as they are, so every
+  // picture looks the same as it did in a file of its own
+  const packed = new Map<string, Canvas>();
+  for (const [key, c] of pictures) {
+    const png = palettePng(c, RICH.has(key) ? 256 : 128);
+    if (inSpriteSheet(key)) packed.set(SPRITE_FILES[key]!, await decoded(png));
+    else out.bytes(SPRITE_FILES[key]!, png);
+  }
+  // untrimmed frames, their edges repeated once against bleeding when drawn scaled
+  const sheet = packAtlas(
+    [...packed].map(([name, canvas]) => ({ name, canvas })),
+    { padding: 2, extrude: 1 },
+  );
+  const rgba = sheet.canvas.getContext('2d').getImageData(0, 0, sheet.width, sheet.height).data;
+  out.bytes(
+    SPRITE_SHEET_IMAGE,
+    new Uint8Array(UPNG.encode([rgba.slice().buffer], sheet.width, sheet.height, 0)),
+  );
+  out.json(SPRITE_SHEET, jsonHash(basename(SPRITE_SHEET_IMAGE), sheet));
   out.bytes('images/menu.png', palettePng(background(360, 640, 11), 128));
 
   for (const [name, s] of Object.entries(SOUNDS))
@@ -102,15 +160,31 @@ export default async function generate(www: string): Promise<void> {
 
   // self-check: every key the game asks for, every list entry, the sizes the layout relies on
   out.expectFiles([
-    ...Object.values(SPRITE_FILES),
+    ...Object.keys(SPRITE_FILES)
+      .filter((k) => !inSpriteSheet(k))
+      .map((k) => SPRITE_FILES[k]!),
+    SPRITE_SHEET,
+    SPRITE_SHEET_IMAGE,
     'images/menu.png',
     ...SOUND_NAMES.map((n) => `sounds/${n}.mp3`),
     FONT_FILE,
   ]);
   const missing = Object.keys(SPRITE_FILES).filter((k) => !pictures.has(k));
   if (missing.length) throw new Error(`blocks: no picture for ${missing.join(', ')}`);
+  // the sheet as written holds every packed picture at its own size, pixel for pixel
+  const written = await decoded(readFileSync(out.path(SPRITE_SHEET_IMAGE)));
+  for (const [name, c] of packed) {
+    const f = atlasFrame(sheet, name);
+    if (f.w !== c.width || f.h !== c.height || f.trimmed)
+      throw new Error(`blocks: ${name} changed size in the sheet`);
+    const want = premultiplied(c, 0, 0, c.width, c.height);
+    const got = premultiplied(written, f.x, f.y, f.w, f.h);
+    if (want.some((v, i) => Math.abs(v - got[i]!) > 1))
+      throw new Error(`blocks: ${name} differs in the sheet`);
+  }
   for (const key of TWO_FRAME_KEYS) {
-    const img = await loadImage(out.path(SPRITE_FILES[key]!));
+    const file = SPRITE_FILES[key]!;
+    const img = packed.get(file) ?? (await loadImage(out.path(file)));
     if (img.width % 2 !== 0) throw new Error(`blocks: ${key} does not hold two equal frames`);
     if (key.startsWith('cell_') && (img.width !== 2 * CELL_SIZE || img.height !== CELL_SIZE))
       throw new Error(`blocks: ${key} is not two ${CELL_SIZE} px squares`);

@@ -1,3 +1,11 @@
 // The shared art kit as this generator uses it.
-export { ArtOutput, encodeMp3, type Canvas } from '../../tools/art-kit/index.ts';
+export {
+  ArtOutput,
+  atlasFrame,
+  createCanvas,
+  encodeMp3,
+  jsonHash,
+  packAtlas,
+  type Canvas,
+} from '../../tools/art-kit/index.ts';
 export { loadImage } from '@napi-rs/canvas';

@@ -10,11 +10,19 @@ import {
   Container,
   Rectangle,
   Sprite,
+  type Spritesheet,
   Text,
   Texture,
   type TextStyleAlign,
 } from 'pixi.js';
-import { SOUND_NAMES, SPRITE_FILES, TWO_FRAME_KEYS, type SoundName } from './settings.ts';
+import {
+  inSpriteSheet,
+  SOUND_NAMES,
+  SPRITE_FILES,
+  SPRITE_SHEET,
+  TWO_FRAME_KEYS,
+  type SoundName,
+} from './settings.ts';
 import { flags } from './flags.ts';
 
 /** The root every screen draws into (design units). */
@@ -48,15 +56,23 @@ export function tweensRunning(): boolean {
 const textures = new Map<string, Texture>();
 const frames = new Map<string, Texture[]>();
 
-/** Loads every image of the library; a missing one leaves its key empty rather than stopping the page. */
+/**
+ * Loads every image of the library: the sheet's frames and the pictures of their own; a missing
+ * one leaves its key empty rather than stopping the page.
+ */
 export async function loadSprites(onProgress: (done: number, total: number) => void): Promise<string[]> {
+  // fetched on the page, not in a worker, so the page's early requests for these files are reused
+  Assets.setPreferences({ preferWorkers: false });
   const keys = Object.keys(SPRITE_FILES);
   const failed: string[] = [];
   let done = 0;
+  const sheet = Assets.load<Spritesheet>(SPRITE_SHEET).catch(() => null);
   await Promise.all(
     keys.map(async (key) => {
+      const file = SPRITE_FILES[key]!;
       try {
-        const t = await Assets.load<Texture>(SPRITE_FILES[key]!);
+        const t = inSpriteSheet(key) ? (await sheet)?.textures[file] : await Assets.load<Texture>(file);
+        if (!t) throw new Error(`no picture ${file}`);
         textures.set(key, t);
       } catch {
         failed.push(key);

@@ -66,6 +66,19 @@ export const TIMINGS: BlockTimings = {
 /** Sprite library keys and the image each loads. */
 export const SPRITE_FILES: Record<string, string> = spriteFilesFrom(G_SPRITES);
 
+/**
+ * The small pictures come in one sheet, its frames named by the listed files, so the page makes
+ * one request for them instead of forty; the full-screen background keeps a file of its own.
+ */
+export const SPRITE_SHEET = 'images/block_sprites.json';
+export const SPRITE_SHEET_IMAGE = 'images/block_sprites.png';
+const OWN_FILE_KEYS = new Set(['bg_game']);
+
+/** Whether a sprite key's picture is a frame of the sheet (else its own file). */
+export function inSpriteSheet(key: string): boolean {
+  return !OWN_FILE_KEYS.has(key);
+}
+
 /** Images that hold two frames side by side (the toggles' off and on, the squares' normal and complete). */
 export const TWO_FRAME_KEYS = [
   'icon_audio',

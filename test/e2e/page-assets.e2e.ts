@@ -1,13 +1,14 @@
 // The rummy and blackjack pages' files as a browser gets them: every sound window of the encoded
 // sprites still holds its sound at its loudness (decoded by Chromium itself, both formats), and a
 // page load fetches each file once, the rummy sound only after the first screen is up.
+import { createHash } from 'node:crypto';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SLICES } from '../../blackjack/art/layout.ts';
 import { buildSoundSprite as blackjackSprite } from '../../blackjack/art/sound.ts';
 import { buildSoundSprite as rummySprite } from '../../rummy/art/sound.ts';
 import { soundSpriteTable } from '../../rummy/shell/soundSpriteTable.ts';
 import { rmsWindow, type Samples } from '../../tools/art-kit/index.ts';
-import { closeBrowser, openPage } from './harness.ts';
+import { baseURL, closeBrowser, launch, openPage } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -140,4 +141,72 @@ describe('page loads', () => {
       }
     },
   );
+});
+
+interface Fetches {
+  /** fetches per address */
+  counts: Map<string, number>;
+  /** addresses by the content they answered with */
+  byContent: Map<string, Set<string>>;
+}
+
+/**
+ * What a fresh load of the page fetched until its first screen took input, per address and per
+ * content; the page's workers' fetches count too.
+ */
+async function firstScreenFetches(path: string): Promise<Fetches> {
+  const context = await (await launch()).newContext({ viewport: { width: 390, height: 780 } });
+  try {
+    const counts = new Map<string, number>();
+    const bodies: Promise<void>[] = [];
+    const byContent = new Map<string, Set<string>>();
+    context.on('response', (r) => {
+      const url = new URL(r.url());
+      if (!url.protocol.startsWith('http')) return;
+      const name = url.pathname.replace(/^\//, '');
+      counts.set(name, (counts.get(name) ?? 0) + 1);
+      bodies.push(
+        r.body().then(
+          (body) => {
+            if (!body.length) return;
+            const key = createHash('sha1').update(body).digest('hex');
+            byContent.set(key, (byContent.get(key) ?? new Set()).add(name));
+          },
+          () => undefined,
+        ),
+      );
+    });
+    const page = await context.newPage();
+    await page.goto(new URL(path, baseURL()).toString());
+    await page.waitForFunction(() => typeof (window as { __ready?: unknown }).__ready === 'number', null, {
+      timeout: 60_000,
+    });
+    // the tab's icon is the browser's own fetch, not the page's (and reported twice)
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel=icon]')?.href);
+    if (icon) counts.delete(new URL(icon).pathname.replace(/^\//, ''));
+    await Promise.all(bodies);
+    return { counts, byContent };
+  } finally {
+    await context.close();
+  }
+}
+
+describe('first screens', () => {
+  // the block page once asked for each of its forty small pictures on its own
+  it.each([
+    ['index_block.html', 45],
+    ['index_yoga.html', Infinity],
+    ['index_magic.html', Infinity],
+    ['index_bee.html', Infinity],
+    ['index_blackjack.html', Infinity],
+  ])('%s fetches every file once (and makes at most %s requests)', async (path, most) => {
+    const { counts, byContent } = await firstScreenFetches(path);
+    expect([...counts].filter(([, n]) => n > 1).map(([name]) => name)).toEqual([]);
+    // a page file fetched again as the build's renamed copy counts as fetched twice
+    const copied = [...byContent.values()]
+      .map((names) => [...names])
+      .filter((names) => names.length > 1 && names.some((n) => n.startsWith('assets/')));
+    expect(copied).toEqual([]);
+    expect(counts.size).toBeLessThanOrEqual(most);
+  });
 });
