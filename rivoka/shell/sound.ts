@@ -2,18 +2,26 @@
 // window; and the cannon's alternating swap sound. Effects play by name through the sound manager.
 import Phaser from 'phaser';
 import { App } from './app.ts';
+import { EffectSounds } from './effectSounds.ts';
 
 export const MusicMode = { MENU_MUSIC: 0, GAMEPLAY_MUSIC: 1 } as const;
 export type MusicMode = (typeof MusicMode)[keyof typeof MusicMode];
 
 type Theme = Phaser.Sound.BaseSound & { volume: number };
 
+let effects: EffectSounds<Phaser.Sound.BaseSound> | null = null;
+let effectsOf: Phaser.Sound.BaseSoundManager | null = null;
+
 /** Plays an effect by name; a sound that failed to load plays nothing. */
 export function playSound(name: string, volume = 1): void {
   const game = App.instance;
   if (!game || !game.cache.audio.exists(name)) return;
+  if (effectsOf !== game.sound) {
+    const manager = (effectsOf = game.sound);
+    effects = new EffectSounds((key) => manager.add(key));
+  }
   try {
-    game.sound.play(name, { volume });
+    effects!.play(name, volume);
   } catch {
     // a sound the platform could not decode
   }
