@@ -14,6 +14,7 @@ import { SceneMenu } from './menu.ts';
 import { SceneGameOver, ScenePause, SceneRestartContinue } from './dialogs.ts';
 import { SceneCredits, SceneInstructions, SceneSounds } from './info.ts';
 import { SceneCharacter } from './dormant.ts';
+import { frameCounts } from './redraw.ts';
 
 interface Shown {
   visible: boolean;
@@ -64,6 +65,8 @@ export interface PokerDebug {
   controls(): unknown;
   /** the player's controls stand in their place (their slide has ended) */
   controlsSettled(): boolean;
+  /** framework steps run and canvas frames drawn since start-up */
+  frames(): { steps: number; draws: number };
 }
 
 export function installPokerDebug(): void {
@@ -166,6 +169,7 @@ export function installPokerDebug(): void {
       const g = SceneGame.instance?.view.grpSceneGamePlayerControls;
       return !!g && g.visible && g.y === 0;
     },
+    frames: () => ({ ...frameCounts }),
   };
   installDebugHandle(handle);
 }
