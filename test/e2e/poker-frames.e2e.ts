@@ -3,7 +3,7 @@
 // handle), and the audio context is made by the first tap, not before.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, closeInterstitial, type GamePage } from './harness.ts';
-import { dbg, openCustom, press, settle, waitForMenu } from './poker-play.ts';
+import { checkOrCall, dbg, openCustom, playHands, press, settle, waitForMenu } from './poker-play.ts';
 
 afterAll(closeBrowser);
 
@@ -33,6 +33,13 @@ const WATCH_AUDIO = `(() => {
 })()`;
 
 type Page = Pick<GamePage, 'page'>;
+
+/**
+ * Channel steps a pixel may be off when compared with the whole frame: the GPU rasterizer rounds an
+ * image's edges under a clip a few steps apart (up to about 20); an object left out or left behind
+ * is off by far more.
+ */
+const EDGE_ROUNDING = 40;
 
 /**
  * Watches the page's frames (`frames` of them, or while a screen change runs when `frames` is 0):
@@ -114,9 +121,26 @@ describe('poker frames', () => {
     const table = await watchFrames(gp, 60);
     expect(table.stepped).toBeGreaterThan(20);
     expect(table.drawn).toBe(table.stepped);
+
+    // frames drawn in part (the pulse, a card's flight, a bid) leave the canvas as a whole frame
+    // would: sampled all through two hands
+    const before = await dbg<{ partial: number }>(g, 'frames');
+    const samples: number[] = [];
+    let playing = true;
+    const sampling = (async () => {
+      while (playing) {
+        samples.push(await dbg<number>(g, 'pixelsAfterWholeFrame', EDGE_ROUNDING));
+        await gp.page.waitForTimeout(60);
+      }
+    })();
+    await playHands(g, 2, checkOrCall, 60_000).finally(() => (playing = false));
+    await sampling;
+    expect(samples.length).toBeGreaterThan(20);
+    expect(samples.filter((n) => n !== 0)).toEqual([]);
+    expect((await dbg<{ partial: number }>(g, 'frames')).partial - before.partial).toBeGreaterThan(20);
     expect(gp.errors).toEqual([]);
     await close();
-  }, 90_000);
+  }, 120_000);
 });
 
 describe('poker sound start-up', () => {
