@@ -7,6 +7,7 @@ import { ScenePause } from './dialogs.ts';
 import { ScenesTransitions } from './transitions.ts';
 import { page } from './states.ts';
 import { frameCounts } from './redraw.ts';
+import { startAudioNow } from './sound.ts';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -43,6 +44,8 @@ export function installBenchScript(): void {
   (window as unknown as { __benchRest?: () => Promise<string> }).__benchRest = toRest;
   (window as unknown as { __benchScript?: () => Promise<void> }).__benchScript = async () => {
     const until = performance.now() + 9500;
+    // a player's first tap starts the sound; the script itself taps nothing
+    startAudioNow();
     // leave the preloader at once: the screens are built now, not in the middle of the play
     const preload = page.game?.scene.getScene('PreloadState') as { startGame?: () => void } | null;
     if (page.game?.scene.isActive('PreloadState')) preload?.startGame?.();

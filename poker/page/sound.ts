@@ -233,6 +233,14 @@ export function startAudioOnFirstTap(game: Phaser.Game): void {
     audio.manager?.create();
   };
   for (const type of FIRST_TAP) window.addEventListener(type, start, true);
+  startNow = start;
+}
+
+let startNow: (() => void) | null = null;
+
+/** Starts the audio as the first tap would (for a scripted play that taps nothing). */
+export function startAudioNow(): void {
+  startNow?.();
 }
 
 /** The page's one sound manager; effects asked for before it exists are dropped. */
