@@ -13,6 +13,9 @@
 // - The 10 s: the page's scenario in bench/scenarios.ts when it has one (played by pointer input
 //   from the moment its `prepare` step is done), else `window.__benchScript()` when the page
 //   defines it (an async function that plays), else the page idles.
+// - At rest: when the page defines `window.__benchRest()` (an async function that brings it to a
+//   screen where nothing moves and names it), the script time per frame over a further 3 s there,
+//   given on a line under the table.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -24,6 +27,7 @@ const repo = new URL('..', import.meta.url).pathname;
 const dist = `${repo}dist/`;
 const THROTTLE = 4;
 const WINDOW_MS = 10_000;
+const REST_MS = 3_000;
 const READY_LIMIT_MS = 20_000;
 const SLOW_READY_LIMIT_MS = 60_000;
 const CONCURRENCY = Math.max(1, Number(process.env.BENCH_CONCURRENCY ?? 3));
@@ -57,6 +61,8 @@ interface PageResult {
   longFrames: number;
   longestFrameMs: number;
   errors: number;
+  /** the page at rest after the play, when it offers a rest: where, and the script time per frame */
+  rest?: { at: string; frames: number; medianMs: number; p95Ms: number; worstMs: number };
 }
 
 /** Runs in the page before its own scripts. */
@@ -227,6 +233,7 @@ async function measure(browser: Browser, base: string, page: string): Promise<Pa
       window as unknown as { __benchProbe: { read(): { frames: number[]; loaf: number[] } } }
     ).__benchProbe.read(),
   );
+  const rest = await atRest(fast.tab);
   await fast.close();
 
   const sorted = probe.frames.slice().sort((a, b) => a - b);
@@ -252,6 +259,29 @@ async function measure(browser: Browser, base: string, page: string): Promise<Pa
     longFrames: probe.loaf.length,
     longestFrameMs: probe.loaf.length ? Math.max(...probe.loaf) : 0,
     errors: fast.errors(),
+    ...(rest ? { rest } : {}),
+  };
+}
+
+/** The page's rest step, then REST_MS of idling there; null when the page offers none. */
+async function atRest(tab: Page): Promise<PageResult['rest'] | null> {
+  const at = await tab.evaluate(async () => {
+    const w = window as unknown as { __benchRest?: () => Promise<string> };
+    return w.__benchRest ? await w.__benchRest() : null;
+  });
+  if (at === null) return null;
+  await tab.evaluate(() => (window as unknown as { __benchProbe: { reset(): void } }).__benchProbe.reset());
+  await tab.waitForTimeout(REST_MS);
+  const { frames } = await tab.evaluate(() =>
+    (window as unknown as { __benchProbe: { read(): { frames: number[] } } }).__benchProbe.read(),
+  );
+  const sorted = frames.slice().sort((a, b) => a - b);
+  return {
+    at,
+    frames: sorted.length,
+    medianMs: quantile(sorted, 0.5),
+    p95Ms: quantile(sorted, 0.95),
+    worstMs: sorted.length ? sorted[sorted.length - 1]! : NaN,
   };
 }
 
@@ -352,6 +382,11 @@ async function main(): Promise<void> {
   console.log(table(results));
   for (const r of results) {
     if (r.played.startsWith('scenario')) console.log(`${r.page}: ${r.played}`);
+    if (r.rest)
+      console.log(
+        `${r.page}: at rest on ${r.rest.at} for ${REST_MS / 1000} s: ${r.rest.frames} frames, script/frame ` +
+          `median ${r.rest.medianMs.toFixed(2)} ms, p95 ${r.rest.p95Ms.toFixed(2)} ms, worst ${r.rest.worstMs.toFixed(2)} ms`,
+      );
     for (const [u, n] of Object.entries(r.repeated)) console.log(`${r.page}: ${u} fetched ${n} times`);
   }
   console.log(`\n${((performance.now() - started) / 1000).toFixed(0)} s in all`);

@@ -14,6 +14,7 @@ import { SceneMenu } from './menu.ts';
 import { SceneGameOver, ScenePause, SceneRestartContinue } from './dialogs.ts';
 import { SceneCredits, SceneInstructions, SceneSounds } from './info.ts';
 import { SceneCharacter } from './dormant.ts';
+import { frameCounts, pixelsAfterWholeFrame } from './redraw.ts';
 
 interface Shown {
   visible: boolean;
@@ -64,6 +65,13 @@ export interface PokerDebug {
   controls(): unknown;
   /** the player's controls stand in their place (their slide has ended) */
   controlsSettled(): boolean;
+  /** framework steps run and canvas frames drawn (whole or in part) since start-up */
+  frames(): { steps: number; draws: number; partial: number };
+  /**
+   * Next frame, right after the framework's step (before an input can change what is shown), draws
+   * the whole frame over the canvas and counts the pixels that were off by more than `tolerance`.
+   */
+  pixelsAfterWholeFrame(tolerance?: number): Promise<number>;
 }
 
 export function installPokerDebug(): void {
@@ -166,6 +174,11 @@ export function installPokerDebug(): void {
       const g = SceneGame.instance?.view.grpSceneGamePlayerControls;
       return !!g && g.visible && g.y === 0;
     },
+    frames: () => ({ ...frameCounts }),
+    pixelsAfterWholeFrame: (tolerance) =>
+      new Promise((done) =>
+        requestAnimationFrame(() => done(page.game ? pixelsAfterWholeFrame(page.game, tolerance) : -1)),
+      ),
   };
   installDebugHandle(handle);
 }

@@ -49,8 +49,20 @@ export class SoundManager {
   }
 
   create(): void {
-    this.addMusic('music', 0.3, true);
-    for (const [key, volume] of EFFECTS) this.addSound(key, volume);
+    for (const key of SOUND_SPECS.keys()) this.addDecoded(key);
+  }
+
+  /**
+   * Makes the sound of a key whose file is decoded, once the audio has started; the music goes on
+   * at once when its screen has asked for it.
+   */
+  addDecoded(key: string): void {
+    const spec = SOUND_SPECS.get(key);
+    if (!spec || !audioStarted(this.game) || this.music.has(key) || this.sounds.has(key)) return;
+    if (spec.music) {
+      this.addMusic(key, spec.volume, spec.loop);
+      if (key === this.actualMusic && this.musicPlaying) this.playMusic(key);
+    } else this.addSound(key, spec.volume, spec.loop);
   }
 
   private make(key: string, volume: number, loop: boolean): Sound | undefined {
@@ -63,12 +75,12 @@ export class SoundManager {
     }
   }
 
-  addMusic(key: string, volume: number, loop = false): void {
+  private addMusic(key: string, volume: number, loop = false): void {
     const s = this.make(key, volume, loop);
     if (s) this.music.set(key, s);
   }
 
-  addSound(key: string, volume: number, loop = false): void {
+  private addSound(key: string, volume: number, loop = false): void {
     const s = this.make(key, volume, loop);
     if (s) this.sounds.set(key, s);
   }
@@ -132,7 +144,104 @@ export class SoundManager {
   }
 }
 
+const SOUND_SPECS = new Map<string, { volume: number; loop: boolean; music: boolean }>([
+  ['music', { volume: 0.3, loop: true, music: true }],
+  ...EFFECTS.map(([key, volume]): [string, { volume: number; loop: boolean; music: boolean }] => [
+    key,
+    { volume, loop: false, music: false },
+  ]),
+]);
+
 export const audio: { manager: SoundManager | null } = { manager: null };
+
+// The audio context is made on the first tap, not at start-up: making one takes a slow phone half
+// a second, and a browser keeps it suspended until a gesture anyway. The files load with the rest
+// and are decoded ahead by an offline context, which opens no audio device, so the first tap's own
+// sounds play.
+
+type OfflineCtor = new (channels: number, length: number, rate: number) => OfflineAudioContext;
+
+function offlineContext(): OfflineCtor | undefined {
+  const w = window as unknown as {
+    OfflineAudioContext?: OfflineCtor;
+    webkitOfflineAudioContext?: OfflineCtor;
+  };
+  return w.OfflineAudioContext ?? w.webkitOfflineAudioContext;
+}
+
+/** Whether sound waits for the first tap (Web Audio and offline decoding are offered). */
+export const AUDIO_ON_FIRST_TAP =
+  typeof window !== 'undefined' &&
+  SOUNDS_ENABLED &&
+  !!(
+    (window as { AudioContext?: unknown }).AudioContext ??
+    (window as { webkitAudioContext?: unknown }).webkitAudioContext
+  ) &&
+  !!offlineContext();
+
+let started = false;
+
+function audioStarted(game: Phaser.Game): boolean {
+  return !AUDIO_ON_FIRST_TAP || (started && game.sound instanceof Phaser.Sound.WebAudioSoundManager);
+}
+
+/** The file for a sound: the first format this browser plays. */
+export function audioFileFor(game: Phaser.Game, key: string): string | null {
+  const formats = game.device.audio as unknown as Record<string, boolean>;
+  const ext = ['ogg', 'mp3'].find((e) => formats[e]);
+  return ext ? `audio/${key}.${ext}` : null;
+}
+
+/** Decodes the loaded sound files (kept as bytes by the loader) into the audio cache. */
+export function decodeLoadedSounds(game: Phaser.Game, keys: readonly string[]): void {
+  const Offline = offlineContext();
+  if (!Offline) return;
+  // the files are 44.1 kHz: decoded at their own rate, resampled by the browser when played
+  const ctx = new Offline(1, 1, 44100);
+  for (const key of keys) {
+    const bytes = game.cache.binary.get(key) as ArrayBuffer | undefined;
+    if (!bytes) continue;
+    game.cache.binary.remove(key);
+    ctx.decodeAudioData(
+      bytes,
+      (buffer) => {
+        game.cache.audio.add(key, buffer);
+        audio.manager?.addDecoded(key);
+      },
+      () => console.error(`poker: sound ${key} could not be decoded`),
+    );
+  }
+}
+
+const FIRST_TAP = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'keydown'] as const;
+
+/** Starts the audio on the page's first gesture, before the game takes the same event (from boot on). */
+export function startAudioOnFirstTap(game: Phaser.Game): void {
+  if (!AUDIO_ON_FIRST_TAP) return;
+  const start = () => {
+    for (const type of FIRST_TAP) window.removeEventListener(type, start, true);
+    if (started) return;
+    started = true;
+    const manager = new Phaser.Sound.WebAudioSoundManager(game);
+    const before = game.sound;
+    game.sound = manager;
+    before.destroy();
+    for (const scene of game.scene.scenes as Phaser.Scene[]) {
+      scene.sys.sound = manager;
+      scene.sound = manager;
+    }
+    audio.manager?.create();
+  };
+  for (const type of FIRST_TAP) window.addEventListener(type, start, true);
+  startNow = start;
+}
+
+let startNow: (() => void) | null = null;
+
+/** Starts the audio as the first tap would (for a scripted play that taps nothing). */
+export function startAudioNow(): void {
+  startNow?.();
+}
 
 /** The page's one sound manager; effects asked for before it exists are dropped. */
 export function soundManager(): SoundManager | null {

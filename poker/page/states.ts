@@ -4,12 +4,20 @@
 import Phaser from 'phaser';
 import { isPortrait } from '../logic/screen.ts';
 import { ARIAL_BLACK, DPR, H, hook, run, RUNNING_ON_IOS, SOUNDS_ENABLED, W } from './env.ts';
-import { SoundManager, audio } from './sound.ts';
+import {
+  AUDIO_ON_FIRST_TAP,
+  SoundManager,
+  audio,
+  audioFileFor,
+  decodeLoadedSounds,
+  startAudioOnFirstTap,
+} from './sound.ts';
 import { Languages } from './texts.ts';
 import { languageScreen } from './dormant.ts';
 import { ScenesTransitions } from './transitions.ts';
 import { buildScenes, type PokerScene } from './screens.ts';
 import { SOUND_KEYS } from '../art/frames.ts';
+import { drawOnlyChanges } from './redraw.ts';
 
 export const page: {
   game: Phaser.Game | null;
@@ -95,7 +103,12 @@ class Preloader extends Phaser.Scene {
     this.load.image('panel_small', 'images/panel_small.png');
     this.load.atlas('pak1', 'images/pak1.png', 'images/pak1.json');
     this.load.image('vexlor_moreGamesBtn', 'images/more_games.png');
-    if (SOUNDS_ENABLED) {
+    if (AUDIO_ON_FIRST_TAP) {
+      for (const key of SOUND_KEYS) {
+        const file = audioFileFor(this.sys.game, key);
+        if (file) this.load.binary(key, file);
+      }
+    } else if (SOUNDS_ENABLED) {
       for (const key of SOUND_KEYS) this.load.audio(key, [`audio/${key}.ogg`, `audio/${key}.mp3`]);
     }
   }
@@ -108,6 +121,7 @@ class Preloader extends Phaser.Scene {
 
   _create(): void {
     this.created = true;
+    if (AUDIO_ON_FIRST_TAP) decodeLoadedSounds(this.sys.game, SOUND_KEYS);
     this.tapTarget.setInteractive();
     // the first screen that takes input: a tap here goes on to the menu
     (window as unknown as { __ready?: number | false }).__ready = performance.now();
@@ -209,11 +223,18 @@ export function startGameFramework(): void {
     render: { roundPixels: true, antialias: true },
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_HORIZONTALLY },
     input: { activePointers: 2 },
-    audio: { disableWebAudio: false },
+    // with Web Audio, no sound manager of the framework's own until the first tap makes one
+    audio: AUDIO_ON_FIRST_TAP ? { noAudio: true } : { disableWebAudio: false },
     // image tags share the browser's image cache with the page's CSS backdrop, so menu_bg.png is
     // fetched once
     loader: { imageLoadType: 'HTMLImageElement' },
     scene: [Splash, Preloader, GameState],
+    callbacks: {
+      postBoot: (game) => {
+        drawOnlyChanges(game);
+        startAudioOnFirstTap(game);
+      },
+    },
   });
 }
 

@@ -1,0 +1,173 @@
+// Poker's frames and sound start-up in headless Chromium: the canvas is drawn only while something
+// on it changes (watched on the canvas itself, against the framework's steps from the debug
+// handle), and the audio context is made by the first tap, not before.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, closeInterstitial, type GamePage } from './harness.ts';
+import { checkOrCall, dbg, openCustom, playHands, press, settle, waitForMenu } from './poker-play.ts';
+
+afterAll(closeBrowser);
+
+/** Counts what is drawn on the page's own canvas (the texts' canvases are not in the page). */
+const WATCH_CANVAS = `(() => {
+  window.__canvasDraws = 0;
+  const P = CanvasRenderingContext2D.prototype;
+  for (const name of ['drawImage', 'fillRect', 'clearRect', 'fillText', 'putImageData']) {
+    const f = P[name];
+    P[name] = function (...a) {
+      if (this.canvas.isConnected) window.__canvasDraws++;
+      return f.apply(this, a);
+    };
+  }
+})()`;
+
+/** Records every audio context made, and every sound buffer started. */
+const WATCH_AUDIO = `(() => {
+  window.__audioContexts = [];
+  window.__soundStarts = 0;
+  const A = window.AudioContext;
+  window.AudioContext = class extends A {
+    constructor(...a) { super(...a); window.__audioContexts.push(this); }
+  };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...a) { window.__soundStarts++; return start.apply(this, a); };
+})()`;
+
+type Page = Pick<GamePage, 'page'>;
+
+/**
+ * Channel steps a pixel may be off when compared with the whole frame: the GPU rasterizer rounds an
+ * image's edges under a clip a few steps apart (up to about 20); an object left out or left behind
+ * is off by far more.
+ */
+const EDGE_ROUNDING = 40;
+
+/** Watches `frames` of the page's frames: how many ran a framework step, and how many of those drew on the canvas. */
+function watchFrames(gp: Page, frames: number): Promise<{ stepped: number; drawn: number }> {
+  return gp.page.evaluate(
+    (n) =>
+      new Promise<{ stepped: number; drawn: number }>((done) => {
+        const w = window as unknown as {
+          __canvasDraws: number;
+          __debug: { frames(): { steps: number } };
+        };
+        let seen = 0;
+        let stepped = 0;
+        let drawn = 0;
+        let steps = w.__debug.frames().steps;
+        let draws = w.__canvasDraws;
+        const frame = () => {
+          const s = w.__debug.frames().steps;
+          if (s > steps) {
+            stepped++;
+            if (w.__canvasDraws > draws) drawn++;
+          }
+          steps = s;
+          draws = w.__canvasDraws;
+          seen++;
+          if (seen < n) requestAnimationFrame(frame);
+          else done({ stepped, drawn });
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+  );
+}
+
+async function audioState(gp: Page): Promise<{ contexts: string[]; starts: number }> {
+  return gp.page.evaluate(() => {
+    const w = window as unknown as { __audioContexts: AudioContext[]; __soundStarts: number };
+    return { contexts: w.__audioContexts.map((c) => c.state), starts: w.__soundStarts };
+  });
+}
+
+const musicPlaying = (gp: Page) =>
+  gp.page.waitForFunction(
+    () =>
+      (window as unknown as { __debug: { sound(): { musicPlaying: boolean } } }).__debug.sound().musicPlaying,
+    null,
+    { timeout: 15_000 },
+  );
+
+describe('poker frames', () => {
+  it('draws nothing while nothing moves; a screen change, the deal and the pulsing seat draw', async () => {
+    const { gp, close } = await openCustom({ initScript: WATCH_CANVAS });
+    const g = gp as GamePage;
+    await waitForMenu(g);
+    const idleMenu = await watchFrames(gp, 60);
+    expect(idleMenu.stepped).toBeGreaterThan(20);
+    expect(idleMenu.drawn).toBe(0);
+
+    // the instructions slide in: drawn while they move, then still again
+    const drawnBefore = (await dbg<{ draws: number }>(g, 'frames')).draws;
+    await press(g, 'menu.instructions');
+    await settle(g);
+    expect((await dbg<{ draws: number }>(g, 'frames')).draws).toBeGreaterThan(drawnBefore);
+    await gp.page.waitForTimeout(300);
+    expect((await watchFrames(gp, 40)).drawn).toBe(0);
+    await press(g, 'instructions.close');
+    await waitForMenu(g);
+
+    // at the table the deal runs and the seat to act pulses: every step draws
+    await press(g, 'menu.play');
+    await closeInterstitial(g);
+    await gp.page.waitForFunction(
+      () =>
+        (window as unknown as { __debug: { flags(): { gameRunning: boolean } } }).__debug.flags().gameRunning,
+    );
+    const table = await watchFrames(gp, 60);
+    expect(table.stepped).toBeGreaterThan(20);
+    // (a tween's first step, and a pulse moved to the next seat, can leave a value where it was)
+    expect(table.stepped - table.drawn).toBeLessThanOrEqual(2);
+
+    // frames drawn in part (the pulse, a card's flight, a bid) leave the canvas as a whole frame
+    // would: sampled all through two hands
+    const before = await dbg<{ partial: number }>(g, 'frames');
+    const samples: number[] = [];
+    let playing = true;
+    const sampling = (async () => {
+      while (playing) {
+        samples.push(await dbg<number>(g, 'pixelsAfterWholeFrame', EDGE_ROUNDING));
+        await gp.page.waitForTimeout(60);
+      }
+    })();
+    await playHands(g, 2, checkOrCall, 60_000).finally(() => (playing = false));
+    await sampling;
+    expect(samples.length).toBeGreaterThan(20);
+    expect(samples.filter((n) => n !== 0)).toEqual([]);
+    expect((await dbg<{ partial: number }>(g, 'frames')).partial - before.partial).toBeGreaterThan(20);
+    expect(gp.errors).toEqual([]);
+    await close();
+  }, 120_000);
+});
+
+describe('poker sound start-up', () => {
+  it('makes no audio context before the first tap; the tap starts it with its own sound and the music, and the switch stops and restarts the music', async () => {
+    const { gp, close } = await openCustom({ initScript: WATCH_AUDIO });
+    const g = gp as GamePage;
+    // the splash goes on to the menu by itself, and the menu asks for its music
+    await waitForMenu(g);
+    expect(await audioState(gp)).toEqual({ contexts: [], starts: 0 });
+    expect(await dbg(g, 'sound')).toMatchObject({ musicPlaying: false, actualMusic: 'music' });
+
+    await press(g, 'menu.instructions');
+    await musicPlaying(gp);
+    const after = await audioState(gp);
+    expect(after.contexts).toEqual(['running']);
+    // the press's own effect and the music
+    expect(after.starts).toBeGreaterThanOrEqual(2);
+    await settle(g);
+    await press(g, 'instructions.close');
+    await waitForMenu(g);
+
+    await press(g, 'sound.toggle');
+    await settle(g);
+    expect(await dbg(g, 'sound')).toMatchObject({ sound: false, music: false, musicPlaying: false });
+    expect(await gp.page.evaluate(() => localStorage.getItem('poker-music'))).toBe('false');
+    await press(g, 'sound.toggle');
+    await musicPlaying(gp);
+    expect(await gp.page.evaluate(() => localStorage.getItem('poker-sounds'))).toBe('true');
+    expect((await audioState(gp)).contexts).toEqual(['running']);
+    expect(gp.errors).toEqual([]);
+    await close();
+  }, 90_000);
+});
