@@ -26,8 +26,7 @@ import {
   type Img,
   type Text,
 } from './ui.ts';
-import { SceneMenu } from './menu.ts';
-import { SceneGame } from './table.ts';
+import { links } from './links.ts';
 
 /** How long the game-over screen waits, past its 1500 ms, for a report that never settles. */
 export const GAME_OVER_REPORT_WAIT_MS = 5000;
@@ -110,14 +109,14 @@ export class SceneRestartContinue extends Dialog {
     hook('trackEvent', 'EVENT_CUSTOM', { event: 'EVENT_GAMECONTINUE' });
     hook('trackScreen', 'SCREEN_LEVEL');
     this.HideAnimated();
-    SceneMenu.instance.MenuToGameAnimated(false);
+    links().menu.MenuToGameAnimated(false);
   }
 
   OnPressedStartNewGame(): void {
     hook('event', 'BUTTON_NEW_GAME');
     hook('trackEvent', 'EVENT_LEVELRESTART', { levelName: '' });
     this.HideAnimated();
-    SceneMenu.instance.MenuToGameAnimated(true);
+    links().menu.MenuToGameAnimated(true);
   }
 }
 
@@ -173,7 +172,7 @@ export class SceneGameOver extends Dialog {
   /** The game's end: `lost` tells whether the seat (the player's own) lost. */
   ShowAnimated(isPlayer: boolean, name: string, lost: boolean): void {
     run.gameRunning = false;
-    SceneGame.gameStarted = false;
+    links().table.gameStarted = false;
     this.btnNext.visible = false;
     this.nextDue = false;
     const fourth = this.imgGameOverCard[3]!;
@@ -243,10 +242,10 @@ export class SceneGameOver extends Dialog {
 
   OnPressedGameOverClose(): void {
     this.HideAnimated();
-    const table = SceneGame.instance;
+    const { table, menu } = links();
     T.TRANSITION_EFFECT_OUT = LINEAR;
     T.hideSceneAlpha(table.grpSceneGame, 0, T.TRANSITION_LENGTH, () => table.ResetGame());
-    SceneMenu.instance.ShowAnimated();
+    menu.ShowAnimated();
     hook('trackScreen', 'SCREEN_HOME');
   }
 }
@@ -280,8 +279,9 @@ export class ScenePause extends Dialog {
   OnPressedPauseToMenu(): void {
     this.HideAnimated();
     T.TRANSITION_EFFECT_OUT = LINEAR;
-    T.hideSceneAlpha(SceneGame.instance.grpSceneGame);
-    SceneMenu.instance.ShowAnimated();
-    SceneGameOver.instance.onGameOver(GAME_OVER_BY_USER);
+    const { table, menu, gameOver } = links();
+    T.hideSceneAlpha(table.grpSceneGame);
+    menu.ShowAnimated();
+    gameOver.onGameOver(GAME_OVER_BY_USER);
   }
 }

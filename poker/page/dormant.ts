@@ -6,8 +6,7 @@ import { ARIAL_BLACK, CX, CY, H, run, W } from './env.ts';
 import { Languages } from './texts.ts';
 import { AddButtonEvents, LINEAR, QUAD_OUT, ScenesTransitions as T } from './transitions.ts';
 import { captionButton, dimLayer, group, makeText, type Container } from './ui.ts';
-import { SceneGame } from './table.ts';
-import { SceneMenu } from './menu.ts';
+import { links } from './links.ts';
 
 export class SceneCharacter {
   static instance: SceneCharacter;
@@ -59,8 +58,8 @@ export class SceneCharacter {
 
   OnPressedCreditsToMenu(): void {
     this.HideAnimated();
-    T.hideSceneAlpha(SceneGame.instance.grpSceneGame);
-    SceneMenu.instance.ShowAnimated();
+    T.hideSceneAlpha(links().table.grpSceneGame);
+    links().menu.ShowAnimated();
   }
 }
 

@@ -15,8 +15,7 @@ import {
   type Img,
   type Text,
 } from './ui.ts';
-import { SceneGame } from './table.ts';
-import { SceneMenu } from './menu.ts';
+import { links } from './links.ts';
 
 /** Shared by the instructions and about screens: a dimmed full-screen page with a close button. */
 abstract class InfoScreen {
@@ -63,8 +62,8 @@ abstract class InfoScreen {
 
   OnPressedCreditsToMenu(): void {
     this.HideAnimated();
-    T.hideSceneAlpha(SceneGame.instance.grpSceneGame);
-    SceneMenu.instance.ShowAnimated();
+    T.hideSceneAlpha(links().table.grpSceneGame);
+    links().menu.ShowAnimated();
   }
 }
 

@@ -5,9 +5,7 @@ import { playSound, soundManager } from './sound.ts';
 import { STR } from './texts.ts';
 import { AddButtonEvents, BACK_OUT, LINEAR, QUAD_OUT, ScenesTransitions as T } from './transitions.ts';
 import { captionButton, group, type Container } from './ui.ts';
-import { SceneGame } from './table.ts';
-import { SceneRestartContinue } from './dialogs.ts';
-import { SceneCredits, SceneInstructions } from './info.ts';
+import { links } from './links.ts';
 import { run } from './env.ts';
 
 export class SceneMenu {
@@ -58,8 +56,8 @@ export class SceneMenu {
     hook('event', 'BUTTON_PLAY');
     playSound('menu-positive2');
     playSound('menu-move2');
-    if (SceneGame.gameStarted) {
-      SceneRestartContinue.instance.ShowAnimated();
+    if (links().table.gameStarted) {
+      links().restartContinue.ShowAnimated();
       return;
     }
     hook('trackEvent', 'EVENT_LEVELSTART', { levelName: '' });
@@ -70,12 +68,12 @@ export class SceneMenu {
 
   MenuInstructionsPressed(): void {
     playSound('menu-positive2');
-    SceneInstructions.instance.ShowAnimated();
+    links().instructions.ShowAnimated();
   }
 
   MenuCreditsPressed(): void {
     playSound('menu-positive2');
-    SceneCredits.instance.ShowAnimated();
+    links().credits.ShowAnimated();
   }
 
   MenuMoreGamesPressed(): void {
@@ -108,7 +106,7 @@ export class SceneMenu {
 
   MenuToGameAnimatedCallback(reset: boolean): void {
     const TL = T.TRANSITION_LENGTH;
-    const table = SceneGame.instance;
+    const table = links().table;
     T.TRANSITION_EFFECT_OUT = LINEAR;
     T.hideSceneToTop(this.grpSceneMenuCenter, 0, 1.25 * TL);
     T.hideSceneToLeft(this.grpSceneMenuLeft, 0, 1.25 * TL);
@@ -117,7 +115,7 @@ export class SceneMenu {
     T.TRANSITION_EFFECT_IN = QUAD_OUT;
     T.showSceneAlpha(table.grpSceneGame, 0, TL, () => {
       playSound('menu-move1');
-      SceneGame.gameStarted = true;
+      table.gameStarted = true;
       this.movingToNewGame = false;
     });
     T.TRANSITION_EFFECT_IN = BACK_OUT;

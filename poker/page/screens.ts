@@ -6,23 +6,33 @@ import { SceneGame } from './table.ts';
 import { SceneCharacter } from './dormant.ts';
 import { SceneGameOver, ScenePause, SceneRestartContinue } from './dialogs.ts';
 import { SceneCredits, SceneInstructions, SceneSounds } from './info.ts';
+import { linkScreens } from './links.ts';
 
 export interface PokerScene {
   update(deltaMs: number): void;
 }
 
 export function buildScenes(scene: Phaser.Scene): PokerScene[] {
+  const menu = new SceneMenu(scene);
+  const table = new SceneGame(scene);
+  const character = new SceneCharacter(scene);
+  const restartContinue = new SceneRestartContinue(scene);
+  const instructions = new SceneInstructions(scene);
+  const gameOver = new SceneGameOver(scene);
+  const pause = new ScenePause(scene);
+  const credits = new SceneCredits(scene);
+  linkScreens({ menu, table, restartContinue, instructions, credits, pause, gameOver });
   const scenes: PokerScene[] = [
-    new SceneMenu(scene),
-    new SceneGame(scene),
-    new SceneCharacter(scene),
-    new SceneRestartContinue(scene),
-    new SceneInstructions(scene),
-    new SceneGameOver(scene),
-    new ScenePause(scene),
-    new SceneCredits(scene),
+    menu,
+    table,
+    character,
+    restartContinue,
+    instructions,
+    gameOver,
+    pause,
+    credits,
   ];
   if (SOUNDS_ENABLED) scenes.push(new SceneSounds(scene));
-  SceneMenu.instance.ShowAnimated();
+  menu.ShowAnimated();
   return scenes;
 }

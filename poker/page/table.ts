@@ -11,9 +11,9 @@ import { hook, hookSetting, run } from './env.ts';
 import { STR } from './texts.ts';
 import { AddButtonEvents, type Button } from './transitions.ts';
 import { TableView } from './tableView.ts';
-import { SceneGameOver, ScenePause } from './dialogs.ts';
+import { links, type TableLink } from './links.ts';
 
-export class SceneGame implements TableAnimator {
+export class SceneGame implements TableAnimator, TableLink {
   static instance: SceneGame;
   readonly view: TableView;
   readonly table: PokerTable;
@@ -27,6 +27,14 @@ export class SceneGame implements TableAnimator {
 
   static set gameStarted(on: boolean) {
     if (SceneGame.instance) SceneGame.instance.table.gameStarted = on;
+  }
+
+  get gameStarted(): boolean {
+    return this.table.gameStarted;
+  }
+
+  set gameStarted(on: boolean) {
+    this.table.gameStarted = on;
   }
 
   constructor(readonly scene: Phaser.Scene) {
@@ -82,7 +90,7 @@ export class SceneGame implements TableAnimator {
   }
 
   GameToPausePressed(): void {
-    ScenePause.instance.ShowAnimated();
+    links().pause.ShowAnimated();
   }
 
   ResetGame(): void {
@@ -114,7 +122,7 @@ export class SceneGame implements TableAnimator {
 
   show(change: TableChange): void {
     if (change.kind === 'gameOver') {
-      SceneGameOver.instance.ShowAnimated(true, '', change.lost);
+      links().gameOver.ShowAnimated(true, '', change.lost);
       return;
     }
     this.view.show(change, this.table.objPlayer, this.table.GetTransitionLength(100));
