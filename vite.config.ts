@@ -154,7 +154,7 @@ export default defineConfig({
   plugins: [
     slimPhaser({
       // poker draws with the canvas renderer only
-      poker: { entry: 'poker/page/phaserCore.js', flags: { ...phaserFlags, WEBGL_RENDERER: false } },
+      poker: { entry: 'poker/shell/phaserCore.js', flags: { ...phaserFlags, WEBGL_RENDERER: false } },
       // the shooter draws with WebGL, and with the canvas renderer where WebGL is not chosen
       rivoka: { entry: 'rivoka/shell/phaserCore.js', flags: phaserFlags },
     }),

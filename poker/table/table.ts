@@ -7,11 +7,11 @@ import {
   type TableAnimator,
   type TableChange,
 } from '../rules/index.ts';
-import { hook, hookSetting, run } from './env.ts';
-import { STR } from './texts.ts';
-import { AddButtonEvents, type Button } from './transitions.ts';
+import { hook, hookSetting, run } from '../shell/env.ts';
+import { STR } from '../shell/texts.ts';
+import { AddButtonEvents, type Button } from '../shell/transitions.ts';
 import { TableView } from './tableView.ts';
-import { links, type TableLink } from './links.ts';
+import { links, type TableLink } from '../screens/links.ts';
 
 export class SceneGame implements TableAnimator, TableLink {
   static instance: SceneGame;

@@ -12,10 +12,10 @@ import {
   hook,
   run,
   W,
-} from './env.ts';
-import { soundManager } from './sound.ts';
-import { STR } from './texts.ts';
-import { AddButtonEvents, BACK_OUT, LINEAR, QUAD_OUT, ScenesTransitions as T } from './transitions.ts';
+} from '../shell/env.ts';
+import { soundManager } from '../shell/sound.ts';
+import { STR } from '../shell/texts.ts';
+import { AddButtonEvents, BACK_OUT, LINEAR, QUAD_OUT, ScenesTransitions as T } from '../shell/transitions.ts';
 import {
   captionButton,
   dimLayer,
@@ -25,7 +25,7 @@ import {
   type Container,
   type Img,
   type Text,
-} from './ui.ts';
+} from '../shell/ui.ts';
 import { links } from './links.ts';
 
 /** How long the game-over screen waits, past its 1500 ms, for a report that never settles. */

@@ -1,12 +1,12 @@
 // The main menu: the hub of the screens, and the move from the menu to the table.
 import Phaser from 'phaser';
-import { CX, hook } from './env.ts';
-import { playSound, soundManager } from './sound.ts';
-import { STR } from './texts.ts';
-import { AddButtonEvents, BACK_OUT, LINEAR, QUAD_OUT, ScenesTransitions as T } from './transitions.ts';
-import { captionButton, group, type Container } from './ui.ts';
+import { CX, hook } from '../shell/env.ts';
+import { playSound, soundManager } from '../shell/sound.ts';
+import { STR } from '../shell/texts.ts';
+import { AddButtonEvents, BACK_OUT, LINEAR, QUAD_OUT, ScenesTransitions as T } from '../shell/transitions.ts';
+import { captionButton, group, type Container } from '../shell/ui.ts';
 import { links } from './links.ts';
-import { run } from './env.ts';
+import { run } from '../shell/env.ts';
 
 export class SceneMenu {
   static instance: SceneMenu;

@@ -1,8 +1,8 @@
 // The nine screens the game state builds once, in their drawing order (first at the bottom).
 import type Phaser from 'phaser';
-import { SOUNDS_ENABLED } from './env.ts';
+import { SOUNDS_ENABLED } from '../shell/env.ts';
 import { SceneMenu } from './menu.ts';
-import { SceneGame } from './table.ts';
+import { SceneGame } from '../table/table.ts';
 import { SceneCharacter } from './dormant.ts';
 import { SceneGameOver, ScenePause, SceneRestartContinue } from './dialogs.ts';
 import { SceneCredits, SceneInstructions, SceneSounds } from './info.ts';

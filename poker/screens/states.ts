@@ -3,7 +3,7 @@
 // drives them each step), the music's pause and resume, and the page's touch handlers.
 import Phaser from 'phaser';
 import { isPortrait } from '../logic/screen.ts';
-import { ARIAL_BLACK, DPR, H, hook, run, RUNNING_ON_IOS, SOUNDS_ENABLED, W } from './env.ts';
+import { ARIAL_BLACK, DPR, H, hook, run, RUNNING_ON_IOS, SOUNDS_ENABLED, W } from '../shell/env.ts';
 import {
   AUDIO_ON_FIRST_TAP,
   SoundManager,
@@ -11,13 +11,13 @@ import {
   audioFileFor,
   decodeLoadedSounds,
   startAudioOnFirstTap,
-} from './sound.ts';
-import { Languages } from './texts.ts';
+} from '../shell/sound.ts';
+import { Languages } from '../shell/texts.ts';
 import { languageScreen } from './dormant.ts';
-import { ScenesTransitions } from './transitions.ts';
+import { ScenesTransitions } from '../shell/transitions.ts';
 import { buildScenes, type PokerScene } from './screens.ts';
 import { SOUND_KEYS } from '../art/frames.ts';
-import { drawOnlyChanges } from './redraw.ts';
+import { drawOnlyChanges } from '../shell/redraw.ts';
 
 export const page: {
   game: Phaser.Game | null;

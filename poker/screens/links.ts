@@ -1,6 +1,6 @@
 // How the screens reach one another: the game state builds them all, then links them here, so no
 // screen module imports another and each can be read (and built) on its own.
-import type { Container } from './ui.ts';
+import type { Container } from '../shell/ui.ts';
 
 /** A screen that opens with its own animation. */
 export interface OpensAnimated {

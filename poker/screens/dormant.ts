@@ -2,10 +2,10 @@
 // language chooser (never built) and the two particle pools (never constructed).
 import Phaser from 'phaser';
 import { getRandomUInt } from '../logic/screen.ts';
-import { ARIAL_BLACK, CX, CY, H, run, W } from './env.ts';
-import { Languages } from './texts.ts';
-import { AddButtonEvents, LINEAR, QUAD_OUT, ScenesTransitions as T } from './transitions.ts';
-import { captionButton, dimLayer, group, makeText, type Container } from './ui.ts';
+import { ARIAL_BLACK, CX, CY, H, run, W } from '../shell/env.ts';
+import { Languages } from '../shell/texts.ts';
+import { AddButtonEvents, LINEAR, QUAD_OUT, ScenesTransitions as T } from '../shell/transitions.ts';
+import { captionButton, dimLayer, group, makeText, type Container } from '../shell/ui.ts';
 import { links } from './links.ts';
 
 export class SceneCharacter {

@@ -1,10 +1,10 @@
 // The instructions and about screens, and the sound switch that lies above every screen.
 import Phaser from 'phaser';
 import { wholePixelAnchor } from '../logic/screen.ts';
-import { CX, CY, FONT_GAME, GameData, H, hook, hookSetting, run, W } from './env.ts';
-import { soundManager } from './sound.ts';
-import { STR } from './texts.ts';
-import { AddButtonEvents, LINEAR, QUAD_OUT, ScenesTransitions as T } from './transitions.ts';
+import { CX, CY, FONT_GAME, GameData, H, hook, hookSetting, run, W } from '../shell/env.ts';
+import { soundManager } from '../shell/sound.ts';
+import { STR } from '../shell/texts.ts';
+import { AddButtonEvents, LINEAR, QUAD_OUT, ScenesTransitions as T } from '../shell/transitions.ts';
 import {
   captionButton,
   dimLayer,
@@ -14,7 +14,7 @@ import {
   type Container,
   type Img,
   type Text,
-} from './ui.ts';
+} from '../shell/ui.ts';
 import { links } from './links.ts';
 
 /** Shared by the instructions and about screens: a dimmed full-screen page with a close button. */

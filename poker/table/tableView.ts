@@ -3,11 +3,11 @@
 // drive it through `play` (animations they wait for), `wait` and `show` (changes shown at once).
 import Phaser from 'phaser';
 import type { Seat, TableAnimation, TableChange, PlayerControls, TokenName } from '../rules/types.ts';
-import { ARIAL, ARIAL_BLACK, CX, H, W } from './env.ts';
-import { playSound } from './sound.ts';
-import { STR } from './texts.ts';
-import { ScenesTransitions as T } from './transitions.ts';
-import { group, makeText, updateTextToWidth, type Container, type Img, type Text } from './ui.ts';
+import { ARIAL, ARIAL_BLACK, CX, H, W } from '../shell/env.ts';
+import { playSound } from '../shell/sound.ts';
+import { STR } from '../shell/texts.ts';
+import { ScenesTransitions as T } from '../shell/transitions.ts';
+import { group, makeText, updateTextToWidth, type Container, type Img, type Text } from '../shell/ui.ts';
 
 const LIGHT = '#F7E3CE';
 const DARK = '#000000';

@@ -1,20 +1,21 @@
-// `?debug`: a read-only handle for browser tests and the bench: where each button stands on the
-// page, what the table and screens show, the switches, and a speed factor for long plays.
+// `?debug`: a read-only handle for browser tests and the bench (where each button stands on the
+// page, what the table and screens show, the switches, and a speed factor for long plays), and the
+// bench's scripts: the table's busiest scene, hand after hand, then the page at rest.
 import Phaser from 'phaser';
-import { installDebugHandle } from '../../pagekit/debug.ts';
-import { worldOf } from './tableView.ts';
-import { W } from './env.ts';
-import { run } from './env.ts';
-import { applySpeed, page } from './states.ts';
-import { soundManager } from './sound.ts';
-import { STR, Current_lang } from './texts.ts';
-import { ScenesTransitions, wiredButtons } from './transitions.ts';
-import { SceneGame } from './table.ts';
-import { SceneMenu } from './menu.ts';
-import { SceneGameOver, ScenePause, SceneRestartContinue } from './dialogs.ts';
-import { SceneCredits, SceneInstructions, SceneSounds } from './info.ts';
-import { SceneCharacter } from './dormant.ts';
-import { frameCounts, pixelsAfterWholeFrame } from './redraw.ts';
+import { installDebugHandle } from '../pagekit/debug.ts';
+import { worldOf } from './table/tableView.ts';
+import { run, W } from './shell/env.ts';
+import { applySpeed, page } from './screens/states.ts';
+import { soundManager } from './shell/sound.ts';
+import { STR, Current_lang } from './shell/texts.ts';
+import { ScenesTransitions, wiredButtons } from './shell/transitions.ts';
+import { SceneGame } from './table/table.ts';
+import { SceneMenu } from './screens/menu.ts';
+import { SceneGameOver, ScenePause, SceneRestartContinue } from './screens/dialogs.ts';
+import { SceneCredits, SceneInstructions, SceneSounds } from './screens/info.ts';
+import { SceneCharacter } from './screens/dormant.ts';
+import { frameCounts, pixelsAfterWholeFrame } from './shell/redraw.ts';
+import { startAudioNow } from './shell/sound.ts';
 
 interface Shown {
   visible: boolean;
@@ -33,6 +34,45 @@ function toPage(x: number, y: number): { x: number; y: number } {
   const r = canvas.getBoundingClientRect();
   const k = r.width / W;
   return { x: r.left + x * k, y: r.top + y * k };
+}
+
+/** Which screens show now. */
+function shownScreens(): Record<string, boolean> {
+  return {
+    menu: shown(SceneMenu.instance?.grpSceneMenuLeft as unknown as Shown),
+    table: shown(SceneGame.instance?.grpSceneGame as unknown as Shown),
+    continueDialog: shown(SceneRestartContinue.instance?.root as unknown as Shown),
+    gameOver: shown(SceneGameOver.instance?.root as unknown as Shown),
+    pause: shown(ScenePause.instance?.root as unknown as Shown),
+    instructions: shown(SceneInstructions.instance?.root as unknown as Shown),
+    credits: shown(SceneCredits.instance?.root as unknown as Shown),
+    character: shown(SceneCharacter.instance?.grpSceneCharacter as unknown as Shown),
+    controls: shown(SceneGame.instance?.view.grpSceneGamePlayerControls as unknown as Shown),
+  };
+}
+
+/** The seats, the pot and the board as the table shows them. */
+function tableInfo(): unknown {
+  const t = SceneGame.instance;
+  if (!t) return null;
+  return {
+    seats: t.table.objPlayer.map((s) => ({
+      idx: s.idx,
+      name: s.name,
+      face: s.face,
+      chips: s.chips,
+      cards: [...s.cards],
+      action: s.SelectedAction,
+      bet: s.BetActual,
+      visible: s.visible,
+      shownName: t.view.seats[s.idx]?.txtName.text,
+      faceUp: s.cards.map((n) => !t.view.imgCards[n]?.Cardback.visible),
+    })),
+    pot: t.view.txtGamePotVal.text,
+    tableCards: t.view.tableCards.map((c) => c.cardNum),
+    busy: t.busy,
+    continueShown: shown(t.view.btnPlayerContinue as unknown as Shown),
+  };
 }
 
 export interface PokerDebug {
@@ -101,39 +141,8 @@ export function installPokerDebug(): void {
       return { ...c, shown: shown(b as unknown as Shown) && b.alpha > 0, enabled: !!b.input?.enabled };
     },
     buttons: () => [...wiredButtons.keys()],
-    screens: () => ({
-      menu: shown(SceneMenu.instance?.grpSceneMenuLeft as unknown as Shown),
-      table: shown(SceneGame.instance?.grpSceneGame as unknown as Shown),
-      continueDialog: shown(SceneRestartContinue.instance?.root as unknown as Shown),
-      gameOver: shown(SceneGameOver.instance?.root as unknown as Shown),
-      pause: shown(ScenePause.instance?.root as unknown as Shown),
-      instructions: shown(SceneInstructions.instance?.root as unknown as Shown),
-      credits: shown(SceneCredits.instance?.root as unknown as Shown),
-      character: shown(SceneCharacter.instance?.grpSceneCharacter as unknown as Shown),
-      controls: shown(SceneGame.instance?.view.grpSceneGamePlayerControls as unknown as Shown),
-    }),
-    table: () => {
-      const t = SceneGame.instance;
-      if (!t) return null;
-      return {
-        seats: t.table.objPlayer.map((s) => ({
-          idx: s.idx,
-          name: s.name,
-          face: s.face,
-          chips: s.chips,
-          cards: [...s.cards],
-          action: s.SelectedAction,
-          bet: s.BetActual,
-          visible: s.visible,
-          shownName: t.view.seats[s.idx]?.txtName.text,
-          faceUp: s.cards.map((n) => !t.view.imgCards[n]?.Cardback.visible),
-        })),
-        pot: t.view.txtGamePotVal.text,
-        tableCards: t.view.tableCards.map((c) => c.cardNum),
-        busy: t.busy,
-        continueShown: shown(t.view.btnPlayerContinue as unknown as Shown),
-      };
-    },
+    screens: shownScreens,
+    table: tableInfo,
     sound: () => {
       const s = soundManager();
       if (!s) return null;
@@ -181,4 +190,62 @@ export function installPokerDebug(): void {
       ),
   };
   installDebugHandle(handle);
+}
+
+// ---- the bench's scripts -------------------------------------------------------------------------
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function waitUntil(ok: () => boolean, ms: number): Promise<boolean> {
+  const end = performance.now() + ms;
+  while (!ok()) {
+    if (performance.now() > end) return false;
+    await sleep(50);
+  }
+  return true;
+}
+
+/** Brings the page to its main menu and resolves once no frame has been drawn for half a second. */
+async function toRest(): Promise<string> {
+  const quiet = () => !ScenesTransitions.transitionActive;
+  if (SceneGame.instance?.view.grpSceneGame.visible) {
+    await waitUntil(quiet, 5000);
+    ScenePause.instance.ShowAnimated();
+    await waitUntil(quiet, 5000);
+    ScenePause.instance.OnPressedPauseToMenu();
+  }
+  await waitUntil(() => quiet() && SceneMenu.instance?.grpSceneMenuCenter.y === 0, 5000);
+  let drawn = -1;
+  await waitUntil(() => {
+    const same = frameCounts.draws === drawn;
+    drawn = frameCounts.draws;
+    return same;
+  }, 5000);
+  await sleep(500);
+  return 'the main menu';
+}
+
+export function installBenchScript(): void {
+  (window as unknown as { __benchRest?: () => Promise<string> }).__benchRest = toRest;
+  (window as unknown as { __benchScript?: () => Promise<void> }).__benchScript = async () => {
+    const until = performance.now() + 9500;
+    // a player's first tap starts the sound; the script itself taps nothing
+    startAudioNow();
+    // leave the preloader at once: the screens are built now, not in the middle of the play
+    const preload = page.game?.scene.getScene('PreloadState') as { startGame?: () => void } | null;
+    if (page.game?.scene.isActive('PreloadState')) preload?.startGame?.();
+    while (!page.gameState && performance.now() < until) await sleep(50);
+    const menu = SceneMenu.instance;
+    if (!menu) return;
+    if (!SceneGame.gameStarted) menu.MenuToGameAnimated(true);
+    while (performance.now() < until) {
+      await sleep(120);
+      const t = SceneGame.instance?.table;
+      if (!t) continue;
+      if (t.continueVisible) t.PlayerContinuePressed();
+      else if (t.controls) {
+        if (!t.PlayerCheckPressed()) t.PlayerCallPressed();
+      }
+    }
+  };
 }
