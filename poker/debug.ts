@@ -3,7 +3,7 @@
 // bench's scripts: the table's busiest scene, hand after hand, then the page at rest.
 import Phaser from 'phaser';
 import { installDebugHandle } from '../pagekit/debug.ts';
-import { worldOf } from './table/tableView.ts';
+import { worldOf } from './table/tableParts.ts';
 import { run, W } from './shell/env.ts';
 import { applySpeed, page } from './screens/states.ts';
 import { soundManager } from './shell/sound.ts';
