@@ -265,7 +265,7 @@ function walk(game: Phaser.Game, f: Frame, s: Setting): void {
   }
 }
 
-function overlaps(boxes: number[], j: number, rects: number[]): boolean {
+function overlaps(boxes: number[], j: number, rects: readonly number[]): boolean {
   for (let r = 0; r < rects.length; r += 4) {
     if (
       boxes[j]! < rects[r + 2]! &&
@@ -336,6 +336,67 @@ function listShown(list: Shown[], into: unknown[]): void {
   }
 }
 
+/** Clips the canvas to the rectangles and clears them. */
+function clipTo(ctx: CanvasRenderingContext2D, rects: readonly number[]): void {
+  ctx.beginPath();
+  for (let i = 0; i < rects.length; i += 4) {
+    ctx.rect(rects[i]!, rects[i + 1]!, rects[i + 2]! - rects[i]!, rects[i + 3]! - rects[i + 1]!);
+  }
+  ctx.clip();
+  for (let i = 0; i < rects.length; i += 4) {
+    ctx.clearRect(rects[i]!, rects[i + 1]!, rects[i + 2]! - rects[i]!, rects[i + 3]! - rects[i + 1]!);
+  }
+}
+
+/** Marks every object that touches none of the rectangles to be left out of the drawing. */
+function leaveOut(now: Frame, rects: readonly number[]): Shown[] {
+  const leftOut: Shown[] = [];
+  for (let i = 0; i < now.n; i++) {
+    if (overlaps(now.boxes, i * 4, rects)) continue;
+    const o = now.objects[i]!;
+    o.renderFlags |= LEFT_OUT;
+    leftOut.push(o);
+  }
+  return leftOut;
+}
+
+/** After a part drawn, each camera's list holds every shown object again, as the input expects. */
+function relistShown(g: Phaser.Game): void {
+  for (const scene of g.scene.scenes as Phaser.Scene[]) {
+    const cam = scene.sys.cameras?.cameras[0];
+    if (!cam || !rendering(scene.sys)) continue;
+    cam.renderList.length = 0;
+    listShown(scene.sys.displayList.list as unknown as Shown[], cam.renderList);
+  }
+}
+
+/** Draws again only what lies in the rectangles, over the picture the canvas keeps. */
+function drawPart(
+  g: Phaser.Game,
+  r: Phaser.Renderer.Canvas.CanvasRenderer,
+  now: Frame,
+  rects: readonly number[],
+): void {
+  const ctx = r.gameContext;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  clipTo(ctx, rects);
+  const leftOut = leaveOut(now, rects);
+  const config = r.config as { clearBeforeRender: boolean };
+  const clear = config.clearBeforeRender;
+  config.clearBeforeRender = false;
+  try {
+    r.preRender();
+    g.scene.render(r);
+    r.postRender();
+  } finally {
+    config.clearBeforeRender = clear;
+    for (const o of leftOut) o.renderFlags &= ~LEFT_OUT;
+    ctx.restore();
+  }
+  relistShown(g);
+}
+
 /** Replaces the game's step (before its loop starts) with one that draws only what changed. */
 export function drawOnlyChanges(game: Phaser.Game): void {
   countTextRedraws();
@@ -347,46 +408,6 @@ export function drawOnlyChanges(game: Phaser.Game): void {
   const E = Phaser.Core.Events;
   const g = game as Phaser.Game & { pendingDestroy: boolean; runDestroy(): void };
   const renderer = () => g.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
-
-  const drawPart = () => {
-    const r = renderer();
-    const ctx = r.gameContext;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
-    for (let i = 0; i < rects.length; i += 4) {
-      ctx.rect(rects[i]!, rects[i + 1]!, rects[i + 2]! - rects[i]!, rects[i + 3]! - rects[i + 1]!);
-    }
-    ctx.clip();
-    for (let i = 0; i < rects.length; i += 4) {
-      ctx.clearRect(rects[i]!, rects[i + 1]!, rects[i + 2]! - rects[i]!, rects[i + 3]! - rects[i + 1]!);
-    }
-    const leftOut: Shown[] = [];
-    for (let i = 0; i < now.n; i++) {
-      if (overlaps(now.boxes, i * 4, rects)) continue;
-      const o = now.objects[i]!;
-      o.renderFlags |= LEFT_OUT;
-      leftOut.push(o);
-    }
-    const config = r.config as { clearBeforeRender: boolean };
-    const clear = config.clearBeforeRender;
-    config.clearBeforeRender = false;
-    try {
-      r.preRender();
-      g.scene.render(r);
-      r.postRender();
-    } finally {
-      config.clearBeforeRender = clear;
-      for (const o of leftOut) o.renderFlags &= ~LEFT_OUT;
-      ctx.restore();
-    }
-    for (const scene of g.scene.scenes as Phaser.Scene[]) {
-      const cam = scene.sys.cameras?.cameras[0];
-      if (!cam || !rendering(scene.sys)) continue;
-      cam.renderList.length = 0;
-      listShown(scene.sys.displayList.list as unknown as Shown[], cam.renderList);
-    }
-  };
 
   g.step = function step(time: number, delta: number): void {
     if (g.pendingDestroy) return g.runDestroy();
@@ -408,7 +429,7 @@ export function drawOnlyChanges(game: Phaser.Game): void {
     frameCounts.draws++;
     if (verdict === 'part') {
       frameCounts.partial++;
-      drawPart();
+      drawPart(g, renderer(), now, rects);
     } else {
       r.preRender();
       g.scene.render(r);
