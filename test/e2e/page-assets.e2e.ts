@@ -73,8 +73,8 @@ describe('encoded sound sprites', () => {
 
 describe('page loads', () => {
   it.each([
-    [1, 'MainAtlas.png', 'MainAtlas@2x.png'],
-    [2, 'MainAtlas@2x.png', 'MainAtlas.png'],
+    [1, 'MainAtlas.png', 'MainAtlas@2x.webp'],
+    [2, 'MainAtlas@2x.webp', 'MainAtlas.png'],
   ])(
     'at a ratio of %i the rummy page fetches every file once, the %s atlas sheet alone, and what the main menu does not draw only after it is up',
     async (deviceScaleFactor, sheet, otherSheet) => {
