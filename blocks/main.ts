@@ -1,8 +1,8 @@
 // The falling-block page's start-up: the device flags, the main object with its two screens, the
 // fullscreen watch and the `?debug` handle, then loading and the menu.
 import { installBenchScript, installBlockDebug, debugSettingsOverride } from './debug.ts';
-import { flags } from './template/flags.ts';
-import { CMain } from './template/main.ts';
+import { flags } from './shell/flags.ts';
+import { CMain } from './shell/mainObject.ts';
 import { CGame } from './view/game.ts';
 import { g } from './view/globals.ts';
 import { CMenu } from './view/menu.ts';

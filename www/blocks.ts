@@ -1,2 +1,2 @@
 // The falling-block page's shape table, loaded after the game script.
-import '../blocks/page/shapes.ts';
+import '../blocks/shell/shapesGlobal.ts';

@@ -21,7 +21,7 @@ import {
   GRID_Y,
   START_GRID_X,
   START_GRID_Y_BASE,
-} from '../template/settings.ts';
+} from '../shell/settings.ts';
 
 type Ctx = SKRSContext2D;
 

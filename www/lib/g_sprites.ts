@@ -1,2 +1,2 @@
 // The falling-block page's image list, loaded before the game script.
-import '../../blocks/page/imageList.ts';
+import '../../blocks/shell/imageListGlobal.ts';
