@@ -179,6 +179,34 @@ export function vgrad(ctx: SKRSContext2D, y0: number, y1: number, stops: readonl
   return g;
 }
 
+/** A horizontal linear gradient from x0 to x1 through the given stops. */
+export function hgrad(ctx: SKRSContext2D, x0: number, x1: number, stops: readonly [number, string][]) {
+  const g = ctx.createLinearGradient(x0, 0, x1, 0);
+  for (const [t, c] of stops) g.addColorStop(t, c);
+  return g;
+}
+
+/** Fills the current path, then outlines it. */
+export function fillStroke(
+  ctx: SKRSContext2D,
+  fill: string | CanvasGradient | CanvasPattern,
+  stroke: string,
+  lineWidth: number,
+): void {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.strokeStyle = stroke;
+  ctx.lineWidth = lineWidth;
+  ctx.stroke();
+}
+
+/** A soft drop shadow under what is drawn next: its colour, blur and downward offset in px. */
+export function dropShadow(ctx: SKRSContext2D, color: string, blur: number, offsetY: number): void {
+  ctx.shadowColor = color;
+  ctx.shadowBlur = blur;
+  ctx.shadowOffsetY = offsetY;
+}
+
 export interface GlossOptions {
   /** the ellipse's centre and radii */
   cx: number;
