@@ -3,7 +3,6 @@
 // keeps the match's stored state (the resume snapshot "save", the undo history, the per-opponent
 // statistics "stat", the chosen themes). The class holds the state and the names the rules and the
 // screens call; the work is in tableMatch, tableLayout, tableView, tableDrawing and tableKnock.
-import { Batching } from '../../display/Batching.ts';
 import { BitmapNumFont } from '../../display/BitmapNumFont.ts';
 import { DisplayObjectBatch } from '../../display/DisplayObjectBatch.ts';
 import { shellRandom } from '../../shell/env.ts';
@@ -43,61 +42,59 @@ import {
   type ginrummy_TableSnapshot,
 } from './logic/snapshot.ts';
 import { ginrummy_TableTweens } from './tableTweens.ts';
+import { tableSettings } from './tableSettings.ts';
+import type { ginrummy_FinishScreenFactory, ginrummy_TableMain, ginrummy_TableMenu } from './tableTypes.ts';
 import * as knock from './tableKnock.ts';
 import * as drawing from './tableDrawing.ts';
 import * as layout from './tableLayout.ts';
 import * as match from './tableMatch.ts';
 import * as view from './tableView.ts';
 
+export type { ginrummy_FinishScreenFactory, ginrummy_TableMain, ginrummy_TableMenu } from './tableTypes.ts';
+
 type Card = ginrummy_Card;
 type Plain = ginrummy_CardModel;
-
-/** What the table uses of the document object `Main`. */
-export interface ginrummy_TableMain {
-  sWidth: number;
-  sHeight: number;
-  batch: Batching;
-  bgBatch: Batching;
-  atlases: Batching[];
-  isMouseDown: boolean;
-  get_mouseX(): number;
-  get_mouseY(): number;
-  playSpriteSound(name: string, loop?: boolean): void;
-  stopSpriteSound(name: string, loop?: boolean): void;
-  /** the in-game menu, or the player panels where no in-game menu is made */
-  ingameMenu: unknown;
-}
-
-/** What the table calls of the in-game menu; each part is optional until the menu has it. */
-export interface ginrummy_TableMenu {
-  onGameStart?(): void;
-  hidePlayers?(): void;
-  setHumanDeadwood?(points: number): void;
-  /** the pointer lies on the sort or the undo button */
-  mouseHitsBtns?(): boolean;
-}
-
-/**
- * Opens the round result once the knock animation has ended and the hand's result is recorded. The
- * round result screens fill it in; `recordHandResult` does the result's storage.
- */
-export type ginrummy_FinishScreenFactory = (win: ginrummy_WinRecord, table: ginrummy_Game) => void;
 
 const CARD_FRAME_W = 91;
 const CARD_FRAME_H = 128;
 
 export class ginrummy_Game implements ginrummy_InputTable<Card> {
   static current: ginrummy_Game | null = null;
-  /** Base duration of a card move, seconds: about a third of a second, brisk on a phone. */
-  static animationTime = 0.4;
-  /** Speed factor: 1, or 0.5 for the fast setting of the pause menu ("animSpeedCoef"). */
-  static animationCoef = 1;
+  /** Base duration of a card move, seconds (`tableSettings`). */
+  static get animationTime(): number {
+    return tableSettings.animationTime;
+  }
+  static set animationTime(v: number) {
+    tableSettings.animationTime = v;
+  }
+  /** Speed factor: 1, or 0.5 for the fast setting of the pause menu. */
+  static get animationCoef(): number {
+    return tableSettings.animationCoef;
+  }
+  static set animationCoef(v: number) {
+    tableSettings.animationCoef = v;
+  }
   /** The easing of the table's card moves. */
-  static defaultEase = 'power2.out';
+  static get defaultEase(): string {
+    return tableSettings.defaultEase;
+  }
+  static set defaultEase(v: string) {
+    tableSettings.defaultEase = v;
+  }
   /** Opens the round result; the default logs it and waits for `nextRound`. */
-  static finishScreen: ginrummy_FinishScreenFactory | null = null;
+  static get finishScreen(): ginrummy_FinishScreenFactory | null {
+    return tableSettings.finishScreen;
+  }
+  static set finishScreen(f: ginrummy_FinishScreenFactory | null) {
+    tableSettings.finishScreen = f;
+  }
   /** Shows a drawn hand; the default waits a moment and deals the next hand. */
-  static drawnHandScreen: ginrummy_FinishScreenFactory | null = null;
+  static get drawnHandScreen(): ginrummy_FinishScreenFactory | null {
+    return tableSettings.drawnHandScreen;
+  }
+  static set drawnHandScreen(f: ginrummy_FinishScreenFactory | null) {
+    tableSettings.drawnHandScreen = f;
+  }
 
   main: ginrummy_TableMain;
   readonly tweens = new ginrummy_TableTweens();
