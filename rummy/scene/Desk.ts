@@ -19,6 +19,7 @@ import { firework_Firework } from '../display/firework.ts';
 import { Assembler } from '../tools/Assembler.ts';
 import { sceneModes, type SceneMode } from '../tools/sceneModes.ts';
 import * as tools from '../tools/deskTools.ts';
+import type { MaskBitmap, ScaledObjectInit, ToolConfig } from '../tools/toolTypes.ts';
 import { commitScene } from './sceneCommit.ts';
 import * as frame from './sceneFrame.ts';
 import * as flow from './sceneFlow.ts';
@@ -26,6 +27,7 @@ import { deskOnScreen } from './deskOnScreen.ts';
 import {
   asList,
   asRecord,
+  escapeRegExp,
   stageBounds,
   type PreparedScene,
   type SetupRecord,
@@ -63,7 +65,7 @@ export class Desk extends Container {
   levelsTextFields: LevelsTextField[] = [];
   toolsArr: MovieClipExt[] = [];
   toolsMap = new Map<string, MovieClipExt>();
-  toolsConfig = new Map<string, tools.ToolConfig>();
+  toolsConfig = new Map<string, ToolConfig>();
   totalInSequent = 0;
   currentSequent = 0;
   numUsedTools = 0;
@@ -134,15 +136,15 @@ export class Desk extends Container {
   curHitZone: MovieClipExt | null = null;
   curHitTutor: MovieClipExt | null = null;
   currentProgressBar: ProgressBarData | null = null;
-  curMaskBmd: tools.MaskBitmap | null = null;
+  curMaskBmd: MaskBitmap | null = null;
   curMaskBm: Container | null = null;
   curBrushBmd: unknown = null;
   curBrushObj: MovieClipExt | null = null;
   draggingObject: MovieClipExt | null = null;
-  currentToolConfig: tools.ToolConfig | null = null;
+  currentToolConfig: ToolConfig | null = null;
   timeToDrawEraseTutor = 0;
   initTimeToDrawEraseTutor = 2500;
-  scaledObjectsInits: tools.ScaledObjectInit[] = [];
+  scaledObjectsInits: ScaledObjectInit[] = [];
   dragSound: SoundRecord | null = null;
   wasHideAllTutors = false;
 
@@ -590,9 +592,4 @@ export class Desk extends Container {
     this.curSoundData = null;
     this.main.stopSpriteSound(record.name, record.loop === true);
   }
-}
-
-/** Escapes a name part before it goes into a pattern, so "." or "(" in a name match themselves. */
-export function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 }

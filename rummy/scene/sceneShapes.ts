@@ -26,6 +26,11 @@ export function asList(v: unknown): unknown[] {
   return Array.isArray(v) ? v : v === undefined || v === null ? [] : [v];
 }
 
+/** Escapes a name part before it goes into a pattern, so "." or "(" in a name match themselves. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+}
+
 /** Stage bounds of an element, measured as if it were visible. */
 export function stageBounds(el: Container): Rectangle {
   const was = el.visible;

@@ -234,8 +234,6 @@ export function onChangeToolAnimEnd(clip: MovieClipExt): void {
   clip.playLabel(label.slice(0, cut) + '_2');
 }
 
-export type { MaskBitmap, ScaledObjectInit, ToolConfig, ToolStarter } from './toolTypes.ts';
-export { getCurrentToolConfig };
 export { checkMaskUndonePos, isRemoveObjectsClick, showDrawEraseTutor, updateDrawEraseMask, updateHitHizone };
 
 toolStarters.set('CHANGE_FRAME', changeFrameToolClick);
