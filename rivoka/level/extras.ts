@@ -3,7 +3,7 @@
 // Each draws what the plain managers hold; pictures are reused where they come and go each frame.
 import Phaser from 'phaser';
 import { reportEvent } from '../../pagekit/hook.ts';
-import type { Ball } from '../logic/chain.ts';
+import type { Ball } from '../logic/ball.ts';
 import { attachExtras, type Coin, CoinManager as CoinState } from '../logic/coins.ts';
 import {
   ballExplosionKey,

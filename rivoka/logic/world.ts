@@ -3,10 +3,10 @@
 // once a frame while the level is not paused, and its views draw what it holds.
 import type { RandomSource } from '../../pagekit/random.ts';
 import type { BallColor } from './ballColor.ts';
+import { Ball } from './ball.ts';
+import { BallFactory } from './ballFactory.ts';
+import { ChainPath } from './chainPath.ts';
 import {
-  Ball,
-  BallFactory,
-  ChainPath,
   noPowerups,
   PowerupType,
   type ChainEvents,
