@@ -13,7 +13,8 @@ import { playFrame } from './play.ts';
 import { ScoreManager } from './scores.ts';
 import { Settings } from './settings.ts';
 import { StatsManager } from './stats.ts';
-import { FreeBall, ShooterWorld } from './world.ts';
+import { FreeBall } from './freeBall.ts';
+import { ShooterWorld } from './world.ts';
 
 const FRAME = 1000 / 60;
 const score = ScoreManager.instance;
