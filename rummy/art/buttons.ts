@@ -4,6 +4,7 @@ import {
   glossyButton,
   outlinedText,
   paint,
+  polygon,
   roundRect,
   rrect,
   starPath,
@@ -42,19 +43,20 @@ function whiteIcon(ctx: Ctx, draw: () => void, stroke = false, width = 0): void 
 const icons: Record<string, Icon> = {
   home: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
-      ctx.beginPath();
-      ctx.moveTo(cx, cy - s * 0.46);
-      ctx.lineTo(cx + s * 0.48, cy - s * 0.02);
-      ctx.lineTo(cx + s * 0.34, cy - s * 0.02);
-      ctx.lineTo(cx + s * 0.34, cy + s * 0.42);
-      ctx.lineTo(cx + s * 0.1, cy + s * 0.42);
-      ctx.lineTo(cx + s * 0.1, cy + s * 0.14);
-      ctx.lineTo(cx - s * 0.1, cy + s * 0.14);
-      ctx.lineTo(cx - s * 0.1, cy + s * 0.42);
-      ctx.lineTo(cx - s * 0.34, cy + s * 0.42);
-      ctx.lineTo(cx - s * 0.34, cy - s * 0.02);
-      ctx.lineTo(cx - s * 0.48, cy - s * 0.02);
-      ctx.closePath();
+      // prettier-ignore
+      polygon(ctx, [
+        cx, cy - s * 0.46,
+        cx + s * 0.48, cy - s * 0.02,
+        cx + s * 0.34, cy - s * 0.02,
+        cx + s * 0.34, cy + s * 0.42,
+        cx + s * 0.1, cy + s * 0.42,
+        cx + s * 0.1, cy + s * 0.14,
+        cx - s * 0.1, cy + s * 0.14,
+        cx - s * 0.1, cy + s * 0.42,
+        cx - s * 0.34, cy + s * 0.42,
+        cx - s * 0.34, cy - s * 0.02,
+        cx - s * 0.48, cy - s * 0.02,
+      ]);
     }),
   play: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
@@ -66,27 +68,29 @@ const icons: Record<string, Icon> = {
     }),
   back: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
-      ctx.beginPath();
-      ctx.moveTo(cx - s * 0.46, cy);
-      ctx.lineTo(cx - s * 0.04, cy - s * 0.38);
-      ctx.lineTo(cx - s * 0.04, cy - s * 0.14);
-      ctx.lineTo(cx + s * 0.44, cy - s * 0.14);
-      ctx.lineTo(cx + s * 0.44, cy + s * 0.14);
-      ctx.lineTo(cx - s * 0.04, cy + s * 0.14);
-      ctx.lineTo(cx - s * 0.04, cy + s * 0.38);
-      ctx.closePath();
+      // prettier-ignore
+      polygon(ctx, [
+        cx - s * 0.46, cy,
+        cx - s * 0.04, cy - s * 0.38,
+        cx - s * 0.04, cy - s * 0.14,
+        cx + s * 0.44, cy - s * 0.14,
+        cx + s * 0.44, cy + s * 0.14,
+        cx - s * 0.04, cy + s * 0.14,
+        cx - s * 0.04, cy + s * 0.38,
+      ]);
     }),
   next: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
-      ctx.beginPath();
-      ctx.moveTo(cx + s * 0.46, cy);
-      ctx.lineTo(cx + s * 0.04, cy - s * 0.38);
-      ctx.lineTo(cx + s * 0.04, cy - s * 0.14);
-      ctx.lineTo(cx - s * 0.44, cy - s * 0.14);
-      ctx.lineTo(cx - s * 0.44, cy + s * 0.14);
-      ctx.lineTo(cx + s * 0.04, cy + s * 0.14);
-      ctx.lineTo(cx + s * 0.04, cy + s * 0.38);
-      ctx.closePath();
+      // prettier-ignore
+      polygon(ctx, [
+        cx + s * 0.46, cy,
+        cx + s * 0.04, cy - s * 0.38,
+        cx + s * 0.04, cy - s * 0.14,
+        cx - s * 0.44, cy - s * 0.14,
+        cx - s * 0.44, cy + s * 0.14,
+        cx + s * 0.04, cy + s * 0.14,
+        cx + s * 0.04, cy + s * 0.38,
+      ]);
     }),
   replay: (ctx, cx, cy, s) => {
     whiteIcon(

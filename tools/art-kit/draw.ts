@@ -131,14 +131,23 @@ export function withAlpha(color: string, alpha: number): string {
 // ---------------------------------------------------------------------------------------------
 // shapes
 
-/** A new canvas of w x h with draw(ctx, w, h) run on it. */
+/** Makes a w x h canvas and its context. */
+export type CanvasMaker = (w: number, h: number) => [Canvas, SKRSContext2D];
+
+function plainCanvas(w: number, h: number): [Canvas, SKRSContext2D] {
+  const c = createCanvas(w, h);
+  return [c, c.getContext('2d')];
+}
+
+/** A new canvas of w x h with draw(ctx, w, h) run on it; `make` can give it a scale or other set-up. */
 export function paint(
   w: number,
   h: number,
   draw: (ctx: SKRSContext2D, w: number, h: number) => void,
+  make: CanvasMaker = plainCanvas,
 ): Canvas {
-  const c = createCanvas(w, h);
-  draw(c.getContext('2d'), w, h);
+  const [c, ctx] = make(w, h);
+  draw(ctx, w, h);
   return c;
 }
 
