@@ -204,6 +204,11 @@ export function fillStroke(
 ): void {
   ctx.fillStyle = fill;
   ctx.fill();
+  outline(ctx, stroke, lineWidth);
+}
+
+/** Outlines the current path. */
+export function outline(ctx: SKRSContext2D, stroke: string | CanvasGradient, lineWidth: number): void {
   ctx.strokeStyle = stroke;
   ctx.lineWidth = lineWidth;
   ctx.stroke();
@@ -240,10 +245,22 @@ export function glossEllipse(ctx: SKRSContext2D, o: GlossOptions): void {
   ctx.fill();
 }
 
-/** Adds a rounded rectangle to the current path (begins a new path). */
+/** Begins a new path: a rounded rectangle. */
 export function roundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
+  addRoundRect(ctx, x, y, w, h, r);
+}
+
+/** Appends a rounded rectangle to the current path as a new subpath. */
+export function addRoundRect(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.moveTo(x + rr, y);
   ctx.lineTo(x + w - rr, y);
   ctx.arcTo(x + w, y, x + w, y + rr, rr);
