@@ -19,8 +19,8 @@ import {
 } from './check.ts';
 import { vexlor_levels } from './levels/index.ts';
 import { GlobalFonts } from '@napi-rs/canvas';
-import { textFontSource, woffToSfnt } from './font.ts';
-import { createCanvas, paletteWebp, registerFonts, rmsWindow } from './kit.ts';
+import { textFontSource } from './font.ts';
+import { createCanvas, paletteWebp, registerFonts, rmsWindow, woffToSfnt } from './kit.ts';
 import { buildSoundSprite } from './sound.ts';
 import { ATLAS_NAMES, CARD_NAMES, FIXED_SIZES } from './names.ts';
 import { TOOL_IMAGES, withFixtureScenes } from '../tools/fixtureScenes.ts';

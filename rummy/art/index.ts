@@ -13,7 +13,7 @@ import {
   drawResultTable,
   drawTableFelt,
 } from './backgrounds.ts';
-import { textFontSource, woffToSfnt } from './font.ts';
+import { textFontSource } from './font.ts';
 import {
   checkAtlas,
   checkAtlasAt,
@@ -27,7 +27,7 @@ import {
 import { pictureScale } from '../shell/pictureScale.ts';
 import { vexlor_levels } from './levels/index.ts';
 import { withFixtureScenes } from '../tools/fixtureScenes.ts';
-import { ArtOutput, encodeMp3, encodeOgg, registerFonts } from './kit.ts';
+import { ArtOutput, encodeMp3, encodeOgg, registerFonts, woffToSfnt } from './kit.ts';
 import { drawLogo, drawNumericStrip } from './pieces.ts';
 import { buildSoundSprite } from './sound.ts';
 
