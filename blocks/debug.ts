@@ -3,8 +3,8 @@
 import { debugGlobals, debugRequested, installDebugHandle } from '../pagekit/debug.ts';
 import { BitmapText, Text, type Container } from 'pixi.js';
 import { planPlacement, type Plan } from './logic/autoplay.ts';
-import { flags } from './template/flags.ts';
-import { liveButtons, s_oStage } from './template/kit.ts';
+import { flags } from './shell/flags.ts';
+import { liveButtons, s_oStage } from './shell/kit.ts';
 import { g } from './view/globals.ts';
 
 export interface BlockDebug {

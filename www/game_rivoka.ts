@@ -1,2 +1,2 @@
 // Game script of the marble-chain shooter page; the game's code lives in its own folder.
-import '../rivoka/game.ts';
+import '../rivoka/main.ts';

@@ -1,15 +1,21 @@
 // The falling-block pictures: glossy round buttons with drawn icons, jewel-like squares, the well
 // and its boards, the logos, the help pictures and the keyboard keys. Sizes in design units.
 import {
-  createCanvas,
   darken,
+  dropShadow,
+  fillStroke,
+  glossEllipse,
   glossyButton,
+  hgrad,
   lighten,
   outlinedText,
+  paint,
+  polygon,
   registerFonts,
   rng,
   roundRect,
   withAlpha,
+  vgrad,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -21,7 +27,7 @@ import {
   GRID_Y,
   START_GRID_X,
   START_GRID_Y_BASE,
-} from '../template/settings.ts';
+} from '../shell/settings.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -37,20 +43,12 @@ export const CELL_COLORS = [
   '#ffd21f',
 ];
 
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): Canvas {
-  const c = createCanvas(w, h);
-  draw(c.getContext('2d'));
-  return c;
-}
-
 // ---------------------------------------------------------------------------------------------
 // round buttons and icons
 
 function roundButton(ctx: Ctx, cx: number, cy: number, r: number, color: string): void {
   ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.4)';
-  ctx.shadowBlur = r * 0.12;
-  ctx.shadowOffsetY = r * 0.06;
+  dropShadow(ctx, 'rgba(0,0,0,0.4)', r * 0.12, r * 0.06);
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.fillStyle = darken(color, 0.6);
@@ -68,14 +66,16 @@ function roundButton(ctx: Ctx, cx: number, cy: number, r: number, color: string)
   ctx.arc(cx, cy - r * 0.04, r * 0.84, 0, Math.PI * 2);
   ctx.fillStyle = face;
   ctx.fill();
-  // glass highlight
-  ctx.beginPath();
-  ctx.ellipse(cx, cy - r * 0.42, r * 0.6, r * 0.32, 0, 0, Math.PI * 2);
-  const gl = ctx.createLinearGradient(0, cy - r * 0.74, 0, cy - r * 0.1);
-  gl.addColorStop(0, 'rgba(255,255,255,0.7)');
-  gl.addColorStop(1, 'rgba(255,255,255,0.05)');
-  ctx.fillStyle = gl;
-  ctx.fill();
+  glossEllipse(ctx, {
+    cx,
+    cy: cy - r * 0.42,
+    rx: r * 0.6,
+    ry: r * 0.32,
+    top: cy - r * 0.74,
+    bottom: cy - r * 0.1,
+    alpha: 0.7,
+    fade: 0.05,
+  });
 }
 
 /** Draws an icon in white with a dark outline; `path` draws in a unit box centred on 0,0. */
@@ -106,6 +106,22 @@ function icon(
   ctx.restore();
 }
 
+type XY = readonly [number, number];
+
+/** Four corner marks, one a quadrant: the bent line a, b, c mirrored into each. */
+function corners(ctx: Ctx, a: XY, b: XY, c: XY): void {
+  for (const [sx, sy] of [
+    [-1, -1],
+    [1, -1],
+    [1, 1],
+    [-1, 1],
+  ] as const) {
+    ctx.moveTo(sx * a[0], sy * a[1]);
+    ctx.lineTo(sx * b[0], sy * b[1]);
+    ctx.lineTo(sx * c[0], sy * c[1]);
+  }
+}
+
 const ICONS: Record<string, { path: (ctx: Ctx) => void; stroke?: boolean }> = {
   cross: {
     path: (c) => {
@@ -123,12 +139,7 @@ const ICONS: Record<string, { path: (ctx: Ctx) => void; stroke?: boolean }> = {
     },
   },
   play: {
-    path: (c) => {
-      c.moveTo(-0.22, -0.38);
-      c.lineTo(0.4, 0);
-      c.lineTo(-0.22, 0.38);
-      c.closePath();
-    },
+    path: (c) => polygon(c, [-0.22, -0.38, 0.4, 0, -0.22, 0.38]),
   },
   check: {
     path: (c) => {
@@ -139,20 +150,14 @@ const ICONS: Record<string, { path: (ctx: Ctx) => void; stroke?: boolean }> = {
     stroke: true,
   },
   home: {
-    path: (c) => {
-      c.moveTo(0, -0.42);
-      c.lineTo(0.42, -0.02);
-      c.lineTo(0.28, -0.02);
-      c.lineTo(0.28, 0.38);
-      c.lineTo(0.08, 0.38);
-      c.lineTo(0.08, 0.12);
-      c.lineTo(-0.08, 0.12);
-      c.lineTo(-0.08, 0.38);
-      c.lineTo(-0.28, 0.38);
-      c.lineTo(-0.28, -0.02);
-      c.lineTo(-0.42, -0.02);
-      c.closePath();
-    },
+    path: (c) =>
+      polygon(
+        c,
+        [
+          0, -0.42, 0.42, -0.02, 0.28, -0.02, 0.28, 0.38, 0.08, 0.38, 0.08, 0.12, -0.08, 0.12, -0.08, 0.38,
+          -0.28, 0.38, -0.28, -0.02, -0.42, -0.02,
+        ],
+      ),
   },
   restart: {
     path: (c) => {
@@ -173,58 +178,18 @@ const ICONS: Record<string, { path: (ctx: Ctx) => void; stroke?: boolean }> = {
     },
   },
   arrow: {
-    path: (c) => {
-      c.moveTo(-0.34, -0.12);
-      c.lineTo(0.02, -0.12);
-      c.lineTo(0.02, -0.34);
-      c.lineTo(0.4, 0);
-      c.lineTo(0.02, 0.34);
-      c.lineTo(0.02, 0.12);
-      c.lineTo(-0.34, 0.12);
-      c.closePath();
-    },
+    path: (c) =>
+      polygon(c, [-0.34, -0.12, 0.02, -0.12, 0.02, -0.34, 0.4, 0, 0.02, 0.34, 0.02, 0.12, -0.34, 0.12]),
   },
-  fullscreen: {
-    path: (c) => {
-      for (const [sx, sy] of [
-        [-1, -1],
-        [1, -1],
-        [1, 1],
-        [-1, 1],
-      ] as const) {
-        c.moveTo(sx * 0.36, sy * 0.12);
-        c.lineTo(sx * 0.36, sy * 0.36);
-        c.lineTo(sx * 0.12, sy * 0.36);
-      }
-    },
-    stroke: true,
-  },
-  windowed: {
-    path: (c) => {
-      for (const [sx, sy] of [
-        [-1, -1],
-        [1, -1],
-        [1, 1],
-        [-1, 1],
-      ] as const) {
-        c.moveTo(sx * 0.12, sy * 0.38);
-        c.lineTo(sx * 0.12, sy * 0.12);
-        c.lineTo(sx * 0.38, sy * 0.12);
-      }
-    },
-    stroke: true,
-  },
+  fullscreen: { path: (c) => corners(c, [0.36, 0.12], [0.36, 0.36], [0.12, 0.36]), stroke: true },
+  windowed: { path: (c) => corners(c, [0.12, 0.38], [0.12, 0.12], [0.38, 0.12]), stroke: true },
 };
 
 function arrowHead(ctx: Ctx, cx: number, cy: number, size: number, angle: number): void {
   ctx.save();
   ctx.translate(cx, cy);
   ctx.rotate(angle);
-  ctx.beginPath();
-  ctx.moveTo(-size * 0.1, -size * 0.16);
-  ctx.lineTo(size * 0.16, 0);
-  ctx.lineTo(-size * 0.1, size * 0.16);
-  ctx.closePath();
+  polygon(ctx, [-size * 0.1, -size * 0.16, size * 0.16, 0, -size * 0.1, size * 0.16]);
   ctx.fillStyle = '#ffffff';
   ctx.strokeStyle = 'rgba(20,30,70,0.55)';
   ctx.lineWidth = size * 0.04;
@@ -235,7 +200,7 @@ function arrowHead(ctx: Ctx, cx: number, cy: number, size: number, angle: number
 
 /** A round glossy button with an icon, size x size. */
 export function iconButton(size: number, color: string, name: keyof typeof ICONS): Canvas {
-  return canvas(size, size, (ctx) => {
+  return paint(size, size, (ctx) => {
     const r = size / 2 - size * 0.06;
     roundButton(ctx, size / 2, size / 2 - size * 0.02, r, color);
     const ic = ICONS[name]!;
@@ -247,15 +212,9 @@ export function iconButton(size: number, color: string, name: keyof typeof ICONS
 }
 
 function speaker(ctx: Ctx, cx: number, cy: number, s: number, on: boolean): void {
-  icon(ctx, cx - s * 0.12, cy, s, (c) => {
-    c.moveTo(-0.3, -0.12);
-    c.lineTo(-0.12, -0.12);
-    c.lineTo(0.08, -0.32);
-    c.lineTo(0.08, 0.32);
-    c.lineTo(-0.12, 0.12);
-    c.lineTo(-0.3, 0.12);
-    c.closePath();
-  });
+  icon(ctx, cx - s * 0.12, cy, s, (c) =>
+    polygon(c, [-0.3, -0.12, -0.12, -0.12, 0.08, -0.32, 0.08, 0.32, -0.12, 0.12, -0.3, 0.12]),
+  );
   icon(
     ctx,
     cx,
@@ -283,7 +242,7 @@ export function toggleButton(
   color: string,
   draw: (ctx: Ctx, cx: number, cy: number, s: number, on: boolean) => void,
 ): Canvas {
-  return canvas(size * 2, size, (ctx) => {
+  return paint(size * 2, size, (ctx) => {
     for (const on of [false, true]) {
       const cx = size / 2 + (on ? size : 0);
       const r = size / 2 - size * 0.06;
@@ -319,11 +278,11 @@ function drawSquare(ctx: Ctx, x: number, y: number, s: number, color: string, co
   ctx.fillStyle = g;
   ctx.fill();
   // the raised face
-  const f = ctx.createLinearGradient(0, y + b, 0, y + s - b);
-  f.addColorStop(0, lighten(base, 0.2));
-  f.addColorStop(1, darken(base, 0.08));
   roundRect(ctx, x + b + 1, y + b + 1, s - 2 * b - 2, s - 2 * b - 2, s * 0.08);
-  ctx.fillStyle = f;
+  ctx.fillStyle = vgrad(ctx, y + b, y + s - b, [
+    [0, lighten(base, 0.2)],
+    [1, darken(base, 0.08)],
+  ]);
   ctx.fill();
   // shine
   ctx.beginPath();
@@ -340,7 +299,7 @@ function drawSquare(ctx: Ctx, x: number, y: number, s: number, color: string, co
 
 export function cellSheet(type: number): Canvas {
   const s = CELL_SIZE;
-  return canvas(s * 2, s, (ctx) => {
+  return paint(s * 2, s, (ctx) => {
     drawSquare(ctx, 0, 0, s, CELL_COLORS[type]!, false);
     drawSquare(ctx, s, 0, s, CELL_COLORS[type]!, true);
   });
@@ -349,13 +308,9 @@ export function cellSheet(type: number): Canvas {
 /** The empty grid position: a faint inset square. */
 export function emptyCell(): Canvas {
   const s = CELL_SIZE;
-  return canvas(s, s, (ctx) => {
+  return paint(s, s, (ctx) => {
     roundRect(ctx, 1, 1, s - 2, s - 2, 5);
-    ctx.fillStyle = 'rgba(8,14,50,0.8)';
-    ctx.fill();
-    ctx.strokeStyle = 'rgba(120,160,255,0.18)';
-    ctx.lineWidth = 1.5;
-    ctx.stroke();
+    fillStroke(ctx, 'rgba(8,14,50,0.8)', 'rgba(120,160,255,0.18)', 1.5);
   });
 }
 
@@ -367,32 +322,31 @@ function panel(
   h: number,
   o: { color: string; rim: string; radius?: number; inset?: boolean },
 ): Canvas {
-  return canvas(w, h, (ctx) => {
+  return paint(w, h, (ctx) => {
     const r = o.radius ?? 36;
     ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.45)';
-    ctx.shadowBlur = 18;
-    ctx.shadowOffsetY = 8;
+    dropShadow(ctx, 'rgba(0,0,0,0.45)', 18, 8);
     roundRect(ctx, 10, 8, w - 20, h - 20, r);
     ctx.fillStyle = darken(o.rim, 0.45);
     ctx.fill();
     ctx.restore();
-    const rim = ctx.createLinearGradient(0, 8, 0, h - 12);
-    rim.addColorStop(0, lighten(o.rim, 0.35));
-    rim.addColorStop(0.5, o.rim);
-    rim.addColorStop(1, darken(o.rim, 0.2));
     roundRect(ctx, 14, 12, w - 28, h - 28, r - 4);
-    ctx.fillStyle = rim;
+    ctx.fillStyle = vgrad(ctx, 8, h - 12, [
+      [0, lighten(o.rim, 0.35)],
+      [0.5, o.rim],
+      [1, darken(o.rim, 0.2)],
+    ]);
     ctx.fill();
-    const face = ctx.createLinearGradient(0, 30, 0, h - 30);
-    face.addColorStop(0, lighten(o.color, 0.12));
-    face.addColorStop(1, darken(o.color, 0.2));
     roundRect(ctx, 28, 26, w - 56, h - 56, r - 14);
-    ctx.fillStyle = face;
-    ctx.fill();
-    ctx.strokeStyle = 'rgba(0,0,20,0.35)';
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    fillStroke(
+      ctx,
+      vgrad(ctx, 30, h - 30, [
+        [0, lighten(o.color, 0.12)],
+        [1, darken(o.color, 0.2)],
+      ]),
+      'rgba(0,0,20,0.35)',
+      3,
+    );
     // soft top shine on the rim
     roundRect(ctx, 22, 16, w - 44, 16, 8);
     ctx.fillStyle = 'rgba(255,255,255,0.28)';
@@ -409,11 +363,7 @@ function board(w: number, h: number, windows: { y: number; h: number }[]): Canva
   const ctx = p.getContext('2d');
   for (const win of windows) {
     roundRect(ctx, 44, win.y, w - 88, win.h, 16);
-    ctx.fillStyle = 'rgba(5,10,40,0.55)';
-    ctx.fill();
-    ctx.strokeStyle = 'rgba(140,180,255,0.35)';
-    ctx.lineWidth = 2;
-    ctx.stroke();
+    fillStroke(ctx, 'rgba(5,10,40,0.55)', 'rgba(140,180,255,0.35)', 2);
   }
   return p;
 }
@@ -432,7 +382,7 @@ const FRAME_CY = 713;
 
 /** The well the squares fall in, centred on x = 300, y = 713 in the design space. */
 export function frameBottom(): Canvas {
-  return canvas(FRAME_W, FRAME_H, (ctx) => {
+  return paint(FRAME_W, FRAME_H, (ctx) => {
     const left = 300 - FRAME_W / 2;
     const top = FRAME_CY - FRAME_H / 2;
     // the field's own box in image coordinates
@@ -441,19 +391,17 @@ export function frameBottom(): Canvas {
     const fw = (GRID_X - 1) * CELL_STEP_X + CELL_SIZE + 8;
     const fh = (GRID_Y - 1) * CELL_STEP_Y + CELL_SIZE + 8;
     ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.5)';
-    ctx.shadowBlur = 16;
-    ctx.shadowOffsetY = 6;
+    dropShadow(ctx, 'rgba(0,0,0,0.5)', 16, 6);
     roundRect(ctx, 6, 4, FRAME_W - 12, FRAME_H - 12, 24);
     ctx.fillStyle = '#2a1a66';
     ctx.fill();
     ctx.restore();
-    const rim = ctx.createLinearGradient(0, 0, FRAME_W, 0);
-    rim.addColorStop(0, '#5d7bff');
-    rim.addColorStop(0.5, '#9fb8ff');
-    rim.addColorStop(1, '#4a5fe0');
     roundRect(ctx, 9, 7, FRAME_W - 18, FRAME_H - 18, 21);
-    ctx.fillStyle = rim;
+    ctx.fillStyle = hgrad(ctx, 0, FRAME_W, [
+      [0, '#5d7bff'],
+      [0.5, '#9fb8ff'],
+      [1, '#4a5fe0'],
+    ]);
     ctx.fill();
     roundRect(ctx, fx - 6, fy - 6, fw + 12, fh + 12, 14);
     ctx.fillStyle = '#1a1450';
@@ -469,11 +417,7 @@ export function frameBottom(): Canvas {
       for (const rx of [26, FRAME_W - 26]) {
         ctx.beginPath();
         ctx.arc(rx, ry, 6, 0, Math.PI * 2);
-        ctx.fillStyle = '#e8eeff';
-        ctx.fill();
-        ctx.strokeStyle = '#2a2a80';
-        ctx.lineWidth = 2;
-        ctx.stroke();
+        fillStroke(ctx, '#e8eeff', '#2a2a80', 2);
       }
     }
   });
@@ -481,20 +425,20 @@ export function frameBottom(): Canvas {
 
 /** The glass rail in front of the well's left side: it lies over the squares' edge. */
 export function frameTop(): Canvas {
-  return canvas(40, 800, (ctx) => {
-    const g = ctx.createLinearGradient(0, 0, 40, 0);
-    g.addColorStop(0, 'rgba(255,255,255,0)');
-    g.addColorStop(0.55, 'rgba(255,255,255,0.0)');
-    g.addColorStop(0.8, 'rgba(200,220,255,0.28)');
-    g.addColorStop(1, 'rgba(255,255,255,0)');
-    ctx.fillStyle = g;
+  return paint(40, 800, (ctx) => {
+    ctx.fillStyle = hgrad(ctx, 0, 40, [
+      [0, 'rgba(255,255,255,0)'],
+      [0.55, 'rgba(255,255,255,0.0)'],
+      [0.8, 'rgba(200,220,255,0.28)'],
+      [1, 'rgba(255,255,255,0)'],
+    ]);
     ctx.fillRect(0, 10, 40, 780);
-    const tube = ctx.createLinearGradient(0, 0, 16, 0);
-    tube.addColorStop(0, '#4a5fe0');
-    tube.addColorStop(0.5, '#c9d6ff');
-    tube.addColorStop(1, '#4a5fe0');
     roundRect(ctx, 10, 0, 16, 800, 8);
-    ctx.fillStyle = tube;
+    ctx.fillStyle = hgrad(ctx, 0, 16, [
+      [0, '#4a5fe0'],
+      [0.5, '#c9d6ff'],
+      [1, '#4a5fe0'],
+    ]);
     ctx.fill();
   });
 }
@@ -504,12 +448,12 @@ export function frameTop(): Canvas {
 
 /** The play and menu background: night-blue with soft floating squares. */
 export function background(w: number, h: number, seed: number): Canvas {
-  return canvas(w, h, (ctx) => {
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, '#1b2a8a');
-    g.addColorStop(0.55, '#2b1a78');
-    g.addColorStop(1, '#140c44');
-    ctx.fillStyle = g;
+  return paint(w, h, (ctx) => {
+    ctx.fillStyle = vgrad(ctx, 0, h, [
+      [0, '#1b2a8a'],
+      [0.55, '#2b1a78'],
+      [1, '#140c44'],
+    ]);
     ctx.fillRect(0, 0, w, h);
     const glow = ctx.createRadialGradient(w * 0.5, h * 0.35, 10, w * 0.5, h * 0.35, w * 0.9);
     glow.addColorStop(0, 'rgba(120,160,255,0.35)');
@@ -535,7 +479,7 @@ export function background(w: number, h: number, seed: number): Canvas {
 
 function logo(w: number, h: number, size: number, withBlocks: boolean): Canvas {
   registerFonts();
-  return canvas(w, h, (ctx) => {
+  return paint(w, h, (ctx) => {
     if (withBlocks) {
       const s = 44;
       const shape: [number, number, number][] = [
@@ -580,22 +524,23 @@ export const logoMenu = (): Canvas => logo(700, 400, 140, true);
 export const smallLogo = (): Canvas => logo(260, 130, 58, false);
 
 export function creditsLogo(): Canvas {
-  return canvas(300, 120, (ctx) => {
+  return paint(300, 120, (ctx) => {
     roundRect(ctx, 6, 6, 288, 108, 30);
-    const g = ctx.createLinearGradient(0, 6, 0, 114);
-    g.addColorStop(0, 'rgba(255,255,255,0.22)');
-    g.addColorStop(1, 'rgba(255,255,255,0.05)');
-    ctx.fillStyle = g;
-    ctx.fill();
-    ctx.strokeStyle = 'rgba(255,216,0,0.6)';
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    fillStroke(
+      ctx,
+      vgrad(ctx, 6, 114, [
+        [0, 'rgba(255,255,255,0.22)'],
+        [1, 'rgba(255,255,255,0.05)'],
+      ]),
+      'rgba(255,216,0,0.6)',
+      3,
+    );
   });
 }
 
 export function pauseText(): Canvas {
   registerFonts();
-  return canvas(520, 160, (ctx) =>
+  return paint(520, 160, (ctx) =>
     outlinedText(ctx, 'PAUSED', 260, 84, {
       font: '120px Display',
       fill: '#ffe45c',
@@ -608,19 +553,19 @@ export function pauseText(): Canvas {
 }
 
 export function playButton(): Canvas {
-  return canvas(340, 150, (ctx) => {
+  return paint(340, 150, (ctx) => {
     glossyButton(ctx, 8, 6, 324, 136, { color: '#35c24a', radius: 60 });
     icon(ctx, 170, 68, 110, ICONS.play!.path);
   });
 }
 
 export function loadingBar(): Canvas {
-  return canvas(600, 40, (ctx) => {
+  return paint(600, 40, (ctx) => {
     roundRect(ctx, 0, 0, 600, 40, 20);
-    const g = ctx.createLinearGradient(0, 0, 0, 40);
-    g.addColorStop(0, '#fff07a');
-    g.addColorStop(1, '#ffb400');
-    ctx.fillStyle = g;
+    ctx.fillStyle = vgrad(ctx, 0, 40, [
+      [0, '#fff07a'],
+      [1, '#ffb400'],
+    ]);
     ctx.fill();
   });
 }
@@ -652,7 +597,7 @@ const T_CELLS: [number, number][] = [
 
 /** A T moving sideways: two ghosts trailing behind it. */
 export function blockBlur(): Canvas {
-  return canvas(170, 90, (ctx) => {
+  return paint(170, 90, (ctx) => {
     miniPiece(ctx, T_CELLS, 10, 12, 30, 0, 0.18);
     miniPiece(ctx, T_CELLS, 35, 12, 30, 0, 0.35);
     miniPiece(ctx, T_CELLS, 70, 12, 30, 0, 1);
@@ -660,7 +605,7 @@ export function blockBlur(): Canvas {
 }
 
 export function blockRotation(): Canvas {
-  return canvas(170, 170, (ctx) => {
+  return paint(170, 170, (ctx) => {
     miniPiece(
       ctx,
       [
@@ -685,7 +630,7 @@ export function blockRotation(): Canvas {
 }
 
 export function blockDown(): Canvas {
-  return canvas(140, 180, (ctx) => {
+  return paint(140, 180, (ctx) => {
     miniPiece(
       ctx,
       [
@@ -714,28 +659,20 @@ export function blockDown(): Canvas {
 
 /** A keyboard key cap with an arrow pointing at `angle` (0 right). */
 export function keyCap(angle: number): Canvas {
-  return canvas(110, 110, (ctx) => {
+  return paint(110, 110, (ctx) => {
     roundRect(ctx, 6, 8, 98, 96, 18);
     ctx.fillStyle = '#8d96b8';
     ctx.fill();
-    const g = ctx.createLinearGradient(0, 10, 0, 90);
-    g.addColorStop(0, '#ffffff');
-    g.addColorStop(1, '#d6dcf0');
     roundRect(ctx, 12, 10, 86, 80, 14);
-    ctx.fillStyle = g;
+    ctx.fillStyle = vgrad(ctx, 10, 90, [
+      [0, '#ffffff'],
+      [1, '#d6dcf0'],
+    ]);
     ctx.fill();
     ctx.save();
     ctx.translate(55, 50);
     ctx.rotate(angle);
-    ctx.beginPath();
-    ctx.moveTo(-20, -8);
-    ctx.lineTo(2, -8);
-    ctx.lineTo(2, -20);
-    ctx.lineTo(24, 0);
-    ctx.lineTo(2, 20);
-    ctx.lineTo(2, 8);
-    ctx.lineTo(-20, 8);
-    ctx.closePath();
+    polygon(ctx, [-20, -8, 2, -8, 2, -20, 24, 0, 2, 20, 2, 8, -20, 8]);
     ctx.fillStyle = '#2a3570';
     ctx.fill();
     ctx.restore();

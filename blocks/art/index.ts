@@ -51,7 +51,7 @@ import {
   SPRITE_SHEET,
   SPRITE_SHEET_IMAGE,
   TWO_FRAME_KEYS,
-} from '../template/settings.ts';
+} from '../shell/settings.ts';
 
 /** Every image by sprite key, and the page's own background. */
 export function drawAll(): Map<string, Canvas> {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { driveTweensFromFrames, stepTweens } from '../../pagekit/frameTweens.ts';
 import { BlockGame, KEY } from '../rules/game.ts';
 import { drawOf, answers } from '../rules/testkit.ts';
-import { GAME_SETTINGS, GRID_X, TIMINGS } from '../template/settings.ts';
+import { GAME_SETTINGS, GRID_X, TIMINGS } from '../shell/settings.ts';
 import { CGameField } from './field.ts';
 
 let now = 0;

@@ -4,8 +4,10 @@ import gsap from 'gsap';
 import { Container, Sprite } from 'pixi.js';
 import type { DropStep } from '../rules/field.ts';
 import type { Piece, Square } from '../rules/game.ts';
-import { flags } from '../template/flags.ts';
-import { centredBitmap, getFrame, playSound, s_oStage } from '../template/kit.ts';
+import type { FieldView } from './globals.ts';
+import { flags } from '../shell/flags.ts';
+import { centredBitmap, getFrame, s_oStage } from '../shell/kit.ts';
+import { playSound } from '../shell/sound.ts';
 import {
   CELL_DESTROY_MS,
   CELL_STEP_X,
@@ -17,7 +19,7 @@ import {
   SHOW_CELL,
   START_GRID_X,
   START_GRID_Y_BASE,
-} from '../template/settings.ts';
+} from '../shell/settings.ts';
 
 /** One square's sprite: two frames, "normal" (0) and "complete" (1), centred on its position. */
 export class CCell {
@@ -100,7 +102,7 @@ export class CCell {
  * instead of the whole play container; a new piece's squares stand in front of all rows until
  * their first redraw.
  */
-export class CGameField {
+export class CGameField implements FieldView {
   private readonly emptyCells = new Container();
   private readonly rowLayers: Container[] = [];
   private readonly rowCells: CCell[][] = [];

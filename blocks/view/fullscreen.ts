@@ -1,6 +1,6 @@
 // Fullscreen for the page's toggles: offered where the page may ask for it and is not in a frame.
-import { flags } from '../template/flags.ts';
-import { ENABLE_FULLSCREEN } from '../template/settings.ts';
+import { flags } from '../shell/flags.ts';
+import { ENABLE_FULLSCREEN } from '../shell/settings.ts';
 import { g } from './globals.ts';
 
 export function canFullscreen(): boolean {

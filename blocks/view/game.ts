@@ -5,12 +5,13 @@ import { Container, Sprite } from 'pixi.js';
 import { GameSession } from '../logic/session.ts';
 import type { BlockGame, BlockSettings, GameEvents } from '../rules/game.ts';
 import { KEY } from '../rules/game.ts';
-import { flags } from '../template/flags.ts';
-import { coverWindow, createBitmap, playSound, requestRender, s_oStage, setVolume } from '../template/kit.ts';
-import type { Screen } from '../template/main.ts';
-import { TIMINGS } from '../template/settings.ts';
+import { flags } from '../shell/flags.ts';
+import { coverWindow, createBitmap, requestRender, s_oStage } from '../shell/kit.ts';
+import { playSound, setVolume } from '../shell/sound.ts';
+import type { Screen } from '../shell/mainObject.ts';
+import { TIMINGS } from '../shell/settings.ts';
 import { CGameField } from './field.ts';
-import { g, main } from './globals.ts';
+import { g, main, type GameScreen } from './globals.ts';
 import { CEdges, CInterface } from './interface.ts';
 
 /** The game's handlers, each also asking for the frame to be drawn. */
@@ -27,7 +28,7 @@ function redrawOn(events: GameEvents): GameEvents {
 
 const GAME_KEYS = new Set<number>([KEY.LEFT, KEY.UP, KEY.RIGHT, KEY.DOWN, KEY.P, KEY.SPACE]);
 
-export class CGame implements Screen {
+export class CGame implements Screen, GameScreen {
   readonly session: GameSession;
   private readonly gameContainer: Container;
   private readonly bg: Sprite;

@@ -2,7 +2,7 @@
 // touch controller and the field's two frame images.
 import { Container, Sprite } from 'pixi.js';
 import { BLOCKS_TYPE, type Matrix } from '../rules/shapes.ts';
-import { flags } from '../template/flags.ts';
+import { flags } from '../shell/flags.ts';
 import {
   Caption,
   centredBitmap,
@@ -11,18 +11,18 @@ import {
   CToggle,
   getSprite,
   s_oStage,
-  setMasterMute,
   textOf,
-} from '../template/kit.ts';
+} from '../shell/kit.ts';
+import { setMasterMute } from '../shell/sound.ts';
 import {
   CANVAS_HEIGHT,
   CANVAS_WIDTH,
   CELL_STEP_X,
   CELL_STEP_Y,
   DISABLE_SOUND_MOBILE,
-} from '../template/settings.ts';
+} from '../shell/settings.ts';
 import { CCell } from './field.ts';
-import { g } from './globals.ts';
+import { g, type InterfaceView } from './globals.ts';
 import { CAreYouSurePanel, CGameOver, CHelpPanel, CPause } from './panels.ts';
 import { canFullscreen, toggleFullscreen } from './fullscreen.ts';
 
@@ -229,7 +229,7 @@ export function toggleAudio(): void {
   flags.s_bAudioActive = !flags.s_bAudioActive;
 }
 
-export class CInterface {
+export class CInterface implements InterfaceView {
   private readonly exit: CGfxButton;
   private readonly pause: CGfxButton;
   private readonly audio: CToggle | null = null;

@@ -2,7 +2,7 @@
 import gsap from 'gsap';
 import { Container, Graphics, Rectangle, Sprite } from 'pixi.js';
 import { callHook } from '../../pagekit/hook.ts';
-import { flags } from '../template/flags.ts';
+import { flags } from '../shell/flags.ts';
 import {
   Caption,
   centredBitmap,
@@ -11,21 +11,21 @@ import {
   createBitmap,
   CToggle,
   getSprite,
-  playSound,
   s_oStage,
   textOf,
-} from '../template/kit.ts';
-import type { Screen } from '../template/main.ts';
-import { CANVAS_HEIGHT, CANVAS_WIDTH, OUTLINE_TEXT } from '../template/settings.ts';
+} from '../shell/kit.ts';
+import { playSound } from '../shell/sound.ts';
+import type { Screen } from '../shell/mainObject.ts';
+import { CANVAS_HEIGHT, CANVAS_WIDTH, OUTLINE_TEXT } from '../shell/settings.ts';
 import { canFullscreen, toggleFullscreen } from './fullscreen.ts';
-import { g, main } from './globals.ts';
+import { g, main, type MenuScreen } from './globals.ts';
 import { soundSwitchable, toggleAudio } from './interface.ts';
 import { shade } from './panels.ts';
 
 const W = CANVAS_WIDTH;
 const H = CANVAS_HEIGHT;
 
-export class CMenu implements Screen {
+export class CMenu implements Screen, MenuScreen {
   private readonly logo: Sprite;
   private readonly play: CGfxButton;
   private readonly info: CGfxButton;

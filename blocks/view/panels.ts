@@ -2,7 +2,7 @@
 import gsap from 'gsap';
 import { Container, Graphics, Rectangle, Sprite } from 'pixi.js';
 import { countGameOver } from '../logic/session.ts';
-import { flags } from '../template/flags.ts';
+import { flags } from '../shell/flags.ts';
 import {
   Caption,
   centredBitmap,
@@ -11,8 +11,8 @@ import {
   createBitmap,
   s_oStage,
   textOf,
-} from '../template/kit.ts';
-import { CANVAS_HEIGHT, CANVAS_WIDTH, OUTLINE_TEXT } from '../template/settings.ts';
+} from '../shell/kit.ts';
+import { CANVAS_HEIGHT, CANVAS_WIDTH, OUTLINE_TEXT } from '../shell/settings.ts';
 import { g, main } from './globals.ts';
 
 const W = CANVAS_WIDTH;

@@ -967,8 +967,9 @@ export default async function generate(www: string): Promise<void> {
   for (const page of PAGES) out.pngPalette(`host/art/icon_${page.id}.png`, drawIcon(ICONS[page.id]));
   out.pngPalette('host/art/icon_collection.png', drawIcon(iconCollection));
   out.pngPalette('host/art/ad_banner.png', adBanner());
-  out.jpg('host/art/ad_interstitial_portrait.jpg', adPortrait(), 86);
-  out.jpg('host/art/ad_interstitial_landscape.jpg', adLandscape(), 86);
+  // quality 70: flat colour and bold type show no loss on a phone, and many pages fetch these
+  out.jpg('host/art/ad_interstitial_portrait.jpg', adPortrait(), 70);
+  out.jpg('host/art/ad_interstitial_landscape.jpg', adLandscape(), 70);
   out.expectFiles([
     ...PAGES.map((p) => `host/art/icon_${p.id}.png`),
     'host/art/icon_collection.png',

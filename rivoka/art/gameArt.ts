@@ -1,6 +1,6 @@
 // The "game" atlas: balls and their bursts, the path's stamps and tunnels, the idol, the cannon
 // and platforms, power-ups and their effects, coins, the HUD, captions and glyph digits.
-import type { AtlasInput } from '../../tools/art-kit/index.ts';
+import { polygon, type AtlasInput } from '../../tools/art-kit/index.ts';
 import {
   canvas,
   circle,
@@ -173,14 +173,7 @@ const arrowFrame = (f: number) =>
     ctx.save();
     ctx.translate(15, 15);
     ctx.scale(s, s);
-    ctx.beginPath();
-    ctx.moveTo(0, -11);
-    ctx.lineTo(10, 3);
-    ctx.lineTo(4, 3);
-    ctx.lineTo(0, -3);
-    ctx.lineTo(-4, 3);
-    ctx.lineTo(-10, 3);
-    ctx.closePath();
+    polygon(ctx, [0, -11, 10, 3, 4, 3, 0, -3, -4, 3, -10, 3]);
     ctx.fillStyle = withAlpha('#fff6c0', fade);
     ctx.strokeStyle = withAlpha('#8a5a10', fade);
     ctx.lineWidth = 2;
@@ -589,11 +582,7 @@ const ICONS: ((ctx: Ctx) => void)[] = [
   (ctx) => {
     ctx.fillStyle = '#fff6c0';
     for (const x of [8, 18]) {
-      ctx.beginPath();
-      ctx.moveTo(x, 18);
-      ctx.lineTo(x + 10, 10);
-      ctx.lineTo(x + 10, 26);
-      ctx.closePath();
+      polygon(ctx, [x, 18, x + 10, 10, x + 10, 26]);
       ctx.fill();
     }
   },
@@ -611,14 +600,7 @@ const ICONS: ((ctx: Ctx) => void)[] = [
   },
   // lightning
   (ctx) => {
-    ctx.beginPath();
-    ctx.moveTo(20, 5);
-    ctx.lineTo(10, 20);
-    ctx.lineTo(17, 20);
-    ctx.lineTo(14, 31);
-    ctx.lineTo(26, 14);
-    ctx.lineTo(19, 14);
-    ctx.closePath();
+    polygon(ctx, [20, 5, 10, 20, 17, 20, 14, 31, 26, 14, 19, 14]);
     ctx.fillStyle = '#fff27a';
     ctx.fill();
     ctx.strokeStyle = '#8a6a10';
@@ -666,11 +648,7 @@ const powerupLight = (f: number) =>
     for (let k = 0; k < 8; k++) {
       ctx.rotate(TAU / 8);
       ctx.fillStyle = withAlpha('#fff6c0', 0.25 + 0.35 * t);
-      ctx.beginPath();
-      ctx.moveTo(-2, 0);
-      ctx.lineTo(2, 0);
-      ctx.lineTo(0, 24 + 9 * t);
-      ctx.closePath();
+      polygon(ctx, [-2, 0, 2, 0, 0, 24 + 9 * t]);
       ctx.fill();
     }
     ctx.restore();

@@ -1,6 +1,6 @@
 // The "ui", "fx" and "preloader" atlases: menus, the level wheel, the windows and their buttons,
 // the torches, the hint circle and hand, and the loading screen.
-import type { AtlasInput } from '../../tools/art-kit/index.ts';
+import { polygon, type AtlasInput } from '../../tools/art-kit/index.ts';
 import {
   canvas,
   circle,
@@ -33,11 +33,7 @@ const frames = (
 // --- icons drawn on buttons -------------------------------------------------------------------
 
 const playIcon = (cx: number, cy: number, s: number) => (ctx: Ctx) => {
-  ctx.beginPath();
-  ctx.moveTo(cx - s * 0.4, cy - s * 0.5);
-  ctx.lineTo(cx + s * 0.55, cy);
-  ctx.lineTo(cx - s * 0.4, cy + s * 0.5);
-  ctx.closePath();
+  polygon(ctx, [cx - s * 0.4, cy - s * 0.5, cx + s * 0.55, cy, cx - s * 0.4, cy + s * 0.5]);
   ctx.fillStyle = '#fff8e0';
   ctx.fill();
   ctx.strokeStyle = '#3a2208';
@@ -46,15 +42,22 @@ const playIcon = (cx: number, cy: number, s: number) => (ctx: Ctx) => {
 };
 
 const homeIcon = (cx: number, cy: number, s: number) => (ctx: Ctx) => {
-  ctx.beginPath();
-  ctx.moveTo(cx, cy - s * 0.5);
-  ctx.lineTo(cx + s * 0.5, cy);
-  ctx.lineTo(cx + s * 0.34, cy);
-  ctx.lineTo(cx + s * 0.34, cy + s * 0.45);
-  ctx.lineTo(cx - s * 0.34, cy + s * 0.45);
-  ctx.lineTo(cx - s * 0.34, cy);
-  ctx.lineTo(cx - s * 0.5, cy);
-  ctx.closePath();
+  polygon(ctx, [
+    cx,
+    cy - s * 0.5,
+    cx + s * 0.5,
+    cy,
+    cx + s * 0.34,
+    cy,
+    cx + s * 0.34,
+    cy + s * 0.45,
+    cx - s * 0.34,
+    cy + s * 0.45,
+    cx - s * 0.34,
+    cy,
+    cx - s * 0.5,
+    cy,
+  ]);
   ctx.fillStyle = '#fff8e0';
   ctx.fill();
   ctx.strokeStyle = '#3a2208';
@@ -68,25 +71,27 @@ const restartIcon = (cx: number, cy: number, s: number) => (ctx: Ctx) => {
   ctx.beginPath();
   ctx.arc(cx, cy, s * 0.34, -Math.PI * 0.2, Math.PI * 1.45);
   ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(cx + s * 0.2, cy - s * 0.5);
-  ctx.lineTo(cx + s * 0.5, cy - s * 0.18);
-  ctx.lineTo(cx + s * 0.1, cy - s * 0.1);
-  ctx.closePath();
+  polygon(ctx, [cx + s * 0.2, cy - s * 0.5, cx + s * 0.5, cy - s * 0.18, cx + s * 0.1, cy - s * 0.1]);
   ctx.fillStyle = '#fff8e0';
   ctx.fill();
 };
 
 const soundIcon = (cx: number, cy: number, s: number, on: boolean) => (ctx: Ctx) => {
   ctx.fillStyle = '#fff8e0';
-  ctx.beginPath();
-  ctx.moveTo(cx - s * 0.45, cy - s * 0.16);
-  ctx.lineTo(cx - s * 0.2, cy - s * 0.16);
-  ctx.lineTo(cx + s * 0.1, cy - s * 0.42);
-  ctx.lineTo(cx + s * 0.1, cy + s * 0.42);
-  ctx.lineTo(cx - s * 0.2, cy + s * 0.16);
-  ctx.lineTo(cx - s * 0.45, cy + s * 0.16);
-  ctx.closePath();
+  polygon(ctx, [
+    cx - s * 0.45,
+    cy - s * 0.16,
+    cx - s * 0.2,
+    cy - s * 0.16,
+    cx + s * 0.1,
+    cy - s * 0.42,
+    cx + s * 0.1,
+    cy + s * 0.42,
+    cx - s * 0.2,
+    cy + s * 0.16,
+    cx - s * 0.45,
+    cy + s * 0.16,
+  ]);
   ctx.fill();
   ctx.strokeStyle = '#fff8e0';
   ctx.lineWidth = s * 0.08;
@@ -398,24 +403,13 @@ const sandClock = () =>
     ctx.fillStyle = gold(ctx, 65, 130);
     ctx.fillRect(8, 4, 74, 12);
     ctx.fillRect(8, 114, 74, 12);
-    ctx.beginPath();
-    ctx.moveTo(16, 16);
-    ctx.lineTo(74, 16);
-    ctx.lineTo(50, 65);
-    ctx.lineTo(74, 114);
-    ctx.lineTo(16, 114);
-    ctx.lineTo(40, 65);
-    ctx.closePath();
+    polygon(ctx, [16, 16, 74, 16, 50, 65, 74, 114, 16, 114, 40, 65]);
     ctx.fillStyle = 'rgba(200,240,255,0.45)';
     ctx.fill();
     ctx.strokeStyle = '#5a3408';
     ctx.lineWidth = 3;
     ctx.stroke();
-    ctx.beginPath();
-    ctx.moveTo(26, 114);
-    ctx.lineTo(64, 114);
-    ctx.lineTo(45, 88);
-    ctx.closePath();
+    polygon(ctx, [26, 114, 64, 114, 45, 88]);
     ctx.fillStyle = '#e8c060';
     ctx.fill();
   });
@@ -431,11 +425,7 @@ const spear = (f: number, count: number, mirror: boolean) =>
     ctx.globalAlpha = 0.3 + 0.7 * t;
     ctx.fillStyle = '#6a4a22';
     ctx.fillRect(-4, -250, 8, 250);
-    ctx.beginPath();
-    ctx.moveTo(0, -270);
-    ctx.lineTo(13, -232);
-    ctx.lineTo(-13, -232);
-    ctx.closePath();
+    polygon(ctx, [0, -270, 13, -232, -13, -232]);
     ctx.fillStyle = '#c8c0b0';
     ctx.fill();
     ctx.strokeStyle = '#3a3020';

@@ -2,10 +2,12 @@
 // with its two balls, the platforms, the shots, ball explosions and the rolling sound; and the
 // touch input that turns presses into taps. All of them draw what the level's world holds.
 import Phaser from 'phaser';
-import type { Ball, ChainPath } from '../logic/chain.ts';
+import type { Ball } from '../logic/ball.ts';
+import type { ChainPath } from '../logic/chainPath.ts';
 import type { LevelRecord } from '../logic/levelRecord.ts';
 import { Settings } from '../logic/settings.ts';
-import type { FreeBall, Platform } from '../logic/world.ts';
+import type { Platform } from '../logic/cannon.ts';
+import type { FreeBall } from '../logic/freeBall.ts';
 import { App } from '../shell/app.ts';
 import { LevelGroup } from './group.ts';
 import type { Level } from './level.ts';

@@ -1,2 +1,5 @@
 // The level's extras under the names the level builds them by.
-export { CoinManager, DaemonManager, EffectsManager, PowerupManager } from './extras.ts';
+export { CoinManager } from './coinViews.ts';
+export { DaemonManager } from './daemons.ts';
+export { EffectsManager } from './effectViews.ts';
+export { PowerupManager } from './powerupViews.ts';

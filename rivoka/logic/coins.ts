@@ -1,7 +1,8 @@
 // Coins as plain state: fixed places from the level record, timed appearances, a 20 s life and
 // the pick-up by a shot.
 import { Settings } from './settings.ts';
-import type { CoinSeam, FreeBall, ShooterWorld } from './world.ts';
+import type { FreeBall } from './freeBall.ts';
+import type { CoinSeam, ShooterWorld } from './world.ts';
 
 const g = Settings.game;
 /** a shot touches a coin within this of its raised centre */

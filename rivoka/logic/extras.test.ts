@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { seededRandom } from '../../pagekit/random.ts';
 import type { BallColor } from './ballColor.ts';
-import { Ball, ChainPath, PowerupType } from './chain.ts';
+import { Ball } from './ball.ts';
+import { PowerupType } from './chain.ts';
+import { ChainPath } from './chainPath.ts';
 import { attachExtras, COIN_RAISE, CoinManager } from './coins.ts';
 import {
   ballExplosionKey,

@@ -1,6 +1,6 @@
 // A scripted shooter for headless runs and the bench: aims each shot at a chain ball of the
 // active ball's colour, preferring one beside another of that colour.
-import type { Ball } from './chain.ts';
+import type { Ball } from './ball.ts';
 import type { ShooterWorld } from './world.ts';
 
 /** Where the scripted player would tap now, or null when it has no shot worth firing. */

@@ -1,7 +1,8 @@
 // Power-ups as plain state: when an icon is placed on a chain ball and of which kind, and what
 // each kind does when its carrier explodes. The views read the live power-ups each frame.
 import { AdvancedMath } from './curve.ts';
-import { type Ball, PowerupType, type PowerupSeam } from './chain.ts';
+import type { Ball } from './ball.ts';
+import { PowerupType, type PowerupSeam } from './chain.ts';
 import { Settings } from './settings.ts';
 import type { ShooterWorld } from './world.ts';
 

@@ -28,41 +28,46 @@ const COUNTED: (keyof Counted)[] = [
   'gapsScore',
 ];
 
+const scene = <T>(key: string): T | null =>
+  App.instance?.scene.isActive(key) ? (App.instance.scene.getScene(key) as T) : null;
+
+/** A win with the counters given standing in for those of play; the reward as the world sets it. */
+function winLevel(counted: Partial<Counted>): void {
+  const level = scene<Level>('Level');
+  const state = level?.gameStateManager;
+  if (!state) return;
+  const stats = StatsManager.instance;
+  for (const [k, v] of Object.entries(counted))
+    if (COUNTED.includes(k as keyof Counted) && typeof v === 'number') stats[k as keyof Counted] = v;
+  ScoreManager.instance.currentScore = stats.calculateReward(
+    level.world?.getInitialBallsCount() ?? stats.balls,
+  );
+  state.finishLevel();
+}
+
+/** The buttons on show, centres through toCss. */
+function shownButtons(toCss: (x: number, y: number) => Point) {
+  const out: Record<string, { x: number; y: number; enabled: boolean }> = {};
+  // the transition screen takes every tap while it shows
+  if (WindowManager.instance.transitionScreen?.isShown) return out;
+  for (const [name, t] of Object.entries(shownTargets()))
+    out[name] = { ...toCss(t.x, t.y), enabled: t.enabled };
+  // the HUD's pause button, unless a window covers it
+  const pause = scene<Level>('Level')?.uiManager?.buttonPause;
+  const windows = WindowManager.instance;
+  const covered = [windows.results, windows.pause, windows.defeat].some(
+    (w) => (w as { visible?: boolean } | null)?.visible,
+  );
+  if (pause && !covered) {
+    const b = pause.getBounds();
+    out.buttonPause = { ...toCss(b.centerX, b.centerY), enabled: Boolean(pause.input?.enabled) };
+  }
+  return out;
+}
+
 export function screenDebug(toCss: (x: number, y: number) => Point) {
-  const scene = <T>(key: string): T | null =>
-    App.instance?.scene.isActive(key) ? (App.instance.scene.getScene(key) as T) : null;
-  /** A win with the counters given standing in for those of play; the reward as the world sets it. */
-  const winLevel = (counted: Partial<Counted>) => {
-    const level = scene<Level>('Level');
-    const state = level?.gameStateManager;
-    if (!state) return;
-    const stats = StatsManager.instance;
-    for (const [k, v] of Object.entries(counted))
-      if (COUNTED.includes(k as keyof Counted) && typeof v === 'number') stats[k as keyof Counted] = v;
-    ScoreManager.instance.currentScore = stats.calculateReward(
-      level.world?.getInitialBallsCount() ?? stats.balls,
-    );
-    state.finishLevel();
-  };
   return {
-    targets: () => {
-      const out: Record<string, { x: number; y: number; enabled: boolean }> = {};
-      // the transition screen takes every tap while it shows
-      if (WindowManager.instance.transitionScreen?.isShown) return out;
-      for (const [name, t] of Object.entries(shownTargets()))
-        out[name] = { ...toCss(t.x, t.y), enabled: t.enabled };
-      // the HUD's pause button, unless a window covers it
-      const pause = scene<Level>('Level')?.uiManager?.buttonPause;
-      const windows = WindowManager.instance;
-      const covered = [windows.results, windows.pause, windows.defeat].some(
-        (w) => (w as { visible?: boolean } | null)?.visible,
-      );
-      if (pause && !covered) {
-        const b = pause.getBounds();
-        out.buttonPause = { ...toCss(b.centerX, b.centerY), enabled: Boolean(pause.input?.enabled) };
-      }
-      return out;
-    },
+    targets: () => shownButtons(toCss),
     wheel: (dx = 0, dy = 0) => {
       const map = scene<LevelsMap>('LevelsMap');
       if (!map?.wheel) return null;

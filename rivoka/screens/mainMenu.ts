@@ -5,7 +5,7 @@ import { reportEvent } from '../../pagekit/hook.ts';
 import { CustomScaleManager, marginHeight } from '../logic/scale.ts';
 import { Settings } from '../logic/settings.ts';
 import { AutoResizeableState } from '../shell/app.ts';
-import { markFirstScreen } from '../shell/debug.ts';
+import { markFirstScreen } from '../debug.ts';
 import { playSound, SoundController } from '../shell/sound.ts';
 import { WindowManager } from '../shell/windowManager.ts';
 import { applyMute, createButton, isMuted, registerTarget, setMuted, storedMute } from './ui.ts';

@@ -13,13 +13,14 @@ import {
   checkBackground,
   checkCodeNames,
   checkLevels,
+  checkSheetFile,
   checkSprite,
   checkToolsAtlas,
 } from './check.ts';
 import { vexlor_levels } from './levels/index.ts';
 import { GlobalFonts } from '@napi-rs/canvas';
-import { textFontSource, woffToSfnt } from './font.ts';
-import { createCanvas, registerFonts, rmsWindow } from './kit.ts';
+import { textFontSource } from './font.ts';
+import { createCanvas, paletteWebp, registerFonts, rmsWindow, woffToSfnt } from './kit.ts';
 import { buildSoundSprite } from './sound.ts';
 import { ATLAS_NAMES, CARD_NAMES, FIXED_SIZES } from './names.ts';
 import { TOOL_IMAGES, withFixtureScenes } from '../tools/fixtureScenes.ts';
@@ -116,6 +117,33 @@ describe('main atlas', () => {
 
   it('draws something in every picture that is not a placeholder', () => {
     expect(blankPictures(atlas)).toEqual([]);
+  });
+});
+
+describe('the sheet for dense screens as a file', () => {
+  const drawn = createCanvas(6, 4);
+  const ctx = drawn.getContext('2d');
+  ctx.fillStyle = '#c33';
+  ctx.fillRect(1, 1, 4, 2);
+
+  it("takes a lossless WebP of the sheet's size", async () => {
+    const { webp } = await paletteWebp(drawn);
+    expect(() => checkSheetFile('s.webp', webp, drawn)).not.toThrow();
+  });
+
+  it.each([
+    [
+      'another size',
+      async () => (await paletteWebp(drawn)).webp,
+      { width: 12, height: 8 },
+      /6x4, expected 12x8/,
+    ],
+    ['a lossy WebP', async () => drawn.encodeSync('webp', 90), drawn, /not a lossless one/],
+    ['a PNG', async () => drawn.toBuffer('image/png'), drawn, /not a WebP file/],
+    ['a cut file', async () => (await paletteWebp(drawn)).webp.subarray(0, 30), drawn, /cut short/],
+  ] as const)('refuses %s', async (_, file, sheet, message) => {
+    const bytes = new Uint8Array(await file());
+    expect(() => checkSheetFile('s.webp', bytes, sheet)).toThrow(message);
   });
 });
 

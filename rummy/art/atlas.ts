@@ -206,7 +206,7 @@ function storedOffset(
 }
 
 /** The main atlas's sheet at two pixels per unit (the page's choice on dense screens). */
-export const ATLAS_2X = 'img/MainAtlas@2x.png';
+export const ATLAS_2X = 'img/MainAtlas@2x.webp';
 
 let cached2x: Canvas | undefined;
 

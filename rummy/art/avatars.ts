@@ -1,7 +1,19 @@
 // The six faces of the game: the player and five opponents, each in the eye states the scenes
 // blink through (open, half, closed), a happy face for the chosen opponent, and a crowned face
 // for the winner of a match.
-import { darken, lighten, paint, rgrad, roundRect, starPath, vgrad, type Canvas, type Ctx } from './kit.ts';
+import {
+  darken,
+  fillStroke,
+  lighten,
+  outline,
+  paint,
+  rgrad,
+  roundRect,
+  starPath,
+  vgrad,
+  type Canvas,
+  type Ctx,
+} from './kit.ts';
 import type { Who } from './names.ts';
 
 export type { Who };
@@ -55,11 +67,7 @@ function eyes(
     }
     ctx.beginPath();
     ctx.ellipse(x, y, o.r * 0.85, o.r, 0, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ctx.lineWidth = 1.2;
-    ctx.strokeStyle = INK;
-    ctx.stroke();
+    fillStroke(ctx, '#ffffff', INK, 1.2);
     ctx.save();
     ctx.beginPath();
     ctx.ellipse(x, y, o.r * 0.85, o.r, 0, 0, Math.PI * 2);
@@ -608,14 +616,10 @@ function disc(ctx: Ctx, look: Look, cx: number, cy: number, r: number, draw: () 
   ctx.restore();
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
-  ctx.lineWidth = 1;
-  ctx.strokeStyle = 'rgba(0,0,0,0.25)';
+  outline(ctx, '#ffffff', 3);
   ctx.beginPath();
   ctx.arc(cx, cy, r + 1.5, 0, Math.PI * 2);
-  ctx.stroke();
+  outline(ctx, 'rgba(0,0,0,0.25)', 1);
 }
 
 function crownOn(ctx: Ctx, cx: number, top: number, w: number, h: number): void {

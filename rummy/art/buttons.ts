@@ -4,8 +4,9 @@ import {
   glossyButton,
   outlinedText,
   paint,
+  polygon,
   roundRect,
-  rrect,
+  addRoundRect,
   starPath,
   type Canvas,
   type Ctx,
@@ -42,19 +43,20 @@ function whiteIcon(ctx: Ctx, draw: () => void, stroke = false, width = 0): void 
 const icons: Record<string, Icon> = {
   home: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
-      ctx.beginPath();
-      ctx.moveTo(cx, cy - s * 0.46);
-      ctx.lineTo(cx + s * 0.48, cy - s * 0.02);
-      ctx.lineTo(cx + s * 0.34, cy - s * 0.02);
-      ctx.lineTo(cx + s * 0.34, cy + s * 0.42);
-      ctx.lineTo(cx + s * 0.1, cy + s * 0.42);
-      ctx.lineTo(cx + s * 0.1, cy + s * 0.14);
-      ctx.lineTo(cx - s * 0.1, cy + s * 0.14);
-      ctx.lineTo(cx - s * 0.1, cy + s * 0.42);
-      ctx.lineTo(cx - s * 0.34, cy + s * 0.42);
-      ctx.lineTo(cx - s * 0.34, cy - s * 0.02);
-      ctx.lineTo(cx - s * 0.48, cy - s * 0.02);
-      ctx.closePath();
+      // prettier-ignore
+      polygon(ctx, [
+        cx, cy - s * 0.46,
+        cx + s * 0.48, cy - s * 0.02,
+        cx + s * 0.34, cy - s * 0.02,
+        cx + s * 0.34, cy + s * 0.42,
+        cx + s * 0.1, cy + s * 0.42,
+        cx + s * 0.1, cy + s * 0.14,
+        cx - s * 0.1, cy + s * 0.14,
+        cx - s * 0.1, cy + s * 0.42,
+        cx - s * 0.34, cy + s * 0.42,
+        cx - s * 0.34, cy - s * 0.02,
+        cx - s * 0.48, cy - s * 0.02,
+      ]);
     }),
   play: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
@@ -66,27 +68,29 @@ const icons: Record<string, Icon> = {
     }),
   back: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
-      ctx.beginPath();
-      ctx.moveTo(cx - s * 0.46, cy);
-      ctx.lineTo(cx - s * 0.04, cy - s * 0.38);
-      ctx.lineTo(cx - s * 0.04, cy - s * 0.14);
-      ctx.lineTo(cx + s * 0.44, cy - s * 0.14);
-      ctx.lineTo(cx + s * 0.44, cy + s * 0.14);
-      ctx.lineTo(cx - s * 0.04, cy + s * 0.14);
-      ctx.lineTo(cx - s * 0.04, cy + s * 0.38);
-      ctx.closePath();
+      // prettier-ignore
+      polygon(ctx, [
+        cx - s * 0.46, cy,
+        cx - s * 0.04, cy - s * 0.38,
+        cx - s * 0.04, cy - s * 0.14,
+        cx + s * 0.44, cy - s * 0.14,
+        cx + s * 0.44, cy + s * 0.14,
+        cx - s * 0.04, cy + s * 0.14,
+        cx - s * 0.04, cy + s * 0.38,
+      ]);
     }),
   next: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
-      ctx.beginPath();
-      ctx.moveTo(cx + s * 0.46, cy);
-      ctx.lineTo(cx + s * 0.04, cy - s * 0.38);
-      ctx.lineTo(cx + s * 0.04, cy - s * 0.14);
-      ctx.lineTo(cx - s * 0.44, cy - s * 0.14);
-      ctx.lineTo(cx - s * 0.44, cy + s * 0.14);
-      ctx.lineTo(cx + s * 0.04, cy + s * 0.14);
-      ctx.lineTo(cx + s * 0.04, cy + s * 0.38);
-      ctx.closePath();
+      // prettier-ignore
+      polygon(ctx, [
+        cx + s * 0.46, cy,
+        cx + s * 0.04, cy - s * 0.38,
+        cx + s * 0.04, cy - s * 0.14,
+        cx - s * 0.44, cy - s * 0.14,
+        cx - s * 0.44, cy + s * 0.14,
+        cx + s * 0.04, cy + s * 0.14,
+        cx + s * 0.04, cy + s * 0.38,
+      ]);
     }),
   replay: (ctx, cx, cy, s) => {
     whiteIcon(
@@ -189,7 +193,7 @@ const icons: Record<string, Icon> = {
       const bars = [0.32, 0.56, 0.8];
       bars.forEach((hgt, i) => {
         const x = cx - s * 0.36 + i * s * 0.26;
-        rrect(ctx, x, cy + s * 0.38 - hgt * s * 0.8, s * 0.2, hgt * s * 0.8, s * 0.04);
+        addRoundRect(ctx, x, cy + s * 0.38 - hgt * s * 0.8, s * 0.2, hgt * s * 0.8, s * 0.04);
       });
       ctx.rect(cx - s * 0.44, cy + s * 0.38, s * 0.88, s * 0.07);
     }),
@@ -257,14 +261,14 @@ const icons: Record<string, Icon> = {
   pause: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
       ctx.beginPath();
-      rrect(ctx, cx - s * 0.28, cy - s * 0.34, s * 0.2, s * 0.68, s * 0.05);
-      rrect(ctx, cx + s * 0.08, cy - s * 0.34, s * 0.2, s * 0.68, s * 0.05);
+      addRoundRect(ctx, cx - s * 0.28, cy - s * 0.34, s * 0.2, s * 0.68, s * 0.05);
+      addRoundRect(ctx, cx + s * 0.08, cy - s * 0.34, s * 0.2, s * 0.68, s * 0.05);
     }),
   menu: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
       ctx.beginPath();
       for (const dy of [-0.26, 0, 0.26])
-        rrect(ctx, cx - s * 0.34, cy + dy * s - s * 0.07, s * 0.68, s * 0.14, s * 0.07);
+        addRoundRect(ctx, cx - s * 0.34, cy + dy * s - s * 0.07, s * 0.68, s * 0.14, s * 0.07);
     }),
   trophy: (ctx, cx, cy, s) =>
     whiteIcon(ctx, () => {
@@ -317,14 +321,15 @@ const icons: Record<string, Icon> = {
 
 function speaker(ctx: Ctx, cx: number, cy: number, s: number, on: boolean): void {
   whiteIcon(ctx, () => {
-    ctx.beginPath();
-    ctx.moveTo(cx - s * 0.4, cy - s * 0.13);
-    ctx.lineTo(cx - s * 0.22, cy - s * 0.13);
-    ctx.lineTo(cx + s * 0.02, cy - s * 0.36);
-    ctx.lineTo(cx + s * 0.02, cy + s * 0.36);
-    ctx.lineTo(cx - s * 0.22, cy + s * 0.13);
-    ctx.lineTo(cx - s * 0.4, cy + s * 0.13);
-    ctx.closePath();
+    // prettier-ignore
+    polygon(ctx, [
+      cx - s * 0.4, cy - s * 0.13,
+      cx - s * 0.22, cy - s * 0.13,
+      cx + s * 0.02, cy - s * 0.36,
+      cx + s * 0.02, cy + s * 0.36,
+      cx - s * 0.22, cy + s * 0.13,
+      cx - s * 0.4, cy + s * 0.13,
+    ]);
   });
   if (on) {
     for (const r of [0.2, 0.34])

@@ -3,6 +3,8 @@
 // the leftmost 20.
 import {
   darken,
+  dropShadow,
+  fillStroke,
   lighten,
   outlinedText,
   paint,
@@ -643,11 +645,7 @@ export function drawFace(rank: RankWord, suit: Suit, theme: number): Canvas {
 export function drawBack(theme: number): Canvas {
   return paint(W, H, (ctx) => {
     roundRect(ctx, 0.5, 0.5, W - 1, H - 1, R);
-    ctx.fillStyle = '#fbfbf8';
-    ctx.fill();
-    ctx.strokeStyle = '#8c8a84';
-    ctx.lineWidth = 1;
-    ctx.stroke();
+    fillStroke(ctx, '#fbfbf8', '#8c8a84', 1);
     const ix = 5;
     const iy = 5;
     const iw = W - 10;
@@ -792,9 +790,7 @@ function badge(ctx: Ctx, color: string): void {
   const cx = 70;
   const cy = 69;
   ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.45)';
-  ctx.shadowBlur = 6;
-  ctx.shadowOffsetY = 3;
+  dropShadow(ctx, 'rgba(0,0,0,0.45)', 6, 3);
   ctx.beginPath();
   ctx.arc(cx, cy, 63, 0, Math.PI * 2);
   ctx.fillStyle = darken(color, 0.55);

@@ -66,6 +66,34 @@ export function checkAtlasAt(atlas: PackedAtlas, sheet: PackedAtlas['canvas'], s
   fail(`the sheet at ${scale} pixels per unit`, faults);
 }
 
+/**
+ * A sheet written as WebP is a whole lossless file of the sheet's size: a lossy one would blur the
+ * card corners it is there to keep sharp, and a short or odd-sized one would misplace every frame.
+ */
+export function checkSheetFile(
+  file: string,
+  bytes: Uint8Array,
+  sheet: { width: number; height: number },
+): void {
+  const faults: string[] = [];
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const tag = (at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
+  if (bytes.length < 25 || tag(0) !== 'RIFF' || tag(8) !== 'WEBP') faults.push('not a WebP file');
+  else {
+    if (view.getUint32(4, true) + 8 !== bytes.length) faults.push('the file is cut short or runs on');
+    if (tag(12) !== 'VP8L' || bytes[20] !== 0x2f)
+      faults.push(`a ${tag(12).trim()} picture, not a lossless one`);
+    else {
+      const bits = view.getUint32(21, true);
+      const w = (bits & 0x3fff) + 1;
+      const h = ((bits >>> 14) & 0x3fff) + 1;
+      if (w !== sheet.width || h !== sheet.height)
+        faults.push(`${w}x${h}, expected ${sheet.width}x${sheet.height}`);
+    }
+  }
+  fail(file, faults);
+}
+
 /** Record order, uniqueness, fixed sizes, trims and the special records. */
 export function checkAtlas(atlas: PackedAtlas, xml: string): void {
   const faults: string[] = [];

@@ -13,20 +13,21 @@ import {
   drawResultTable,
   drawTableFelt,
 } from './backgrounds.ts';
-import { textFontSource, woffToSfnt } from './font.ts';
+import { textFontSource } from './font.ts';
 import {
   checkAtlas,
   checkAtlasAt,
   checkBackground,
   checkCodeNames,
   checkLevels,
+  checkSheetFile,
   checkSprite,
   checkToolsAtlas,
 } from './check.ts';
 import { pictureScale } from '../shell/pictureScale.ts';
 import { vexlor_levels } from './levels/index.ts';
 import { withFixtureScenes } from '../tools/fixtureScenes.ts';
-import { ArtOutput, encodeMp3, encodeOgg, registerFonts } from './kit.ts';
+import { ArtOutput, encodeMp3, encodeOgg, registerFonts, woffToSfnt } from './kit.ts';
 import { drawLogo, drawNumericStrip } from './pieces.ts';
 import { buildSoundSprite } from './sound.ts';
 
@@ -67,10 +68,11 @@ export default async function generate(www: string): Promise<void> {
   out.pngPalette('img/MainAtlas.png', atlas.canvas);
   out.text('img/MainAtlas.xml', xml);
   // the same pictures at two pixels per unit for dense screens, read through the same description;
-  // without error diffusion: at that density the gradients keep smooth and the file stays smaller
+  // without error diffusion: at that density the gradients keep smooth and the file stays smaller;
+  // the palette pixels as a lossless WebP, two fifths lighter than as a PNG
   const sheet2x = buildAtlasAt(2);
   checkAtlasAt(atlas, sheet2x, 2);
-  out.pngPalette(ATLAS_2X, sheet2x, { dither: 0 });
+  checkSheetFile(ATLAS_2X, await out.webpPalette(ATLAS_2X, sheet2x, { dither: 0 }), sheet2x);
   // the scene tools' fixture pictures: a sheet of their own that only ?debug&scene=<name> fetches,
   // so no player downloads them; the fixture scenes draw from the two atlases together
   const tools = buildToolsAtlas();

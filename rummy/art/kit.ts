@@ -1,5 +1,10 @@
 // The shared art kit, plus the few small drawing helpers every rummy picture uses.
-import { createCanvas, type Canvas, type SKRSContext2D } from '../../tools/art-kit/index.ts';
+import {
+  createCanvas,
+  paint as kitPaint,
+  type Canvas,
+  type SKRSContext2D,
+} from '../../tools/art-kit/index.ts';
 
 export * from '../../tools/art-kit/index.ts';
 
@@ -50,11 +55,9 @@ export function canvas(w: number, h: number): [Canvas, Ctx] {
   return [c, ctx];
 }
 
-/** Draws with fn into a new w x h canvas and returns it. */
+/** Draws with fn into a new w x h canvas (at the current pixels per unit) and returns it. */
 export function paint(w: number, h: number, fn: (ctx: Ctx, w: number, h: number) => void): Canvas {
-  const [c, ctx] = canvas(w, h);
-  fn(ctx, w, h);
-  return c;
+  return kitPaint(w, h, fn, canvas);
 }
 
 export type Suit = 'club' | 'diamond' | 'heart' | 'spade';
@@ -127,53 +130,9 @@ export function suitPip(ctx: Ctx, suit: Suit, x: number, y: number, size: number
   ctx.fill('nonzero');
 }
 
-/** A star outline with n points. */
-export function starPath(
-  ctx: Ctx,
-  x: number,
-  y: number,
-  outer: number,
-  inner: number,
-  n = 5,
-  rot = -Math.PI / 2,
-): void {
-  ctx.beginPath();
-  for (let i = 0; i < n * 2; i++) {
-    const r = i % 2 ? inner : outer;
-    const a = rot + (i * Math.PI) / n;
-    const px = x + Math.cos(a) * r;
-    const py = y + Math.sin(a) * r;
-    if (i === 0) ctx.moveTo(px, py);
-    else ctx.lineTo(px, py);
-  }
-  ctx.closePath();
-}
-
-/** A vertical linear gradient between two y positions. */
-export function vgrad(ctx: Ctx, y0: number, y1: number, stops: [number, string][]) {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  for (const [t, c] of stops) g.addColorStop(t, c);
-  return g;
-}
-
 /** A radial gradient centred at (x, y). */
 export function rgrad(ctx: Ctx, x: number, y: number, r0: number, r1: number, stops: [number, string][]) {
   const g = ctx.createRadialGradient(x, y, r0, x, y, r1);
   for (const [t, c] of stops) g.addColorStop(t, c);
   return g;
-}
-
-/** Appends a rounded rectangle as a new subpath (the current path is kept). */
-export function rrect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.moveTo(x + rr, y);
-  ctx.lineTo(x + w - rr, y);
-  ctx.arcTo(x + w, y, x + w, y + rr, rr);
-  ctx.lineTo(x + w, y + h - rr);
-  ctx.arcTo(x + w, y + h, x + w - rr, y + h, rr);
-  ctx.lineTo(x + rr, y + h);
-  ctx.arcTo(x, y + h, x, y + h - rr, rr);
-  ctx.lineTo(x, y + rr);
-  ctx.arcTo(x, y, x + rr, y, rr);
-  ctx.closePath();
 }

@@ -2,9 +2,12 @@
 // frames, separators, stars and the chooser's rows.
 import {
   darken,
+  dropShadow,
   lighten,
+  outline,
   outlinedText,
   paint,
+  polygon,
   rgrad,
   roundRect,
   starPath,
@@ -254,16 +257,12 @@ function miniCard(ctx: Ctx, x: number, y: number, rot: number, suit: Suit, rank:
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(rot);
-  ctx.shadowColor = 'rgba(0,0,0,0.4)';
-  ctx.shadowBlur = 5;
-  ctx.shadowOffsetY = 2;
+  dropShadow(ctx, 'rgba(0,0,0,0.4)', 5, 2);
   roundRect(ctx, -30, -44, 60, 84, 7);
   ctx.fillStyle = '#ffffff';
   ctx.fill();
   ctx.shadowColor = 'transparent';
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = '#7a7670';
-  ctx.stroke();
+  outline(ctx, '#7a7670', 1.5);
   const red = suit === 'heart' || suit === 'diamond';
   const color = red ? '#d01c2b' : '#1b1c22';
   ctx.fillStyle = color;
@@ -520,12 +519,7 @@ export function drawSeparator(): Canvas {
     g.addColorStop(1, 'rgba(232,190,96,0)');
     ctx.fillStyle = g;
     ctx.fillRect(0, 7, 400, 2);
-    ctx.beginPath();
-    ctx.moveTo(200, 1);
-    ctx.lineTo(208, 8);
-    ctx.lineTo(200, 15);
-    ctx.lineTo(192, 8);
-    ctx.closePath();
+    polygon(ctx, [200, 1, 208, 8, 200, 15, 192, 8]);
     ctx.fillStyle = '#e8be60';
     ctx.fill();
   });

@@ -3,6 +3,7 @@
 import { soundSpriteTable } from '../shell/soundSpriteTable.ts';
 import {
   bandpass,
+  chord,
   highpass,
   lowpass,
   mix,
@@ -43,13 +44,9 @@ function collected(): Samples {
   const notes = [1046.5, 1318.5, 1568, 2093];
   const parts = notes.map((f, i) => ({
     at: i * 0.09,
-    samples: mix(1.6, [
-      { at: 0, samples: tone({ freq: f, dur: 1.5, wave: 'sine', attack: 0.003, decay: 1.4 }) },
-      {
-        at: 0,
-        samples: tone({ freq: f * 2.01, dur: 0.6, wave: 'sine', attack: 0.002, decay: 0.55 }),
-        gain: 0.3,
-      },
+    samples: chord(1.6, [
+      { freq: f, dur: 1.5, wave: 'sine', attack: 0.003, decay: 1.4 },
+      { freq: f * 2.01, dur: 0.6, wave: 'sine', attack: 0.002, decay: 0.55, gain: 0.3 },
     ]),
     gain: 0.5,
   }));

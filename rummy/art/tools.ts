@@ -3,8 +3,10 @@
 // can pose them), weapon buttons, bars and the fight's announcements.
 import {
   darken,
+  fillStroke,
   glossyButton,
   lighten,
+  outline,
   outlinedText,
   paint,
   rgrad,
@@ -248,9 +250,7 @@ export function drawApple(): Canvas {
     ]);
     ctx.fill();
     ctx.restore();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = '#6a0a0a';
-    ctx.stroke();
+    outline(ctx, '#6a0a0a', 2);
     ctx.fillStyle = 'rgba(255,255,255,0.55)';
     ctx.beginPath();
     ctx.ellipse(17, 28, 4, 8, 0.4, 0, Math.PI * 2);
@@ -533,11 +533,7 @@ export function drawWeaponButton(k: number): Canvas {
 export function drawBarBack(): Canvas {
   return paint(168, 20, (ctx) => {
     roundRect(ctx, 1, 1, 166, 18, 9);
-    ctx.fillStyle = 'rgba(10,16,34,0.75)';
-    ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = 'rgba(255,255,255,0.8)';
-    ctx.stroke();
+    fillStroke(ctx, 'rgba(10,16,34,0.75)', 'rgba(255,255,255,0.8)', 2);
   });
 }
 

@@ -1,7 +1,8 @@
 import { installFakeShell, type FakeShell } from './testing/fakeShell.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import gsap from 'gsap';
-import { Desk, stageBounds } from './Desk.ts';
+import { Desk } from './Desk.ts';
+import { stageBounds } from './sceneShapes.ts';
 import { DeskHelper } from './DeskHelper.ts';
 import type { MovieClipExt } from './MovieClipExt.ts';
 import { LevelsEditableTextField } from './LevelsTextField.ts';

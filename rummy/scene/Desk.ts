@@ -1,7 +1,7 @@
 // The scene engine: shows one scene of the layout table at a time (background, clips and setup),
 // answers queries for its elements, fits it to the screen, and every frame steps its clips and turns
 // the pointer into presses on the scene's buttons.
-import { Container, Point, Rectangle, Sprite } from 'pixi.js';
+import { Container, Point, Sprite } from 'pixi.js';
 import gsap from 'gsap';
 import { DeskHelper } from './DeskHelper.ts';
 import { LevelsExt } from './LevelsExt.ts';
@@ -19,23 +19,31 @@ import { firework_Firework } from '../display/firework.ts';
 import { Assembler } from '../tools/Assembler.ts';
 import { sceneModes, type SceneMode } from '../tools/sceneModes.ts';
 import * as tools from '../tools/deskTools.ts';
+import type { MaskBitmap, ScaledObjectInit, ToolConfig } from '../tools/toolTypes.ts';
 import { commitScene } from './sceneCommit.ts';
 import * as frame from './sceneFrame.ts';
 import * as flow from './sceneFlow.ts';
-
-export type SetupRecord = Record<string, unknown>;
-
-/** A sound of the setup: a sprite slice, optionally looped or delayed (seconds). */
-export interface SoundRecord {
-  name: string;
-  loop?: boolean;
-  delay?: number;
-}
+import { deskOnScreen } from './deskOnScreen.ts';
+import {
+  asList,
+  asRecord,
+  escapeRegExp,
+  stageBounds,
+  type PreparedScene,
+  type SetupRecord,
+  type SoundRecord,
+} from './sceneShapes.ts';
 
 const LIVE_SCORE_ZERO = { liveScore: 0 };
 
 export class Desk extends Container {
-  static current: Desk | null = null;
+  /** the scene engine on screen (kept in `deskOnScreen`, where its parts reach it) */
+  static get current(): Desk | null {
+    return deskOnScreen.current;
+  }
+  static set current(desk: Desk | null) {
+    deskOnScreen.current = desk;
+  }
 
   main: SceneMain;
   levels: LevelsExt;
@@ -57,7 +65,7 @@ export class Desk extends Container {
   levelsTextFields: LevelsTextField[] = [];
   toolsArr: MovieClipExt[] = [];
   toolsMap = new Map<string, MovieClipExt>();
-  toolsConfig = new Map<string, tools.ToolConfig>();
+  toolsConfig = new Map<string, ToolConfig>();
   totalInSequent = 0;
   currentSequent = 0;
   numUsedTools = 0;
@@ -128,15 +136,15 @@ export class Desk extends Container {
   curHitZone: MovieClipExt | null = null;
   curHitTutor: MovieClipExt | null = null;
   currentProgressBar: ProgressBarData | null = null;
-  curMaskBmd: tools.MaskBitmap | null = null;
+  curMaskBmd: MaskBitmap | null = null;
   curMaskBm: Container | null = null;
   curBrushBmd: unknown = null;
   curBrushObj: MovieClipExt | null = null;
   draggingObject: MovieClipExt | null = null;
-  currentToolConfig: tools.ToolConfig | null = null;
+  currentToolConfig: ToolConfig | null = null;
   timeToDrawEraseTutor = 0;
   initTimeToDrawEraseTutor = 2500;
-  scaledObjectsInits: tools.ScaledObjectInit[] = [];
+  scaledObjectsInits: ScaledObjectInit[] = [];
   dragSound: SoundRecord | null = null;
   wasHideAllTutors = false;
 
@@ -584,50 +592,4 @@ export class Desk extends Container {
     this.curSoundData = null;
     this.main.stopSpriteSound(record.name, record.loop === true);
   }
-}
-
-export interface PreparedScene {
-  setup: SetupRecord;
-  staging: LevelsExt;
-}
-
-export function asRecord(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-}
-
-export function asList(v: unknown): unknown[] {
-  return Array.isArray(v) ? v : v === undefined || v === null ? [] : [v];
-}
-
-/** Escapes a name part before it goes into a pattern, so "." or "(" in a name match themselves. */
-export function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-}
-
-/** Stage bounds of an element, measured as if it were visible. */
-export function stageBounds(el: Container): Rectangle {
-  const was = el.visible;
-  if (!was) el.visible = true;
-  const r = el.getBounds().rectangle.clone();
-  if (!was) el.visible = false;
-  return r;
-}
-
-/** Bounds of an element in its parent's space. */
-export function boundsInParent(el: Container): Rectangle {
-  const b = el.getLocalBounds();
-  const r = new Rectangle(b.minX, b.minY, b.maxX - b.minX, b.maxY - b.minY);
-  el.updateLocalTransform();
-  const m = el.localTransform;
-  const pts = [
-    [r.x, r.y],
-    [r.x + r.width, r.y],
-    [r.x, r.y + r.height],
-    [r.x + r.width, r.y + r.height],
-  ].map(([x, y]) => m.apply(new Point(x, y)));
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const minX = Math.min(...xs);
-  const minY = Math.min(...ys);
-  return new Rectangle(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
 }

@@ -1,7 +1,8 @@
 // What the scene engine does only for gin rummy: the table avatars and their blinking, the main
 // menu's Play button (it opens the opponent chooser) and, while the round result is shown, handing
 // the pointer and resizes to the result animation.
-import { Desk } from './Desk.ts';
+import type { Desk } from './Desk.ts';
+import { deskOnScreen } from './deskOnScreen.ts';
 import type { MovieClipExt } from './MovieClipExt.ts';
 import { shellRandom } from '../shell/env.ts';
 import { shell, type SceneMain } from './shellApi.ts';
@@ -36,7 +37,7 @@ export class DeskHelper {
 
   constructor() {
     DeskHelper.current = this;
-    this.desk = Desk.current!;
+    this.desk = deskOnScreen.current!;
     this.main = shell().main();
     this.btnsNamesActions = [{ name: 'playBtnSelect', handler: () => this.main.addPlayMenu() }];
   }

@@ -4,41 +4,23 @@
 // builders of rows, pivots, two- and three-state buttons, clips, snapshots and fill overlays.
 import { Container, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
 import { textFormat } from './logic/textFormat.ts';
-import gsap from 'gsap';
 import { EnterFrame } from './enterFrame.ts';
 import { MenuMC } from './MenuMC.ts';
 import { MenuTextField } from './MenuTextField.ts';
 import { ScrollContainer, ThreeStateBtn } from './menuParts.ts';
 import { IdCounter, TapGate, pickTapWinner, runMenuCallback, type MenuCallback } from './logic/tapRouting.ts';
 import { atlasHas, shell, type SceneAtlas, type SceneMain } from './shellApi.ts';
+import {
+  ancestorsVisible,
+  hitsContent,
+  pressGroupOf,
+  squashElements,
+  type SquashState,
+} from './menuPress.ts';
 
 export type { MenuCallback } from './logic/tapRouting.ts';
 
 const DEFAULT_FILL = 0x88000000;
-
-interface SquashState {
-  el: Container;
-  x: number;
-  y: number;
-  scaleX: number;
-  scaleY: number;
-}
-
-const squashTweens = new WeakMap<Container, gsap.core.Tween>();
-
-/** Whether a point of the stage falls on the element's drawn content. */
-function hitsContent(obj: Container, x: number, y: number): boolean {
-  if (!obj.visible) return false;
-  const view = obj as Container & { containsPoint?: (p: { x: number; y: number }) => boolean };
-  if (typeof view.containsPoint === 'function' && view.containsPoint(obj.toLocal({ x, y }))) return true;
-  for (let i = obj.children.length - 1; i >= 0; i--) if (hitsContent(obj.children[i]!, x, y)) return true;
-  return false;
-}
-
-function ancestorsVisible(el: Container): boolean {
-  for (let p: Container | null = el; p; p = p.parent) if (!p.visible) return false;
-  return true;
-}
 
 export class Menu extends Container {
   /** set when a menu rebuilds itself on resize */
@@ -252,37 +234,8 @@ export class Menu extends Container {
       this.onBtnAnimEnd(callback);
       return;
     }
-    this.animWorkArr = [];
-    for (const group of this.shaddowsAnim) {
-      if (group.includes(el))
-        for (const m of group) if (!this.animWorkArr.includes(m)) this.animWorkArr.push(m);
-    }
-    if (!this.animWorkArr.length) this.animWorkArr.push(el);
-    this.animWorkArr.forEach((m, i) => {
-      squashTweens.get(m)?.kill();
-      gsap.killTweensOf(m);
-      gsap.killTweensOf(m.scale);
-      const saved: SquashState = { el: m, x: m.x, y: m.y, scaleX: m.scale.x, scaleY: m.scale.y };
-      const w = m.width;
-      const h = m.height;
-      const p = { x: m.x, y: m.y, sx: m.scale.x, sy: m.scale.y };
-      const tween = gsap.to(p, {
-        x: m.x + (w - 1.25 * w) / 2,
-        y: m.y + (h - 0.7 * h) / 2,
-        sx: 1.25,
-        sy: 0.7,
-        duration: 0.17,
-        ease: 'back.in',
-        repeat: 1,
-        yoyo: true,
-        onUpdate: () => {
-          m.position.set(p.x, p.y);
-          m.scale.set(p.sx, p.sy);
-        },
-        onComplete: i === 0 ? () => this.animEnd(saved, callback) : undefined,
-      });
-      squashTweens.set(m, tween);
-    });
+    this.animWorkArr = pressGroupOf(el, this.shaddowsAnim);
+    squashElements(this.animWorkArr, (saved) => this.animEnd(saved, callback));
   }
 
   animEnd(saved: SquashState, callback: MenuCallback): void {

@@ -1,6 +1,7 @@
 // Action scripts bound to the scene engine, and the progress bar of a hit-zone tool.
 import { ActionRunner, compileScript, type ActionClip, type ActionHost } from './logic/actionScript.ts';
-import { Desk } from './Desk.ts';
+import type { Desk } from './Desk.ts';
+import { deskOnScreen } from './deskOnScreen.ts';
 import type { MovieClipExt } from './MovieClipExt.ts';
 import { diagnostic, shell } from './shellApi.ts';
 import { Assembler } from '../tools/Assembler.ts';
@@ -38,7 +39,7 @@ export class ToolActions extends ActionRunner {
   readonly desk: Desk;
 
   constructor(list: readonly unknown[]) {
-    const desk = Desk.current!;
+    const desk = deskOnScreen.current!;
     super(compileScript(list), deskHost(desk));
     this.desk = desk;
   }
@@ -56,7 +57,7 @@ export class ProgressBarData {
   fill: MovieClipExt;
 
   constructor(readonly toolData: ProgressToolRecord) {
-    const desk = Desk.current!;
+    const desk = deskOnScreen.current!;
     this.desk = desk;
     const stem = toolData.progressBar;
     const fill = desk.getElementByName(stem + '_fill') ?? desk.getElementByName(stem + '_fill_hidden');

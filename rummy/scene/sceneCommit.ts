@@ -6,7 +6,8 @@ import { backgroundPath, type LevelRecord } from './logic/layoutTable.ts';
 import { shell } from './shellApi.ts';
 import { shellRandom } from '../shell/env.ts';
 import * as tools from '../tools/deskTools.ts';
-import { asList, asRecord, boundsInParent, type Desk, type PreparedScene, type SetupRecord } from './Desk.ts';
+import type { Desk } from './Desk.ts';
+import { asList, asRecord, boundsInParent, type PreparedScene, type SetupRecord } from './sceneShapes.ts';
 
 /**
  * Makes the prepared scene the current one: the last scene's state goes, the new one's setup, clips,

@@ -16,7 +16,8 @@ import { shell } from './shellApi.ts';
 import { shellRandom } from '../shell/env.ts';
 import { firework_Firework } from '../display/firework.ts';
 import { Assembler } from '../tools/Assembler.ts';
-import { boundsInParent, type Desk } from './Desk.ts';
+import type { Desk } from './Desk.ts';
+import { boundsInParent } from './sceneShapes.ts';
 
 export function setBackground(t: Desk, path: string | null, x: number, y: number): void {
   if (t.bg) t.bg.removeFromParent();

@@ -5,7 +5,8 @@ import gsap from 'gsap';
 import { MovieClipExt } from './MovieClipExt.ts';
 import { shellRandom } from '../shell/env.ts';
 import * as tools from '../tools/deskTools.ts';
-import { stageBounds, type Desk } from './Desk.ts';
+import type { Desk } from './Desk.ts';
+import { stageBounds } from './sceneShapes.ts';
 
 export function update(t: Desk, dt: number): void {
   if (t.currentlyInitedLevel) {

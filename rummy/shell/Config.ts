@@ -7,7 +7,7 @@ import { Container, Sprite, Text, type Application } from 'pixi.js';
 import { AssetLibrary } from './AssetLibrary.ts';
 import { computeFit, type Fit } from './fitting.ts';
 import { isMobileUserAgent } from './env.ts';
-import { Main } from './Main.ts';
+import type { Main } from './Main.ts';
 import { Sounds } from './Sounds.ts';
 import { textureOfBitmap } from '../display/textures.ts';
 import { MenuTextField } from '../scene/MenuTextField.ts';
@@ -70,8 +70,8 @@ export class Config {
   private readonly onTap = (e: Event) => this.tapToStartClick(e);
   private readonly onVisibility = () => this.handleVisibilityChange();
 
-  constructor() {
-    this.main = Main.current!;
+  constructor(main: Main) {
+    this.main = main;
     const w = window as unknown as { viewportService?: ViewportService; iOSjs?: ViewportService };
     this.iOSjs = w.viewportService ?? w.iOSjs ?? windowViewport();
     this.iOSjs.setResFunction(() => this.iosRes());

@@ -49,6 +49,9 @@ function makeMain(width = 1280, height = 720): { main: Main; spy: Spy } {
 const noScene = { startNewGame: () => {}, update: () => {}, onResize: () => {} };
 
 beforeEach(() => {
+  // the tweens run from the frame step only, as on the page: GSAP's own ticker would run delayed
+  // calls on the wall clock between the test's frames
+  gsap.ticker.remove(gsap.updateRoot);
   // the shell alone: no scene engine, table or menus built on it
   Main.parts = {
     createSceneEngine: () => noScene,
@@ -56,7 +59,8 @@ beforeEach(() => {
     createIngameMenu: () => null,
     createPlayMenu: () => null,
   };
-  now = 10_000;
+  // the clock only moves on, from test to test too: GSAP's timeline follows it and never steps back
+  now += 10_000;
   shellClock.now = () => now;
   plays.length = 0;
   Sounds.backend = backend;
@@ -299,8 +303,6 @@ describe('document object', () => {
   ])(
     'a match started %s is drawn from the next frame step, its scene built with it or after it',
     (_when, inStep, chooser, expected) => {
-      // the tweens run from the frame step only, as on the page
-      gsap.ticker.remove(gsap.updateRoot);
       const { main } = makeMain();
       if (chooser) {
         Main.parts.createPlayMenu = () => new Container();

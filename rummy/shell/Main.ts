@@ -15,8 +15,8 @@ import { NumericFont } from '../display/NumericFont.ts';
 import { MAIN_ATLAS_XML, mainAtlasSheet } from './mainAtlas.ts';
 import { pixelRatio } from '../../pagekit/fit.ts';
 import { Preloader } from './Preloader.ts';
-import * as seams from './seams.ts';
-import type { SceneEngine, TableController } from './seams.ts';
+import type { SceneEngine, ShellParts, TableController } from './parts.ts';
+import { PlainFrame } from './PlainFrame.ts';
 import { Sounds } from './Sounds.ts';
 import { stepTweens } from '../../pagekit/frameTweens.ts';
 import { sourceOf } from '../display/textures.ts';
@@ -88,17 +88,15 @@ export class Main extends Container implements DrawState {
   private playMenu: Container | null = null;
   /** a frame event is being handled (its tween step, its update, its listeners) */
   private inFrameEvent = false;
-  /** the makers of the parts built on the shell (tests give their own) */
-  static parts: {
-    createSceneEngine: (main: Main) => SceneEngine;
-    createTableController: (main: Main) => TableController | null;
-    createIngameMenu: (main: Main) => Container | null;
-    createPlayMenu: (main: Main) => Container | null;
-  } = {
-    createSceneEngine: (main) => seams.createSceneEngine(main),
-    createTableController: (main) => seams.createTableController(main),
-    createIngameMenu: (main) => seams.createIngameMenu(main),
-    createPlayMenu: (main) => seams.createPlayMenu(main),
+  /**
+   * The makers of the parts built on the shell: the shell alone until the front door registers
+   * the game's (tests give their own).
+   */
+  static parts: ShellParts = {
+    createSceneEngine: (main) => new PlainFrame(main),
+    createTableController: () => null,
+    createIngameMenu: () => null,
+    createPlayMenu: () => null,
   };
 
   sWidth = 1;
@@ -195,7 +193,7 @@ export class Main extends Container implements DrawState {
     Main.current = this;
     Batching.documentObject = this;
     BatchCanvas.screen = this;
-    this.config = new Config();
+    this.config = new Config(this);
     this.isMobileBrowser = this.config.getIsMobileBrowser();
     this.once('added', this.added, this);
     const sheet = mainAtlasSheet(pixelRatio(Config.maxPixelRatio));

@@ -10,7 +10,7 @@ import { domAtlasXmlReader } from '../display/atlasXml.ts';
 import { markReady, markStarting } from '../../pagekit/debug.ts';
 import { driveTweensFromFrames } from '../../pagekit/frameTweens.ts';
 import { pixelRatio } from '../../pagekit/fit.ts';
-import { installRummyDebug } from './debug.ts';
+import { installRummyDebug } from '../debug.ts';
 import { installFixtureScenes, openFixtureScene, TOOLS_ATLAS_ASSETS } from './debugScene.ts';
 import { isMobileUserAgent, shellClock } from './env.ts';
 import { howlerBackend } from './howlerBackend.ts';

@@ -12,6 +12,6 @@ export interface AtlasSheet {
 /** The sheet for a drawing ratio (device pixels per CSS px, as the page draws). */
 export function mainAtlasSheet(ratio: number): AtlasSheet {
   return ratio > 1
-    ? { path: 'img/MainAtlas@2x.png', resolution: 2 }
+    ? { path: 'img/MainAtlas@2x.webp', resolution: 2 }
     : { path: 'img/MainAtlas.png', resolution: 1 };
 }

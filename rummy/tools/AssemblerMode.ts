@@ -1,7 +1,8 @@
 // The assembling mode: the player drags the parts of a figure, group by group, from a row of cells
 // onto their places; a timer runs from the first grab and the best time is kept in the save record.
 import gsap from 'gsap';
-import { Desk } from '../scene/Desk.ts';
+import type { Desk } from '../scene/Desk.ts';
+import { deskOnScreen } from '../scene/deskOnScreen.ts';
 import type { MovieClipExt } from '../scene/MovieClipExt.ts';
 import { AnimationHelper } from './AnimationHelper.ts';
 import { Assembler } from './Assembler.ts';
@@ -61,7 +62,7 @@ export class AssemblerMode implements SceneMode {
   tutor: MovieClipExt | null = null;
 
   constructor(data: AssembleData) {
-    const desk = Desk.current!;
+    const desk = deskOnScreen.current!;
     this.desk = desk;
     const specs = Array.isArray(data?.targets)
       ? data.targets.filter((t): t is string => typeof t === 'string')

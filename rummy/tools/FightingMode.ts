@@ -2,7 +2,8 @@
 // keys; the one-player game is a tournament against computer robots. The rules of hits, rounds and
 // series are plain (./logic/fightRules.ts); this drives the clips, bars and announcements.
 import gsap from 'gsap';
-import { Desk } from '../scene/Desk.ts';
+import type { Desk } from '../scene/Desk.ts';
+import { deskOnScreen } from '../scene/deskOnScreen.ts';
 import type { MovieClipExt } from '../scene/MovieClipExt.ts';
 import { atlasHas, shell } from '../scene/shellApi.ts';
 import { AnimationHelper } from './AnimationHelper.ts';
@@ -264,7 +265,7 @@ export class FightingMode implements SceneMode {
 
   constructor(readonly fightingData: FightingData) {
     FightingMode.current = this;
-    const desk = Desk.current!;
+    const desk = deskOnScreen.current!;
     this.desk = desk;
     this.twoPlayers = Assembler.isTwoPlayersFightMode;
     const swapped = Assembler.lastAssemblerSeqIndex === 2;

@@ -3,11 +3,12 @@
 // parts (states, ranges, the hit-zone count) are in ./logic/toolSteps.ts.
 import gsap from 'gsap';
 import { Matrix, Point } from 'pixi.js';
-import { stageBounds, type Desk } from '../scene/Desk.ts';
+import type { Desk } from '../scene/Desk.ts';
+import { stageBounds } from '../scene/sceneShapes.ts';
 import type { MovieClipExt } from '../scene/MovieClipExt.ts';
 import { ProgressBarData } from '../scene/ToolActions.ts';
 import { diagnostic } from '../scene/shellApi.ts';
-import { getCurrentToolConfig, type ToolConfig } from './deskTools.ts';
+import type { ToolConfig } from './toolTypes.ts';
 import { HitZoneCounter, frameRange, nextRangeFrame, nextStateIndex } from './logic/toolSteps.ts';
 
 type SoundRecord = NonNullable<Desk['dragSound']>;
@@ -363,4 +364,13 @@ export function updateHitHizone(desk: Desk, dt: number): void {
     hint.visible = true;
     desk.stopSoundData(desk.dragSound);
   }
+}
+
+/** The record of the first tool, in scene order, that holds the current step. */
+export function getCurrentToolConfig(desk: Desk): ToolConfig | null {
+  for (const tool of desk.toolsArr) {
+    const cfg = desk.toolsConfig.get(tool.name);
+    if (cfg && cfg.sequenceIndex.includes(desk.currentSequent)) return cfg;
+  }
+  return null;
 }

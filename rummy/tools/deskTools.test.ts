@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShell, type FakeShell } from '../scene/testing/fakeShell.ts';
-import { Desk, stageBounds } from '../scene/Desk.ts';
+import { Desk } from '../scene/Desk.ts';
+import { stageBounds } from '../scene/sceneShapes.ts';
 import type { MovieClipExt } from '../scene/MovieClipExt.ts';
 import type { ElementRecord } from '../scene/logic/layoutTable.ts';
 import { hintRandom } from './clipTools.ts';

@@ -9,12 +9,14 @@ import type { MovieClipExt } from '../scene/MovieClipExt.ts';
 import { ToolActions } from '../scene/ToolActions.ts';
 import { shell } from '../scene/shellApi.ts';
 import { tools_HitHitzoneAnimation } from './toolObjects.ts';
+import type { ToolConfig, ToolStarter } from './toolTypes.ts';
 import {
   actionToolClick,
   animateToolClick,
   tryPlayToolMainAction,
   animationToolClick,
   changeFrameToolClick,
+  getCurrentToolConfig,
   hitHitzoneToolClick,
   isRemoveObjectsClick,
   objectsRemoveToolClick,
@@ -35,44 +37,6 @@ import type { SceneMode } from './sceneModes.ts';
 // the assembling and fighting modes register themselves with the scene modes
 import './AssemblerMode.ts';
 import './FightingMode.ts';
-
-/** A mask picture the mask tools draw on. */
-export interface MaskBitmap {
-  /** makes every pixel fully transparent, keeping the size */
-  clearToTransparent(): void;
-}
-
-export interface ScaledObjectInit {
-  obj: MovieClipExt;
-  x: number;
-  y: number;
-  scaleX: number;
-  scaleY: number;
-}
-
-/** A tool record after set-up; other keys of the record are the tool's own. */
-export interface ToolConfig {
-  action?: string;
-  target: string[];
-  label: string[];
-  sequent: boolean;
-  isInitActive: boolean;
-  sequenceIndex: number[];
-  isAnimFrames: boolean;
-  curFrameIndex: number;
-  isFramesRange?: boolean;
-  framesRangeKeyFrame?: number;
-  framesRange?: [number, number];
-  isBlockedAction?: boolean;
-  initActions?: unknown[];
-  endActions?: unknown[];
-  _initActions?: ToolActions | null;
-  _endActions?: ToolActions | null;
-  scaleData?: { scaleBack?: boolean };
-  [key: string]: unknown;
-}
-
-export type ToolStarter = (desk: Desk, tool: MovieClipExt, config: ToolConfig) => void;
 
 /** Starters by the record's `action`: "CHANGE_FRAME", "MASK_DRAW", "MASK_ERASE", "OBJECTS_REMOVE", ... */
 export const toolStarters = new Map<string, ToolStarter>();
@@ -144,15 +108,6 @@ function setUpChangeFrame(desk: Desk, cfg: ToolConfig, previous: MovieClipExt[])
   }
   if (!(target.getFrameLabels(0) ?? []).includes('type1')) return;
   prepareFramesRange(cfg, target, previous);
-}
-
-/** The record of the first tool, in scene order, that holds the current step. */
-export function getCurrentToolConfig(desk: Desk): ToolConfig | null {
-  for (const tool of desk.toolsArr) {
-    const cfg = desk.toolsConfig.get(tool.name);
-    if (cfg && cfg.sequenceIndex.includes(desk.currentSequent)) return cfg;
-  }
-  return null;
 }
 
 export function prepareTool(desk: Desk, hideAll = false): void {

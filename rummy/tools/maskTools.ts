@@ -13,7 +13,7 @@ import {
   tryPlayToolMainAction,
   warnLayout,
 } from './clipTools.ts';
-import type { MaskBitmap, ToolConfig } from './deskTools.ts';
+import type { MaskBitmap, ToolConfig } from './toolTypes.ts';
 import { argbToRgba, imprint, isMaskDone, rgbaToArgb, snapMask, undonePixels } from './logic/maskPixels.ts';
 
 /** The pixels of a clip's current first picture, with the picture's offset inside the frame. */

@@ -2,11 +2,13 @@
 // picture and sound that follow the pointer, and the hold-to-play tool whose targets play their
 // segment only while the pointer holds them.
 import { Point } from 'pixi.js';
-import { Desk, stageBounds } from '../scene/Desk.ts';
+import type { Desk } from '../scene/Desk.ts';
+import { deskOnScreen } from '../scene/deskOnScreen.ts';
+import { stageBounds } from '../scene/sceneShapes.ts';
 import type { MovieClipExt } from '../scene/MovieClipExt.ts';
 import type { SceneMain } from '../scene/shellApi.ts';
 import { hintRandom, pointerInLevels, warnLayout } from './clipTools.ts';
-import type { ToolConfig } from './deskTools.ts';
+import type { ToolConfig } from './toolTypes.ts';
 import { idleStep, parseTargetSpec } from './logic/toolSteps.ts';
 import type { SceneMode } from './sceneModes.ts';
 
@@ -22,7 +24,7 @@ export class tools_Tool implements SceneMode {
 
   constructor(toolData: ToolConfig) {
     this.toolData = toolData;
-    this.desk = Desk.current;
+    this.desk = deskOnScreen.current;
     this.main = this.desk?.main ?? null;
     const name = toolData.dragingObject;
     this.draggingObject = typeof name === 'string' ? (this.desk?.getElementByName(name) ?? null) : null;

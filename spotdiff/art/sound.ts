@@ -1,5 +1,6 @@
 // The game's sounds: four short effects and the music loop (21.463 s, one whole loop).
 import {
+  chord,
   concat,
   echo,
   gain,
@@ -35,13 +36,9 @@ export function rightSound(): Samples {
   const notes = [784, 988, 1319];
   const parts = notes.map((f, i) => ({
     at: i * 0.07,
-    samples: mix(0.5, [
-      { at: 0, samples: tone({ freq: f, dur: 0.45, wave: 'sine', attack: 0.003, decay: 0.4 }) },
-      {
-        at: 0,
-        samples: tone({ freq: f * 2, dur: 0.3, wave: 'sine', attack: 0.003, decay: 0.25 }),
-        gain: 0.25,
-      },
+    samples: chord(0.5, [
+      { freq: f, dur: 0.45, wave: 'sine', attack: 0.003, decay: 0.4 },
+      { freq: f * 2, dur: 0.3, wave: 'sine', attack: 0.003, decay: 0.25, gain: 0.25 },
     ]),
   }));
   return normalize(concat(silence(0.03), reverb(mix(0.75, parts), { room: 0.4, wet: 0.25 })), 0.8);

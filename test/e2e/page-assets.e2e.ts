@@ -74,10 +74,10 @@ describe('encoded sound sprites', () => {
 
 describe('page loads', () => {
   it.each([
-    [1, 'MainAtlas.png', 'MainAtlas@2x.png'],
-    [2, 'MainAtlas@2x.png', 'MainAtlas.png'],
+    [1, 'MainAtlas.png', 'MainAtlas@2x.webp'],
+    [2, 'MainAtlas@2x.webp', 'MainAtlas.png'],
   ])(
-    'at a ratio of %i the rummy page fetches every file once, the %s atlas sheet alone, and what the main menu does not draw only after it is up',
+    'at a ratio of %i the rummy page fetches every file once, the %s atlas sheet alone, what the main menu does not draw only after it is up, and no more than its budget',
     async (deviceScaleFactor, sheet, otherSheet) => {
       const gp = await openPage('index_rumble.html', {
         viewport: { width: 960, height: 600 },
@@ -135,6 +135,13 @@ describe('page loads', () => {
           later,
         );
         expect(starts.filter((t) => t < ready - 1)).toEqual([]);
+        // everything sent so far, the page itself included, stays within the page's 1.5 MB
+        const sent = await gp.page.evaluate(() =>
+          [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+            .map((e) => (e as PerformanceResourceTiming).transferSize)
+            .reduce((a, b) => a + b, 0),
+        );
+        expect(sent).toBeLessThanOrEqual(1_500_000);
         expect(gp.errors).toEqual([]);
       } finally {
         await gp.close();

@@ -2,7 +2,7 @@
 // seam and exploded acts on the chain, and a coin hit by a shot is collected with its caption.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 import { startLevel, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);

@@ -2,7 +2,7 @@
 // and a pixel of the drawn game at a design point.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { frames, type GamePage } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 
 export async function startLevel(gp: GamePage, n: number): Promise<void> {
   await gp.page.evaluate((level) => (window.__debug as unknown as ShooterDebug).startLevel(level), n);

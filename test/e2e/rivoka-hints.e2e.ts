@@ -2,7 +2,7 @@
 // back by touch; the aim hint's drag and the wheel hint's sweep along the rim.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 import { SAVE_KEY, startLevel, tapTarget } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);

@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { baseURL, closeBrowser, launch } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 import { loadedFiles } from '../../rivoka/logic/loadList.ts';
 
 afterAll(closeBrowser);

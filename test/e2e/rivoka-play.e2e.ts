@@ -2,7 +2,7 @@
 // one colour vanish with their sound, and a level is won and lost through the debug seams.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 import { startLevel, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);

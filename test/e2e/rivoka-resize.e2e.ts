@@ -2,7 +2,7 @@
 // then a desktop window, each checked in the frame after the change.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 
 afterAll(closeBrowser);
 

@@ -2,7 +2,7 @@
 // reward reported and stored; defeats counted per level; a slow second win that is no new best.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 import { SAVE_KEY, startLevel, tapTarget, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);

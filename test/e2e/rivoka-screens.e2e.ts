@@ -4,7 +4,7 @@
 // first spin; the pause around an advertisement.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, frames, openPage, waitFor, type GamePage } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 import { tapTarget, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);

@@ -3,7 +3,7 @@
 // and reported once, and only then does the level's play begin.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 import { SAVE_KEY, startLevel } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);

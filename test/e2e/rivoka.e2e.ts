@@ -3,7 +3,7 @@
 // the score counting on the HUD.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor } from './harness.ts';
-import type { ShooterDebug } from '../../rivoka/shell/debug.ts';
+import type { ShooterDebug } from '../../rivoka/debug.ts';
 import { startLevel, canvasPixel, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);

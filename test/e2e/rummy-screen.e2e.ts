@@ -200,7 +200,7 @@ describe('rummy at a device pixel ratio of 2', () => {
       }
     }
     expect(sheets[1]).toMatchObject({ path: 'img/MainAtlas.png', resolution: 1 });
-    expect(sheets[2]).toMatchObject({ path: 'img/MainAtlas@2x.png', resolution: 2 });
+    expect(sheets[2]).toMatchObject({ path: 'img/MainAtlas@2x.webp', resolution: 2 });
     // the same frames in units at both ratios
     expect(sheets[2].units).toBe(sheets[1].units);
     // at a ratio of 2 the canvas holds twice the pixels per unit; a sheet of one pixel per unit

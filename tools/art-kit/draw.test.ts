@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalFonts } from '@napi-rs/canvas';
 import {
+  addRoundRect,
   createCanvas,
   darken,
   lighten,
   mixColor,
   noiseTexture,
+  paint,
   parseColor,
   registerFonts,
   rng,
+  roundRect,
+  type Canvas,
 } from './index.ts';
 
 describe('colours', () => {
@@ -63,5 +67,45 @@ describe('fonts', () => {
     const widths = ['40px Display', '40px Rounded', '40px Body', '40px NoSuchFont'].map(width);
     expect(new Set(widths).size).toBe(4);
     expect(width('700 40px Rounded')).not.toBe(width('400 40px Rounded'));
+  });
+});
+
+describe('paths and canvases', () => {
+  const alphaAt = (c: Canvas, x: number, y: number) => c.getContext('2d').getImageData(x, y, 1, 1).data[3];
+
+  it('adds rounded rectangles to the path, while roundRect starts a new one', () => {
+    const both = paint(40, 10, (ctx) => {
+      ctx.beginPath();
+      addRoundRect(ctx, 0, 0, 10, 10, 3);
+      addRoundRect(ctx, 30, 0, 10, 10, 3);
+      ctx.fill();
+    });
+    const last = paint(40, 10, (ctx) => {
+      roundRect(ctx, 0, 0, 10, 10, 3);
+      roundRect(ctx, 30, 0, 10, 10, 3);
+      ctx.fill();
+    });
+    expect([alphaAt(both, 5, 5), alphaAt(both, 35, 5)]).toEqual([255, 255]);
+    expect([alphaAt(last, 5, 5), alphaAt(last, 35, 5)]).toEqual([0, 255]);
+  });
+
+  it('paints on the canvas the maker gives, with the size asked for', () => {
+    const made = createCanvas(8, 8);
+    const seen: number[] = [];
+    const out = paint(
+      4,
+      2,
+      (ctx, w, h) => {
+        seen.push(w, h);
+        ctx.fillRect(0, 0, 1, 1);
+      },
+      (w, h) => {
+        seen.push(w, h);
+        return [made, made.getContext('2d')];
+      },
+    );
+    expect(out).toBe(made);
+    expect(seen).toEqual([4, 2, 4, 2]);
+    expect(alphaAt(made, 0, 0)).toBe(255);
   });
 });

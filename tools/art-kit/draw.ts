@@ -131,14 +131,23 @@ export function withAlpha(color: string, alpha: number): string {
 // ---------------------------------------------------------------------------------------------
 // shapes
 
-/** A new canvas of w x h with draw(ctx, w, h) run on it. */
+/** Makes a w x h canvas and its context. */
+export type CanvasMaker = (w: number, h: number) => [Canvas, SKRSContext2D];
+
+function plainCanvas(w: number, h: number): [Canvas, SKRSContext2D] {
+  const c = createCanvas(w, h);
+  return [c, c.getContext('2d')];
+}
+
+/** A new canvas of w x h with draw(ctx, w, h) run on it; `make` can give it a scale or other set-up. */
 export function paint(
   w: number,
   h: number,
   draw: (ctx: SKRSContext2D, w: number, h: number) => void,
+  make: CanvasMaker = plainCanvas,
 ): Canvas {
-  const c = createCanvas(w, h);
-  draw(c.getContext('2d'), w, h);
+  const [c, ctx] = make(w, h);
+  draw(ctx, w, h);
   return c;
 }
 
@@ -179,6 +188,39 @@ export function vgrad(ctx: SKRSContext2D, y0: number, y1: number, stops: readonl
   return g;
 }
 
+/** A horizontal linear gradient from x0 to x1 through the given stops. */
+export function hgrad(ctx: SKRSContext2D, x0: number, x1: number, stops: readonly [number, string][]) {
+  const g = ctx.createLinearGradient(x0, 0, x1, 0);
+  for (const [t, c] of stops) g.addColorStop(t, c);
+  return g;
+}
+
+/** Fills the current path, then outlines it. */
+export function fillStroke(
+  ctx: SKRSContext2D,
+  fill: string | CanvasGradient | CanvasPattern,
+  stroke: string,
+  lineWidth: number,
+): void {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  outline(ctx, stroke, lineWidth);
+}
+
+/** Outlines the current path. */
+export function outline(ctx: SKRSContext2D, stroke: string | CanvasGradient, lineWidth: number): void {
+  ctx.strokeStyle = stroke;
+  ctx.lineWidth = lineWidth;
+  ctx.stroke();
+}
+
+/** A soft drop shadow under what is drawn next: its colour, blur and downward offset in px. */
+export function dropShadow(ctx: SKRSContext2D, color: string, blur: number, offsetY: number): void {
+  ctx.shadowColor = color;
+  ctx.shadowBlur = blur;
+  ctx.shadowOffsetY = offsetY;
+}
+
 export interface GlossOptions {
   /** the ellipse's centre and radii */
   cx: number;
@@ -203,10 +245,22 @@ export function glossEllipse(ctx: SKRSContext2D, o: GlossOptions): void {
   ctx.fill();
 }
 
-/** Adds a rounded rectangle to the current path (begins a new path). */
+/** Begins a new path: a rounded rectangle. */
 export function roundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
+  addRoundRect(ctx, x, y, w, h, r);
+}
+
+/** Appends a rounded rectangle to the current path as a new subpath. */
+export function addRoundRect(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.moveTo(x + rr, y);
   ctx.lineTo(x + w - rr, y);
   ctx.arcTo(x + w, y, x + w, y + rr, rr);

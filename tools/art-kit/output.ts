@@ -1,6 +1,6 @@
 // Writes a generator's files under www/ and remembers them for the generator's self-check.
 import type { Canvas } from '@napi-rs/canvas';
-import { palettePng, type PaletteOptions, type PaletteResult } from './palette.ts';
+import { palettePng, paletteWebp, type PaletteOptions, type PaletteResult } from './palette.ts';
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, normalize, sep } from 'node:path';
 
@@ -45,6 +45,19 @@ export class ArtOutput {
         `${rel}: ${result.png.length} bytes, ${result.psnr.toFixed(1)} dB, worst ${Math.round(result.maxError)}`,
       );
     return result;
+  }
+
+  /** The palette picture of `pngPalette` as a lossless WebP: the same pixels, a lighter file. */
+  async webpPalette(rel: string, canvas: Canvas, opts: PaletteOptions = {}): Promise<Uint8Array> {
+    let webp: Uint8Array;
+    try {
+      ({ webp } = await paletteWebp(canvas, opts));
+    } catch (err) {
+      throw new Error(`${this.label}: ${rel}: ${(err as Error).message}`);
+    }
+    this.bytes(rel, webp);
+    if (process.env.ART_VERBOSE) console.log(`${rel}: ${webp.length} bytes`);
+    return webp;
   }
 
   /** quality 0..100; default 88 */

@@ -1,11 +1,13 @@
 // Palette PNG: the picture quantised to at most 256 colours (alpha kept per colour) and written
-// as an indexed PNG, a quarter or less of the 32-bit file and quicker to decode. The palette is
+// as an indexed PNG (or, for large sheets, a lossless WebP of the same pixels), a quarter or less
+// of the 32-bit file and quicker to decode. The palette is
 // upng-js's median cut in premultiplied colour; opaque pixels are then mapped with error
 // diffusion, so glossy gradients keep their smoothness instead of breaking into bands, and every
 // other pixel takes its nearest colour (a fully transparent one stays fully transparent). The
 // writer checks how close the result stays to the drawn picture.
 import type { Canvas } from '@napi-rs/canvas';
 import UPNG from 'upng-js';
+import { decodeWebp, losslessWebp } from './webp.ts';
 
 export interface PaletteOptions {
   /** colours in the palette, 2..256 (default 256) */
@@ -22,6 +24,10 @@ export interface PaletteResult {
   psnr: number;
   /** largest change of one channel of one premultiplied pixel */
   maxError: number;
+}
+
+export interface PaletteWebpResult extends Omit<PaletteResult, 'png'> {
+  webp: Uint8Array;
 }
 
 type Rgba = [number, number, number, number];
@@ -131,8 +137,11 @@ function spread(err: Float32Array, at: number, r: number, g: number, b: number, 
   err[at + 2] = err[at + 2]! + b * share;
 }
 
-/** Encodes the canvas as a palette PNG, throwing when the quantised picture strays too far. */
-export function palettePng(canvas: Canvas, opts: PaletteOptions = {}): PaletteResult {
+/** The canvas's pixels mapped to the palette (straight alpha), checked against the drawn picture. */
+function quantise(
+  canvas: Canvas,
+  opts: PaletteOptions,
+): { rgba: Uint8Array; psnr: number; maxError: number } {
   const colors = Math.max(2, Math.min(256, Math.round(opts.colors ?? 256)));
   const { width: w, height: h } = canvas;
   const src = new Uint8Array(canvas.getContext('2d').getImageData(0, 0, w, h).data.buffer.slice(0));
@@ -140,8 +149,6 @@ export function palettePng(canvas: Canvas, opts: PaletteOptions = {}): PaletteRe
   const idx = mapPixels(src, w, h, palette, opts.dither ?? 0.6);
   const out = new Uint8Array(src.length);
   for (let p = 0; p < idx.length; p++) out.set(palette[idx[p]!]!, p * 4);
-  // at most 256 colours: upng-js writes them as an indexed PNG without loss
-  const png = new Uint8Array(UPNG.encode([out.buffer], w, h, 0));
 
   let se = 0;
   let worst = 0;
@@ -161,8 +168,38 @@ export function palettePng(canvas: Canvas, opts: PaletteOptions = {}): PaletteRe
   const psnr = mse === 0 ? Infinity : 10 * Math.log10((255 * 255) / mse);
   const floor = opts.minPsnr ?? 30;
   if (psnr < floor)
-    throw new Error(`palette PNG: ${psnr.toFixed(1)} dB from the drawn picture (at least ${floor} wanted)`);
-  return { png, psnr, maxError: worst };
+    throw new Error(
+      `palette picture: ${psnr.toFixed(1)} dB from the drawn picture (at least ${floor} wanted)`,
+    );
+  return { rgba: out, psnr, maxError: worst };
+}
+
+/** Encodes the canvas as a palette PNG, throwing when the quantised picture strays too far. */
+export function palettePng(canvas: Canvas, opts: PaletteOptions = {}): PaletteResult {
+  const { rgba, psnr, maxError } = quantise(canvas, opts);
+  // at most 256 colours: upng-js writes them as an indexed PNG without loss
+  const png = new Uint8Array(UPNG.encode([rgba.buffer as ArrayBuffer], canvas.width, canvas.height, 0));
+  return { png, psnr, maxError };
+}
+
+/**
+ * The same palette picture as a lossless WebP: the pixels of `palettePng`, in a file about two
+ * fifths smaller for large sheets. The file is decoded again and must give those pixels back.
+ */
+export async function paletteWebp(canvas: Canvas, opts: PaletteOptions = {}): Promise<PaletteWebpResult> {
+  const { rgba, psnr, maxError } = quantise(canvas, opts);
+  const { width: w, height: h } = canvas;
+  const webp = await losslessWebp(rgba, w, h);
+  const back = await decodeWebp(webp);
+  if (back.width !== w || back.height !== h || !equalBytes(back.data, rgba))
+    throw new Error('palette WebP: the file does not decode to the palette picture');
+  return { webp, psnr, maxError };
+}
+
+function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** upng-js's own reduction to at most `colors` colours (alpha kept), without the error diffusion. */

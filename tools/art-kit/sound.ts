@@ -163,6 +163,14 @@ export function mix(dur: number, parts: { at: number; samples: Samples; gain?: n
   return out;
 }
 
+/** Tones struck together, each at its gain (default 1): a note with its overtones. */
+export function chord(dur: number, tones: readonly (ToneOptions & { gain?: number })[]): Samples {
+  return mix(
+    dur,
+    tones.map(({ gain, ...t }) => ({ at: 0, samples: tone(t), gain })),
+  );
+}
+
 function addInto(out: Float32Array, s: Float32Array, offset: number, gain: number): void {
   const end = Math.min(out.length, offset + s.length);
   for (let i = Math.max(0, offset); i < end; i++) out[i]! += s[i - offset]! * gain;

@@ -1,10 +1,20 @@
-import { ginrummy_cardPoints, type ginrummy_CardLike, type ginrummy_CardModel } from './cards.ts';
+import { ginrummy_cardPoints, type ginrummy_CardModel } from './cards.ts';
+import {
+  addLayoffs,
+  allMelds,
+  goodKnocks,
+  handPossibilities,
+  intersects,
+  intersectsAny,
+  meldCombinations,
+  points,
+  readableMeldOrder,
+} from './handAnalysis.ts';
 import { ginrummy_CardGame, ginrummy_sortSuitOrder, type ginrummy_Continuation } from './cardGame.ts';
 import type { ginrummy_Player } from './players.ts';
 import { ginrummy_ScoreStorage, ginrummy_deserializeScores, ginrummy_serializeScores } from './scoreSheet.ts';
 import type {
   ginrummy_HandPossibility,
-  ginrummy_LayoffEntry,
   ginrummy_RulesServices,
   ginrummy_ScoreEntry,
   ginrummy_Totals,
@@ -13,78 +23,9 @@ import type {
 
 type Card = ginrummy_CardModel;
 
-/** Order of the cards inside a set: hearts, spades, diamonds, clubs. */
-const SET_ORDER: Record<string, number> = { h: 1, s: 2, d: 3, c: 4 };
-
 const MATCH_TARGET = 100;
 const GAME_BONUS = 100;
 const LINE_BONUS = 25;
-
-function points(cards: readonly ginrummy_CardLike[]): number {
-  let sum = 0;
-  for (const c of cards) sum += ginrummy_cardPoints(c);
-  return sum;
-}
-
-/** Deadwood after discarding the knock card: the first sort key of the best knock. */
-function knockKey(p: ginrummy_HandPossibility): number {
-  return p.deadwoodCount - (p.knockCard ? ginrummy_cardPoints(p.knockCard) : 0);
-}
-
-/** Whether a card read right after the meld would join it: a run's next rank, a set's rank. */
-function extendsMeld(meld: readonly ginrummy_CardLike[], card: ginrummy_CardLike): boolean {
-  const first = meld[0]!;
-  const last = meld[meld.length - 1]!;
-  if (first.rank === last.rank) return card.rank === first.rank;
-  return card.suit === last.suit && card.rank === last.rank + 1;
-}
-
-function orderings<T>(list: readonly T[]): T[][] {
-  if (list.length <= 1) return [list.slice()];
-  const out: T[][] = [];
-  list.forEach((item, i) => {
-    for (const rest of orderings([...list.slice(0, i), ...list.slice(i + 1)])) out.push([item, ...rest]);
-  });
-  return out;
-}
-
-/**
- * The melds in an order that reads back, left to right, as these melds: a hand read by runs and
- * sets side by side would take a card that continues the meld before it (a run's next card first
- * in the set after it) into that meld. Sets may start with any of their cards; a run that merely
- * goes on in the run before it reads as one longer meld, which is the same split.
- */
-function readableMeldOrder(melds: readonly Card[][], next: Card | undefined): Card[][] {
-  for (const order of orderings(melds)) {
-    const out: Card[][] = [];
-    let ok = true;
-    for (let i = 0; i < order.length && ok; i++) {
-      const meld = order[i]!;
-      const prev = out[i - 1];
-      const isSet = meld[0]!.rank === meld[meld.length - 1]!.rank;
-      if (!prev || !extendsMeld(prev, meld[0]!)) {
-        out.push(meld);
-      } else if (isSet) {
-        const k = meld.findIndex((c) => !extendsMeld(prev, c));
-        if (k < 0) ok = false;
-        else out.push([...meld.slice(k), ...meld.slice(0, k)]);
-      } else if (prev[0]!.rank !== prev[prev.length - 1]!.rank) {
-        out.push(meld);
-      } else {
-        ok = false;
-      }
-    }
-    const last = out[out.length - 1];
-    if (ok && !(last && next && extendsMeld(last, next))) return out;
-  }
-  return melds.slice();
-}
-
-function shapeKey(p: ginrummy_HandPossibility): number {
-  let longest = 0;
-  for (const m of p.melds) if (m.length > longest) longest = m.length;
-  return longest + (p.hasGin ? 50 : 0) + (p.hasBigGin ? 100 : 0);
-}
 
 /**
  * Two-player gin rummy: ten cards each, aces low, draw then discard or knock, the defender's
@@ -379,7 +320,7 @@ export class ginrummy_GinRummy extends ginrummy_CardGame {
   }
 
   // -------------------------------------------------------------------------------------------
-  // Hand analysis. Exhaustive and uncached: every call rebuilds the melds and their combinations.
+  // Hand analysis (handAnalysis.ts): exhaustive and uncached.
 
   override cardPoints(card: Card): number {
     return ginrummy_cardPoints(card);
@@ -387,138 +328,22 @@ export class ginrummy_GinRummy extends ginrummy_CardGame {
 
   /** Every run (ascending, one copy per start and length) then every set of the cards. */
   getAllMelds(cards: readonly Card[]): Card[][] {
-    const sorted = cards.slice().sort((a, b) => a.rank - b.rank);
-    const melds: Card[][] = [];
-    for (let i = 0; i < sorted.length; i++) {
-      const run = [sorted[i]!];
-      for (let j = i + 1; j < sorted.length; j++) {
-        const c = sorted[j]!;
-        if (c.suit === run[0]!.suit && c.rank === run[run.length - 1]!.rank + 1) {
-          run.push(c);
-          if (run.length >= 3) melds.push(run.slice());
-        }
-      }
-    }
-    let i = 0;
-    while (i < sorted.length) {
-      let j = i;
-      while (j < sorted.length && sorted[j]!.rank === sorted[i]!.rank) j++;
-      const group = sorted.slice(i, j).sort((a, b) => (SET_ORDER[a.suit] ?? 9) - (SET_ORDER[b.suit] ?? 9));
-      if (group.length === 3) {
-        melds.push(group);
-      } else if (group.length === 4) {
-        const [a, b, c, d] = group as [Card, Card, Card, Card];
-        melds.push(group, [a, b, c], [a, b, d], [a, c, d], [b, c, d]);
-      }
-      i = j;
-    }
-    return melds;
+    return allMelds(cards);
   }
 
   /** Appends every combination of pairwise disjoint melds, depth first, the empty one first. */
   recurse(chosen: Card[][], melds: readonly Card[][], start: number, out: Card[][][]): void {
-    out.push(chosen);
-    for (let i = start; i < melds.length; i++) {
-      const meld = melds[i]!;
-      if (!this.intersectAny(chosen, meld)) this.recurse([...chosen, meld], melds, i + 1, out);
-    }
+    meldCombinations(chosen, melds, start, out);
   }
 
   /** One possibility per combination of disjoint melds; a fully melded one becomes a gin. */
   getAllHandPossibilities(melds: readonly Card[][], hand: readonly Card[]): ginrummy_HandPossibility[] {
-    return this.possibilities(melds, hand, true);
-  }
-
-  private possibilities(
-    melds: readonly Card[][],
-    hand: readonly Card[],
-    setAsideForGin: boolean,
-  ): ginrummy_HandPossibility[] {
-    const combos: Card[][][] = [];
-    this.recurse([], melds, 0, combos);
-    return combos.map((combo) => this.possibilityOf(combo, hand, setAsideForGin));
-  }
-
-  private possibilityOf(
-    combo: readonly Card[][],
-    hand: readonly Card[],
-    setAsideForGin: boolean,
-  ): ginrummy_HandPossibility {
-    const own = combo.map((m) => m.slice());
-    const melded = new Set();
-    for (const m of own) for (const c of m) melded.add(c);
-    const deadwood: Card[] = [];
-    let deadwoodCount = 0;
-    let knockCard: Card | null = null;
-    for (const c of hand) {
-      if (melded.has(c)) continue;
-      deadwood.push(c);
-      deadwoodCount += ginrummy_cardPoints(c);
-      // the card just taken from the pile may not go straight back
-      if (c !== this.pileCard && (!knockCard || c.rank > knockCard.rank)) knockCard = c;
-    }
-    const p: ginrummy_HandPossibility = {
-      melds: own,
-      deadwood,
-      deadwoodCount,
-      canKnock: false,
-      hasGin: deadwood.length === 1,
-      hasBigGin: deadwood.length === 0,
-      knockCard,
-    };
-    if (setAsideForGin && deadwood.length === 0) {
-      // A knock needs a discard: take one card out of a meld of four or more.
-      p.hasBigGin = false;
-      p.hasGin = true;
-      let value = 0;
-      let choice: Card | null = null;
-      let from: Card[] | null = null;
-      for (const m of own) {
-        if (m.length <= 3) continue;
-        for (const c of m) {
-          if (c.rank > value && c !== this.pileCard) {
-            choice = c;
-            from = m;
-            value = ginrummy_cardPoints(c);
-          }
-        }
-      }
-      if (choice && from) {
-        from.splice(from.indexOf(choice), 1);
-        p.knockCard = choice;
-        deadwood.push(choice);
-        p.deadwoodCount += ginrummy_cardPoints(choice);
-      }
-    }
-    // deadwood of the pile card alone has nothing a knock could discard
-    p.canKnock = (p.knockCard !== null || deadwood.length === 0) && knockKey(p) <= 10;
-    if (!p.knockCard && deadwood.length > 0) p.hasGin = false;
-    return p;
+    return handPossibilities(melds, hand, { pileCard: this.pileCard, setAsideForGin: true });
   }
 
   /** Keeps gins and the possibilities whose deadwood nothing else could meld, best first. */
   filterOutBadKnockPossibilities(list: readonly ginrummy_HandPossibility[]): ginrummy_HandPossibility[] {
-    const kept = list.filter((p) => {
-      if (p.hasGin) return true;
-      if (this.getAllMelds(p.deadwood).length > 0) return false;
-      for (const m of p.melds) {
-        const first = m[0]!;
-        const last = m[m.length - 1]!;
-        if (first.rank === m[2]!.rank) {
-          if (p.deadwood.some((c) => c.rank === first.rank)) return false;
-        } else if (m[1]!.rank === first.rank + 1) {
-          if (
-            p.deadwood.some(
-              (c) => c.suit === first.suit && (c.rank === first.rank - 1 || c.rank === last.rank + 1),
-            )
-          ) {
-            return false;
-          }
-        }
-      }
-      return true;
-    });
-    return kept.sort((a, b) => knockKey(a) - knockKey(b) || shapeKey(b) - shapeKey(a));
+    return goodKnocks(list);
   }
 
   override getBestKnockResult(player: ginrummy_Player): ginrummy_HandPossibility {
@@ -564,13 +389,11 @@ export class ginrummy_GinRummy extends ginrummy_CardGame {
   }
 
   intersect(a: readonly Card[], b: readonly Card[]): boolean {
-    for (const c of a) if (b.includes(c)) return true;
-    return false;
+    return intersects(a, b);
   }
 
   intersectAny(lists: readonly (readonly Card[])[], cards: readonly Card[]): boolean {
-    for (const l of lists) if (this.intersect(l, cards)) return true;
-    return false;
+    return intersectsAny(lists, cards);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -583,7 +406,7 @@ export class ginrummy_GinRummy extends ginrummy_CardGame {
    */
   override getBestLayoffResult(player: ginrummy_Player, melds: Card[][]): ginrummy_HandPossibility {
     const hand = player.hand;
-    const all = this.possibilities(this.getAllMelds(hand), hand, false);
+    const all = handPossibilities(allMelds(hand), hand, { pileCard: this.pileCard, setAsideForGin: false });
     const knockerCards = melds.reduce((n, m) => n + m.length, 0);
     for (const p of all) {
       if (knockerCards >= 10) p.layoffs = [];
@@ -599,45 +422,6 @@ export class ginrummy_GinRummy extends ginrummy_CardGame {
 
   /** Finds the layoffs of one possibility: runs first (upwards, then downwards), then sets. */
   addLayoffsToResult(p: ginrummy_HandPossibility, melds: readonly Card[][]): void {
-    const layoffs: ginrummy_LayoffEntry[] = [];
-    p.layoffs = layoffs;
-    const deadwood = p.deadwood.slice().sort((a, b) => a.rank - b.rank);
-    const take = (c: Card) => deadwood.splice(deadwood.indexOf(c), 1);
-    const runs = melds.filter((m) => m[0]!.rank !== m[m.length - 1]!.rank);
-    const sets = melds.filter((m) => m[0]!.rank === m[m.length - 1]!.rank);
-    for (const run of runs) {
-      const layoffUp: Card[] = [];
-      const layoffDown: Card[] = [];
-      let anchor = run[run.length - 1]!;
-      for (const c of deadwood.slice()) {
-        if (c.suit === anchor.suit && c.rank === anchor.rank + 1) {
-          layoffUp.push(c);
-          take(c);
-          anchor = c;
-        }
-      }
-      anchor = run[0]!;
-      for (const c of deadwood.slice().reverse()) {
-        if (c.suit === anchor.suit && c.rank === anchor.rank - 1) {
-          layoffDown.push(c);
-          take(c);
-          anchor = c;
-        }
-      }
-      if (layoffUp.length > 0 || layoffDown.length > 0) layoffs.push({ meld: run, layoffUp, layoffDown });
-    }
-    for (const set of sets) {
-      if (set.length !== 3) continue;
-      const c = deadwood
-        .slice()
-        .reverse()
-        .find((d) => d.rank === set[0]!.rank);
-      if (c) {
-        take(c);
-        layoffs.push({ meld: set, layoffSet: [c] });
-      }
-    }
-    p.deadwood = deadwood;
-    p.deadwoodCount = points(deadwood);
+    addLayoffs(p, melds);
   }
 }

@@ -7,7 +7,8 @@ import { Menu } from '../../scene/Menu.ts';
 import { LocalSaves } from '../../shell/LocalSaves.ts';
 import type { ginrummy_WinRecord } from '../rules/types.ts';
 import { ginrummy_WebRenderer } from '../table/ginrummy_WebRenderer.ts';
-import { FinishScreenLvs, type ResultMelds } from './FinishScreenLvs.ts';
+import { FinishScreenLvs } from './FinishScreenLvs.ts';
+import type { ResultMelds } from './resultShapes.ts';
 import { table, type ScreensTable } from './tableLink.ts';
 
 export class FinishScreen extends Menu {
@@ -32,6 +33,8 @@ export class FinishScreen extends Menu {
     Desk.current?.startNewGame(3);
     this.onResize();
     this.fsLvs = new FinishScreenLvs(win, melds);
+    // the screen open when its button is pressed
+    this.fsLvs.closeScreen = () => FinishScreen.current?.close();
     if (DeskHelper.current) DeskHelper.current.fs = this.fsLvs;
     this.moveThisOnResize = true;
     this.moveByResizeCallBack = () => this.onResize();

@@ -13,9 +13,8 @@ import { reportHook } from '../../shell/hook.ts';
 import { Main } from '../../shell/Main.ts';
 import type { ginrummy_ResultLetter, ginrummy_WinRecord } from '../rules/types.ts';
 import { CardFS } from './CardFS.ts';
-import { FinishScreen } from './FinishScreen.ts';
 import { type ReportJoin } from './logic/reportJoin.ts';
-import { narrowPlacement, NARROW_RATIO, type Box, type CardTarget } from './logic/resultLayout.ts';
+import { narrowPlacement, NARROW_RATIO } from './logic/resultLayout.ts';
 import {
   avatarEndFrames,
   deadwoodCounts,
@@ -26,52 +25,18 @@ import {
 import { table, type ScreensTable, type TableCard } from './tableLink.ts';
 import * as cards from './resultCards.ts';
 import * as count from './resultCount.ts';
+import {
+  boxOf,
+  difOf,
+  posOf,
+  type DepthRecord,
+  type ElementInit,
+  type LayoffRecord,
+  type PlayerCards,
+  type ResultMelds,
+} from './resultShapes.ts';
 
-/** One seat's shown hand result: melds, deadwood and the cards it laid off. */
-export interface ResultMelds {
-  melds: TableCard[][];
-  deadwood: TableCard[];
-  layoffs: TableCard[];
-}
-
-export interface PlayerCards {
-  melds: CardFS[][];
-  deadwood: CardFS[];
-  layoffs: CardFS[];
-}
-
-export interface LayoffRecord {
-  card: CardFS;
-  meldCard: CardFS;
-  flyingCard: CardFS;
-  x: number;
-  y: number;
-  sx: number;
-  sy: number;
-  rot: number;
-}
-
-export interface DepthRecord {
-  card: CardFS;
-  delay: number;
-  time: number;
-  index: number;
-}
-
-export interface ElementInit {
-  el: Container;
-  x: number;
-  y: number;
-}
-
-export interface Flight {
-  card: CardFS;
-  target: CardTarget;
-  scale: number;
-  depth: DepthRecord | null;
-}
-
-export const timerLib = { delayedCall: (s: number, f: () => void) => gsap.delayedCall(s, f) };
+export type { ResultMelds } from './resultShapes.ts';
 
 export class FinishScreenLvs {
   desk: Desk | null;
@@ -132,6 +97,8 @@ export class FinishScreenLvs {
   reportTimer: gsap.core.Tween | null = null;
   reportJoin: ReportJoin | null = null;
   destroyed = false;
+  /** closes the result screen this shows on (set by the screen) */
+  closeScreen: () => void = () => {};
 
   constructor(win: ginrummy_WinRecord, melds: ResultMelds[]) {
     this.desk = Desk.current!;
@@ -492,7 +459,7 @@ export class FinishScreenLvs {
   homeClick(): void {
     if (this.destroyed) return;
     const desk = this.desk;
-    FinishScreen.current?.close();
+    this.closeScreen();
     reportHook('SCREEN_HOME');
     desk?.startNewGame(0);
     this.destroy();
@@ -501,7 +468,7 @@ export class FinishScreenLvs {
   nextClick(): void {
     if (this.destroyed) return;
     const desk = this.desk;
-    FinishScreen.current?.close();
+    this.closeScreen();
     desk?.startNewGame(1);
     this.table.nextRound();
     this.destroy();
@@ -547,29 +514,4 @@ export class FinishScreenLvs {
     this.desk = null;
     this.main = null;
   }
-}
-
-export function posOf(el: Container | null): { x: number; y: number } {
-  return { x: el?.x ?? 0, y: el?.y ?? 0 };
-}
-
-export function difOf(a: Container | null, b: Container | null): { x: number; y: number } {
-  return { x: (a?.x ?? 0) - (b?.x ?? 0), y: (a?.y ?? 0) - (b?.y ?? 0) };
-}
-
-/** An element's box in its parent's space, measured as if it were visible. */
-export function boxOf(el: Container | null): Box {
-  if (!el) return { x: 0, y: 0, width: 0, height: 0 };
-  const was = el.visible;
-  el.visible = true;
-  const w = el.width;
-  const h = el.height;
-  el.visible = was;
-  return { x: el.x, y: el.y, width: w, height: h };
-}
-
-export function setCard(card: CardFS, x: number, y: number, scale: number, angle: number): void {
-  card.position.set(x, y);
-  card.scale.set(scale, scale);
-  card.angle = angle;
 }

@@ -13,14 +13,8 @@ import {
 } from './logic/resultLayout.ts';
 import { scoreTexts } from './logic/resultScores.ts';
 import { type TableCard } from './tableLink.ts';
-import {
-  boxOf,
-  setCard,
-  type DepthRecord,
-  type Flight,
-  type FinishScreenLvs,
-  type LayoffRecord,
-} from './FinishScreenLvs.ts';
+import type { FinishScreenLvs } from './FinishScreenLvs.ts';
+import { boxOf, setCard, type DepthRecord, type Flight, type LayoffRecord } from './resultShapes.ts';
 
 export function placeCards(lvs: FinishScreenLvs): void {
   const game = lvs.table.gameEngine.game;

@@ -4,7 +4,8 @@ import type { MovieClipExt } from '../../scene/MovieClipExt.ts';
 import { reportHook } from '../../shell/hook.ts';
 import { joinReports } from './logic/reportJoin.ts';
 import { countDifference, endOfLevelReports } from './logic/resultScores.ts';
-import { timerLib, type FinishScreenLvs } from './FinishScreenLvs.ts';
+import type { FinishScreenLvs } from './FinishScreenLvs.ts';
+import { timerLib } from './resultShapes.ts';
 
 export function playDeadwoodScoresAnim(lvs: FinishScreenLvs): void {
   const f1 = lvs.field(1);

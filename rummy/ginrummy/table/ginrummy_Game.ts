@@ -1,24 +1,22 @@
 // The gin rummy table: the one object that owns a match's rules wiring, lays the cards out, turns
 // the pointer into the human's moves, draws the table every frame, plays the knock animation, and
 // keeps the match's stored state (the resume snapshot "save", the undo history, the per-opponent
-// statistics "stat", the chosen themes). The class holds the state and the names the rules and the
-// screens call; the work is in tableMatch, tableLayout, tableView, tableDrawing and tableKnock.
-import { Batching } from '../../display/Batching.ts';
+// statistics "stat", the chosen themes). What it holds is declared in tableState; this class builds
+// its pieces and holds the names the rules and the screens call; the work is in tableMatch,
+// tableLayout, tableView, tableDrawing and tableKnock.
 import { BitmapNumFont } from '../../display/BitmapNumFont.ts';
 import { DisplayObjectBatch } from '../../display/DisplayObjectBatch.ts';
 import { shellRandom } from '../../shell/env.ts';
 import { LocalSaves } from '../../shell/LocalSaves.ts';
-import { Mat, Pt, Rect } from '../../display/geom.ts';
 import { ginrummy_CardModel } from '../rules/cards.ts';
 import { ginrummy_GameEngine } from '../rules/gameEngine.ts';
 import { ginrummy_TableMoves } from '../rules/moves.ts';
 import type { ginrummy_Player } from '../rules/players.ts';
-import type { ginrummy_HandPossibility, ginrummy_SaveStore, ginrummy_WinRecord } from '../rules/types.ts';
+import type { ginrummy_HandPossibility, ginrummy_WinRecord } from '../rules/types.ts';
 import { ginrummy_Card } from './ginrummy_Card.ts';
 import { ginrummy_WebRenderer } from './ginrummy_WebRenderer.ts';
 import { evaluateArrangedHand, type ArrangedKnockStatus } from './logic/arrangedHand.ts';
 import {
-  TABLE_LAYOUT,
   cardScaleFor,
   computerSlot,
   deckPlace,
@@ -27,7 +25,6 @@ import {
   fanSpan,
   humanSlot,
   isHorizontal,
-  newPlace,
   pilePlace,
   pileTilt,
   stackStep,
@@ -35,170 +32,73 @@ import {
   type TableMetrics,
 } from './logic/layout.ts';
 import { shownHand, tableUpdate, type ginrummy_InputTable } from './logic/pointerInput.ts';
-import {
-  addStatistic,
-  decodeSave,
-  encodeStat,
-  type ginrummy_StatisticEntry,
-  type ginrummy_TableSnapshot,
-} from './logic/snapshot.ts';
-import { ginrummy_TableTweens } from './tableTweens.ts';
+import { addStatistic, decodeSave, encodeStat } from './logic/snapshot.ts';
+import { CARD_FRAME_H, CARD_FRAME_W, ginrummy_TableState } from './tableState.ts';
+import { tableSettings } from './tableSettings.ts';
+import type { ginrummy_FinishScreenFactory, ginrummy_TableMain, ginrummy_TableMenu } from './tableTypes.ts';
 import * as knock from './tableKnock.ts';
 import * as drawing from './tableDrawing.ts';
 import * as layout from './tableLayout.ts';
 import * as match from './tableMatch.ts';
 import * as view from './tableView.ts';
 
+export type { ginrummy_FinishScreenFactory, ginrummy_TableMain, ginrummy_TableMenu } from './tableTypes.ts';
+
 type Card = ginrummy_Card;
 type Plain = ginrummy_CardModel;
 
-/** What the table uses of the document object `Main`. */
-export interface ginrummy_TableMain {
-  sWidth: number;
-  sHeight: number;
-  batch: Batching;
-  bgBatch: Batching;
-  atlases: Batching[];
-  isMouseDown: boolean;
-  get_mouseX(): number;
-  get_mouseY(): number;
-  playSpriteSound(name: string, loop?: boolean): void;
-  stopSpriteSound(name: string, loop?: boolean): void;
-  /** the in-game menu, or the player panels where no in-game menu is made */
-  ingameMenu: unknown;
-}
-
-/** What the table calls of the in-game menu; each part is optional until the menu has it. */
-export interface ginrummy_TableMenu {
-  onGameStart?(): void;
-  hidePlayers?(): void;
-  setHumanDeadwood?(points: number): void;
-  /** the pointer lies on the sort or the undo button */
-  mouseHitsBtns?(): boolean;
-}
-
-/**
- * Opens the round result once the knock animation has ended and the hand's result is recorded. The
- * round result screens fill it in; `recordHandResult` does the result's storage.
- */
-export type ginrummy_FinishScreenFactory = (win: ginrummy_WinRecord, table: ginrummy_Game) => void;
-
-const CARD_FRAME_W = 91;
-const CARD_FRAME_H = 128;
-
-export class ginrummy_Game implements ginrummy_InputTable<Card> {
+export class ginrummy_Game extends ginrummy_TableState implements ginrummy_InputTable<Card> {
   static current: ginrummy_Game | null = null;
-  /** Base duration of a card move, seconds: about a third of a second, brisk on a phone. */
-  static animationTime = 0.4;
-  /** Speed factor: 1, or 0.5 for the fast setting of the pause menu ("animSpeedCoef"). */
-  static animationCoef = 1;
+  /** Base duration of a card move, seconds (`tableSettings`). */
+  static get animationTime(): number {
+    return tableSettings.animationTime;
+  }
+  static set animationTime(v: number) {
+    tableSettings.animationTime = v;
+  }
+  /** Speed factor: 1, or 0.5 for the fast setting of the pause menu. */
+  static get animationCoef(): number {
+    return tableSettings.animationCoef;
+  }
+  static set animationCoef(v: number) {
+    tableSettings.animationCoef = v;
+  }
   /** The easing of the table's card moves. */
-  static defaultEase = 'power2.out';
+  static get defaultEase(): string {
+    return tableSettings.defaultEase;
+  }
+  static set defaultEase(v: string) {
+    tableSettings.defaultEase = v;
+  }
   /** Opens the round result; the default logs it and waits for `nextRound`. */
-  static finishScreen: ginrummy_FinishScreenFactory | null = null;
+  static get finishScreen(): ginrummy_FinishScreenFactory | null {
+    return tableSettings.finishScreen;
+  }
+  static set finishScreen(f: ginrummy_FinishScreenFactory | null) {
+    tableSettings.finishScreen = f;
+  }
   /** Shows a drawn hand; the default waits a moment and deals the next hand. */
-  static drawnHandScreen: ginrummy_FinishScreenFactory | null = null;
+  static get drawnHandScreen(): ginrummy_FinishScreenFactory | null {
+    return tableSettings.drawnHandScreen;
+  }
+  static set drawnHandScreen(f: ginrummy_FinishScreenFactory | null) {
+    tableSettings.drawnHandScreen = f;
+  }
 
   main: ginrummy_TableMain;
-  readonly tweens = new ginrummy_TableTweens();
   gameEngine: ginrummy_GameEngine;
   /** The human's moves, each checked by the rules before it changes anything. */
   readonly moves: ginrummy_TableMoves;
-  /** each rules card's sprite, made the first time the table shows the card */
-  private readonly sprites = new WeakMap<Plain, Card>();
-  currentPers = 2;
-  currentHumanPers = 0;
-  currentTheme = 0;
-  currentBgTheme = 0;
-  statistic: ginrummy_StatisticEntry[] = [];
-  undoHistory: ginrummy_TableSnapshot[] = [];
   testCard: Card;
-  pileRect = new Rect();
-  deckRect = new Rect();
-  readonly pileDeckScale = TABLE_LAYOUT.pileDeckScale;
-  /** the fan curve: a quadratic arch from (0, 0) through (S/2, −0.13 S) to (S, 0) */
-  curHumanCardsPath = { span: 0, control: { x: 0, y: 0 }, end: { x: 0, y: 0 } };
   moveArrow: DisplayObjectBatch;
   knockHolder: DisplayObjectBatch;
   knockTf: BitmapNumFont;
   numCardInDeckTf: BitmapNumFont;
   cardFrame: DisplayObjectBatch;
   bgDecor: DisplayObjectBatch;
-  meldsHighlights1: DisplayObjectBatch[] = [];
-  meldsHighlights2: DisplayObjectBatch[] = [];
-  bgsArr: DisplayObjectBatch[] = [];
-  bg: DisplayObjectBatch | null = null;
-  curScores: unknown[] = [];
-  animateHitFill: DisplayObjectBatch | null = null;
-  animateHitCard: Card | null = null;
-  isHitAnimation = false;
-  isAnimatingHit = false;
-
-  // pointer state (see logic/pointerInput.ts)
-  wasMDown = false;
-  dragingCard: Card | null = null;
-  isDragingCard = false;
-  liftedCard: Card | null = null;
-  incomingAt = -1;
-  dragingCardLastIndexInHand = -1;
-  mDownCardPos = new Pt();
-  mDownStartDragPos = new Pt();
-  isOtherDrag = false;
-  draggingOtherCard: Card | null = null;
-  otherDragIsPile = false;
-  otherDragDist = 0;
-  knocked = false;
-  dealSkipBurstMs = 0;
-
-  // hit test and layout scratch objects
-  readonly hhm = new Mat();
-  readonly hhp = new Pt();
-  readonly hhr = new Rect();
-  private readonly metrics: TableMetrics = {
-    sWidth: 600,
-    sHeight: 600,
-    cardW: CARD_FRAME_W,
-    cardH: CARD_FRAME_H,
-  };
-  readonly place = newPlace();
-  private readonly dragPlace = newPlace();
-  readonly marks: number[] = [];
-  readonly statusHand: Plain[] = [];
-  readonly shownSprites: Card[] = [];
-  readonly computerSprites: Card[] = [];
-  readonly shownCards: Plain[] = [];
-  readonly knockStatus: ArrangedKnockStatus<Plain> = {
-    canKnock: false,
-    hasGin: false,
-    knockCard: null,
-    deadwoodCount: 0,
-  };
-  readonly drawOrder: Card[] = [];
-  arrowTween: gsap.core.Tween | null = null;
-  /** the seat the turn arrow points at, or -1 while it is hidden */
-  arrowPlayer = -1;
-  readonly arrowTurn = { r: 0 };
-  /** a hand has been dealt since the page started */
-  started = false;
-  /** how many times every card has been put in its place (a start should cost one) */
-  layoutPasses = 0;
-  /** while above 0, re-layouts are left to the one that the caller runs afterwards */
-  private layoutHeld = 0;
-  /** the hand's result as the rules recorded it, and whether the knock animation has ended */
-  handWin: ginrummy_WinRecord | null = null;
-  hitAnimDone = false;
-  resultOpened = false;
-  /** this hand's result is in the snapshot and the statistics */
-  handResultStored = false;
-  /** this hand's end-of-level reports have gone out */
-  handReported = false;
-  /** a resumed finished hand's result, opened by the first frame of the shown table */
-  pendingResult: { win: ginrummy_WinRecord; drawn: boolean } | null = null;
-  /** the last result handed to the result seam (tests and the screens read it) */
-  lastResult: { win: ginrummy_WinRecord; drawn: boolean } | null = null;
-  private readonly save: ginrummy_SaveStore = LocalSaves.saveStore;
 
   constructor(main: ginrummy_TableMain) {
+    super();
     ginrummy_Game.current = this;
     this.main = main;
     ginrummy_Card.atlas = main.batch;

@@ -16,7 +16,8 @@ import {
   type CardPlace,
   type TableMetrics,
 } from './logic/layout.ts';
-import { ginrummy_Game } from './ginrummy_Game.ts';
+import type { ginrummy_Game } from './ginrummy_Game.ts';
+import { tableSettings } from './tableSettings.ts';
 
 type Card = ginrummy_Card;
 
@@ -52,8 +53,8 @@ export function updateThemes(t: ginrummy_Game): void {
 export function changeCardsPos(t: ginrummy_Game, animate = false, time = -1): void {
   const duration =
     time >= 0
-      ? time * ginrummy_Game.animationCoef
-      : ginrummy_Game.animationTime * ginrummy_Game.animationCoef;
+      ? time * tableSettings.animationCoef
+      : tableSettings.animationTime * tableSettings.animationCoef;
   const g = t.game;
   const m = t.syncMetrics();
   const p = t.place;
@@ -96,7 +97,7 @@ function placeComputerHand(t: ginrummy_Game, m: TableMetrics, animate: boolean, 
  * to it moves the hand alone, the deck below keeps its places.
  */
 export function changeHandPos(t: ginrummy_Game, human: boolean, seconds: number): void {
-  const duration = seconds * ginrummy_Game.animationCoef;
+  const duration = seconds * tableSettings.animationCoef;
   const m = t.syncMetrics();
   if (human) placeHumanHand(t, m, true, duration);
   else placeComputerHand(t, m, true, duration);
@@ -119,7 +120,7 @@ export function onCardMoved(t: ginrummy_Game, card: Card, seconds = -1): void {
     y: p.y,
     aRotation: p.rot,
     duration: seconds < 0 ? 0.5 : seconds,
-    ease: ginrummy_Game.defaultEase,
+    ease: tableSettings.defaultEase,
   });
 }
 

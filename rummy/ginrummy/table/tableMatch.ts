@@ -7,7 +7,8 @@ import { handStatistic, decodeSave, encodeSave, type ginrummy_TableSnapshot } fr
 import type { ginrummy_StoredResult } from './logic/snapshot.ts';
 import { ginrummy_WebRenderer } from './ginrummy_WebRenderer.ts';
 import { OPPONENT_COUNT, decodeStat, emptyStatisticEntry } from './logic/snapshot.ts';
-import { ginrummy_Game } from './ginrummy_Game.ts';
+import type { ginrummy_Game } from './ginrummy_Game.ts';
+import { tableSettings } from './tableSettings.ts';
 
 /** Waits before the next hand when a drawn hand has no result screen of its own. */
 const DRAWN_HAND_PAUSE = 1.5;
@@ -228,7 +229,7 @@ export function onDrawnHand(t: ginrummy_Game, win: ginrummy_WinRecord): void {
 
 export function openResult(t: ginrummy_Game, win: ginrummy_WinRecord, drawn: boolean): void {
   t.lastResult = { win, drawn };
-  const screen = drawn ? ginrummy_Game.drawnHandScreen : ginrummy_Game.finishScreen;
+  const screen = drawn ? tableSettings.drawnHandScreen : tableSettings.finishScreen;
   if (screen) {
     screen(win, t);
     return;
@@ -261,7 +262,7 @@ export function recordHandResult(t: ginrummy_Game, win: ginrummy_WinRecord): voi
 /** The stored speed and themes; a value that is missing or of another kind keeps the default. */
 export function loadStoredChoices(t: ginrummy_Game): void {
   const coef = LocalSaves.getVar('animSpeedCoef');
-  if (coef === 1 || coef === 0.5) ginrummy_Game.animationCoef = coef;
+  if (coef === 1 || coef === 0.5) tableSettings.animationCoef = coef;
   const theme = LocalSaves.getVar('currentTheme');
   if (theme === 0 || theme === 1) t.currentTheme = theme;
   const bgTheme = LocalSaves.getVar('currentBgTheme');

@@ -5,7 +5,8 @@ import { ginrummy_Card } from './ginrummy_Card.ts';
 import { arrangedKnockStatus, type ArrangedKnockStatus } from './logic/arrangedHand.ts';
 import { type CardPlace } from './logic/layout.ts';
 import { shownCards } from './logic/pointerInput.ts';
-import { ginrummy_Game } from './ginrummy_Game.ts';
+import type { ginrummy_Game } from './ginrummy_Game.ts';
+import { tableSettings } from './tableSettings.ts';
 
 type Card = ginrummy_Card;
 
@@ -31,7 +32,7 @@ export function moveCard(
     y: p.y,
     aRotation: withRotation ? p.rot : card.aRotation,
     duration,
-    ease: ginrummy_Game.defaultEase,
+    ease: tableSettings.defaultEase,
   });
 }
 
@@ -63,11 +64,11 @@ export function setKnockButton(t: ginrummy_Game, visible: boolean, gin: boolean)
 /** The human's hand was sorted: no card stays lifted, each goes to its new place. */
 export function showSortedHand(t: ginrummy_Game): void {
   for (const c of t.shownHand()) c.selected = false;
-  const duration = 0.5 * ginrummy_Game.animationCoef;
+  const duration = 0.5 * tableSettings.animationCoef;
   for (const c of t.shownHand().slice()) {
     const p = t.getHumanCardPos(c);
     t.tweens.killTweensOf(c);
-    t.tweens.to(c, { x: p.x, y: p.y, aRotation: p.rot, duration, ease: ginrummy_Game.defaultEase });
+    t.tweens.to(c, { x: p.x, y: p.y, aRotation: p.rot, duration, ease: tableSettings.defaultEase });
   }
 }
 

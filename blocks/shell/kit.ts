@@ -1,7 +1,6 @@
-// The page template's display and sound kit: the stage, the sprite library by key, bitmaps and
-// two-frame sprites, the image button and the two-state toggle, outlined captions and sound by name.
+// The page template's display kit: the stage, the sprite library by key, bitmaps and two-frame
+// sprites, the image button and the two-state toggle, and outlined captions.
 import gsap from 'gsap';
-import { Howl, Howler } from 'howler';
 import {
   Assets,
   BitmapFontManager,
@@ -15,15 +14,9 @@ import {
   Texture,
   type TextStyleAlign,
 } from 'pixi.js';
-import {
-  inSpriteSheet,
-  SOUND_NAMES,
-  SPRITE_FILES,
-  SPRITE_SHEET,
-  TWO_FRAME_KEYS,
-  type SoundName,
-} from './settings.ts';
+import { inSpriteSheet, SPRITE_FILES, SPRITE_SHEET, TWO_FRAME_KEYS } from './settings.ts';
 import { flags } from './flags.ts';
+import { playSound } from './sound.ts';
 
 /** The root every screen draws into (design units). */
 export const s_oStage = new Container();
@@ -405,71 +398,4 @@ export class Caption extends Container {
       }
     }
   }
-}
-
-// ---------------------------------------------------------------------------------------------
-// sound
-
-const sounds = new Map<SoundName, Howl>();
-let userMuted = false;
-let pauseMuted = false;
-
-export function loadSounds(): void {
-  for (const name of SOUND_NAMES) {
-    sounds.set(
-      name,
-      new Howl({ src: [`sounds/${name}.mp3`], preload: true, html5: false, onloaderror: () => undefined }),
-    );
-  }
-}
-
-/** Plays a named sound; answers the sound (for its "end" event) or null. */
-export function playSound(name: SoundName, volume: number, loop: boolean): PlayingSound | null {
-  const howl = sounds.get(name);
-  if (!howl) return null;
-  try {
-    const id = howl.play();
-    howl.volume(volume, id);
-    howl.loop(loop, id);
-    return new PlayingSound(howl, id);
-  } catch {
-    return null;
-  }
-}
-
-export class PlayingSound {
-  constructor(
-    readonly howl: Howl,
-    readonly id: number,
-  ) {}
-
-  setVolume(v: number): void {
-    this.howl.volume(v, this.id);
-  }
-
-  /** Once this sound ends. */
-  onEnd(fn: () => void): void {
-    this.howl.once('end', fn, this.id);
-  }
-}
-
-/** Volume of every playing copy of a named sound. */
-export function setVolume(name: SoundName, volume: number): void {
-  sounds.get(name)?.volume(volume);
-}
-
-/** The player's master mute (the audio toggle). */
-export function setMasterMute(muted: boolean): void {
-  userMuted = muted;
-  Howler.mute(userMuted || pauseMuted);
-}
-
-/** Silence while the page is hidden or covered by an advertisement, whatever the toggle says. */
-export function setPauseMute(muted: boolean): void {
-  pauseMuted = muted;
-  Howler.mute(userMuted || pauseMuted);
-}
-
-export function isMasterMuted(): boolean {
-  return userMuted;
 }

@@ -1,15 +1,15 @@
 // `?debug`: a read-only handle to the page's main objects, for browser tests and benchmarks.
 import type { Application } from 'pixi.js';
-import { installDebugHandle, type DebugGlobals } from '../../pagekit/debug.ts';
-import { IngameMenu } from '../ginrummy/screens/IngameMenu.ts';
-import { ginrummy_Game } from '../ginrummy/table/ginrummy_Game.ts';
-import { Desk } from '../scene/Desk.ts';
-import { AssetLibrary } from './AssetLibrary.ts';
-import { DisplayObjectBatch } from '../display/DisplayObjectBatch.ts';
-import { LocalSaves } from './LocalSaves.ts';
-import { Main } from './Main.ts';
-import { Preloader } from './Preloader.ts';
-import { Sounds } from './Sounds.ts';
+import { installDebugHandle, type DebugGlobals } from '../pagekit/debug.ts';
+import { IngameMenu } from './ginrummy/screens/IngameMenu.ts';
+import { ginrummy_Game } from './ginrummy/table/ginrummy_Game.ts';
+import { Desk } from './scene/Desk.ts';
+import { AssetLibrary } from './shell/AssetLibrary.ts';
+import { DisplayObjectBatch } from './display/DisplayObjectBatch.ts';
+import { LocalSaves } from './shell/LocalSaves.ts';
+import { Main } from './shell/Main.ts';
+import { Preloader } from './shell/Preloader.ts';
+import { Sounds } from './shell/Sounds.ts';
 
 function rummyDebugHandle(app: Application) {
   return {

@@ -14,15 +14,13 @@ import { flags } from './flags.ts';
 import {
   allTextures,
   consumeRenderRequest,
-  loadSounds,
   loadSprites,
-  playSound,
   requestRender,
   s_oStage,
-  setPauseMute,
   setVisibleArea,
   tweensRunning,
 } from './kit.ts';
+import { loadSounds, playSound, setPauseMute } from './sound.ts';
 import { CANVAS_HEIGHT, CANVAS_WIDTH, FONT_FILE, GAME_SETTINGS, type SoundName } from './settings.ts';
 import type { BlockSettings } from '../rules/game.ts';
 import { fitStage, type StageFit } from './fitStage.ts';

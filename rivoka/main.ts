@@ -1,4 +1,5 @@
-// The game script: the page glue first, then the game's states and services in `src`.
+// The front door: the page glue first, then the game's states and services in `src`, then the
+// `?debug` handle. The game object itself comes from the support script (support.ts).
 import { installPageGlue } from './shell/glue.ts';
 import { namespace } from './shell/namespace.ts';
 import { Boot } from './shell/boot.ts';
@@ -11,7 +12,7 @@ import { ResultsWindow } from './windows/resultsWindow.ts';
 import { Level } from './level/level.ts';
 import { WindowManager } from './shell/windowManager.ts';
 import { SoundController } from './shell/sound.ts';
-import { installDebug } from './shell/debug.ts';
+import { installDebug } from './debug.ts';
 import { LocalStorageController } from './logic/saveRecord.ts';
 import { ProgressFlags, ScoreManager } from './logic/scores.ts';
 import { LevelManager, LevelStorage } from './logic/levels.ts';

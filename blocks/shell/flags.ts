@@ -1,5 +1,5 @@
 // The page template's flags and shared numbers, one object so every class reads the current value.
-import type { PlayingSound } from './kit.ts';
+import type { PlayingSound } from './sound.ts';
 
 export const flags = {
   /** a touch device */

@@ -1,21 +1,21 @@
 // `?debug`: a read-only handle on the running game for browser tests and the bench, and the
-// bench's scripted play. Starting a level here stands in for the level wheel until it exists.
-import { debugGlobals, installDebugHandle, markReady } from '../../pagekit/debug.ts';
-import { LevelManager, LevelStorage } from '../logic/levels.ts';
-import { CustomScaleManager } from '../logic/scale.ts';
-import { ScoreManager } from '../logic/scores.ts';
-import { StatsManager } from '../logic/stats.ts';
-import { Settings } from '../logic/settings.ts';
-import type { Level } from '../level/level.ts';
-import { App, STATE_ORDER } from './app.ts';
-import { WindowManager } from './windowManager.ts';
-import { hookSetting } from './namespace.ts';
-import { pathAlpha } from '../logic/way.ts';
-import { screenDebug } from '../screens/debugScreens.ts';
-import type { Counted } from '../screens/debugScreens.ts';
-import type { PowerupType } from '../logic/chain.ts';
-import { Coin, COIN_RAISE } from '../logic/coins.ts';
-import { LaserPowerup, LightingPowerup } from '../logic/powerups.ts';
+// bench's scripted play. Starting a level here skips the level wheel.
+import { debugGlobals, installDebugHandle, markReady } from '../pagekit/debug.ts';
+import { LevelManager, LevelStorage } from './logic/levels.ts';
+import { CustomScaleManager } from './logic/scale.ts';
+import { ScoreManager } from './logic/scores.ts';
+import { StatsManager } from './logic/stats.ts';
+import { Settings } from './logic/settings.ts';
+import type { Level } from './level/level.ts';
+import { App, STATE_ORDER } from './shell/app.ts';
+import { WindowManager } from './shell/windowManager.ts';
+import { hookSetting } from './shell/namespace.ts';
+import { pathAlpha } from './logic/way.ts';
+import { screenDebug } from './screens/debugScreens.ts';
+import type { Counted } from './screens/debugScreens.ts';
+import type { PowerupType } from './logic/chain.ts';
+import { Coin, COIN_RAISE } from './logic/coins.ts';
+import { LaserPowerup, LightingPowerup } from './logic/powerups.ts';
 
 function level(): Level | null {
   const game = App.instance;
@@ -144,9 +144,9 @@ function toCss(x: number, y: number): { x: number; y: number } {
   return { x: rect.left + x * k, y: rect.top + y * k };
 }
 
-export function installDebug(): void {
-  const handle: ShooterDebug = {
-    ...screenDebug(toCss),
+/** Starting a level, and the level's paths and score as they stand. */
+function levelMembers(): Pick<ShooterDebug, 'state' | 'startLevel' | 'addScore' | 'level'> {
+  return {
     state: () => STATE_ORDER.find((k) => App.instance?.scene.isActive(k)) ?? null,
     startLevel: (n) => {
       const record = LevelStorage.instance.getLevel(n);
@@ -178,32 +178,40 @@ export function installDebug(): void {
         wayDrawn: Boolean(l.wayManager?.waySprite),
       };
     },
-    play: () => {
-      const l = level();
-      const w = l?.world;
-      if (!l || !w) return null;
-      const c = w.cannon;
-      const color = (b: { color: number | null } | null) => (b ? (b.color ?? -1) : null);
-      return {
-        over: w.isFinished ? 'won' : w.isLost ? 'lost' : null,
-        windowShown: Boolean(l.gameStateManager?.isFinished || l.gameStateManager?.isLost),
-        cannon: c
-          ? { x: c.x, y: c.y, ready: c.isReady, active: color(c.activeBall), next: color(c.nextBall) }
-          : null,
-        platforms: w.platforms.map((p) => ({ x: p.x, y: p.y })),
-        balls: w.paths.flatMap((p, i) =>
-          p.ballManager.balls
-            .filter((b) => b.isAlive)
-            .map((b) => ({ path: i, x: b.x, y: b.y, color: b.color, shown: b.isShown, landed: b.onTheWay })),
-        ),
-        queued: w.paths.reduce((n, p) => n + p.ballManager.getFutureBallsCount(), 0),
-        shots: w.shots.length,
-        exploded: StatsManager.instance.balls,
-        combos: StatsManager.instance.combos,
-        score: ScoreManager.instance.currentScore,
-        sounds: l.soundLog.slice(),
-      };
-    },
+  };
+}
+
+/** The play as it stands: the cannon, the chains' balls, shots in flight, the outcome. */
+function play(): ReturnType<ShooterDebug['play']> {
+  const l = level();
+  const w = l?.world;
+  if (!l || !w) return null;
+  const c = w.cannon;
+  const color = (b: { color: number | null } | null) => (b ? (b.color ?? -1) : null);
+  return {
+    over: w.isFinished ? 'won' : w.isLost ? 'lost' : null,
+    windowShown: Boolean(l.gameStateManager?.isFinished || l.gameStateManager?.isLost),
+    cannon: c
+      ? { x: c.x, y: c.y, ready: c.isReady, active: color(c.activeBall), next: color(c.nextBall) }
+      : null,
+    platforms: w.platforms.map((p) => ({ x: p.x, y: p.y })),
+    balls: w.paths.flatMap((p, i) =>
+      p.ballManager.balls
+        .filter((b) => b.isAlive)
+        .map((b) => ({ path: i, x: b.x, y: b.y, color: b.color, shown: b.isShown, landed: b.onTheWay })),
+    ),
+    queued: w.paths.reduce((n, p) => n + p.ballManager.getFutureBallsCount(), 0),
+    shots: w.shots.length,
+    exploded: StatsManager.instance.balls,
+    combos: StatsManager.instance.combos,
+    score: ScoreManager.instance.currentScore,
+    sounds: l.soundLog.slice(),
+  };
+}
+
+/** The seams that move the chains where play would take longer. */
+function chainSeams(): Pick<ShooterDebug, 'clearChains' | 'eatChains' | 'openGap' | 'powerup' | 'autoplay'> {
+  return {
     clearChains: () => {
       const w = level()?.world;
       if (!w) return;
@@ -233,35 +241,48 @@ export function installDebug(): void {
       b.explodeBall();
       return true;
     },
-    placeCoin: () => {
-      const coins = level()?.coinManager?.coins;
-      if (!coins) return null;
-      const free = coins.coinPlaces.find((p) => !p.coin);
-      if (!free) return null;
-      coins.coins.push(new Coin(coins, free));
-      return { x: free.x, y: free.y - COIN_RAISE };
-    },
-    extras: () => {
-      const l = level();
-      const pm = l?.powerupManager?.powerups;
-      const cm = l?.coinManager?.coins;
-      if (!l || !pm || !cm) return null;
-      const laser = pm.powerUps.find((p) => p instanceof LaserPowerup);
-      return {
-        powerups: pm.powerUps.map((p) => p.powerupType),
-        icons: pm.getPowerupsCount(),
-        laserLength: laser ? laser.length : null,
-        strikes: pm.powerUps.reduce((n, p) => n + (p instanceof LightingPowerup ? p.strikes.length : 0), 0),
-        slowdown: pm.slowdownMultiplier(),
-        coins: cm.coins.filter((c) => c.isAlive).map((c) => ({ x: c.x, y: c.y - COIN_RAISE })),
-        collected: StatsManager.instance.coins,
-        captions: l.effectsManager ? l.effectsManager.layerB.length + l.effectsManager.layerC.length : 0,
-      };
-    },
     autoplay: (on) => {
       const l = level();
       if (l) l.autoplay = on;
     },
+  };
+}
+
+/** Seam: a coin appears on a free place; its raised centre, or null. */
+function placeCoin(): { x: number; y: number } | null {
+  const coins = level()?.coinManager?.coins;
+  if (!coins) return null;
+  const free = coins.coinPlaces.find((p) => !p.coin);
+  if (!free) return null;
+  coins.coins.push(new Coin(coins, free));
+  return { x: free.x, y: free.y - COIN_RAISE };
+}
+
+/** The live power-ups, icons, coins and captions. */
+function extras(): ReturnType<ShooterDebug['extras']> {
+  const l = level();
+  const pm = l?.powerupManager?.powerups;
+  const cm = l?.coinManager?.coins;
+  if (!l || !pm || !cm) return null;
+  const laser = pm.powerUps.find((p) => p instanceof LaserPowerup);
+  return {
+    powerups: pm.powerUps.map((p) => p.powerupType),
+    icons: pm.getPowerupsCount(),
+    laserLength: laser ? laser.length : null,
+    strikes: pm.powerUps.reduce((n, p) => n + (p instanceof LightingPowerup ? p.strikes.length : 0), 0),
+    slowdown: pm.slowdownMultiplier(),
+    coins: cm.coins.filter((c) => c.isAlive).map((c) => ({ x: c.x, y: c.y - COIN_RAISE })),
+    collected: StatsManager.instance.coins,
+    captions: l.effectsManager ? l.effectsManager.layerB.length + l.effectsManager.layerC.length : 0,
+  };
+}
+
+/** The page's frame loop and game object, the hook settings, the scale. */
+function pageMembers(): Pick<
+  ShooterDebug,
+  'pageOf' | 'stepFrames' | 'runFrames' | 'gamePaused' | 'settings' | 'scale'
+> {
+  return {
     pageOf: toPage,
     stepFrames: (n) => {
       const game = App.instance;
@@ -285,25 +306,39 @@ export function installDebug(): void {
       scale: CustomScaleManager.SCALE_X,
     }),
   };
+}
+
+/** The bench: the busiest level (two full chains) played by the scripted shooter, with power-ups. */
+async function benchScript(handle: ShooterDebug): Promise<void> {
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  handle.startLevel(BENCH_LEVEL);
+  for (let i = 0; i < 40 && !level()?.world; i++) await wait(100);
+  handle.autoplay(true);
+  // the heaviest effects in turn while the chains roll: a bomb, a lightning, then the laser
+  for (let i = 0; i < 40 && (handle.play()?.balls.length ?? 0) < 20; i++) await wait(100);
+  handle.powerup(2);
+  await wait(2_000);
+  handle.powerup(3);
+  await wait(2_000);
+  handle.powerup(4);
+  await wait(6_000);
+  handle.autoplay(false);
+}
+
+export function installDebug(): void {
+  const handle: ShooterDebug = {
+    ...screenDebug(toCss),
+    ...levelMembers(),
+    play,
+    ...chainSeams(),
+    placeCoin,
+    extras,
+    ...pageMembers(),
+  };
   installDebugHandle(handle);
   const g = debugGlobals<ShooterDebug>();
   g.__ready = false as unknown as number;
-  // the bench: the busiest level (two full chains) played by the scripted shooter, with power-ups
-  g.__benchScript = async () => {
-    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-    handle.startLevel(BENCH_LEVEL);
-    for (let i = 0; i < 40 && !level()?.world; i++) await wait(100);
-    handle.autoplay(true);
-    // the heaviest effects in turn while the chains roll: a bomb, a lightning, then the laser
-    for (let i = 0; i < 40 && (handle.play()?.balls.length ?? 0) < 20; i++) await wait(100);
-    handle.powerup(2);
-    await wait(2_000);
-    handle.powerup(3);
-    await wait(2_000);
-    handle.powerup(4);
-    await wait(6_000);
-    handle.autoplay(false);
-  };
+  g.__benchScript = () => benchScript(handle);
 }
 
 /** The first screen takes input: the main menu is up. */
