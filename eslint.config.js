@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const displayLibraries = ['pixi.js', 'gsap', 'gsap/*', 'howler', 'phaser', '@napi-rs/canvas'];
 const timerGlobals = [
@@ -15,7 +16,17 @@ const timerGlobals = [
 const domGlobals = ['window', 'document', 'localStorage', 'navigator', 'Image', 'HTMLCanvasElement'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'www/**/*.js', 'test-results/', 'bench-results/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'www/**/*.js',
+      'test-results/',
+      'bench-results/',
+      // linted by their own test, where they must fail
+      'test/lint/fixtures/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -26,6 +37,18 @@ export default tseslint.config(
       'no-implied-eval': 'error',
       'no-new-func': 'error',
     },
+  },
+  {
+    // No import cycle at run time: a module graph that loops makes the load order decide what is
+    // still undefined when a module runs. Type-only imports vanish at run time and are left out.
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Plain logic (game rules and other display-free modules) runs and tests in Node: no display
