@@ -1,6 +1,7 @@
 // Coins as plain state: fixed places from the level record, timed appearances, a 20 s life and
 // the pick-up by a shot.
 import { Settings } from './settings.ts';
+import type { XY } from './chain.ts';
 import type { FreeBall } from './freeBall.ts';
 import type { CoinSeam, ShooterWorld } from './world.ts';
 
@@ -44,8 +45,15 @@ export class Coin {
     this.lifetime -= deltaMs;
     if (this.lifetime < 0) this.destroy();
   }
-  isTouching(shot: { x: number; y: number }): boolean {
-    return Math.hypot(shot.x - this.x, shot.y - (this.y - COIN_RAISE)) <= COIN_TOUCH_RADIUS;
+  /** Whether the shot's move from `from` to where it is passed within reach of the raised centre. */
+  isTouching(shot: XY, from: XY = shot): boolean {
+    const cx = this.x;
+    const cy = this.y - COIN_RAISE;
+    const dx = shot.x - from.x;
+    const dy = shot.y - from.y;
+    const l2 = dx * dx + dy * dy;
+    const t = l2 ? Math.max(0, Math.min(1, ((cx - from.x) * dx + (cy - from.y) * dy) / l2)) : 1;
+    return Math.hypot(from.x + t * dx - cx, from.y + t * dy - cy) <= COIN_TOUCH_RADIUS;
   }
   pickupCoin(): void {
     const w = this.manager.world;
@@ -119,10 +127,11 @@ export class CoinManager implements CoinSeam {
     return coin;
   }
 
+  /** Picks up every coin the shot passed in its last move: a long frame moves it far. */
   collect(shot: FreeBall): boolean {
     let any = false;
     for (const c of this.coins)
-      if (c.isAlive && c.isTouching(shot)) {
+      if (c.isAlive && c.isTouching(shot, shot.previousPosition)) {
         c.pickupCoin();
         any = true;
       }

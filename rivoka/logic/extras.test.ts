@@ -28,6 +28,7 @@ import { ScoreManager } from './scores.ts';
 import { Settings } from './settings.ts';
 import { StatsManager } from './stats.ts';
 import { tunnelRanges } from './tunnels.ts';
+import { FreeBall } from './freeBall.ts';
 import { ShooterWorld } from './world.ts';
 
 const FRAME = 1000 / 60;
@@ -300,6 +301,23 @@ describe('coins', () => {
     expect(stats.coins).toBe(1);
     expect(coins.getFreeCoinPlacesCount()).toBe(1);
     expect(w).toBeDefined();
+  });
+
+  // a slow device steps the shot far in one frame: the coin it flew through is still collected
+  test.each([
+    ['a steady frame', true, FRAME, 100],
+    ['a 130 ms frame', true, 130, 100],
+    ['a 250 ms frame', true, 250, 100],
+    ['a 130 ms frame, passing 40 to the side', false, 130, 140],
+  ])('a shot flying up past a coin in %s: collected = %j', (_label, collected, frameMs, x) => {
+    const { w, coins } = setup(() => 0, [[100, 300]]);
+    coins.countdown = -1;
+    coins.update(1);
+    const shot = new FreeBall(1 as BallColor);
+    w.shots.push(shot);
+    shot.start(x, 600, 0, -Settings.game.FREE_BALL_SPEED, w.powerups);
+    for (let t = 0; t < 1000 && shot.isAlive; t += frameMs) w.step(frameMs);
+    expect(stats.coins).toBe(collected ? 1 : 0);
   });
 
   test.each([

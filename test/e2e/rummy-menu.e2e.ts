@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { closeBrowser, closeInterstitial, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, closeInterstitial, openPage, pauseClock, waitFor, type GamePage } from './harness.ts';
 import type { RummyWindow } from './rummy-window.ts';
 
 type Win = RummyWindow<{ __menuTest: { ready(): boolean }; __chooserOpened?: number[] }>;
@@ -76,13 +76,13 @@ const PAGE_HELPERS = `
         inGame: main.isInGame,
       };
     },
+    /** the element's scale on each of the next 120 frames the page draws */
     watchScale(name) {
       const el = this.desk().getElementByName(name);
-      const seen = (window.__scaleSeen = { rest: el.scale.x, max: el.scale.x });
-      const t0 = performance.now();
+      const seen = (window.__scaleSeen = { rest: el.scale.x, max: el.scale.x, frames: 0 });
       const look = () => {
         seen.max = Math.max(seen.max, el.scale.x);
-        if (performance.now() - t0 < 800) requestAnimationFrame(look);
+        if (++seen.frames < 120) requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     },
@@ -100,8 +100,12 @@ const PAGE_HELPERS = `
 
 const run = <T>(gp: GamePage, expr: string): Promise<T> => gp.page.evaluate(expr) as Promise<T>;
 
-async function open(viewport = { width: 800, height: 600 }, mobile = false): Promise<GamePage> {
-  const gp = await openPage(PAGE, { query: { debug: '' }, seed: 7, viewport, mobile });
+async function open(
+  viewport = { width: 800, height: 600 },
+  mobile = false,
+  fakeClock = false,
+): Promise<GamePage> {
+  const gp = await openPage(PAGE, { query: { debug: '' }, seed: 7, viewport, mobile, fakeClock });
   await gp.page.evaluate(PAGE_HELPERS);
   await waitFor(gp, () => (window as Win).__menuTest.ready(), 30_000);
   return gp;
@@ -159,7 +163,8 @@ async function opaqueFractions(
 
 describe('gin rummy main menu', () => {
   it('starts on the main menu, switches the sound, ignores Resume without a save and opens the chooser from Play', async () => {
-    const gp = await open();
+    // the clock runs on its own until the Play press, which is stepped frame by frame
+    const gp = await open(undefined, false, true);
     try {
       const start = await eventRecords(gp);
       const home = start.findIndex((e) => e.ev === 'SCREEN_HOME');
@@ -205,11 +210,14 @@ describe('gin rummy main menu', () => {
       expect(s.inGame).toBe(false);
       expect((await eventRecords(gp)).length).toBe(before);
 
-      // Play: the squash and the button sound, then the chooser after 0.34 s
+      // Play: the squash and the button sound, then the chooser after 0.34 s; the clock is held and
+      // stepped a frame at a time, so every step of the squash is drawn however slow the machine is
+      await pauseClock(gp, 300);
       await run(gp, "window.__menuTest.spyOnChooser(), window.__menuTest.watchScale('playBtnSelect')");
       await press(gp, 'playBtnSelect');
       const pressedAt = await run<number>(gp, 'performance.now()');
-      await waitFor(gp, () => ((window as Win).__chooserOpened ?? []).length > 0, 5000);
+      for (let i = 0; i < 60 && !(await run<number[]>(gp, 'window.__chooserOpened')).length; i++)
+        await gp.page.clock.runFor(16);
       s = await state(gp);
       expect(s.playing).toContain('BtnSound');
       expect(s.chooserOpened).toHaveLength(1);

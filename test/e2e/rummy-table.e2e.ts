@@ -3,7 +3,7 @@
 // mapped to page pixels through the document object's transform and the canvas's place. Time is
 // Playwright's clock, stepped by the test.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPage, pauseClock, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, frames, openPage, pauseClock, waitFor, type GamePage } from './harness.ts';
 import type { RummyWindow } from './rummy-window.ts';
 
 afterAll(closeBrowser);
@@ -66,6 +66,14 @@ type Win = RummyWindow<{
   __tableTest: TableTest;
   __frameProbe: Record<string, () => number[]>;
   __tableMs: number[];
+  __tableWork: {
+    frames: number;
+    layouts: number;
+    placed: number;
+    tweens: number;
+    builds: number;
+    texts: number;
+  };
 }>;
 
 /** In-page helpers over the debug handle. */
@@ -608,7 +616,7 @@ function stats(frames: number[]) {
 }
 
 describe('gin rummy table frame time', () => {
-  it('spends little script time per frame on the table during the deal and the knock at 4x CPU slowdown', async () => {
+  it('does little work per frame at the table while idle, in the deal and in the knock, at 4x CPU slowdown', async () => {
     const gp = await openPage(PAGE, {
       seed: 41,
       query: { debug: '' },
@@ -681,7 +689,36 @@ describe('gin rummy table frame time', () => {
       ])
         wrap(t, k, false);
       wrap(t, 'render', true);
+
+      // counted work: what the table lays out, places and tweens, and what the renderer rebuilds
+      const work = (w.__tableWork = { frames: 0, layouts: 0, placed: 0, tweens: 0, builds: 0, texts: 0 });
+      const count = (o: Fns, k: string, field: Exclude<keyof typeof work, 'frames'>) => {
+        const f = o[k]!.bind(o);
+        o[k] = (...a: unknown[]) => {
+          work[field]++;
+          return f(...a);
+        };
+      };
+      const tt = t as unknown as Fns & { tweens: Fns; layoutPasses: number };
+      const seen = tt.layoutPasses;
+      const layouts = () => tt.layoutPasses - seen;
+      count(tt, 'moveCard', 'placed');
+      count(tt.tweens, 'to', 'tweens');
+      const renderer = w.__debug.app.renderer as unknown as { renderGroup: Fns; canvasText: Fns };
+      count(renderer.renderGroup, '_buildInstructions', 'builds');
+      count(renderer.canvasText, 'getTexture', 'texts');
+      const render = tt.render!;
+      tt.render = (...a: unknown[]) => {
+        work.frames++;
+        work.layouts = layouts();
+        return render(...a);
+      };
     });
+    type Work = Win['__tableWork'];
+    const work = () => gp.page.evaluate(() => ({ ...(window as Win).__tableWork }));
+    const diff = (a: Work, b: Work) =>
+      Object.fromEntries(Object.keys(a).map((k) => [k, b[k as keyof Work] - a[k as keyof Work]])) as Work;
+    const w0 = await work();
     await probe('start');
     await gp.page.evaluate(() => (window as Win).__debug.main!.newGame());
     await gp.page.waitForFunction(() => (window as Win).__tableTest.view().phase !== 'deal', undefined, {
@@ -689,6 +726,7 @@ describe('gin rummy table frame time', () => {
       polling: 200,
     });
     const deal = stats(await probe('stop'));
+    const w1 = await work();
 
     // to the human's discard phase, then a knock with the hand as it stands
     await gp.page.waitForFunction(
@@ -705,6 +743,10 @@ describe('gin rummy table frame time', () => {
       { timeout: 30_000, polling: 300 },
     );
     await gp.page.waitForTimeout(500);
+    const w2 = await work();
+    await frames(gp.page, 30);
+    const idle = diff(w2, await work());
+    const w3 = await work();
     await probe('start');
     await gp.page.evaluate(() => {
       const t = (window as Win).__debug.table!;
@@ -719,7 +761,11 @@ describe('gin rummy table frame time', () => {
       polling: 200,
     });
     const knock = stats(await probe('stop'));
+    const knockWork = diff(w3, await work());
+    const dealWork = diff(w0, w1);
     const tableMs = stats(await gp.page.evaluate(() => (window as Win).__tableMs));
+    // the times are for reading (the bench keeps them); on a shared machine they say as much about
+    // the machine, so what is held to is the work the table asks for
     console.info(
       'script per frame at 4x slowdown (ms): deal',
       deal,
@@ -727,12 +773,35 @@ describe('gin rummy table frame time', () => {
       knock,
       'table update/render',
       tableMs,
+      'work: deal',
+      dealWork,
+      'knock',
+      knockWork,
+      'idle',
+      idle,
     );
     expect(deal.frames).toBeGreaterThan(20);
     expect(knock.frames).toBeGreaterThan(20);
-    // the whole frame also holds the scene, the overlays and the display library, and on a shared
-    // machine its time says as much about the machine; the table's own part is what this holds to
-    expect(tableMs.median).toBeLessThan(1.5);
+    // the table waiting on the player: frames drawn, nothing laid out, tweened or rebuilt
+    expect(idle.frames).toBeGreaterThanOrEqual(30);
+    expect({ ...idle, frames: 0 }).toEqual({
+      frames: 0,
+      layouts: 0,
+      placed: 0,
+      tweens: 0,
+      builds: 0,
+      texts: 0,
+    });
+    // the deal lays the table out at its start and end, and each dealt card moves its own hand only
+    // (a full layout per card would place all 52 twenty times over)
+    expect(dealWork.layouts).toBeLessThanOrEqual(2);
+    expect(dealWork.placed).toBeLessThan(6 * 52);
+    // the knock: one layout, a tween or two per card, the draw lists rebuilt a few times, not per frame
+    expect(knockWork.layouts).toBeLessThanOrEqual(1);
+    expect(knockWork.placed).toBeLessThanOrEqual(52);
+    expect(knockWork.tweens).toBeLessThan(2 * 52 + 20);
+    expect(dealWork.builds + knockWork.builds).toBeLessThan(40);
+    expect(dealWork.texts + knockWork.texts).toBeLessThan(30);
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
