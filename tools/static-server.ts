@@ -99,31 +99,13 @@ export function serveDir(dir: string, port = 0, host = '127.0.0.1'): Promise<Sta
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
+    const found = locate(root, req.url);
+    if (typeof found === 'number') {
+      if (found === 404) res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      else res.writeHead(found).end();
       return;
     }
-    if (path.endsWith('/')) path += 'index.html';
-    const file = normalize(join(root, path));
-    // never serve outside the folder
-    if (file !== root && !file.startsWith(root + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    let size: number;
-    let mtime: Date;
-    try {
-      const st = statSync(file);
-      if (!st.isFile()) throw new Error('not a file');
-      size = st.size;
-      mtime = st.mtime;
-    } catch {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-      return;
-    }
+    const { file, size, mtime } = found;
     const ext = extname(file).toLowerCase();
     const rel = relative(root, file).split(sep).join('/');
     const version = `${size.toString(36)}-${Math.floor(mtime.getTime()).toString(36)}`;
@@ -148,21 +130,9 @@ export function serveDir(dir: string, port = 0, host = '127.0.0.1'): Promise<Sta
       else createReadStream(file).pipe(res);
       return;
     }
-    const cacheKey = `${encoding}:${file}`;
-    let entry = compressed.get(cacheKey);
-    if (!entry || entry.key !== version) {
-      const raw = readFileSync(file);
-      const body =
-        encoding === 'br'
-          ? brotliCompressSync(raw, {
-              params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
-            })
-          : gzipSync(raw, { level: 9 });
-      entry = { key: version, body };
-      compressed.set(cacheKey, entry);
-    }
-    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': entry.body.length });
-    res.end(req.method === 'HEAD' ? undefined : entry.body);
+    const body = compressedBody(compressed, file, encoding, version);
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
   };
 
   const server: Server = createServer(handle);
@@ -183,6 +153,49 @@ export function serveDir(dir: string, port = 0, host = '127.0.0.1'): Promise<Sta
       });
     });
   });
+}
+
+/** The file a request's path names inside root, or the status to answer when there is none. */
+function locate(root: string, url: string | undefined): { file: string; size: number; mtime: Date } | number {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return 400;
+  }
+  if (path.endsWith('/')) path += 'index.html';
+  const file = normalize(join(root, path));
+  // never serve outside the folder
+  if (file !== root && !file.startsWith(root + sep)) return 403;
+  try {
+    const st = statSync(file);
+    return st.isFile() ? { file, size: st.size, mtime: st.mtime } : 404;
+  } catch {
+    return 404;
+  }
+}
+
+/** The file's body in the encoding, compressed once per version of the file. */
+function compressedBody(
+  cache: Map<string, Compressed>,
+  file: string,
+  encoding: Encoding,
+  version: string,
+): Buffer {
+  const cacheKey = `${encoding}:${file}`;
+  let entry = cache.get(cacheKey);
+  if (!entry || entry.key !== version) {
+    const raw = readFileSync(file);
+    const body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
+        : gzipSync(raw, { level: 9 });
+    entry = { key: version, body };
+    cache.set(cacheKey, entry);
+  }
+  return entry.body;
 }
 
 /** A conditional GET whose validator still matches (If-None-Match wins over If-Modified-Since). */
