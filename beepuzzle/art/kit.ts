@@ -6,6 +6,8 @@ import {
   outlinedText,
   registerFonts,
   withAlpha,
+  dropShadow,
+  vgrad,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -59,9 +61,7 @@ export function hexPath(ctx: SKRSContext2D, cx: number, cy: number, w: number, h
 export function gemHex(ctx: SKRSContext2D, cx: number, cy: number, w: number, colour: string): void {
   const h = w * 0.866;
   ctx.save();
-  ctx.shadowColor = 'rgba(60,25,0,0.45)';
-  ctx.shadowBlur = w * 0.06;
-  ctx.shadowOffsetY = w * 0.03;
+  dropShadow(ctx, 'rgba(60,25,0,0.45)', w * 0.06, w * 0.03);
   hexPath(ctx, cx, cy, w, h, w * 0.09);
   ctx.fillStyle = darken(colour, 0.55);
   ctx.fill();
@@ -69,10 +69,10 @@ export function gemHex(ctx: SKRSContext2D, cx: number, cy: number, w: number, co
   const iw = w * 0.9;
   const ih = h * 0.9;
   hexPath(ctx, cx, cy, iw, ih, w * 0.08);
-  const side = ctx.createLinearGradient(0, cy - ih / 2, 0, cy + ih / 2);
-  side.addColorStop(0, lighten(colour, 0.35));
-  side.addColorStop(1, darken(colour, 0.35));
-  ctx.fillStyle = side;
+  ctx.fillStyle = vgrad(ctx, cy - ih / 2, cy + ih / 2, [
+    [0, lighten(colour, 0.35)],
+    [1, darken(colour, 0.35)],
+  ]);
   ctx.fill();
   const fw = w * 0.7;
   const fh = h * 0.7;
@@ -89,10 +89,10 @@ export function gemHex(ctx: SKRSContext2D, cx: number, cy: number, w: number, co
   ctx.clip();
   ctx.beginPath();
   ctx.ellipse(cx - fw * 0.05, cy - fh * 0.42, fw * 0.55, fh * 0.3, -0.12, 0, Math.PI * 2);
-  const gl = ctx.createLinearGradient(0, cy - fh * 0.7, 0, cy - fh * 0.1);
-  gl.addColorStop(0, 'rgba(255,255,255,0.75)');
-  gl.addColorStop(1, 'rgba(255,255,255,0.05)');
-  ctx.fillStyle = gl;
+  ctx.fillStyle = vgrad(ctx, cy - fh * 0.7, cy - fh * 0.1, [
+    [0, 'rgba(255,255,255,0.75)'],
+    [1, 'rgba(255,255,255,0.05)'],
+  ]);
   ctx.fill();
   ctx.restore();
   ctx.beginPath();

@@ -13,6 +13,10 @@ import {
   rng,
   roundRect,
   withAlpha,
+  dropShadow,
+  fillStroke,
+  outline,
+  vgrad,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -25,10 +29,10 @@ type Ctx = SKRSContext2D;
 // shared shapes
 
 function backdrop(ctx: Ctx, top: string, bottom: string, glow = 0.18): void {
-  const g = ctx.createLinearGradient(0, 0, 0, S);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  ctx.fillStyle = g;
+  ctx.fillStyle = vgrad(ctx, 0, S, [
+    [0, top],
+    [1, bottom],
+  ]);
   ctx.fillRect(0, 0, S, S);
   const r = ctx.createRadialGradient(S * 0.3, S * 0.15, 0, S * 0.3, S * 0.15, S * 0.9);
   r.addColorStop(0, `rgba(255,255,255,${glow})`);
@@ -38,15 +42,11 @@ function backdrop(ctx: Ctx, top: string, bottom: string, glow = 0.18): void {
 }
 
 function shadow(ctx: Ctx, blur: number, y: number, alpha = 0.35): void {
-  ctx.shadowColor = `rgba(0,0,0,${alpha})`;
-  ctx.shadowBlur = blur;
-  ctx.shadowOffsetY = y;
+  dropShadow(ctx, `rgba(0,0,0,${alpha})`, blur, y);
 }
 
 function noShadow(ctx: Ctx): void {
-  ctx.shadowColor = 'transparent';
-  ctx.shadowBlur = 0;
-  ctx.shadowOffsetY = 0;
+  dropShadow(ctx, 'transparent', 0, 0);
 }
 
 type Suit = 'spade' | 'heart' | 'diamond' | 'club';
@@ -111,9 +111,7 @@ function card(ctx: Ctx, cx: number, cy: number, w: number, rank: string, suit: S
   ctx.fillStyle = '#fbfaf6';
   ctx.fill();
   noShadow(ctx);
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = 'rgba(0,0,0,0.18)';
-  ctx.stroke();
+  outline(ctx, 'rgba(0,0,0,0.18)', 1.5);
   const color = suitColor(suit);
   ctx.fillStyle = color;
   ctx.font = `${Math.round(w * 0.3)}px Rounded`;
@@ -172,10 +170,10 @@ function block(ctx: Ctx, x: number, y: number, s: number, color: string): void {
   ctx.fillStyle = lighten(color, 0.35);
   polygon(ctx, [x, y, x + s, y, x + s - b, y + b, x + b, y + b, x + b, y + s - b, x, y + s]);
   ctx.fill();
-  const g = ctx.createLinearGradient(0, y + b, 0, y + s - b);
-  g.addColorStop(0, lighten(color, 0.1));
-  g.addColorStop(1, darken(color, 0.08));
-  ctx.fillStyle = g;
+  ctx.fillStyle = vgrad(ctx, y + b, y + s - b, [
+    [0, lighten(color, 0.1)],
+    [1, darken(color, 0.08)],
+  ]);
   ctx.fillRect(x + b, y + b, s - 2 * b, s - 2 * b);
   ctx.fillStyle = 'rgba(255,255,255,0.35)';
   ctx.fillRect(x + b * 1.4, y + b * 1.4, s * 0.22, s * 0.12);
@@ -271,9 +269,7 @@ function iconBlackjack(ctx: Ctx): void {
   const ring = ctx.createLinearGradient(0, 168, 0, 240);
   ring.addColorStop(0, '#ffe27a');
   ring.addColorStop(1, '#c98a0b');
-  ctx.strokeStyle = ring;
-  ctx.lineWidth = 6;
-  ctx.stroke();
+  outline(ctx, ring, 6);
   outlinedText(ctx, '21', S / 2, 206, {
     font: '38px Display',
     fill: '#ffe27a',
@@ -292,11 +288,12 @@ function iconBee(ctx: Ctx): void {
       const x = col * r * Math.sqrt(3) + (row % 2 ? (r * Math.sqrt(3)) / 2 : 0);
       const y = row * r * 1.5;
       hexPath(ctx, x, y, r - 3);
-      ctx.fillStyle = (row + col) % 3 === 0 ? 'rgba(255,255,255,0.22)' : 'rgba(160,80,0,0.12)';
-      ctx.fill();
-      ctx.strokeStyle = 'rgba(140,70,0,0.35)';
-      ctx.lineWidth = 3;
-      ctx.stroke();
+      fillStroke(
+        ctx,
+        (row + col) % 3 === 0 ? 'rgba(255,255,255,0.22)' : 'rgba(160,80,0,0.12)',
+        'rgba(140,70,0,0.35)',
+        3,
+      );
     }
   }
   // the bee
@@ -339,9 +336,7 @@ function iconBee(ctx: Ctx): void {
   ctx.fillStyle = shade;
   ctx.fillRect(-70, -50, 140, 100);
   ctx.restore();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = '#2b1d12';
-  ctx.stroke();
+  outline(ctx, '#2b1d12', 4);
   // stinger
   ctx.fillStyle = '#2b1d12';
   ctx.beginPath();
@@ -445,10 +440,10 @@ function scene(ctx: Ctx, x: number, y: number, w: number, h: number, variant: nu
   noShadow(ctx);
   roundRect(ctx, x, y, w, h, 4);
   ctx.clip();
-  const sky = ctx.createLinearGradient(0, y, 0, y + h);
-  sky.addColorStop(0, '#7cc8ff');
-  sky.addColorStop(1, '#d6f0ff');
-  ctx.fillStyle = sky;
+  ctx.fillStyle = vgrad(ctx, y, y + h, [
+    [0, '#7cc8ff'],
+    [1, '#d6f0ff'],
+  ]);
   ctx.fillRect(x, y, w, h);
   ctx.fillStyle = '#56b04a';
   ctx.beginPath();
@@ -505,9 +500,7 @@ function iconMagic(ctx: Ctx): void {
   ctx.beginPath();
   ctx.arc(0, 0, 38, 0, Math.PI * 2);
   ctx.fill();
-  ctx.lineWidth = 10;
-  ctx.strokeStyle = '#ffcf3f';
-  ctx.stroke();
+  outline(ctx, '#ffcf3f', 10);
   ctx.lineWidth = 2;
   ctx.strokeStyle = '#a66d00';
   ctx.beginPath();
@@ -681,9 +674,7 @@ function iconLudo(ctx: Ctx): void {
   ctx.fillStyle = '#fff';
   ctx.fill();
   noShadow(ctx);
-  ctx.strokeStyle = 'rgba(0,0,0,0.2)';
-  ctx.lineWidth = 2;
-  ctx.stroke();
+  outline(ctx, 'rgba(0,0,0,0.2)', 2);
   ctx.fillStyle = '#1b1b1b';
   for (const [dx, dy] of [
     [-12, -12],
@@ -755,9 +746,7 @@ function gem(ctx: Ctx, x: number, y: number, r: number, color: string, kind: num
   ctx.fillStyle = g;
   ctx.fill();
   noShadow(ctx);
-  ctx.lineWidth = Math.max(1.5, r * 0.08);
-  ctx.strokeStyle = darken(color, 0.55);
-  ctx.stroke();
+  outline(ctx, darken(color, 0.55), Math.max(1.5, r * 0.08));
   path(r * 0.55);
   ctx.fillStyle = withAlpha(lighten(color, 0.35), 0.9);
   ctx.fill();
@@ -815,9 +804,7 @@ function gemBoard(
   ctx.fillStyle = 'rgba(20,8,50,0.72)';
   ctx.fill();
   noShadow(ctx);
-  ctx.lineWidth = cell * 0.06;
-  ctx.strokeStyle = 'rgba(255,255,255,0.35)';
-  ctx.stroke();
+  outline(ctx, 'rgba(255,255,255,0.35)', cell * 0.06);
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
       if ((r + c) % 2 === 0) {
@@ -853,11 +840,7 @@ function stars(ctx: Ctx, x: number, y: number, r: number, n: number): void {
       else ctx.lineTo(px, py);
     }
     ctx.closePath();
-    ctx.fillStyle = '#ffd23d';
-    ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = '#a86a00';
-    ctx.stroke();
+    fillStroke(ctx, '#ffd23d', '#a86a00', 2);
   }
 }
 

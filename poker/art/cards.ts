@@ -4,6 +4,9 @@ import {
   createCanvas,
   darken,
   roundRect,
+  fillStroke,
+  outline,
+  vgrad,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -60,14 +63,15 @@ export function suitPath(ctx: SKRSContext2D, suit: Suit, x: number, y: number, s
 
 function cardBase(ctx: SKRSContext2D): void {
   roundRect(ctx, 0.5, 0.5, CARD_W - 1, CARD_H - 1, 5);
-  const g = ctx.createLinearGradient(0, 0, 0, CARD_H);
-  g.addColorStop(0, '#ffffff');
-  g.addColorStop(1, '#eceae4');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.strokeStyle = '#8d8a80';
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  fillStroke(
+    ctx,
+    vgrad(ctx, 0, CARD_H, [
+      [0, '#ffffff'],
+      [1, '#eceae4'],
+    ]),
+    '#8d8a80',
+    1,
+  );
 }
 
 // pip places for 2 .. 10 in a 3-column grid: [column -1..1, row 0..1 from top to bottom]
@@ -154,10 +158,10 @@ function drawCourt(ctx: SKRSContext2D, rank: number, suit: Suit, color: string):
   // framed panel
   ctx.save();
   roundRect(ctx, x0, y0, w, h, 2);
-  const bg = ctx.createLinearGradient(0, y0, 0, y0 + h);
-  bg.addColorStop(0, '#fff6d8');
-  bg.addColorStop(1, '#f2d996');
-  ctx.fillStyle = bg;
+  ctx.fillStyle = vgrad(ctx, y0, y0 + h, [
+    [0, '#fff6d8'],
+    [1, '#f2d996'],
+  ]);
   ctx.fill();
   ctx.clip();
   const cx = x0 + w / 2;
@@ -291,10 +295,10 @@ export function drawCardBack(): Canvas {
   ctx.strokeStyle = '#6b6b6b';
   ctx.stroke();
   roundRect(ctx, 4, 4, CARD_W - 8, CARD_H - 8, 3);
-  const g = ctx.createLinearGradient(0, 4, 0, CARD_H - 4);
-  g.addColorStop(0, '#b3202e');
-  g.addColorStop(1, '#7a0f1c');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vgrad(ctx, 4, CARD_H - 4, [
+    [0, '#b3202e'],
+    [1, '#7a0f1c'],
+  ]);
   ctx.fill();
   ctx.save();
   ctx.clip();
@@ -342,9 +346,7 @@ export function drawCardPlace(w: number, h: number, strong: boolean): Canvas {
   ctx.fillStyle = strong ? 'rgba(0,0,0,0.28)' : 'rgba(0,0,0,0.16)';
   ctx.fill();
   ctx.setLineDash([5, 4]);
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = strong ? 'rgba(255,226,150,0.75)' : 'rgba(255,255,255,0.35)';
-  ctx.stroke();
+  outline(ctx, strong ? 'rgba(255,226,150,0.75)' : 'rgba(255,255,255,0.35)', 2);
   if (strong) {
     ctx.setLineDash([]);
     ctx.fillStyle = 'rgba(255,226,150,0.25)';

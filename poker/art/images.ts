@@ -5,6 +5,8 @@ import {
   noiseTexture,
   outlinedText,
   roundRect,
+  fillStroke,
+  vgrad,
   type Canvas,
 } from '../../tools/art-kit/index.ts';
 import { drawCard } from './cards.ts';
@@ -77,10 +79,10 @@ export function drawPanel(w: number, h: number): Canvas {
   const c = createCanvas(w, h);
   const ctx = c.getContext('2d');
   roundRect(ctx, 2, 2, w - 4, h - 4, 18);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#3a1d10');
-  g.addColorStop(1, '#170a05');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vgrad(ctx, 0, h, [
+    [0, '#3a1d10'],
+    [1, '#170a05'],
+  ]);
   ctx.fill();
   ctx.lineWidth = 4;
   const rim = ctx.createLinearGradient(0, 0, w, h);
@@ -100,14 +102,15 @@ export function drawMoreGames(w: number, h: number): Canvas {
   const c = createCanvas(w, h);
   const ctx = c.getContext('2d');
   roundRect(ctx, 6, 6, w - 12, h - 12, h / 2 - 6);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#5fb8ff');
-  g.addColorStop(1, '#1f5fae');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 10;
-  ctx.strokeStyle = '#0d2f5c';
-  ctx.stroke();
+  fillStroke(
+    ctx,
+    vgrad(ctx, 0, h, [
+      [0, '#5fb8ff'],
+      [1, '#1f5fae'],
+    ]),
+    '#0d2f5c',
+    10,
+  );
   outlinedText(ctx, 'MORE GAMES', w / 2, h / 2 + 4, {
     font: '92px Display',
     fill: '#ffffff',

@@ -6,6 +6,8 @@ import {
   lighten,
   outlinedText,
   roundRect,
+  dropShadow,
+  vgrad,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -45,10 +47,10 @@ export function drawPlate(w: number, h: number, gold: boolean, radius = Math.min
   ctx.save();
   roundRect(ctx, 3, 3, w - 6, h - 6, Math.max(2, radius - 2));
   ctx.clip();
-  const gl = ctx.createLinearGradient(0, 3, 0, h / 2);
-  gl.addColorStop(0, 'rgba(255,255,255,0.38)');
-  gl.addColorStop(1, 'rgba(255,255,255,0.02)');
-  ctx.fillStyle = gl;
+  ctx.fillStyle = vgrad(ctx, 3, h / 2, [
+    [0, 'rgba(255,255,255,0.38)'],
+    [1, 'rgba(255,255,255,0.02)'],
+  ]);
   ctx.fillRect(3, 3, w - 6, (h - 6) / 2);
   ctx.restore();
   return c;
@@ -77,9 +79,7 @@ export function drawToken(kind: 0 | 1 | 2): Canvas {
   const colors = ['#f4f4f4', '#2f7de1', '#f0b323'];
   const labels = ['D', 'SB', 'BB'];
   const base = colors[kind]!;
-  ctx.shadowColor = 'rgba(0,0,0,0.45)';
-  ctx.shadowBlur = 3;
-  ctx.shadowOffsetY = 1;
+  dropShadow(ctx, 'rgba(0,0,0,0.45)', 3, 1);
   ctx.beginPath();
   ctx.arc(18, 18, 16, 0, Math.PI * 2);
   ctx.fillStyle = darken(base, 0.35);

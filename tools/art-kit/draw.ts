@@ -199,7 +199,7 @@ export function hgrad(ctx: SKRSContext2D, x0: number, x1: number, stops: readonl
 export function fillStroke(
   ctx: SKRSContext2D,
   fill: string | CanvasGradient | CanvasPattern,
-  stroke: string,
+  stroke: string | CanvasGradient,
   lineWidth: number,
 ): void {
   ctx.fillStyle = fill;
