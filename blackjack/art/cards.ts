@@ -3,7 +3,7 @@
 // 12 king); frame 52 is the back. In a fanned hand only the left 25..50 units of a card show, so
 // the corner index stays inside the leftmost 26 units.
 import { createCanvas, roundRect, darken, lighten, type Canvas, type SKRSContext2D, polygon } from './kit.ts';
-import { fillStroke, outline, vgrad } from '../../tools/art-kit/index.ts';
+import { diamondLattice, fillStroke, outline, vgrad } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -616,14 +616,7 @@ function drawBack(ctx: Ctx): void {
   // diamond lattice
   ctx.strokeStyle = 'rgba(255,215,150,0.35)';
   ctx.lineWidth = 1;
-  for (let k = -CARD_H; k < CARD_W + CARD_H; k += 11) {
-    ctx.beginPath();
-    ctx.moveTo(k, 0);
-    ctx.lineTo(k + CARD_H, CARD_H);
-    ctx.moveTo(k, CARD_H);
-    ctx.lineTo(k + CARD_H, 0);
-    ctx.stroke();
-  }
+  diamondLattice(ctx, CARD_W, CARD_H, 11);
   ctx.restore();
   roundRect(ctx, ix, iy, iw, ih, 6);
   outline(ctx, GOLD, 2.5);

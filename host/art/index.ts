@@ -17,6 +17,7 @@ import {
   fillStroke,
   outline,
   vgrad,
+  clubLeaves,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -81,11 +82,7 @@ function suitPath(ctx: Ctx, suit: Suit, x: number, y: number, h: number): void {
     ctx.closePath();
   } else {
     const r = w * 0.22;
-    ctx.arc(x, y - h * 0.24, r, 0, Math.PI * 2);
-    ctx.moveTo(x - w * 0.24 + r, y + h * 0.06);
-    ctx.arc(x - w * 0.24, y + h * 0.06, r, 0, Math.PI * 2);
-    ctx.moveTo(x + w * 0.24 + r, y + h * 0.06);
-    ctx.arc(x + w * 0.24, y + h * 0.06, r, 0, Math.PI * 2);
+    clubLeaves(ctx, x, y - h * 0.24, w * 0.24, y + h * 0.06, r);
     ctx.moveTo(x, y);
     ctx.lineTo(x + w * 0.14, y + h / 2);
     ctx.lineTo(x - w * 0.14, y + h / 2);

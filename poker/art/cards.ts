@@ -7,6 +7,8 @@ import {
   fillStroke,
   outline,
   vgrad,
+  clubLeaves,
+  diamondLattice,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -46,11 +48,7 @@ export function suitPath(ctx: SKRSContext2D, suit: Suit, x: number, y: number, s
     ctx.bezierCurveTo(x - h, y - h * 0.15, x - h * 0.3, y - h * 0.5, x, y - h);
   } else {
     const r = h * 0.42;
-    ctx.arc(x, y - h * 0.5, r, 0, Math.PI * 2);
-    ctx.moveTo(x - h * 0.48 + r, y + h * 0.12);
-    ctx.arc(x - h * 0.48, y + h * 0.12, r, 0, Math.PI * 2);
-    ctx.moveTo(x + h * 0.48 + r, y + h * 0.12);
-    ctx.arc(x + h * 0.48, y + h * 0.12, r, 0, Math.PI * 2);
+    clubLeaves(ctx, x, y - h * 0.5, h * 0.48, y + h * 0.12, r);
     ctx.moveTo(x, y);
     ctx.lineTo(x + h * 0.12, y + h * 0.2);
     ctx.quadraticCurveTo(x + h * 0.2, y + h * 0.8, x + h * 0.42, y + h);
@@ -304,14 +302,7 @@ export function drawCardBack(): Canvas {
   ctx.clip();
   ctx.strokeStyle = 'rgba(255,215,140,0.45)';
   ctx.lineWidth = 1;
-  for (let d = -CARD_H; d < CARD_W + CARD_H; d += 6) {
-    ctx.beginPath();
-    ctx.moveTo(d, 0);
-    ctx.lineTo(d + CARD_H, CARD_H);
-    ctx.moveTo(d + CARD_H, 0);
-    ctx.lineTo(d, CARD_H);
-    ctx.stroke();
-  }
+  diamondLattice(ctx, CARD_W, CARD_H, 6);
   ctx.restore();
   ctx.fillStyle = '#f1c232';
   ctx.strokeStyle = '#7a0f1c';

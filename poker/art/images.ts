@@ -7,6 +7,7 @@ import {
   roundRect,
   fillStroke,
   vgrad,
+  diamondLattice,
   type Canvas,
 } from '../../tools/art-kit/index.ts';
 import { drawCard } from './cards.ts';
@@ -25,14 +26,7 @@ export function drawMenuBg(w: number, h: number): Canvas {
   // a faint diamond pattern in the cloth
   ctx.strokeStyle = 'rgba(255,255,255,0.035)';
   ctx.lineWidth = 1;
-  for (let d = -h; d < w + h; d += 40) {
-    ctx.beginPath();
-    ctx.moveTo(d, 0);
-    ctx.lineTo(d + h, h);
-    ctx.moveTo(d + h, 0);
-    ctx.lineTo(d, h);
-    ctx.stroke();
-  }
+  diamondLattice(ctx, w, h, 40);
   return c;
 }
 

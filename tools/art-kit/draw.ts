@@ -181,6 +181,34 @@ export function starPath(
   ctx.closePath();
 }
 
+/** Strokes a lattice of both diagonals over a w x h area, one line of each every `step` px. */
+export function diamondLattice(ctx: SKRSContext2D, w: number, h: number, step: number): void {
+  for (let d = -h; d < w + h; d += step) {
+    ctx.beginPath();
+    ctx.moveTo(d, 0);
+    ctx.lineTo(d + h, h);
+    ctx.moveTo(d + h, 0);
+    ctx.lineTo(d, h);
+    ctx.stroke();
+  }
+}
+
+/** Appends a club's three round leaves: one about (x, topY), two about (x -/+ dx, lowY), each of radius r. */
+export function clubLeaves(
+  ctx: SKRSContext2D,
+  x: number,
+  topY: number,
+  dx: number,
+  lowY: number,
+  r: number,
+): void {
+  ctx.arc(x, topY, r, 0, Math.PI * 2);
+  ctx.moveTo(x - dx + r, lowY);
+  ctx.arc(x - dx, lowY, r, 0, Math.PI * 2);
+  ctx.moveTo(x + dx + r, lowY);
+  ctx.arc(x + dx, lowY, r, 0, Math.PI * 2);
+}
+
 /** A vertical linear gradient from y0 to y1 through the given stops. */
 export function vgrad(ctx: SKRSContext2D, y0: number, y1: number, stops: readonly [number, string][]) {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
