@@ -5,7 +5,8 @@ import {
   dropShadow,
   fillStroke,
   outline,
-  vgrad,
+  vblend,
+  rblend,
 } from '../../tools/art-kit/index.ts';
 import { COLS, HEX_HEIGHT, HEX_WIDTH, ROWS } from '../rules/grid.ts';
 import { ATLASES, type FrameRect } from '../logic/images.ts';
@@ -79,10 +80,7 @@ function roundButton(
   ctx.fill();
   ctx.beginPath();
   ctx.arc(cx, cy - s * 0.015, s * 0.4, 0, TAU);
-  ctx.fillStyle = vgrad(ctx, cy - s * 0.4, cy + s * 0.4, [
-    [0, lighten(colour, 0.35)],
-    [1, darken(colour, 0.1)],
-  ]);
+  ctx.fillStyle = vblend(ctx, cy - s * 0.4, cy + s * 0.4, lighten(colour, 0.35), darken(colour, 0.1));
   ctx.fill();
   ctx.beginPath();
   ctx.ellipse(cx, cy - s * 0.2, s * 0.28, s * 0.15, 0, 0, TAU);
@@ -211,10 +209,7 @@ function giftBox(ctx: SKRSContext2D, cx: number, top: number, w: number, h: numb
   ctx.shadowColor = 'rgba(60,20,0,0.4)';
   ctx.shadowBlur = 10;
   roundRect(ctx, cx - w / 2, top + h * 0.3, w, h * 0.7, w * 0.06);
-  ctx.fillStyle = vgrad(ctx, top + h * 0.3, top + h, [
-    [0, lighten(body, 0.2)],
-    [1, darken(body, 0.25)],
-  ]);
+  ctx.fillStyle = vblend(ctx, top + h * 0.3, top + h, lighten(body, 0.2), darken(body, 0.25));
   ctx.fill();
   ctx.restore();
   outline(ctx, darken(body, 0.6), 4);
@@ -265,10 +260,12 @@ export function drawUiButs(): Canvas {
     muteBut1: d('#b9a58a', (ctx) => icons.speaker(ctx, true)),
     pauseBut: d(honey, icons.pause),
     giftBut: (ctx, w, h) => {
-      const glow = ctx.createRadialGradient(w / 2, h / 2, 10, w / 2, h / 2, w / 2);
-      glow.addColorStop(0, 'rgba(255,245,180,0.8)');
-      glow.addColorStop(1, 'rgba(255,200,60,0)');
-      ctx.fillStyle = glow;
+      ctx.fillStyle = rblend(
+        ctx,
+        [w / 2, h / 2, 10, w / 2, h / 2, w / 2],
+        'rgba(255,245,180,0.8)',
+        'rgba(255,200,60,0)',
+      );
       ctx.fillRect(0, 0, w, h);
       giftBox(ctx, w / 2, h * 0.12, w * 0.62, h * 0.8);
     },
@@ -317,15 +314,7 @@ function barTrough(ctx: SKRSContext2D, w: number, h: number, vertical: boolean):
 function board(ctx: SKRSContext2D, w: number, h: number): void {
   const tileH = 82;
   roundRect(ctx, 2, 2, w - 4, h - 4, 36);
-  fillStroke(
-    ctx,
-    vgrad(ctx, 0, h, [
-      [0, '#ffcf5c'],
-      [1, '#d9860f'],
-    ]),
-    BROWN,
-    5,
-  );
+  fillStroke(ctx, vblend(ctx, 0, h, '#ffcf5c', '#d9860f'), BROWN, 5);
   for (let r = 0; r < ROWS; r++) {
     for (let c = 0; c < COLS; c++) {
       const x = c * HEX_WIDTH + 45.5;
@@ -365,10 +354,7 @@ function stopwatch(ctx: SKRSContext2D, w: number, h: number): void {
 
 function starIcon(ctx: SKRSContext2D, w: number, h: number): void {
   starPath(ctx, w / 2, h / 2 + 1, Math.min(w, h) / 2 - 2, Math.min(w, h) / 4.4);
-  ctx.fillStyle = vgrad(ctx, 0, h, [
-    [0, '#fff59a'],
-    [1, '#ffa600'],
-  ]);
+  ctx.fillStyle = vblend(ctx, 0, h, '#fff59a', '#ffa600');
   ctx.fill();
   ctx.lineWidth = 3.5;
   ctx.lineJoin = 'round';
@@ -386,10 +372,7 @@ function crown(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.lineTo(w - 6, 14);
   ctx.lineTo(w - 4, h - 10);
   ctx.closePath();
-  ctx.fillStyle = vgrad(ctx, 0, h, [
-    [0, '#fff3a0'],
-    [1, '#f0a000'],
-  ]);
+  ctx.fillStyle = vblend(ctx, 0, h, '#fff3a0', '#f0a000');
   ctx.fill();
   ctx.lineWidth = 3.5;
   ctx.lineJoin = 'round';
@@ -404,10 +387,12 @@ function crown(ctx: SKRSContext2D, w: number, h: number): void {
 function hintButton(ctx: SKRSContext2D, w: number, h: number, lit: boolean): void {
   const colour = lit ? '#ffc21a' : '#9c8f7e';
   if (lit) {
-    const glow = ctx.createRadialGradient(w / 2, h / 2, 10, w / 2, h / 2, w / 2);
-    glow.addColorStop(0, 'rgba(255,250,190,0.9)');
-    glow.addColorStop(1, 'rgba(255,210,60,0)');
-    ctx.fillStyle = glow;
+    ctx.fillStyle = rblend(
+      ctx,
+      [w / 2, h / 2, 10, w / 2, h / 2, w / 2],
+      'rgba(255,250,190,0.9)',
+      'rgba(255,210,60,0)',
+    );
     ctx.fillRect(0, 0, w, h);
   }
   gemHex(ctx, w / 2, h / 2, w * 0.9, colour);
@@ -464,10 +449,7 @@ function endPanel(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.fillStyle = BROWN;
   ctx.fill();
   roundRect(ctx, 14, 32, w - 28, h - 46, 28);
-  ctx.fillStyle = vgrad(ctx, 32, h, [
-    [0, '#ffe08a'],
-    [1, '#f2a516'],
-  ]);
+  ctx.fillStyle = vblend(ctx, 32, h, '#ffe08a', '#f2a516');
   ctx.fill();
   honeyText(ctx, "TIME'S UP!", w / 2, 82, 52, { fill: '#ffffff', fillBottom: '#ffe6a0' });
   honeyText(ctx, 'SCORE', w / 2, 150, 30, { fill: '#fff4d6', fillBottom: '#ffd36b' });
@@ -488,16 +470,10 @@ function openGift(ctx: SKRSContext2D, w: number, h: number): void {
     ctx.lineTo(cx + i * 70 - 30, 20);
     ctx.lineTo(cx + i * 70 + 30, 20);
     ctx.closePath();
-    ctx.fillStyle = vgrad(ctx, 380, 20, [
-      [0, 'rgba(255,250,200,0.7)'],
-      [1, 'rgba(255,240,150,0)'],
-    ]);
+    ctx.fillStyle = vblend(ctx, 380, 20, 'rgba(255,250,200,0.7)', 'rgba(255,240,150,0)');
     ctx.fill();
   }
-  const glow = ctx.createRadialGradient(cx, 290, 10, cx, 290, 200);
-  glow.addColorStop(0, 'rgba(255,255,230,0.8)');
-  glow.addColorStop(1, 'rgba(255,220,120,0)');
-  ctx.fillStyle = glow;
+  ctx.fillStyle = rblend(ctx, [cx, 290, 10, cx, 290, 200], 'rgba(255,255,230,0.8)', 'rgba(255,220,120,0)');
   ctx.fillRect(0, 0, w, h);
   giftBox(ctx, cx, 300, 300, 300, 70);
   ctx.fillStyle = 'rgba(255,255,255,0.9)';
@@ -559,25 +535,14 @@ export function drawGameElements(): Canvas {
   const draws: Record<string, Draw> = {
     hexEmpty: (ctx, w, h) => {
       hexPath(ctx, w / 2, h / 2, 84, 72.7, 9);
-      fillStroke(
-        ctx,
-        vgrad(ctx, 0, h, [
-          [0, '#fff8e4'],
-          [1, '#ecd6a4'],
-        ]),
-        '#b8863b',
-        3,
-      );
+      fillStroke(ctx, vblend(ctx, 0, h, '#fff8e4', '#ecd6a4'), '#b8863b', 3);
       hexPath(ctx, w / 2, h / 2 + 2, 64, 54, 7);
       outline(ctx, withAlpha('#c9a05a', 0.6), 2);
     },
     glint: (ctx, w, h) => {
       const cx = w / 2;
       const cy = h / 2;
-      const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, w / 2);
-      g.addColorStop(0, 'rgba(255,255,255,0.9)');
-      g.addColorStop(1, 'rgba(255,255,255,0)');
-      ctx.fillStyle = g;
+      ctx.fillStyle = rblend(ctx, [cx, cy, 0, cx, cy, w / 2], 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)');
       ctx.fillRect(0, 0, w, h);
       starPath(ctx, cx, cy, w / 2 - 2, 5, 4);
       ctx.fillStyle = '#ffffff';
@@ -587,10 +552,12 @@ export function drawGameElements(): Canvas {
   HEX_COLOURS.forEach((colour, i) => {
     draws[`hex0${i}`] = (ctx, w, h) => gemHex(ctx, w / 2, h / 2, 86, colour);
     draws[`hex1${i}`] = (ctx, w, h) => {
-      const glow = ctx.createRadialGradient(w / 2, h / 2, 30, w / 2, h / 2, w / 2);
-      glow.addColorStop(0, withAlpha(lighten(colour, 0.5), 0.85));
-      glow.addColorStop(1, withAlpha(colour, 0));
-      ctx.fillStyle = glow;
+      ctx.fillStyle = rblend(
+        ctx,
+        [w / 2, h / 2, 30, w / 2, h / 2, w / 2],
+        withAlpha(lighten(colour, 0.5), 0.85),
+        withAlpha(colour, 0),
+      );
       ctx.fillRect(0, 0, w, h);
       gemHex(ctx, w / 2, h / 2, 92, lighten(colour, 0.12));
     };

@@ -7,7 +7,8 @@ import {
   registerFonts,
   withAlpha,
   dropShadow,
-  vgrad,
+  vblend,
+  rblend,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -69,10 +70,7 @@ export function gemHex(ctx: SKRSContext2D, cx: number, cy: number, w: number, co
   const iw = w * 0.9;
   const ih = h * 0.9;
   hexPath(ctx, cx, cy, iw, ih, w * 0.08);
-  ctx.fillStyle = vgrad(ctx, cy - ih / 2, cy + ih / 2, [
-    [0, lighten(colour, 0.35)],
-    [1, darken(colour, 0.35)],
-  ]);
+  ctx.fillStyle = vblend(ctx, cy - ih / 2, cy + ih / 2, lighten(colour, 0.35), darken(colour, 0.35));
   ctx.fill();
   const fw = w * 0.7;
   const fh = h * 0.7;
@@ -89,10 +87,13 @@ export function gemHex(ctx: SKRSContext2D, cx: number, cy: number, w: number, co
   ctx.clip();
   ctx.beginPath();
   ctx.ellipse(cx - fw * 0.05, cy - fh * 0.42, fw * 0.55, fh * 0.3, -0.12, 0, Math.PI * 2);
-  ctx.fillStyle = vgrad(ctx, cy - fh * 0.7, cy - fh * 0.1, [
-    [0, 'rgba(255,255,255,0.75)'],
-    [1, 'rgba(255,255,255,0.05)'],
-  ]);
+  ctx.fillStyle = vblend(
+    ctx,
+    cy - fh * 0.7,
+    cy - fh * 0.1,
+    'rgba(255,255,255,0.75)',
+    'rgba(255,255,255,0.05)',
+  );
   ctx.fill();
   ctx.restore();
   ctx.beginPath();
@@ -131,10 +132,7 @@ export function bee(ctx: SKRSContext2D, cx: number, cy: number, s: number, tilt 
   ctx.save();
   ctx.beginPath();
   ctx.ellipse(0, 0, s * 0.5, s * 0.34, 0, 0, Math.PI * 2);
-  const body = ctx.createRadialGradient(s * 0.1, -s * 0.15, s * 0.05, 0, 0, s * 0.55);
-  body.addColorStop(0, '#ffe66b');
-  body.addColorStop(1, '#f2a400');
-  ctx.fillStyle = body;
+  ctx.fillStyle = rblend(ctx, [s * 0.1, -s * 0.15, s * 0.05, 0, 0, s * 0.55], '#ffe66b', '#f2a400');
   ctx.fill();
   ctx.clip();
   ctx.fillStyle = '#2b1606';

@@ -1,6 +1,6 @@
 // The plain pictures: three meadow and honey backgrounds, the logo, the flare, the tray lines, the
 // loading screen's two pictures, the digit sheets and the firework sheets.
-import { rng, fillStroke, vgrad } from '../../tools/art-kit/index.ts';
+import { rng, fillStroke, vgrad, vblend, rblend } from '../../tools/art-kit/index.ts';
 import {
   bee,
   BROWN,
@@ -68,10 +68,12 @@ export function drawMeadow(size: number): Canvas {
   ]);
   ctx.fillRect(0, 0, size, size);
   rays(ctx, size * 0.5, size * 0.3, size, 18, 'rgba(255,255,255,0.12)');
-  const sun = ctx.createRadialGradient(size * 0.5, size * 0.3, 10, size * 0.5, size * 0.3, size * 0.3);
-  sun.addColorStop(0, 'rgba(255,250,210,0.95)');
-  sun.addColorStop(1, 'rgba(255,250,210,0)');
-  ctx.fillStyle = sun;
+  ctx.fillStyle = rblend(
+    ctx,
+    [size * 0.5, size * 0.3, 10, size * 0.5, size * 0.3, size * 0.3],
+    'rgba(255,250,210,0.95)',
+    'rgba(255,250,210,0)',
+  );
   ctx.fillRect(0, 0, size, size);
   honeycomb(ctx, size, 110, 0.12, '#ffffff');
   const r = rng(11);
@@ -98,10 +100,7 @@ export function drawMeadow(size: number): Canvas {
     for (let x = 0; x <= size; x += 8) ctx.lineTo(x, size * top + Math.sin(x / (140 + i * 40) + i) * 30);
     ctx.lineTo(size, size);
     ctx.closePath();
-    ctx.fillStyle = vgrad(ctx, size * top - 30, size, [
-      [0, a],
-      [1, b],
-    ]);
+    ctx.fillStyle = vblend(ctx, size * top - 30, size, a, b);
     ctx.fill();
   });
   const petals = ['#ffffff', '#ff8fb1', '#ffd23f', '#c89bff', '#ff6b6b'];
@@ -139,10 +138,12 @@ export function drawHoneyWall(size: number): Canvas {
       fillStroke(ctx, cell, 'rgba(255,240,190,0.35)', 5);
     }
   }
-  const vig = ctx.createRadialGradient(size / 2, size / 2, size * 0.3, size / 2, size / 2, size * 0.72);
-  vig.addColorStop(0, 'rgba(0,0,0,0)');
-  vig.addColorStop(1, 'rgba(60,20,0,0.5)');
-  ctx.fillStyle = vig;
+  ctx.fillStyle = rblend(
+    ctx,
+    [size / 2, size / 2, size * 0.3, size / 2, size / 2, size * 0.72],
+    'rgba(0,0,0,0)',
+    'rgba(60,20,0,0.5)',
+  );
   ctx.fillRect(0, 0, size, size);
   return c;
 }
@@ -174,15 +175,7 @@ export function drawSplashLogo(w: number, h: number): Canvas {
   const c = createCanvas(w, h);
   const ctx = c.getContext('2d');
   hexPath(ctx, w / 2, h / 2 + 10, w * 0.7, h * 0.9, 30);
-  fillStroke(
-    ctx,
-    vgrad(ctx, 0, h, [
-      [0, '#ffd86b'],
-      [1, '#e88a0c'],
-    ]),
-    BROWN,
-    10,
-  );
+  fillStroke(ctx, vblend(ctx, 0, h, '#ffd86b', '#e88a0c'), BROWN, 10);
   honeyText(ctx, 'BEE HEX', w / 2, h * 0.42, 78);
   honeyText(ctx, 'PUZZLE', w / 2, h * 0.68, 46, { fill: '#ffffff', fillBottom: '#ffe9a8' });
   bee(ctx, w * 0.82, h * 0.18, 70, 0.2);
@@ -208,10 +201,7 @@ export function drawFlare(size: number): Canvas {
     ctx.fillStyle = g;
     ctx.fill();
   }
-  const glow = ctx.createRadialGradient(cx, cx, 0, cx, cx, cx * 0.5);
-  glow.addColorStop(0, 'rgba(255,255,230,0.6)');
-  glow.addColorStop(1, 'rgba(255,230,120,0)');
-  ctx.fillStyle = glow;
+  ctx.fillStyle = rblend(ctx, [cx, cx, 0, cx, cx, cx * 0.5], 'rgba(255,255,230,0.6)', 'rgba(255,230,120,0)');
   ctx.fillRect(0, 0, size, size);
   return c;
 }
@@ -319,10 +309,12 @@ export function drawFirework(
     const reach = cell * 0.44 * (1 - Math.pow(1 - t, 2.2));
     const fade = t < 0.6 ? 1 : 1 - (t - 0.6) / 0.4;
     if (t < 0.3) {
-      const fl = ctx.createRadialGradient(ox, oy, 0, ox, oy, cell * 0.3);
-      fl.addColorStop(0, `rgba(255,255,230,${0.9 * (1 - t / 0.3)})`);
-      fl.addColorStop(1, 'rgba(255,220,120,0)');
-      ctx.fillStyle = fl;
+      ctx.fillStyle = rblend(
+        ctx,
+        [ox, oy, 0, ox, oy, cell * 0.3],
+        `rgba(255,255,230,${0.9 * (1 - t / 0.3)})`,
+        'rgba(255,220,120,0)',
+      );
       ctx.fillRect(ox - cell / 2, oy - cell / 2, cell, cell);
     }
     for (const s of sparks) {

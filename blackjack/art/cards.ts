@@ -3,7 +3,7 @@
 // 12 king); frame 52 is the back. In a fanned hand only the left 25..50 units of a card show, so
 // the corner index stays inside the leftmost 26 units.
 import { createCanvas, roundRect, darken, lighten, type Canvas, type SKRSContext2D, polygon } from './kit.ts';
-import { diamondLattice, fillStroke, outline, vgrad } from '../../tools/art-kit/index.ts';
+import { diamondLattice, fillStroke, outline, vgrad, vblend, rblend } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -98,10 +98,7 @@ export function drawSuit(
   }
   suitPath(ctx, suit, x, y, size);
   if (col.startsWith('#')) {
-    ctx.fillStyle = vgrad(ctx, y - size / 2, y + size / 2, [
-      [0, lighten(col, 0.18)],
-      [1, darken(col, 0.15)],
-    ]);
+    ctx.fillStyle = vblend(ctx, y - size / 2, y + size / 2, lighten(col, 0.18), darken(col, 0.15));
   } else {
     ctx.fillStyle = col;
   }
@@ -607,16 +604,11 @@ function drawBack(ctx: Ctx): void {
   const ih = CARD_H - 16;
   ctx.save();
   roundRect(ctx, ix, iy, iw, ih, 6);
-  const g = ctx.createRadialGradient(63, 85.5, 10, 63, 85.5, 100);
-  g.addColorStop(0, '#c8243a');
-  g.addColorStop(1, '#7d1020');
-  ctx.fillStyle = g;
+  ctx.fillStyle = rblend(ctx, [63, 85.5, 10, 63, 85.5, 100], '#c8243a', '#7d1020');
   ctx.fill();
   ctx.clip();
   // diamond lattice
-  ctx.strokeStyle = 'rgba(255,215,150,0.35)';
-  ctx.lineWidth = 1;
-  diamondLattice(ctx, CARD_W, CARD_H, 11);
+  diamondLattice(ctx, CARD_W, CARD_H, 11, 'rgba(255,215,150,0.35)');
   ctx.restore();
   roundRect(ctx, ix, iy, iw, ih, 6);
   outline(ctx, GOLD, 2.5);

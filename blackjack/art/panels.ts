@@ -19,7 +19,7 @@ import {
 import { drawSuit } from './cards.ts';
 import { discBase, discGloss, goldGradient } from './gloss.ts';
 import { PANEL } from './layout.ts';
-import { dropShadow, fillStroke, outline, vgrad } from '../../tools/art-kit/index.ts';
+import { dropShadow, fillStroke, outline, vblend } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 type Fill = string | CanvasGradient;
@@ -49,10 +49,7 @@ function plate(
   ctx.restore();
   const b = 5;
   roundRect(ctx, x + b, y + b, w - 2 * b, h - 2 * b, r - b);
-  ctx.fillStyle = vgrad(ctx, y, y + h, [
-    [0, top],
-    [1, bottom],
-  ]);
+  ctx.fillStyle = vblend(ctx, y, y + h, top, bottom);
   ctx.fill();
   roundRect(ctx, x + b + 4, y + b + 4, w - 2 * b - 8, h - 2 * b - 8, Math.max(2, r - b - 4));
   outline(ctx, 'rgba(244,200,74,0.45)', 1.2);
@@ -60,10 +57,7 @@ function plate(
   ctx.save();
   roundRect(ctx, x + b, y + b, w - 2 * b, h - 2 * b, r - b);
   ctx.clip();
-  ctx.fillStyle = vgrad(ctx, y, y + h * 0.55, [
-    [0, 'rgba(255,255,255,0.16)'],
-    [1, 'rgba(255,255,255,0)'],
-  ]);
+  ctx.fillStyle = vblend(ctx, y, y + h * 0.55, 'rgba(255,255,255,0.16)', 'rgba(255,255,255,0)');
   ctx.fillRect(x, y, w, h * 0.55);
   ctx.restore();
 }

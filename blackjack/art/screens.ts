@@ -20,7 +20,7 @@ import { drawChip } from './chips.ts';
 import { drawActionButton } from './buttons.ts';
 import { discBase, discGloss, glyph, goldGradient } from './gloss.ts';
 import { CANVAS_H as H, CANVAS_W as W } from './layout.ts';
-import { dropShadow, fillStroke, outline, vgrad } from '../../tools/art-kit/index.ts';
+import { dropShadow, fillStroke, outline, vgrad, vblend, rblend } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -58,10 +58,12 @@ function felt(ctx: Ctx, w: number, h: number, base: string, seed: number): void 
     ctx.stroke();
   }
   ctx.restore();
-  const light = ctx.createRadialGradient(w / 2, h * 0.42, 20, w / 2, h * 0.42, h * 0.55);
-  light.addColorStop(0, 'rgba(255,255,220,0.16)');
-  light.addColorStop(1, 'rgba(255,255,220,0)');
-  ctx.fillStyle = light;
+  ctx.fillStyle = rblend(
+    ctx,
+    [w / 2, h * 0.42, 20, w / 2, h * 0.42, h * 0.55],
+    'rgba(255,255,220,0.16)',
+    'rgba(255,255,220,0)',
+  );
   ctx.fillRect(0, 0, w, h);
   vignette(ctx, w, h, 0.6);
 }
@@ -140,10 +142,7 @@ function well(ctx: Ctx, x: number, y: number, w: number, h: number): void {
   roundRect(ctx, x, y, w, h, h / 2);
   fillStroke(
     ctx,
-    vgrad(ctx, y, y + h, [
-      [0, 'rgba(0,0,0,0.75)'],
-      [1, 'rgba(20,20,20,0.55)'],
-    ]),
+    vblend(ctx, y, y + h, 'rgba(0,0,0,0.75)', 'rgba(20,20,20,0.55)'),
     'rgba(240,196,80,0.85)',
     2,
   );
@@ -310,10 +309,7 @@ function ribbon(ctx: Ctx, text: string, cy: number): void {
   roundRect(ctx, x, cy - h / 2, w, h, 6);
   fillStroke(
     ctx,
-    vgrad(ctx, cy - h / 2, cy + h / 2, [
-      [0, '#e0303f'],
-      [1, '#9a1424'],
-    ]),
+    vblend(ctx, cy - h / 2, cy + h / 2, '#e0303f', '#9a1424'),
     goldGradient(ctx, cy - h / 2, cy + h / 2),
     3,
   );
@@ -357,10 +353,12 @@ export function drawTitle(): Canvas {
   const ctx = c.getContext('2d');
   noiseTexture(ctx, W, H, { base: '#6a0f1c', amount: 0.05, seed: 21 });
   rays(ctx, W / 2, 230, 18, 0.05);
-  const spot = ctx.createRadialGradient(W / 2, 240, 20, W / 2, 240, 420);
-  spot.addColorStop(0, 'rgba(255,200,120,0.35)');
-  spot.addColorStop(1, 'rgba(255,200,120,0)');
-  ctx.fillStyle = spot;
+  ctx.fillStyle = rblend(
+    ctx,
+    [W / 2, 240, 20, W / 2, 240, 420],
+    'rgba(255,200,120,0.35)',
+    'rgba(255,200,120,0)',
+  );
   ctx.fillRect(0, 0, W, H);
 
   // felt table edge at the bottom with chips on it
@@ -508,10 +506,7 @@ export function drawRotate(): Canvas {
     roundRect(ctx, -60, -105, 120, 210, 18);
     fillStroke(ctx, '#1b1d24', '#f4c84a', 5);
     roundRect(ctx, -48, -82, 96, 164, 6);
-    ctx.fillStyle = vgrad(ctx, -82, 82, [
-      [0, '#2fa866'],
-      [1, '#12703f'],
-    ]);
+    ctx.fillStyle = vblend(ctx, -82, 82, '#2fa866', '#12703f');
     ctx.fill();
     drawSuit(ctx, 'spades', 0, 0, 46, false, 'rgba(255,236,160,0.85)');
     ctx.beginPath();

@@ -16,8 +16,9 @@ import {
   dropShadow,
   fillStroke,
   outline,
-  vgrad,
   clubLeaves,
+  vblend,
+  rblend,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -30,15 +31,14 @@ type Ctx = SKRSContext2D;
 // shared shapes
 
 function backdrop(ctx: Ctx, top: string, bottom: string, glow = 0.18): void {
-  ctx.fillStyle = vgrad(ctx, 0, S, [
-    [0, top],
-    [1, bottom],
-  ]);
+  ctx.fillStyle = vblend(ctx, 0, S, top, bottom);
   ctx.fillRect(0, 0, S, S);
-  const r = ctx.createRadialGradient(S * 0.3, S * 0.15, 0, S * 0.3, S * 0.15, S * 0.9);
-  r.addColorStop(0, `rgba(255,255,255,${glow})`);
-  r.addColorStop(1, 'rgba(255,255,255,0)');
-  ctx.fillStyle = r;
+  ctx.fillStyle = rblend(
+    ctx,
+    [S * 0.3, S * 0.15, 0, S * 0.3, S * 0.15, S * 0.9],
+    `rgba(255,255,255,${glow})`,
+    'rgba(255,255,255,0)',
+  );
   ctx.fillRect(0, 0, S, S);
 }
 
@@ -125,10 +125,12 @@ function card(ctx: Ctx, cx: number, cy: number, w: number, rank: string, suit: S
 }
 
 function gloss(ctx: Ctx, x: number, y: number, r: number, alpha = 0.7): void {
-  const g = ctx.createRadialGradient(x - r * 0.35, y - r * 0.4, 0, x - r * 0.35, y - r * 0.4, r * 0.7);
-  g.addColorStop(0, `rgba(255,255,255,${alpha})`);
-  g.addColorStop(1, 'rgba(255,255,255,0)');
-  ctx.fillStyle = g;
+  ctx.fillStyle = rblend(
+    ctx,
+    [x - r * 0.35, y - r * 0.4, 0, x - r * 0.35, y - r * 0.4, r * 0.7],
+    `rgba(255,255,255,${alpha})`,
+    'rgba(255,255,255,0)',
+  );
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fill();
@@ -167,10 +169,7 @@ function block(ctx: Ctx, x: number, y: number, s: number, color: string): void {
   ctx.fillStyle = lighten(color, 0.35);
   polygon(ctx, [x, y, x + s, y, x + s - b, y + b, x + b, y + b, x + b, y + s - b, x, y + s]);
   ctx.fill();
-  ctx.fillStyle = vgrad(ctx, y + b, y + s - b, [
-    [0, lighten(color, 0.1)],
-    [1, darken(color, 0.08)],
-  ]);
+  ctx.fillStyle = vblend(ctx, y + b, y + s - b, lighten(color, 0.1), darken(color, 0.08));
   ctx.fillRect(x + b, y + b, s - 2 * b, s - 2 * b);
   ctx.fillStyle = 'rgba(255,255,255,0.35)';
   ctx.fillRect(x + b * 1.4, y + b * 1.4, s * 0.22, s * 0.12);
@@ -327,10 +326,7 @@ function iconBee(ctx: Ctx): void {
   ctx.clip();
   ctx.fillStyle = '#2b1d12';
   for (const sx of [-30, 2, 34]) ctx.fillRect(sx - 9, -50, 18, 100);
-  const shade = ctx.createRadialGradient(-18, -18, 4, 0, 0, 70);
-  shade.addColorStop(0, 'rgba(255,255,255,0.35)');
-  shade.addColorStop(1, 'rgba(0,0,0,0.25)');
-  ctx.fillStyle = shade;
+  ctx.fillStyle = rblend(ctx, [-18, -18, 4, 0, 0, 70], 'rgba(255,255,255,0.35)', 'rgba(0,0,0,0.25)');
   ctx.fillRect(-70, -50, 140, 100);
   ctx.restore();
   outline(ctx, '#2b1d12', 4);
@@ -437,10 +433,7 @@ function scene(ctx: Ctx, x: number, y: number, w: number, h: number, variant: nu
   noShadow(ctx);
   roundRect(ctx, x, y, w, h, 4);
   ctx.clip();
-  ctx.fillStyle = vgrad(ctx, y, y + h, [
-    [0, '#7cc8ff'],
-    [1, '#d6f0ff'],
-  ]);
+  ctx.fillStyle = vblend(ctx, y, y + h, '#7cc8ff', '#d6f0ff');
   ctx.fillRect(x, y, w, h);
   ctx.fillStyle = '#56b04a';
   ctx.beginPath();
@@ -541,10 +534,7 @@ function iconRivoka(ctx: Ctx): void {
   ctx.arc(S / 2, S / 2, 34, 0, Math.PI * 2);
   ctx.fill();
   noShadow(ctx);
-  const g = ctx.createRadialGradient(S / 2 - 10, S / 2 - 12, 4, S / 2, S / 2, 34);
-  g.addColorStop(0, '#d9c9a3');
-  g.addColorStop(1, '#7a6646');
-  ctx.fillStyle = g;
+  ctx.fillStyle = rblend(ctx, [S / 2 - 10, S / 2 - 12, 4, S / 2, S / 2, 34], '#d9c9a3', '#7a6646');
   ctx.fill();
   ctx.fillStyle = '#4a3b26';
   ctx.beginPath();
@@ -771,10 +761,12 @@ function adBackground(ctx: Ctx, w: number, h: number): void {
     ctx.arc(x, y, r, 0, Math.PI * 2);
     ctx.fill();
   }
-  const glow = ctx.createRadialGradient(w / 2, h * 0.45, 0, w / 2, h * 0.45, Math.max(w, h) * 0.6);
-  glow.addColorStop(0, 'rgba(255,220,255,0.35)');
-  glow.addColorStop(1, 'rgba(255,220,255,0)');
-  ctx.fillStyle = glow;
+  ctx.fillStyle = rblend(
+    ctx,
+    [w / 2, h * 0.45, 0, w / 2, h * 0.45, Math.max(w, h) * 0.6],
+    'rgba(255,220,255,0.35)',
+    'rgba(255,220,255,0)',
+  );
   ctx.fillRect(0, 0, w, h);
 }
 

@@ -6,9 +6,9 @@ import {
   roundRect,
   fillStroke,
   outline,
-  vgrad,
   clubLeaves,
   diamondLattice,
+  vblend,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -61,15 +61,7 @@ export function suitPath(ctx: SKRSContext2D, suit: Suit, x: number, y: number, s
 
 function cardBase(ctx: SKRSContext2D): void {
   roundRect(ctx, 0.5, 0.5, CARD_W - 1, CARD_H - 1, 5);
-  fillStroke(
-    ctx,
-    vgrad(ctx, 0, CARD_H, [
-      [0, '#ffffff'],
-      [1, '#eceae4'],
-    ]),
-    '#8d8a80',
-    1,
-  );
+  fillStroke(ctx, vblend(ctx, 0, CARD_H, '#ffffff', '#eceae4'), '#8d8a80', 1);
 }
 
 // pip places for 2 .. 10 in a 3-column grid: [column -1..1, row 0..1 from top to bottom]
@@ -156,10 +148,7 @@ function drawCourt(ctx: SKRSContext2D, rank: number, suit: Suit, color: string):
   // framed panel
   ctx.save();
   roundRect(ctx, x0, y0, w, h, 2);
-  ctx.fillStyle = vgrad(ctx, y0, y0 + h, [
-    [0, '#fff6d8'],
-    [1, '#f2d996'],
-  ]);
+  ctx.fillStyle = vblend(ctx, y0, y0 + h, '#fff6d8', '#f2d996');
   ctx.fill();
   ctx.clip();
   const cx = x0 + w / 2;
@@ -293,16 +282,11 @@ export function drawCardBack(): Canvas {
   ctx.strokeStyle = '#6b6b6b';
   ctx.stroke();
   roundRect(ctx, 4, 4, CARD_W - 8, CARD_H - 8, 3);
-  ctx.fillStyle = vgrad(ctx, 4, CARD_H - 4, [
-    [0, '#b3202e'],
-    [1, '#7a0f1c'],
-  ]);
+  ctx.fillStyle = vblend(ctx, 4, CARD_H - 4, '#b3202e', '#7a0f1c');
   ctx.fill();
   ctx.save();
   ctx.clip();
-  ctx.strokeStyle = 'rgba(255,215,140,0.45)';
-  ctx.lineWidth = 1;
-  diamondLattice(ctx, CARD_W, CARD_H, 6);
+  diamondLattice(ctx, CARD_W, CARD_H, 6, 'rgba(255,215,140,0.45)');
   ctx.restore();
   ctx.fillStyle = '#f1c232';
   ctx.strokeStyle = '#7a0f1c';

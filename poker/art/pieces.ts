@@ -7,7 +7,8 @@ import {
   outlinedText,
   roundRect,
   dropShadow,
-  vgrad,
+  vblend,
+  rblend,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -47,10 +48,7 @@ export function drawPlate(w: number, h: number, gold: boolean, radius = Math.min
   ctx.save();
   roundRect(ctx, 3, 3, w - 6, h - 6, Math.max(2, radius - 2));
   ctx.clip();
-  ctx.fillStyle = vgrad(ctx, 3, h / 2, [
-    [0, 'rgba(255,255,255,0.38)'],
-    [1, 'rgba(255,255,255,0.02)'],
-  ]);
+  ctx.fillStyle = vblend(ctx, 3, h / 2, 'rgba(255,255,255,0.38)', 'rgba(255,255,255,0.02)');
   ctx.fillRect(3, 3, w - 6, (h - 6) / 2);
   ctx.restore();
   return c;
@@ -391,10 +389,12 @@ export function drawIcon(name: string): Canvas {
 /** The soft shadow pieces nothing draws. */
 export function drawShadow(w: number, h: number, round: boolean): Canvas {
   const [c, ctx] = canvasOf(w, h);
-  const g = ctx.createRadialGradient(w / 2, h / 2, 2, w / 2, h / 2, Math.max(w, h) / 2);
-  g.addColorStop(0, 'rgba(0,0,0,0.5)');
-  g.addColorStop(1, 'rgba(0,0,0,0)');
-  ctx.fillStyle = g;
+  ctx.fillStyle = rblend(
+    ctx,
+    [w / 2, h / 2, 2, w / 2, h / 2, Math.max(w, h) / 2],
+    'rgba(0,0,0,0.5)',
+    'rgba(0,0,0,0)',
+  );
   if (round) {
     ctx.beginPath();
     ctx.arc(w / 2, h / 2, Math.min(w, h) / 2, 0, Math.PI * 2);

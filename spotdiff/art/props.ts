@@ -7,6 +7,7 @@ import {
   polygon,
   fillStroke,
   outline,
+  rblend,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
 
@@ -393,10 +394,7 @@ const DRAW: Record<string, (ctx: Ctx, r: number, c: string) => void> = {
   planet(ctx, r, c) {
     ctx.beginPath();
     ctx.arc(0, 0, r * 0.5, 0, Math.PI * 2);
-    const g = ctx.createRadialGradient(-r * 0.2, -r * 0.2, r * 0.05, 0, 0, r * 0.55);
-    g.addColorStop(0, lighten(c, 0.45));
-    g.addColorStop(1, c);
-    ctx.fillStyle = g;
+    ctx.fillStyle = rblend(ctx, [-r * 0.2, -r * 0.2, r * 0.05, 0, 0, r * 0.55], lighten(c, 0.45), c);
     ctx.fill();
     ctx.beginPath();
     ctx.ellipse(0, 0, r * 0.9, r * 0.25, -0.35, 0, Math.PI * 2);

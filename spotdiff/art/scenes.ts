@@ -6,7 +6,7 @@ import {
   roundRect,
   polygon,
   fillStroke,
-  vgrad,
+  vblend,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
 import { COLORS, drawProp, type Prop } from './props.ts';
@@ -22,10 +22,7 @@ export interface Theme {
 }
 
 function sky(ctx: Ctx, w: number, h: number, top: string, bottom: string): void {
-  ctx.fillStyle = vgrad(ctx, 0, h, [
-    [0, top],
-    [1, bottom],
-  ]);
+  ctx.fillStyle = vblend(ctx, 0, h, top, bottom);
   ctx.fillRect(0, 0, w, h);
 }
 
@@ -83,10 +80,7 @@ const garden: Theme = {
       cloud(ctx, w * (0.15 + 0.35 * i + r() * 0.1), h * (0.1 + r() * 0.12), Math.min(w, h) * 0.09);
     hill(ctx, w, h * 0.52, h * 0.1, '#8fd16a', r);
     hill(ctx, w, h * 0.62, h * 0.08, '#6cbf4a', r);
-    ctx.fillStyle = vgrad(ctx, h * 0.6, h, [
-      [0, '#5fb23f'],
-      [1, '#3f8f2c'],
-    ]);
+    ctx.fillStyle = vblend(ctx, h * 0.6, h, '#5fb23f', '#3f8f2c');
     ctx.fillRect(0, h * 0.66, w, h * 0.34);
     // a picket fence across the middle
     const fy = h * 0.6;
@@ -134,10 +128,7 @@ const sea: Theme = {
       ctx.fill();
     }
     ctx.restore();
-    ctx.fillStyle = vgrad(ctx, h * 0.8, h, [
-      [0, '#f2d6a2'],
-      [1, '#d9b47a'],
-    ]);
+    ctx.fillStyle = vblend(ctx, h * 0.8, h, '#f2d6a2', '#d9b47a');
     ctx.beginPath();
     ctx.moveTo(0, h * 0.84);
     for (let x = 0; x <= w; x += 10) ctx.lineTo(x, h * (0.82 + 0.025 * Math.sin(x / 40 + r() * 0.2)));
@@ -300,10 +291,7 @@ const beach: Theme = {
     ctx.arc(w * 0.3, h * 0.3, Math.min(w, h) * 0.1, 0, Math.PI * 2);
     ctx.fillStyle = '#ff9f43';
     ctx.fill();
-    ctx.fillStyle = vgrad(ctx, h * 0.36, h * 0.6, [
-      [0, '#1e90c8'],
-      [1, '#5fd0e6'],
-    ]);
+    ctx.fillStyle = vblend(ctx, h * 0.36, h * 0.6, '#1e90c8', '#5fd0e6');
     ctx.fillRect(0, h * 0.36, w, h * 0.26);
     ctx.strokeStyle = 'rgba(255,255,255,0.6)';
     ctx.lineWidth = 2;
@@ -312,10 +300,7 @@ const beach: Theme = {
       for (let x = 0; x <= w; x += 12) ctx.lineTo(x, y + Math.sin(x / 14 + y) * 2);
       ctx.stroke();
     }
-    ctx.fillStyle = vgrad(ctx, h * 0.6, h, [
-      [0, '#fde6b0'],
-      [1, '#e8c17f'],
-    ]);
+    ctx.fillStyle = vblend(ctx, h * 0.6, h, '#fde6b0', '#e8c17f');
     ctx.beginPath();
     ctx.moveTo(0, h * 0.62);
     for (let x = 0; x <= w; x += 10) ctx.lineTo(x, h * (0.6 + 0.02 * Math.sin(x / 50 + r())));

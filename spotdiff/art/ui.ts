@@ -18,7 +18,8 @@ import {
   dropShadow,
   fillStroke,
   outline,
-  vgrad,
+  vblend,
+  rblend,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -235,10 +236,7 @@ function popupPanel(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
   ctx.restore();
   roundRect(ctx, 14, 14, w - 28, h - 30, 28);
-  ctx.fillStyle = vgrad(ctx, 14, h - 16, [
-    [0, '#fff6dc'],
-    [1, '#ffe1a8'],
-  ]);
+  ctx.fillStyle = vblend(ctx, 14, h - 16, '#fff6dc', '#ffe1a8');
   ctx.fill();
   // a dotted inner seam
   ctx.setLineDash([3, 7]);
@@ -362,10 +360,12 @@ function ring(ctx: Ctx, w: number, h: number): void {
 }
 
 function starEffect(ctx: Ctx, w: number, h: number): void {
-  const g = ctx.createRadialGradient(w / 2, h / 2, 1, w / 2, h / 2, w / 2);
-  g.addColorStop(0, 'rgba(255,255,220,0.9)');
-  g.addColorStop(1, 'rgba(255,220,80,0)');
-  ctx.fillStyle = g;
+  ctx.fillStyle = rblend(
+    ctx,
+    [w / 2, h / 2, 1, w / 2, h / 2, w / 2],
+    'rgba(255,255,220,0.9)',
+    'rgba(255,220,80,0)',
+  );
   ctx.fillRect(0, 0, w, h);
   starPath(ctx, w / 2, h / 2, w * 0.42, w * 0.16, 4, 0);
   ctx.fillStyle = '#fff6b0';
@@ -397,15 +397,7 @@ function magnifier(ctx: Ctx, cx: number, cy: number, r: number): void {
 
 function icon(ctx: Ctx, w: number, h: number): void {
   roundRect(ctx, 4, 4, w - 8, h - 8, 30);
-  fillStroke(
-    ctx,
-    vgrad(ctx, 0, h, [
-      [0, '#ffd36b'],
-      [1, '#ff8a3d'],
-    ]),
-    '#ffffff',
-    5,
-  );
+  fillStroke(ctx, vblend(ctx, 0, h, '#ffd36b', '#ff8a3d'), '#ffffff', 5);
   for (const [x, c] of [
     [w * 0.27, '#5cc8ff'],
     [w * 0.6, '#7ddc6a'],
@@ -420,10 +412,12 @@ function icon(ctx: Ctx, w: number, h: number): void {
 function backdrop(seed: number, theme: number) {
   return (ctx: Ctx, w: number, h: number) => {
     drawScene(ctx, w, h, theme, rng(seed));
-    const v = ctx.createRadialGradient(w / 2, h * 0.35, h * 0.2, w / 2, h / 2, w * 0.7);
-    v.addColorStop(0, 'rgba(255,240,200,0.0)');
-    v.addColorStop(1, 'rgba(60,20,0,0.45)');
-    ctx.fillStyle = v;
+    ctx.fillStyle = rblend(
+      ctx,
+      [w / 2, h * 0.35, h * 0.2, w / 2, h / 2, w * 0.7],
+      'rgba(255,240,200,0.0)',
+      'rgba(60,20,0,0.45)',
+    );
     ctx.fillRect(0, 0, w, h);
   };
 }

@@ -181,8 +181,10 @@ export function starPath(
   ctx.closePath();
 }
 
-/** Strokes a lattice of both diagonals over a w x h area, one line of each every `step` px. */
-export function diamondLattice(ctx: SKRSContext2D, w: number, h: number, step: number): void {
+/** Strokes a 1 px lattice of both diagonals over a w x h area, one line of each every `step` px. */
+export function diamondLattice(ctx: SKRSContext2D, w: number, h: number, step: number, color: string): void {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 1;
   for (let d = -h; d < w + h; d += step) {
     ctx.beginPath();
     ctx.moveTo(d, 0);
@@ -213,6 +215,27 @@ export function clubLeaves(
 export function vgrad(ctx: SKRSContext2D, y0: number, y1: number, stops: readonly [number, string][]) {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
   for (const [t, c] of stops) g.addColorStop(t, c);
+  return g;
+}
+
+/** A vertical linear gradient from colour `top` at y0 to `bottom` at y1. */
+export function vblend(ctx: SKRSContext2D, y0: number, y1: number, top: string, bottom: string) {
+  return vgrad(ctx, y0, y1, [
+    [0, top],
+    [1, bottom],
+  ]);
+}
+
+/** A radial gradient between the circles (x0, y0, r0) and (x1, y1, r1), from colour `inner` to `outer`. */
+export function rblend(
+  ctx: SKRSContext2D,
+  [x0, y0, r0, x1, y1, r1]: readonly [number, number, number, number, number, number],
+  inner: string,
+  outer: string,
+) {
+  const g = ctx.createRadialGradient(x0, y0, r0, x1, y1, r1);
+  g.addColorStop(0, inner);
+  g.addColorStop(1, outer);
   return g;
 }
 

@@ -14,7 +14,8 @@ import {
   dropShadow,
   fillStroke,
   outline,
-  vgrad,
+  vblend,
+  rblend,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -58,10 +59,7 @@ function calmGround(ctx: Ctx, w: number, h: number, seed: number) {
     const x = r() * w;
     const y = r() * h;
     const rad = 20 + r() * 70;
-    const c = ctx.createRadialGradient(x, y, 0, x, y, rad);
-    c.addColorStop(0, 'rgba(255,255,255,0.45)');
-    c.addColorStop(1, 'rgba(255,255,255,0)');
-    ctx.fillStyle = c;
+    ctx.fillStyle = rblend(ctx, [x, y, 0, x, y, rad], 'rgba(255,255,255,0.45)', 'rgba(255,255,255,0)');
     ctx.fillRect(x - rad, y - rad, rad * 2, rad * 2);
   }
   const greens = ['#7cc6a4', '#5fb08f', '#93d3b3'];
@@ -86,10 +84,7 @@ export function lotus(ctx: Ctx, cx: number, cy: number, s: number) {
     ctx.bezierCurveTo(s * 0.12, -s * 0.8 * len, s * 0.28, -s * 0.35 * len, 0, 0);
     fillStroke(
       ctx,
-      vgrad(ctx, 0, -s * len, [
-        [0, darken(color, 0.1)],
-        [1, lighten(color, 0.35)],
-      ]),
+      vblend(ctx, 0, -s * len, darken(color, 0.1), lighten(color, 0.35)),
       withAlpha(darken(color, 0.35), 0.6),
       Math.max(1, s * 0.025),
     );
@@ -350,10 +345,7 @@ export function pictures(): PictureSpec[] {
         ctx.fill();
         ctx.beginPath();
         ctx.arc(50, 72, 38, 0, Math.PI * 2);
-        const g = ctx.createRadialGradient(40, 60, 4, 50, 72, 40);
-        g.addColorStop(0, lighten(TEAL, 0.3));
-        g.addColorStop(1, TEAL);
-        ctx.fillStyle = g;
+        ctx.fillStyle = rblend(ctx, [40, 60, 4, 50, 72, 40], lighten(TEAL, 0.3), TEAL);
         ctx.fill();
       },
     },
@@ -470,10 +462,7 @@ export const POSE_FILES = [
 export function posePicture(i: number): Canvas {
   return paint(600, 600, (ctx) => {
     roundRect(ctx, 122, 110, 356, 292, 38);
-    ctx.fillStyle = vgrad(ctx, 110, 402, [
-      [0, 'rgba(255,255,255,0.75)'],
-      [1, 'rgba(214,240,230,0.75)'],
-    ]);
+    ctx.fillStyle = vblend(ctx, 110, 402, 'rgba(255,255,255,0.75)', 'rgba(214,240,230,0.75)');
     ctx.fill();
     drawFigure(ctx, i, 150, 100, 3);
   });
@@ -483,10 +472,7 @@ export function posePicture(i: number): Canvas {
 export function poseTile(i: number): Canvas {
   return paint(169, 169, (ctx) => {
     roundRect(ctx, 4, 4, 161, 161, 20);
-    ctx.fillStyle = vgrad(ctx, 0, 169, [
-      [0, '#ffffff'],
-      [1, MINT],
-    ]);
+    ctx.fillStyle = vblend(ctx, 0, 169, '#ffffff', MINT);
     ctx.fill();
     drawFigure(ctx, i, 10, 4, 1.5);
   });
