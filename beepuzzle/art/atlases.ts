@@ -7,6 +7,7 @@ import {
   outline,
   vblend,
   rblend,
+  glow,
 } from '../../tools/art-kit/index.ts';
 import { COLS, HEX_HEIGHT, HEX_WIDTH, ROWS } from '../rules/grid.ts';
 import { ATLASES, type FrameRect } from '../logic/images.ts';
@@ -260,12 +261,7 @@ export function drawUiButs(): Canvas {
     muteBut1: d('#b9a58a', (ctx) => icons.speaker(ctx, true)),
     pauseBut: d(honey, icons.pause),
     giftBut: (ctx, w, h) => {
-      ctx.fillStyle = rblend(
-        ctx,
-        [w / 2, h / 2, 10, w / 2, h / 2, w / 2],
-        'rgba(255,245,180,0.8)',
-        'rgba(255,200,60,0)',
-      );
+      ctx.fillStyle = glow(ctx, w / 2, h / 2, 10, w / 2, 'rgba(255,245,180,0.8)', 'rgba(255,200,60,0)');
       ctx.fillRect(0, 0, w, h);
       giftBox(ctx, w / 2, h * 0.12, w * 0.62, h * 0.8);
     },
@@ -387,12 +383,7 @@ function crown(ctx: SKRSContext2D, w: number, h: number): void {
 function hintButton(ctx: SKRSContext2D, w: number, h: number, lit: boolean): void {
   const colour = lit ? '#ffc21a' : '#9c8f7e';
   if (lit) {
-    ctx.fillStyle = rblend(
-      ctx,
-      [w / 2, h / 2, 10, w / 2, h / 2, w / 2],
-      'rgba(255,250,190,0.9)',
-      'rgba(255,210,60,0)',
-    );
+    ctx.fillStyle = glow(ctx, w / 2, h / 2, 10, w / 2, 'rgba(255,250,190,0.9)', 'rgba(255,210,60,0)');
     ctx.fillRect(0, 0, w, h);
   }
   gemHex(ctx, w / 2, h / 2, w * 0.9, colour);
@@ -473,7 +464,7 @@ function openGift(ctx: SKRSContext2D, w: number, h: number): void {
     ctx.fillStyle = vblend(ctx, 380, 20, 'rgba(255,250,200,0.7)', 'rgba(255,240,150,0)');
     ctx.fill();
   }
-  ctx.fillStyle = rblend(ctx, [cx, 290, 10, cx, 290, 200], 'rgba(255,255,230,0.8)', 'rgba(255,220,120,0)');
+  ctx.fillStyle = glow(ctx, cx, 290, 10, 200, 'rgba(255,255,230,0.8)', 'rgba(255,220,120,0)');
   ctx.fillRect(0, 0, w, h);
   giftBox(ctx, cx, 300, 300, 300, 70);
   ctx.fillStyle = 'rgba(255,255,255,0.9)';
@@ -542,7 +533,7 @@ export function drawGameElements(): Canvas {
     glint: (ctx, w, h) => {
       const cx = w / 2;
       const cy = h / 2;
-      ctx.fillStyle = rblend(ctx, [cx, cy, 0, cx, cy, w / 2], 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)');
+      ctx.fillStyle = glow(ctx, cx, cy, 0, w / 2, 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)');
       ctx.fillRect(0, 0, w, h);
       starPath(ctx, cx, cy, w / 2 - 2, 5, 4);
       ctx.fillStyle = '#ffffff';

@@ -1,6 +1,6 @@
 // The plain pictures: three meadow and honey backgrounds, the logo, the flare, the tray lines, the
 // loading screen's two pictures, the digit sheets and the firework sheets.
-import { rng, fillStroke, vgrad, vblend, rblend } from '../../tools/art-kit/index.ts';
+import { rng, fillStroke, vgrad, vblend, rblend, glow } from '../../tools/art-kit/index.ts';
 import {
   bee,
   BROWN,
@@ -68,9 +68,12 @@ export function drawMeadow(size: number): Canvas {
   ]);
   ctx.fillRect(0, 0, size, size);
   rays(ctx, size * 0.5, size * 0.3, size, 18, 'rgba(255,255,255,0.12)');
-  ctx.fillStyle = rblend(
+  ctx.fillStyle = glow(
     ctx,
-    [size * 0.5, size * 0.3, 10, size * 0.5, size * 0.3, size * 0.3],
+    size * 0.5,
+    size * 0.3,
+    10,
+    size * 0.3,
     'rgba(255,250,210,0.95)',
     'rgba(255,250,210,0)',
   );
@@ -138,9 +141,12 @@ export function drawHoneyWall(size: number): Canvas {
       fillStroke(ctx, cell, 'rgba(255,240,190,0.35)', 5);
     }
   }
-  ctx.fillStyle = rblend(
+  ctx.fillStyle = glow(
     ctx,
-    [size / 2, size / 2, size * 0.3, size / 2, size / 2, size * 0.72],
+    size / 2,
+    size / 2,
+    size * 0.3,
+    size * 0.72,
     'rgba(0,0,0,0)',
     'rgba(60,20,0,0.5)',
   );
@@ -201,7 +207,7 @@ export function drawFlare(size: number): Canvas {
     ctx.fillStyle = g;
     ctx.fill();
   }
-  ctx.fillStyle = rblend(ctx, [cx, cx, 0, cx, cx, cx * 0.5], 'rgba(255,255,230,0.6)', 'rgba(255,230,120,0)');
+  ctx.fillStyle = glow(ctx, cx, cx, 0, cx * 0.5, 'rgba(255,255,230,0.6)', 'rgba(255,230,120,0)');
   ctx.fillRect(0, 0, size, size);
   return c;
 }

@@ -3,7 +3,7 @@
 // 12 king); frame 52 is the back. In a fanned hand only the left 25..50 units of a card show, so
 // the corner index stays inside the leftmost 26 units.
 import { createCanvas, roundRect, darken, lighten, type Canvas, type SKRSContext2D, polygon } from './kit.ts';
-import { diamondLattice, fillStroke, outline, vgrad, vblend, rblend } from '../../tools/art-kit/index.ts';
+import { diamondLattice, fillStroke, outline, vgrad, vblend, glow } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -604,7 +604,7 @@ function drawBack(ctx: Ctx): void {
   const ih = CARD_H - 16;
   ctx.save();
   roundRect(ctx, ix, iy, iw, ih, 6);
-  ctx.fillStyle = rblend(ctx, [63, 85.5, 10, 63, 85.5, 100], '#c8243a', '#7d1020');
+  ctx.fillStyle = glow(ctx, 63, 85.5, 10, 100, '#c8243a', '#7d1020');
   ctx.fill();
   ctx.clip();
   // diamond lattice

@@ -20,7 +20,7 @@ import { drawChip } from './chips.ts';
 import { drawActionButton } from './buttons.ts';
 import { discBase, discGloss, glyph, goldGradient } from './gloss.ts';
 import { CANVAS_H as H, CANVAS_W as W } from './layout.ts';
-import { dropShadow, fillStroke, outline, vgrad, vblend, rblend } from '../../tools/art-kit/index.ts';
+import { dropShadow, fillStroke, outline, vgrad, vblend, glow } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -58,12 +58,7 @@ function felt(ctx: Ctx, w: number, h: number, base: string, seed: number): void 
     ctx.stroke();
   }
   ctx.restore();
-  ctx.fillStyle = rblend(
-    ctx,
-    [w / 2, h * 0.42, 20, w / 2, h * 0.42, h * 0.55],
-    'rgba(255,255,220,0.16)',
-    'rgba(255,255,220,0)',
-  );
+  ctx.fillStyle = glow(ctx, w / 2, h * 0.42, 20, h * 0.55, 'rgba(255,255,220,0.16)', 'rgba(255,255,220,0)');
   ctx.fillRect(0, 0, w, h);
   vignette(ctx, w, h, 0.6);
 }
@@ -353,12 +348,7 @@ export function drawTitle(): Canvas {
   const ctx = c.getContext('2d');
   noiseTexture(ctx, W, H, { base: '#6a0f1c', amount: 0.05, seed: 21 });
   rays(ctx, W / 2, 230, 18, 0.05);
-  ctx.fillStyle = rblend(
-    ctx,
-    [W / 2, 240, 20, W / 2, 240, 420],
-    'rgba(255,200,120,0.35)',
-    'rgba(255,200,120,0)',
-  );
+  ctx.fillStyle = glow(ctx, W / 2, 240, 20, 420, 'rgba(255,200,120,0.35)', 'rgba(255,200,120,0)');
   ctx.fillRect(0, 0, W, H);
 
   // felt table edge at the bottom with chips on it

@@ -19,6 +19,7 @@ import {
   clubLeaves,
   vblend,
   rblend,
+  glow,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -761,9 +762,12 @@ function adBackground(ctx: Ctx, w: number, h: number): void {
     ctx.arc(x, y, r, 0, Math.PI * 2);
     ctx.fill();
   }
-  ctx.fillStyle = rblend(
+  ctx.fillStyle = glow(
     ctx,
-    [w / 2, h * 0.45, 0, w / 2, h * 0.45, Math.max(w, h) * 0.6],
+    w / 2,
+    h * 0.45,
+    0,
+    Math.max(w, h) * 0.6,
     'rgba(255,220,255,0.35)',
     'rgba(255,220,255,0)',
   );

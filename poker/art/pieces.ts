@@ -8,7 +8,7 @@ import {
   roundRect,
   dropShadow,
   vblend,
-  rblend,
+  glow,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -389,12 +389,7 @@ export function drawIcon(name: string): Canvas {
 /** The soft shadow pieces nothing draws. */
 export function drawShadow(w: number, h: number, round: boolean): Canvas {
   const [c, ctx] = canvasOf(w, h);
-  ctx.fillStyle = rblend(
-    ctx,
-    [w / 2, h / 2, 2, w / 2, h / 2, Math.max(w, h) / 2],
-    'rgba(0,0,0,0.5)',
-    'rgba(0,0,0,0)',
-  );
+  ctx.fillStyle = glow(ctx, w / 2, h / 2, 2, Math.max(w, h) / 2, 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0)');
   if (round) {
     ctx.beginPath();
     ctx.arc(w / 2, h / 2, Math.min(w, h) / 2, 0, Math.PI * 2);

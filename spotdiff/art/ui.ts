@@ -20,6 +20,7 @@ import {
   outline,
   vblend,
   rblend,
+  glow,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -360,12 +361,7 @@ function ring(ctx: Ctx, w: number, h: number): void {
 }
 
 function starEffect(ctx: Ctx, w: number, h: number): void {
-  ctx.fillStyle = rblend(
-    ctx,
-    [w / 2, h / 2, 1, w / 2, h / 2, w / 2],
-    'rgba(255,255,220,0.9)',
-    'rgba(255,220,80,0)',
-  );
+  ctx.fillStyle = glow(ctx, w / 2, h / 2, 1, w / 2, 'rgba(255,255,220,0.9)', 'rgba(255,220,80,0)');
   ctx.fillRect(0, 0, w, h);
   starPath(ctx, w / 2, h / 2, w * 0.42, w * 0.16, 4, 0);
   ctx.fillStyle = '#fff6b0';

@@ -239,6 +239,19 @@ export function rblend(
   return g;
 }
 
+/** A round glow about (x, y), from colour `inner` at radius r0 to `outer` at r1. */
+export function glow(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  r0: number,
+  r1: number,
+  inner: string,
+  outer: string,
+) {
+  return rblend(ctx, [x, y, r0, x, y, r1], inner, outer);
+}
+
 /** A horizontal linear gradient from x0 to x1 through the given stops. */
 export function hgrad(ctx: SKRSContext2D, x0: number, x1: number, stops: readonly [number, string][]) {
   const g = ctx.createLinearGradient(x0, 0, x1, 0);

@@ -16,6 +16,7 @@ import {
   outline,
   vblend,
   rblend,
+  glow,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -59,7 +60,7 @@ function calmGround(ctx: Ctx, w: number, h: number, seed: number) {
     const x = r() * w;
     const y = r() * h;
     const rad = 20 + r() * 70;
-    ctx.fillStyle = rblend(ctx, [x, y, 0, x, y, rad], 'rgba(255,255,255,0.45)', 'rgba(255,255,255,0)');
+    ctx.fillStyle = glow(ctx, x, y, 0, rad, 'rgba(255,255,255,0.45)', 'rgba(255,255,255,0)');
     ctx.fillRect(x - rad, y - rad, rad * 2, rad * 2);
   }
   const greens = ['#7cc6a4', '#5fb08f', '#93d3b3'];
