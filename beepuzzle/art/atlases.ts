@@ -1,13 +1,13 @@
 // The three atlases, each frame drawn into the rectangle the game's frame table fixes for it.
 import {
-  glossyButton,
-  roundRect,
   dropShadow,
   fillStroke,
-  outline,
-  vblend,
-  rblend,
+  glossyButton,
   glow,
+  outline,
+  rblend,
+  roundRect,
+  vblend,
 } from '../../tools/art-kit/index.ts';
 import { COLS, HEX_HEIGHT, HEX_WIDTH, ROWS } from '../rules/grid.ts';
 import { ATLASES, type FrameRect } from '../logic/images.ts';

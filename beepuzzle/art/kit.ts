@@ -2,13 +2,13 @@
 import {
   createCanvas,
   darken,
+  dropShadow,
   lighten,
   outlinedText,
-  registerFonts,
-  withAlpha,
-  dropShadow,
-  vblend,
   rblend,
+  registerFonts,
+  vblend,
+  withAlpha,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';

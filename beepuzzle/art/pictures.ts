@@ -1,6 +1,6 @@
 // The plain pictures: three meadow and honey backgrounds, the logo, the flare, the tray lines, the
 // loading screen's two pictures, the digit sheets and the firework sheets.
-import { rng, fillStroke, vgrad, vblend, rblend, glow } from '../../tools/art-kit/index.ts';
+import { fillStroke, glow, rblend, rng, vblend, vgrad } from '../../tools/art-kit/index.ts';
 import {
   bee,
   BROWN,

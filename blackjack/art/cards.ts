@@ -3,7 +3,7 @@
 // 12 king); frame 52 is the back. In a fanned hand only the left 25..50 units of a card show, so
 // the corner index stays inside the leftmost 26 units.
 import { createCanvas, roundRect, darken, lighten, type Canvas, type SKRSContext2D, polygon } from './kit.ts';
-import { diamondLattice, fillStroke, outline, vgrad, vblend, glow } from '../../tools/art-kit/index.ts';
+import { diamondLattice, fillStroke, glow, outline, vblend, vgrad } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -598,10 +598,7 @@ export function drawCard(id: number): Canvas {
 
 function drawBack(ctx: Ctx): void {
   cardBase(ctx, '#fbfaf6');
-  const ix = 7;
-  const iy = 7;
-  const iw = CARD_W - 16;
-  const ih = CARD_H - 16;
+  const [ix, iy, iw, ih] = [7, 7, CARD_W - 16, CARD_H - 16];
   ctx.save();
   roundRect(ctx, ix, iy, iw, ih, 6);
   ctx.fillStyle = glow(ctx, 63, 85.5, 10, 100, '#c8243a', '#7d1020');

@@ -20,7 +20,7 @@ import { drawChip } from './chips.ts';
 import { drawActionButton } from './buttons.ts';
 import { discBase, discGloss, glyph, goldGradient } from './gloss.ts';
 import { CANVAS_H as H, CANVAS_W as W } from './layout.ts';
-import { dropShadow, fillStroke, outline, vgrad, vblend, glow } from '../../tools/art-kit/index.ts';
+import { dropShadow, fillStroke, glow, outline, vblend, vgrad } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 

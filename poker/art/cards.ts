@@ -1,13 +1,13 @@
 // Card faces (53 x 81), the back, the highlight and the card places. Card n is of suit n div 13
 // (diamonds, spades, hearts, clubs) and rank n mod 13 (ace, two .. ten, jack, queen, king).
 import {
+  clubLeaves,
   createCanvas,
   darken,
-  roundRect,
+  diamondLattice,
   fillStroke,
   outline,
-  clubLeaves,
-  diamondLattice,
+  roundRect,
   vblend,
   type Canvas,
   type SKRSContext2D,

@@ -4,8 +4,8 @@ import {
   createCanvas,
   darken,
   lighten,
-  roundRect,
   rblend,
+  roundRect,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';

@@ -2,13 +2,13 @@
 // the small helper images.
 import {
   createCanvas,
+  diamondLattice,
+  fillStroke,
   noiseTexture,
   outlinedText,
-  roundRect,
-  fillStroke,
-  diamondLattice,
-  vblend,
   rblend,
+  roundRect,
+  vblend,
   type Canvas,
 } from '../../tools/art-kit/index.ts';
 import { drawCard } from './cards.ts';

@@ -2,13 +2,13 @@
 import {
   createCanvas,
   darken,
+  dropShadow,
   glossyButton,
+  glow,
   lighten,
   outlinedText,
   roundRect,
-  dropShadow,
   vblend,
-  glow,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';

@@ -2,12 +2,12 @@
 // drawn centred on (x, y) within a circle of `size` / 2, so a difference stays inside its spot.
 import {
   darken,
-  lighten,
-  roundRect,
-  polygon,
   fillStroke,
+  lighten,
   outline,
+  polygon,
   rblend,
+  roundRect,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
 

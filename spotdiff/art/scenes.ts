@@ -2,10 +2,10 @@
 // which small objects belong where in each.
 import {
   darken,
-  lighten,
-  roundRect,
-  polygon,
   fillStroke,
+  lighten,
+  polygon,
+  roundRect,
   vblend,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';

@@ -2,25 +2,26 @@
 // ribbons, the star column, the spot tick, the miss ring, the burst star, the loading screen and
 // the home background.
 import {
-  polygon,
   createCanvas,
   darken,
+  dropShadow,
+  fillStroke,
   glossyButton,
+  glow,
   lighten,
+  outline,
   outlinedText,
-  registerFonts,
   paint,
+  polygon,
+  rblend,
+  registerFonts,
   rng,
   roundGlossyButton,
   roundRect,
+  shadowedFill,
   starPath,
-  withAlpha,
-  dropShadow,
-  fillStroke,
-  outline,
   vblend,
-  rblend,
-  glow,
+  withAlpha,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -230,12 +231,8 @@ function cell(done: boolean) {
 }
 
 function popupPanel(ctx: Ctx, w: number, h: number): void {
-  ctx.save();
-  dropShadow(ctx, 'rgba(0,0,0,0.4)', 10, 5);
   roundRect(ctx, 6, 6, w - 12, h - 14, 34);
-  ctx.fillStyle = '#7a4a22';
-  ctx.fill();
-  ctx.restore();
+  shadowedFill(ctx, '#7a4a22', 'rgba(0,0,0,0.4)', 10, 5);
   roundRect(ctx, 14, 14, w - 28, h - 30, 28);
   ctx.fillStyle = vblend(ctx, 14, h - 16, '#fff6dc', '#ffe1a8');
   ctx.fill();

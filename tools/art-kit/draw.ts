@@ -285,6 +285,21 @@ export function dropShadow(ctx: SKRSContext2D, color: string, blur: number, offs
   ctx.shadowOffsetY = offsetY;
 }
 
+/** Fills the current path with a drop shadow under it; the shadow is not left set. */
+export function shadowedFill(
+  ctx: SKRSContext2D,
+  fill: string | CanvasGradient,
+  shadow: string,
+  blur: number,
+  offsetY: number,
+): void {
+  ctx.save();
+  dropShadow(ctx, shadow, blur, offsetY);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.restore();
+}
+
 export interface GlossOptions {
   /** the ellipse's centre and radii */
   cx: number;

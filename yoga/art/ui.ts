@@ -2,21 +2,22 @@
 // the timer badges, the check mark, the lotus symbol and the pose pictures and tiles.
 import {
   darken,
+  dropShadow,
+  fillStroke,
   glossyButton,
+  glow,
   lighten,
+  outline,
   outlinedText,
   paint,
+  rblend,
   registerFonts,
   rng,
   roundGlossyButton,
   roundRect,
-  withAlpha,
-  dropShadow,
-  fillStroke,
-  outline,
+  shadowedFill,
   vblend,
-  rblend,
-  glow,
+  withAlpha,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -105,12 +106,8 @@ function panel(
   h: number,
   o: { fill?: string; edge?: string; r?: number } = {},
 ) {
-  ctx.save();
-  dropShadow(ctx, 'rgba(30,60,70,0.25)', 8, 3);
   roundRect(ctx, x, y, w, h, o.r ?? 16);
-  ctx.fillStyle = o.fill ?? 'rgba(255,255,255,0.92)';
-  ctx.fill();
-  ctx.restore();
+  shadowedFill(ctx, o.fill ?? 'rgba(255,255,255,0.92)', 'rgba(30,60,70,0.25)', 8, 3);
   roundRect(ctx, x + 1.5, y + 1.5, w - 3, h - 3, (o.r ?? 16) - 1);
   outline(ctx, o.edge ?? TEAL, 3);
 }
