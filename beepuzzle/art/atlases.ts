@@ -1,5 +1,14 @@
 // The three atlases, each frame drawn into the rectangle the game's frame table fixes for it.
-import { glossyButton, roundRect } from '../../tools/art-kit/index.ts';
+import {
+  dropShadow,
+  fillStroke,
+  glossyButton,
+  glow,
+  outline,
+  rblend,
+  roundRect,
+  vblend,
+} from '../../tools/art-kit/index.ts';
 import { COLS, HEX_HEIGHT, HEX_WIDTH, ROWS } from '../rules/grid.ts';
 import { ATLASES, type FrameRect } from '../logic/images.ts';
 import {
@@ -60,9 +69,7 @@ function roundButton(
   const cx = w / 2;
   const cy = h / 2;
   ctx.save();
-  ctx.shadowColor = 'rgba(70,30,0,0.45)';
-  ctx.shadowBlur = s * 0.06;
-  ctx.shadowOffsetY = s * 0.03;
+  dropShadow(ctx, 'rgba(70,30,0,0.45)', s * 0.06, s * 0.03);
   ctx.beginPath();
   ctx.arc(cx, cy, s * 0.46, 0, TAU);
   ctx.fillStyle = BROWN;
@@ -74,10 +81,7 @@ function roundButton(
   ctx.fill();
   ctx.beginPath();
   ctx.arc(cx, cy - s * 0.015, s * 0.4, 0, TAU);
-  const face = ctx.createLinearGradient(0, cy - s * 0.4, 0, cy + s * 0.4);
-  face.addColorStop(0, lighten(colour, 0.35));
-  face.addColorStop(1, darken(colour, 0.1));
-  ctx.fillStyle = face;
+  ctx.fillStyle = vblend(ctx, cy - s * 0.4, cy + s * 0.4, lighten(colour, 0.35), darken(colour, 0.1));
   ctx.fill();
   ctx.beginPath();
   ctx.ellipse(cx, cy - s * 0.2, s * 0.28, s * 0.15, 0, 0, TAU);
@@ -94,7 +98,7 @@ function roundButton(
   ctx.restore();
 }
 
-function fillStroke(ctx: SKRSContext2D): void {
+function strokeThenFill(ctx: SKRSContext2D): void {
   ctx.stroke();
   ctx.fill();
 }
@@ -106,7 +110,7 @@ const icons = {
     ctx.lineTo(s * 0.22, 0);
     ctx.lineTo(-s * 0.12, s * 0.2);
     ctx.closePath();
-    fillStroke(ctx);
+    strokeThenFill(ctx);
   },
   back: (ctx: SKRSContext2D) => (s: number) => {
     ctx.beginPath();
@@ -118,15 +122,15 @@ const icons = {
     ctx.lineTo(-s * 0.02, s * 0.07);
     ctx.lineTo(-s * 0.02, s * 0.18);
     ctx.closePath();
-    fillStroke(ctx);
+    strokeThenFill(ctx);
   },
   info: (ctx: SKRSContext2D) => (s: number) => {
     ctx.beginPath();
     ctx.roundRect(-s * 0.06, -s * 0.06, s * 0.12, s * 0.26, s * 0.03);
-    fillStroke(ctx);
+    strokeThenFill(ctx);
     ctx.beginPath();
     ctx.arc(0, -s * 0.16, s * 0.07, 0, TAU);
-    fillStroke(ctx);
+    strokeThenFill(ctx);
   },
   reset: (ctx: SKRSContext2D) => (s: number) => {
     ctx.lineWidth = s * 0.11;
@@ -134,9 +138,7 @@ const icons = {
     ctx.beginPath();
     ctx.arc(0, 0, s * 0.17, -Math.PI * 0.1, Math.PI * 1.45);
     ctx.stroke();
-    ctx.lineWidth = s * 0.055;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    outline(ctx, '#ffffff', s * 0.055);
     ctx.beginPath();
     ctx.moveTo(s * 0.06, -s * 0.26);
     ctx.lineTo(s * 0.26, -s * 0.14);
@@ -144,7 +146,7 @@ const icons = {
     ctx.closePath();
     ctx.strokeStyle = BROWN;
     ctx.lineWidth = s * 0.04;
-    fillStroke(ctx);
+    strokeThenFill(ctx);
   },
   quit: (ctx: SKRSContext2D) => (s: number) => {
     // a little house: back to the start screen
@@ -157,7 +159,7 @@ const icons = {
     ctx.lineTo(-s * 0.15, s * 0.2);
     ctx.lineTo(-s * 0.15, -s * 0.02);
     ctx.closePath();
-    fillStroke(ctx);
+    strokeThenFill(ctx);
     ctx.beginPath();
     ctx.roundRect(-s * 0.05, s * 0.06, s * 0.1, s * 0.14, s * 0.02);
     ctx.fillStyle = BROWN;
@@ -172,7 +174,7 @@ const icons = {
     ctx.lineTo(-s * 0.1, s * 0.08);
     ctx.lineTo(-s * 0.22, s * 0.08);
     ctx.closePath();
-    fillStroke(ctx);
+    strokeThenFill(ctx);
     if (muted) {
       ctx.strokeStyle = '#d7261e';
       ctx.lineWidth = s * 0.07;
@@ -196,7 +198,7 @@ const icons = {
     for (const x of [-0.13, 0.04]) {
       ctx.beginPath();
       ctx.roundRect(x * s, -s * 0.18, s * 0.09, s * 0.36, s * 0.03);
-      fillStroke(ctx);
+      strokeThenFill(ctx);
     }
   },
 };
@@ -208,15 +210,10 @@ function giftBox(ctx: SKRSContext2D, cx: number, top: number, w: number, h: numb
   ctx.shadowColor = 'rgba(60,20,0,0.4)';
   ctx.shadowBlur = 10;
   roundRect(ctx, cx - w / 2, top + h * 0.3, w, h * 0.7, w * 0.06);
-  const bg = ctx.createLinearGradient(0, top + h * 0.3, 0, top + h);
-  bg.addColorStop(0, lighten(body, 0.2));
-  bg.addColorStop(1, darken(body, 0.25));
-  ctx.fillStyle = bg;
+  ctx.fillStyle = vblend(ctx, top + h * 0.3, top + h, lighten(body, 0.2), darken(body, 0.25));
   ctx.fill();
   ctx.restore();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = darken(body, 0.6);
-  ctx.stroke();
+  outline(ctx, darken(body, 0.6), 4);
   ctx.fillStyle = ribbon;
   ctx.fillRect(cx - w * 0.08, top + h * 0.3, w * 0.16, h * 0.7);
   // lid
@@ -264,10 +261,7 @@ export function drawUiButs(): Canvas {
     muteBut1: d('#b9a58a', (ctx) => icons.speaker(ctx, true)),
     pauseBut: d(honey, icons.pause),
     giftBut: (ctx, w, h) => {
-      const glow = ctx.createRadialGradient(w / 2, h / 2, 10, w / 2, h / 2, w / 2);
-      glow.addColorStop(0, 'rgba(255,245,180,0.8)');
-      glow.addColorStop(1, 'rgba(255,200,60,0)');
-      ctx.fillStyle = glow;
+      ctx.fillStyle = glow(ctx, w / 2, h / 2, 10, w / 2, 'rgba(255,245,180,0.8)', 'rgba(255,200,60,0)');
       ctx.fillRect(0, 0, w, h);
       giftBox(ctx, w / 2, h * 0.12, w * 0.62, h * 0.8);
     },
@@ -316,14 +310,7 @@ function barTrough(ctx: SKRSContext2D, w: number, h: number, vertical: boolean):
 function board(ctx: SKRSContext2D, w: number, h: number): void {
   const tileH = 82;
   roundRect(ctx, 2, 2, w - 4, h - 4, 36);
-  const wood = ctx.createLinearGradient(0, 0, 0, h);
-  wood.addColorStop(0, '#ffcf5c');
-  wood.addColorStop(1, '#d9860f');
-  ctx.fillStyle = wood;
-  ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = BROWN;
-  ctx.stroke();
+  fillStroke(ctx, vblend(ctx, 0, h, '#ffcf5c', '#d9860f'), BROWN, 5);
   for (let r = 0; r < ROWS; r++) {
     for (let c = 0; c < COLS; c++) {
       const x = c * HEX_WIDTH + 45.5;
@@ -332,15 +319,9 @@ function board(ctx: SKRSContext2D, w: number, h: number): void {
       const hole = ctx.createRadialGradient(x, y - 10, 4, x, y, 44);
       hole.addColorStop(0, '#9a4f0a');
       hole.addColorStop(1, '#4a2004');
-      ctx.fillStyle = hole;
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = 'rgba(255,240,190,0.7)';
-      ctx.stroke();
+      fillStroke(ctx, hole, 'rgba(255,240,190,0.7)', 3);
       hexPath(ctx, x, y + 3, 70, 58, 6);
-      ctx.strokeStyle = 'rgba(255,200,80,0.35)';
-      ctx.lineWidth = 2;
-      ctx.stroke();
+      outline(ctx, 'rgba(255,200,80,0.35)', 2);
     }
   }
 }
@@ -353,11 +334,7 @@ function stopwatch(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.fillRect(cx - 5, 1, 10, 8);
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, TAU);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = BROWN;
-  ctx.stroke();
+  fillStroke(ctx, '#ffffff', BROWN, 4);
   ctx.beginPath();
   ctx.arc(cx, cy, r - 5, -Math.PI / 2, 0.4);
   ctx.lineTo(cx, cy);
@@ -373,10 +350,7 @@ function stopwatch(ctx: SKRSContext2D, w: number, h: number): void {
 
 function starIcon(ctx: SKRSContext2D, w: number, h: number): void {
   starPath(ctx, w / 2, h / 2 + 1, Math.min(w, h) / 2 - 2, Math.min(w, h) / 4.4);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#fff59a');
-  g.addColorStop(1, '#ffa600');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, 0, h, '#fff59a', '#ffa600');
   ctx.fill();
   ctx.lineWidth = 3.5;
   ctx.lineJoin = 'round';
@@ -394,10 +368,7 @@ function crown(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.lineTo(w - 6, 14);
   ctx.lineTo(w - 4, h - 10);
   ctx.closePath();
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#fff3a0');
-  g.addColorStop(1, '#f0a000');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, 0, h, '#fff3a0', '#f0a000');
   ctx.fill();
   ctx.lineWidth = 3.5;
   ctx.lineJoin = 'round';
@@ -412,10 +383,7 @@ function crown(ctx: SKRSContext2D, w: number, h: number): void {
 function hintButton(ctx: SKRSContext2D, w: number, h: number, lit: boolean): void {
   const colour = lit ? '#ffc21a' : '#9c8f7e';
   if (lit) {
-    const glow = ctx.createRadialGradient(w / 2, h / 2, 10, w / 2, h / 2, w / 2);
-    glow.addColorStop(0, 'rgba(255,250,190,0.9)');
-    glow.addColorStop(1, 'rgba(255,210,60,0)');
-    ctx.fillStyle = glow;
+    ctx.fillStyle = glow(ctx, w / 2, h / 2, 10, w / 2, 'rgba(255,250,190,0.9)', 'rgba(255,210,60,0)');
     ctx.fillRect(0, 0, w, h);
   }
   gemHex(ctx, w / 2, h / 2, w * 0.9, colour);
@@ -427,11 +395,7 @@ function hintButton(ctx: SKRSContext2D, w: number, h: number, lit: boolean): voi
   ctx.lineTo(cx + 7, cy + 18);
   ctx.lineTo(cx - 7, cy + 18);
   ctx.closePath();
-  ctx.fillStyle = lit ? '#fffbe0' : '#e6e0d8';
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = BROWN;
-  ctx.stroke();
+  fillStroke(ctx, lit ? '#fffbe0' : '#e6e0d8', BROWN, 3);
   ctx.fillStyle = BROWN;
   ctx.fillRect(cx - 7, cy + 19, 14, 6);
 }
@@ -476,10 +440,7 @@ function endPanel(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.fillStyle = BROWN;
   ctx.fill();
   roundRect(ctx, 14, 32, w - 28, h - 46, 28);
-  const g = ctx.createLinearGradient(0, 32, 0, h);
-  g.addColorStop(0, '#ffe08a');
-  g.addColorStop(1, '#f2a516');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, 32, h, '#ffe08a', '#f2a516');
   ctx.fill();
   honeyText(ctx, "TIME'S UP!", w / 2, 82, 52, { fill: '#ffffff', fillBottom: '#ffe6a0' });
   honeyText(ctx, 'SCORE', w / 2, 150, 30, { fill: '#fff4d6', fillBottom: '#ffd36b' });
@@ -500,16 +461,10 @@ function openGift(ctx: SKRSContext2D, w: number, h: number): void {
     ctx.lineTo(cx + i * 70 - 30, 20);
     ctx.lineTo(cx + i * 70 + 30, 20);
     ctx.closePath();
-    const g = ctx.createLinearGradient(0, 380, 0, 20);
-    g.addColorStop(0, 'rgba(255,250,200,0.7)');
-    g.addColorStop(1, 'rgba(255,240,150,0)');
-    ctx.fillStyle = g;
+    ctx.fillStyle = vblend(ctx, 380, 20, 'rgba(255,250,200,0.7)', 'rgba(255,240,150,0)');
     ctx.fill();
   }
-  const glow = ctx.createRadialGradient(cx, 290, 10, cx, 290, 200);
-  glow.addColorStop(0, 'rgba(255,255,230,0.8)');
-  glow.addColorStop(1, 'rgba(255,220,120,0)');
-  ctx.fillStyle = glow;
+  ctx.fillStyle = glow(ctx, cx, 290, 10, 200, 'rgba(255,255,230,0.8)', 'rgba(255,220,120,0)');
   ctx.fillRect(0, 0, w, h);
   giftBox(ctx, cx, 300, 300, 300, 70);
   ctx.fillStyle = 'rgba(255,255,255,0.9)';
@@ -525,11 +480,7 @@ function titleLogo(ctx: SKRSContext2D, w: number, h: number): void {
   bee(ctx, w - 58, 44, 74, 0.2);
   for (let i = 0; i < 3; i++) {
     hexPath(ctx, 30 + i * 26, h - 30 - (i % 2) * 14, 28, 24, 3);
-    ctx.fillStyle = HEX_COLOURS[i * 2]!;
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = BROWN;
-    ctx.stroke();
+    fillStroke(ctx, HEX_COLOURS[i * 2]!, BROWN, 3);
   }
 }
 
@@ -575,26 +526,14 @@ export function drawGameElements(): Canvas {
   const draws: Record<string, Draw> = {
     hexEmpty: (ctx, w, h) => {
       hexPath(ctx, w / 2, h / 2, 84, 72.7, 9);
-      const g = ctx.createLinearGradient(0, 0, 0, h);
-      g.addColorStop(0, '#fff8e4');
-      g.addColorStop(1, '#ecd6a4');
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = '#b8863b';
-      ctx.stroke();
+      fillStroke(ctx, vblend(ctx, 0, h, '#fff8e4', '#ecd6a4'), '#b8863b', 3);
       hexPath(ctx, w / 2, h / 2 + 2, 64, 54, 7);
-      ctx.strokeStyle = withAlpha('#c9a05a', 0.6);
-      ctx.lineWidth = 2;
-      ctx.stroke();
+      outline(ctx, withAlpha('#c9a05a', 0.6), 2);
     },
     glint: (ctx, w, h) => {
       const cx = w / 2;
       const cy = h / 2;
-      const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, w / 2);
-      g.addColorStop(0, 'rgba(255,255,255,0.9)');
-      g.addColorStop(1, 'rgba(255,255,255,0)');
-      ctx.fillStyle = g;
+      ctx.fillStyle = glow(ctx, cx, cy, 0, w / 2, 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)');
       ctx.fillRect(0, 0, w, h);
       starPath(ctx, cx, cy, w / 2 - 2, 5, 4);
       ctx.fillStyle = '#ffffff';
@@ -604,10 +543,12 @@ export function drawGameElements(): Canvas {
   HEX_COLOURS.forEach((colour, i) => {
     draws[`hex0${i}`] = (ctx, w, h) => gemHex(ctx, w / 2, h / 2, 86, colour);
     draws[`hex1${i}`] = (ctx, w, h) => {
-      const glow = ctx.createRadialGradient(w / 2, h / 2, 30, w / 2, h / 2, w / 2);
-      glow.addColorStop(0, withAlpha(lighten(colour, 0.5), 0.85));
-      glow.addColorStop(1, withAlpha(colour, 0));
-      ctx.fillStyle = glow;
+      ctx.fillStyle = rblend(
+        ctx,
+        [w / 2, h / 2, 30, w / 2, h / 2, w / 2],
+        withAlpha(lighten(colour, 0.5), 0.85),
+        withAlpha(colour, 0),
+      );
       ctx.fillRect(0, 0, w, h);
       gemHex(ctx, w / 2, h / 2, 92, lighten(colour, 0.12));
     };

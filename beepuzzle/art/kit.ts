@@ -2,9 +2,12 @@
 import {
   createCanvas,
   darken,
+  dropShadow,
   lighten,
   outlinedText,
+  rblend,
   registerFonts,
+  vblend,
   withAlpha,
   type Canvas,
   type SKRSContext2D,
@@ -59,9 +62,7 @@ export function hexPath(ctx: SKRSContext2D, cx: number, cy: number, w: number, h
 export function gemHex(ctx: SKRSContext2D, cx: number, cy: number, w: number, colour: string): void {
   const h = w * 0.866;
   ctx.save();
-  ctx.shadowColor = 'rgba(60,25,0,0.45)';
-  ctx.shadowBlur = w * 0.06;
-  ctx.shadowOffsetY = w * 0.03;
+  dropShadow(ctx, 'rgba(60,25,0,0.45)', w * 0.06, w * 0.03);
   hexPath(ctx, cx, cy, w, h, w * 0.09);
   ctx.fillStyle = darken(colour, 0.55);
   ctx.fill();
@@ -69,10 +70,7 @@ export function gemHex(ctx: SKRSContext2D, cx: number, cy: number, w: number, co
   const iw = w * 0.9;
   const ih = h * 0.9;
   hexPath(ctx, cx, cy, iw, ih, w * 0.08);
-  const side = ctx.createLinearGradient(0, cy - ih / 2, 0, cy + ih / 2);
-  side.addColorStop(0, lighten(colour, 0.35));
-  side.addColorStop(1, darken(colour, 0.35));
-  ctx.fillStyle = side;
+  ctx.fillStyle = vblend(ctx, cy - ih / 2, cy + ih / 2, lighten(colour, 0.35), darken(colour, 0.35));
   ctx.fill();
   const fw = w * 0.7;
   const fh = h * 0.7;
@@ -89,10 +87,13 @@ export function gemHex(ctx: SKRSContext2D, cx: number, cy: number, w: number, co
   ctx.clip();
   ctx.beginPath();
   ctx.ellipse(cx - fw * 0.05, cy - fh * 0.42, fw * 0.55, fh * 0.3, -0.12, 0, Math.PI * 2);
-  const gl = ctx.createLinearGradient(0, cy - fh * 0.7, 0, cy - fh * 0.1);
-  gl.addColorStop(0, 'rgba(255,255,255,0.75)');
-  gl.addColorStop(1, 'rgba(255,255,255,0.05)');
-  ctx.fillStyle = gl;
+  ctx.fillStyle = vblend(
+    ctx,
+    cy - fh * 0.7,
+    cy - fh * 0.1,
+    'rgba(255,255,255,0.75)',
+    'rgba(255,255,255,0.05)',
+  );
   ctx.fill();
   ctx.restore();
   ctx.beginPath();
@@ -131,10 +132,7 @@ export function bee(ctx: SKRSContext2D, cx: number, cy: number, s: number, tilt 
   ctx.save();
   ctx.beginPath();
   ctx.ellipse(0, 0, s * 0.5, s * 0.34, 0, 0, Math.PI * 2);
-  const body = ctx.createRadialGradient(s * 0.1, -s * 0.15, s * 0.05, 0, 0, s * 0.55);
-  body.addColorStop(0, '#ffe66b');
-  body.addColorStop(1, '#f2a400');
-  ctx.fillStyle = body;
+  ctx.fillStyle = rblend(ctx, [s * 0.1, -s * 0.15, s * 0.05, 0, 0, s * 0.55], '#ffe66b', '#f2a400');
   ctx.fill();
   ctx.clip();
   ctx.fillStyle = '#2b1606';

@@ -1,6 +1,6 @@
 // The plain pictures: three meadow and honey backgrounds, the logo, the flare, the tray lines, the
 // loading screen's two pictures, the digit sheets and the firework sheets.
-import { rng } from '../../tools/art-kit/index.ts';
+import { fillStroke, glow, rblend, rng, vblend, vgrad } from '../../tools/art-kit/index.ts';
 import {
   bee,
   BROWN,
@@ -60,18 +60,23 @@ function rays(ctx: SKRSContext2D, cx: number, cy: number, r: number, n: number, 
 export function drawMeadow(size: number): Canvas {
   const c = createCanvas(size, size);
   const ctx = c.getContext('2d');
-  const sky = ctx.createLinearGradient(0, 0, 0, size);
-  sky.addColorStop(0, '#5cc8ff');
-  sky.addColorStop(0.5, '#bdeaff');
-  sky.addColorStop(0.62, '#fff3c4');
-  sky.addColorStop(1, '#fff3c4');
-  ctx.fillStyle = sky;
+  ctx.fillStyle = vgrad(ctx, 0, size, [
+    [0, '#5cc8ff'],
+    [0.5, '#bdeaff'],
+    [0.62, '#fff3c4'],
+    [1, '#fff3c4'],
+  ]);
   ctx.fillRect(0, 0, size, size);
   rays(ctx, size * 0.5, size * 0.3, size, 18, 'rgba(255,255,255,0.12)');
-  const sun = ctx.createRadialGradient(size * 0.5, size * 0.3, 10, size * 0.5, size * 0.3, size * 0.3);
-  sun.addColorStop(0, 'rgba(255,250,210,0.95)');
-  sun.addColorStop(1, 'rgba(255,250,210,0)');
-  ctx.fillStyle = sun;
+  ctx.fillStyle = glow(
+    ctx,
+    size * 0.5,
+    size * 0.3,
+    10,
+    size * 0.3,
+    'rgba(255,250,210,0.95)',
+    'rgba(255,250,210,0)',
+  );
   ctx.fillRect(0, 0, size, size);
   honeycomb(ctx, size, 110, 0.12, '#ffffff');
   const r = rng(11);
@@ -98,10 +103,7 @@ export function drawMeadow(size: number): Canvas {
     for (let x = 0; x <= size; x += 8) ctx.lineTo(x, size * top + Math.sin(x / (140 + i * 40) + i) * 30);
     ctx.lineTo(size, size);
     ctx.closePath();
-    const gr = ctx.createLinearGradient(0, size * top - 30, 0, size);
-    gr.addColorStop(0, a);
-    gr.addColorStop(1, b);
-    ctx.fillStyle = gr;
+    ctx.fillStyle = vblend(ctx, size * top - 30, size, a, b);
     ctx.fill();
   });
   const petals = ['#ffffff', '#ff8fb1', '#ffd23f', '#c89bff', '#ff6b6b'];
@@ -136,17 +138,18 @@ export function drawHoneyWall(size: number): Canvas {
       const filled = r() < 0.55;
       cell.addColorStop(0, filled ? 'rgba(255,230,140,0.55)' : 'rgba(120,50,0,0.25)');
       cell.addColorStop(1, filled ? 'rgba(220,120,10,0.35)' : 'rgba(90,30,0,0.35)');
-      ctx.fillStyle = cell;
-      ctx.fill();
-      ctx.strokeStyle = 'rgba(255,240,190,0.35)';
-      ctx.lineWidth = 5;
-      ctx.stroke();
+      fillStroke(ctx, cell, 'rgba(255,240,190,0.35)', 5);
     }
   }
-  const vig = ctx.createRadialGradient(size / 2, size / 2, size * 0.3, size / 2, size / 2, size * 0.72);
-  vig.addColorStop(0, 'rgba(0,0,0,0)');
-  vig.addColorStop(1, 'rgba(60,20,0,0.5)');
-  ctx.fillStyle = vig;
+  ctx.fillStyle = glow(
+    ctx,
+    size / 2,
+    size / 2,
+    size * 0.3,
+    size * 0.72,
+    'rgba(0,0,0,0)',
+    'rgba(60,20,0,0.5)',
+  );
   ctx.fillRect(0, 0, size, size);
   return c;
 }
@@ -178,14 +181,7 @@ export function drawSplashLogo(w: number, h: number): Canvas {
   const c = createCanvas(w, h);
   const ctx = c.getContext('2d');
   hexPath(ctx, w / 2, h / 2 + 10, w * 0.7, h * 0.9, 30);
-  const bg = ctx.createLinearGradient(0, 0, 0, h);
-  bg.addColorStop(0, '#ffd86b');
-  bg.addColorStop(1, '#e88a0c');
-  ctx.fillStyle = bg;
-  ctx.fill();
-  ctx.lineWidth = 10;
-  ctx.strokeStyle = BROWN;
-  ctx.stroke();
+  fillStroke(ctx, vblend(ctx, 0, h, '#ffd86b', '#e88a0c'), BROWN, 10);
   honeyText(ctx, 'BEE HEX', w / 2, h * 0.42, 78);
   honeyText(ctx, 'PUZZLE', w / 2, h * 0.68, 46, { fill: '#ffffff', fillBottom: '#ffe9a8' });
   bee(ctx, w * 0.82, h * 0.18, 70, 0.2);
@@ -211,10 +207,7 @@ export function drawFlare(size: number): Canvas {
     ctx.fillStyle = g;
     ctx.fill();
   }
-  const glow = ctx.createRadialGradient(cx, cx, 0, cx, cx, cx * 0.5);
-  glow.addColorStop(0, 'rgba(255,255,230,0.6)');
-  glow.addColorStop(1, 'rgba(255,230,120,0)');
-  ctx.fillStyle = glow;
+  ctx.fillStyle = glow(ctx, cx, cx, 0, cx * 0.5, 'rgba(255,255,230,0.6)', 'rgba(255,230,120,0)');
   ctx.fillRect(0, 0, size, size);
   return c;
 }
@@ -322,10 +315,12 @@ export function drawFirework(
     const reach = cell * 0.44 * (1 - Math.pow(1 - t, 2.2));
     const fade = t < 0.6 ? 1 : 1 - (t - 0.6) / 0.4;
     if (t < 0.3) {
-      const fl = ctx.createRadialGradient(ox, oy, 0, ox, oy, cell * 0.3);
-      fl.addColorStop(0, `rgba(255,255,230,${0.9 * (1 - t / 0.3)})`);
-      fl.addColorStop(1, 'rgba(255,220,120,0)');
-      ctx.fillStyle = fl;
+      ctx.fillStyle = rblend(
+        ctx,
+        [ox, oy, 0, ox, oy, cell * 0.3],
+        `rgba(255,255,230,${0.9 * (1 - t / 0.3)})`,
+        'rgba(255,220,120,0)',
+      );
       ctx.fillRect(ox - cell / 2, oy - cell / 2, cell, cell);
     }
     for (const s of sparks) {

@@ -11,6 +11,7 @@ import {
   type SKRSContext2D,
 } from './kit.ts';
 import { discGloss } from './gloss.ts';
+import { dropShadow, fillStroke, outline, vgrad } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -28,16 +29,12 @@ function miniCard(ctx: Ctx, x: number, y: number, w: number, h: number, rot: num
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(rot);
-  ctx.shadowColor = 'rgba(0,0,0,0.35)';
-  ctx.shadowBlur = 3;
-  ctx.shadowOffsetY = 1.5;
+  dropShadow(ctx, 'rgba(0,0,0,0.35)', 3, 1.5);
   roundRect(ctx, -w / 2, -h / 2, w, h, 3.5);
   ctx.fillStyle = '#ffffff';
   ctx.fill();
   ctx.shadowColor = 'transparent';
-  ctx.strokeStyle = 'rgba(0,0,0,0.35)';
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  outline(ctx, 'rgba(0,0,0,0.35)', 1);
   ctx.restore();
 }
 
@@ -46,11 +43,7 @@ function arrow(ctx: Ctx, x: number, y: number, dir: number, color: string): void
   ctx.translate(x, y);
   ctx.scale(dir, 1);
   polygon(ctx, [-6, -4, 2, -4, 2, -9, 10, 0, 2, 9, 2, 4, -6, 4]);
-  ctx.fillStyle = color;
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(0,0,0,0.4)';
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  fillStroke(ctx, color, 'rgba(0,0,0,0.4)', 1);
   ctx.restore();
 }
 
@@ -82,18 +75,12 @@ function icon(ctx: Ctx, index: number, cx: number, cy: number, color: string): v
       // a chip with "x2"
       ctx.beginPath();
       ctx.arc(cx, cy, 19, 0, Math.PI * 2);
-      ctx.fillStyle = '#fff3d0';
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = '#f6c94a';
-      ctx.stroke();
+      fillStroke(ctx, '#fff3d0', '#f6c94a', 3);
       ctx.save();
       ctx.setLineDash([5, 4]);
       ctx.beginPath();
       ctx.arc(cx, cy, 14, 0, Math.PI * 2);
-      ctx.strokeStyle = darken(color, 0.2);
-      ctx.lineWidth = 2.5;
-      ctx.stroke();
+      outline(ctx, darken(color, 0.2), 2.5);
       ctx.restore();
       outlinedText(ctx, 'x2', cx, cy + 1, { font: '22px Display', fill: darken(color, 0.35) });
       break;
@@ -108,11 +95,7 @@ function icon(ctx: Ctx, index: number, cx: number, cy: number, color: string): v
       // plus badge
       ctx.beginPath();
       ctx.arc(cx + 14, cy - 12, 10, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffe070';
-      ctx.fill();
-      ctx.strokeStyle = dark;
-      ctx.lineWidth = 1.5;
-      ctx.stroke();
+      fillStroke(ctx, '#ffe070', dark, 1.5);
       ctx.fillStyle = dark;
       ctx.fillRect(cx + 8, cy - 14, 12, 4);
       ctx.fillRect(cx + 12, cy - 18, 4, 12);
@@ -156,16 +139,14 @@ function icon(ctx: Ctx, index: number, cx: number, cy: number, color: string): v
 export function drawActionButton(ctx: Ctx, index: number, cx: number, cy: number, r: number): void {
   const b = BUTTONS[index]!;
   ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.55)';
-  ctx.shadowBlur = r * 0.14;
-  ctx.shadowOffsetY = r * 0.07;
+  dropShadow(ctx, 'rgba(0,0,0,0.55)', r * 0.14, r * 0.07);
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  const rim = ctx.createLinearGradient(0, cy - r, 0, cy + r);
-  rim.addColorStop(0, '#fff0a8');
-  rim.addColorStop(0.45, '#e2b03c');
-  rim.addColorStop(1, '#8a5a12');
-  ctx.fillStyle = rim;
+  ctx.fillStyle = vgrad(ctx, cy - r, cy + r, [
+    [0, '#fff0a8'],
+    [0.45, '#e2b03c'],
+    [1, '#8a5a12'],
+  ]);
   ctx.fill();
   ctx.restore();
 
@@ -176,11 +157,7 @@ export function drawActionButton(ctx: Ctx, index: number, cx: number, cy: number
   g.addColorStop(1, darken(b.color, 0.45));
   ctx.beginPath();
   ctx.arc(cx, cy, ri, 0, Math.PI * 2);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.strokeStyle = darken(b.color, 0.55);
-  ctx.lineWidth = 1.5;
-  ctx.stroke();
+  fillStroke(ctx, g, darken(b.color, 0.55), 1.5);
 
   const s = r / 56;
   ctx.save();

@@ -3,6 +3,7 @@
 // 12 king); frame 52 is the back. In a fanned hand only the left 25..50 units of a card show, so
 // the corner index stays inside the leftmost 26 units.
 import { createCanvas, roundRect, darken, lighten, type Canvas, type SKRSContext2D, polygon } from './kit.ts';
+import { diamondLattice, fillStroke, glow, outline, vblend, vgrad } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -97,10 +98,7 @@ export function drawSuit(
   }
   suitPath(ctx, suit, x, y, size);
   if (col.startsWith('#')) {
-    const g = ctx.createLinearGradient(0, y - size / 2, 0, y + size / 2);
-    g.addColorStop(0, lighten(col, 0.18));
-    g.addColorStop(1, darken(col, 0.15));
-    ctx.fillStyle = g;
+    ctx.fillStyle = vblend(ctx, y - size / 2, y + size / 2, lighten(col, 0.18), darken(col, 0.15));
   } else {
     ctx.fillStyle = col;
   }
@@ -132,9 +130,7 @@ function cardBase(ctx: Ctx, fill: string | CanvasGradient = '#ffffff'): void {
   ctx.fill();
   ctx.restore();
   cardShape(ctx);
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = '#8d8a84';
-  ctx.stroke();
+  outline(ctx, '#8d8a84', 1.5);
 }
 
 function cornerIndex(ctx: Ctx, rank: number, suit: Suit): void {
@@ -260,14 +256,10 @@ function ace(ctx: Ctx, suit: Suit): void {
     ctx.save();
     ctx.beginPath();
     ctx.arc(cx, cy, 36, 0, Math.PI * 2);
-    ctx.strokeStyle = GOLD;
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    outline(ctx, GOLD, 3);
     ctx.beginPath();
     ctx.arc(cx, cy, 31, 0, Math.PI * 2);
-    ctx.strokeStyle = darken(GOLD, 0.3);
-    ctx.lineWidth = 1;
-    ctx.stroke();
+    outline(ctx, darken(GOLD, 0.3), 1);
     ctx.restore();
     drawSuit(ctx, suit, cx, cy, 50);
   } else {
@@ -430,9 +422,7 @@ function courtHalf(ctx: Ctx, rank: number, suit: Suit): void {
   } else {
     ctx.beginPath();
     ctx.arc(0, hy + 4, 3.6, 0.15 * Math.PI, 0.85 * Math.PI);
-    ctx.strokeStyle = rank === 11 ? '#b01a2a' : ink;
-    ctx.lineWidth = 1.3;
-    ctx.stroke();
+    outline(ctx, rank === 11 ? '#b01a2a' : ink, 1.3);
   }
 
   // headwear
@@ -513,11 +503,7 @@ function courtHalf(ctx: Ctx, rank: number, suit: Suit): void {
     ctx.stroke();
     ctx.beginPath();
     ctx.arc(22, -52, 3.5, 0, Math.PI * 2);
-    ctx.fillStyle = GOLD;
-    ctx.fill();
-    ctx.lineWidth = 1;
-    ctx.strokeStyle = ink;
-    ctx.stroke();
+    fillStroke(ctx, GOLD, ink, 1);
   } else if (rank === 11) {
     ctx.strokeStyle = '#2f7d32';
     ctx.lineWidth = 1.8;
@@ -549,11 +535,7 @@ function courtHalf(ctx: Ctx, rank: number, suit: Suit): void {
     ctx.quadraticCurveTo(-13, -41, -16, -37);
     ctx.lineTo(-22, -41);
     ctx.closePath();
-    ctx.fillStyle = '#c9ccd2';
-    ctx.fill();
-    ctx.lineWidth = 1;
-    ctx.strokeStyle = ink;
-    ctx.stroke();
+    fillStroke(ctx, '#c9ccd2', ink, 1);
   }
   // the suit on the robe's shoulder
   drawSuit(ctx, suit, -21, -4, 9, false, GOLD);
@@ -565,11 +547,11 @@ function court(ctx: Ctx, rank: number, suit: Suit): void {
   const col = suitColor(suit);
   ctx.save();
   roundRect(ctx, x, y, w, h, 5);
-  const bg = ctx.createLinearGradient(0, y, 0, y + h);
-  bg.addColorStop(0, '#fbf3dc');
-  bg.addColorStop(0.5, '#f3e6c2');
-  bg.addColorStop(1, '#fbf3dc');
-  ctx.fillStyle = bg;
+  ctx.fillStyle = vgrad(ctx, y, y + h, [
+    [0, '#fbf3dc'],
+    [0.5, '#f3e6c2'],
+    [1, '#fbf3dc'],
+  ]);
   ctx.fill();
   ctx.clip();
   const cx = x + w / 2;
@@ -588,13 +570,9 @@ function court(ctx: Ctx, rank: number, suit: Suit): void {
   ctx.fillRect(x, cy - 1, w, 2);
   ctx.restore();
   roundRect(ctx, x, y, w, h, 5);
-  ctx.strokeStyle = col;
-  ctx.lineWidth = 1.6;
-  ctx.stroke();
+  outline(ctx, col, 1.6);
   roundRect(ctx, x + 2.5, y + 2.5, w - 5, h - 5, 3.5);
-  ctx.strokeStyle = GOLD;
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  outline(ctx, GOLD, 1);
   // suit marks in the frame's corners, as on printed court cards
   drawSuit(ctx, suit, x + 10, y + 11, 11);
   drawSuit(ctx, suit, x + w - 10, y + h - 11, 11, true);
@@ -620,38 +598,19 @@ export function drawCard(id: number): Canvas {
 
 function drawBack(ctx: Ctx): void {
   cardBase(ctx, '#fbfaf6');
-  const ix = 7;
-  const iy = 7;
-  const iw = CARD_W - 16;
-  const ih = CARD_H - 16;
+  const [ix, iy, iw, ih] = [7, 7, CARD_W - 16, CARD_H - 16];
   ctx.save();
   roundRect(ctx, ix, iy, iw, ih, 6);
-  const g = ctx.createRadialGradient(63, 85.5, 10, 63, 85.5, 100);
-  g.addColorStop(0, '#c8243a');
-  g.addColorStop(1, '#7d1020');
-  ctx.fillStyle = g;
+  ctx.fillStyle = glow(ctx, 63, 85.5, 10, 100, '#c8243a', '#7d1020');
   ctx.fill();
   ctx.clip();
   // diamond lattice
-  ctx.strokeStyle = 'rgba(255,215,150,0.35)';
-  ctx.lineWidth = 1;
-  for (let k = -CARD_H; k < CARD_W + CARD_H; k += 11) {
-    ctx.beginPath();
-    ctx.moveTo(k, 0);
-    ctx.lineTo(k + CARD_H, CARD_H);
-    ctx.moveTo(k, CARD_H);
-    ctx.lineTo(k + CARD_H, 0);
-    ctx.stroke();
-  }
+  diamondLattice(ctx, CARD_W, CARD_H, 11, 'rgba(255,215,150,0.35)');
   ctx.restore();
   roundRect(ctx, ix, iy, iw, ih, 6);
-  ctx.strokeStyle = GOLD;
-  ctx.lineWidth = 2.5;
-  ctx.stroke();
+  outline(ctx, GOLD, 2.5);
   roundRect(ctx, ix + 5, iy + 5, iw - 10, ih - 10, 4);
-  ctx.strokeStyle = 'rgba(240,200,110,0.7)';
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  outline(ctx, 'rgba(240,200,110,0.7)', 1);
   // centre medallion
   const cx = (CARD_W - 2) / 2;
   const cy = (CARD_H - 2) / 2;
@@ -660,11 +619,7 @@ function drawBack(ctx: Ctx): void {
   const mg = ctx.createRadialGradient(cx - 8, cy - 10, 4, cx, cy, 40);
   mg.addColorStop(0, '#a8182c');
   mg.addColorStop(1, '#5e0a16');
-  ctx.fillStyle = mg;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = GOLD;
-  ctx.stroke();
+  fillStroke(ctx, mg, GOLD, 3);
   drawSuit(ctx, 'spades', cx, cy - 2, 38, false, GOLD);
   ctx.font = '13px Display';
   ctx.fillStyle = '#7d1020';

@@ -2,6 +2,7 @@
 // the value in the centre. The same frame stands in the bottom row, in the bet pile and (at half
 // size) in the heap on the table, so the value is large enough to read at 66 px.
 import { paint, darken, lighten, outlinedText, type Canvas, type SKRSContext2D } from './kit.ts';
+import { dropShadow, fillStroke, outline } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -27,9 +28,7 @@ export function drawChip(ctx: Ctx, index: number, cx: number, cy: number, r: num
   const value = CHIP_VALUES[index]!;
   ctx.save();
   // shadow under the chip
-  ctx.shadowColor = 'rgba(0,0,0,0.5)';
-  ctx.shadowBlur = r * 0.12;
-  ctx.shadowOffsetY = r * 0.06;
+  dropShadow(ctx, 'rgba(0,0,0,0.5)', r * 0.12, r * 0.06);
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.fillStyle = darken(st.body, 0.35);
@@ -60,22 +59,16 @@ export function drawChip(ctx: Ctx, index: number, cx: number, cy: number, r: num
     // a thin line splitting each insert gives it the moulded look
     ctx.beginPath();
     ctx.arc(cx, cy, r * 0.855, a0 + 0.05, a1 - 0.05);
-    ctx.strokeStyle = darken(st.insert, 0.18);
-    ctx.lineWidth = r * 0.025;
-    ctx.stroke();
+    outline(ctx, darken(st.insert, 0.18), r * 0.025);
   }
 
   // rim rings
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.97, 0, Math.PI * 2);
-  ctx.strokeStyle = darken(st.body, 0.45);
-  ctx.lineWidth = r * 0.03;
-  ctx.stroke();
+  outline(ctx, darken(st.body, 0.45), r * 0.03);
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.72, 0, Math.PI * 2);
-  ctx.strokeStyle = darken(st.body, 0.3);
-  ctx.lineWidth = r * 0.03;
-  ctx.stroke();
+  outline(ctx, darken(st.body, 0.3), r * 0.03);
 
   // inner dashed ring
   ctx.save();
@@ -94,11 +87,7 @@ export function drawChip(ctx: Ctx, index: number, cx: number, cy: number, r: num
   cg.addColorStop(1, darken(st.body, 0.12));
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.54, 0, Math.PI * 2);
-  ctx.fillStyle = cg;
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(255,255,255,0.35)';
-  ctx.lineWidth = r * 0.02;
-  ctx.stroke();
+  fillStroke(ctx, cg, 'rgba(255,255,255,0.35)', r * 0.02);
 
   const text = String(value);
   const size = text.length >= 3 ? r * 0.5 : r * 0.62;

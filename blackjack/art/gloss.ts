@@ -1,5 +1,6 @@
 // The gold and the glossy round controls shared by the pictures, the panels and the buttons.
 import { darken, glossEllipse, lighten, polygon, type SKRSContext2D } from './kit.ts';
+import { dropShadow, outline } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -24,9 +25,7 @@ export function discBase(
   lift = 3,
 ): void {
   ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.55)';
-  ctx.shadowBlur = 2 * lift;
-  ctx.shadowOffsetY = lift;
+  dropShadow(ctx, 'rgba(0,0,0,0.55)', 2 * lift, lift);
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.fillStyle = goldGradient(ctx, cy - r, cy + r);
@@ -70,16 +69,14 @@ export function glyph(
   x: number,
   y: number,
   points: readonly number[],
-  outline: string,
+  stroke: string,
   width: number,
 ): void {
   ctx.save();
   ctx.translate(x, y);
   polygon(ctx, points);
   ctx.lineJoin = 'round';
-  ctx.strokeStyle = outline;
-  ctx.lineWidth = width;
-  ctx.stroke();
+  outline(ctx, stroke, width);
   ctx.fillStyle = '#ffffff';
   ctx.fill();
   ctx.restore();

@@ -1,6 +1,7 @@
 // Digit sprites, 17 x 36 each: frame d shows d, frame 10 the slash of a soft total ("6/16"). They stand on dark plates (bet, bank, the value
 // panels), so they are light with a dark outline.
 import { createCanvas, type Canvas } from './kit.ts';
+import { vgrad } from '../../tools/art-kit/index.ts';
 
 export const DIGIT_W = 17;
 export const DIGIT_H = 36;
@@ -22,11 +23,11 @@ export function digitFrame(d: number): Canvas {
   ctx.strokeStyle = '#2a1704';
   ctx.lineWidth = 4.5;
   ctx.strokeText(text, 0, 0);
-  const g = ctx.createLinearGradient(0, -26, 0, 0);
-  g.addColorStop(0, '#ffffff');
-  g.addColorStop(0.55, '#fff1b8');
-  g.addColorStop(1, '#f2c04a');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vgrad(ctx, -26, 0, [
+    [0, '#ffffff'],
+    [0.55, '#fff1b8'],
+    [1, '#f2c04a'],
+  ]);
   ctx.fillText(text, 0, 0);
   return c;
 }

@@ -19,6 +19,7 @@ import {
 import { drawSuit } from './cards.ts';
 import { discBase, discGloss, goldGradient } from './gloss.ts';
 import { PANEL } from './layout.ts';
+import { dropShadow, fillStroke, outline, vblend } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 type Fill = string | CanvasGradient;
@@ -41,32 +42,22 @@ function plate(
   bottom = NAVY_BOTTOM,
 ): void {
   ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.55)';
-  ctx.shadowBlur = 8;
-  ctx.shadowOffsetY = 4;
+  dropShadow(ctx, 'rgba(0,0,0,0.55)', 8, 4);
   roundRect(ctx, x, y, w, h, r);
   ctx.fillStyle = goldGradient(ctx, y, y + h);
   ctx.fill();
   ctx.restore();
   const b = 5;
   roundRect(ctx, x + b, y + b, w - 2 * b, h - 2 * b, r - b);
-  const g = ctx.createLinearGradient(0, y, 0, y + h);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, y, y + h, top, bottom);
   ctx.fill();
   roundRect(ctx, x + b + 4, y + b + 4, w - 2 * b - 8, h - 2 * b - 8, Math.max(2, r - b - 4));
-  ctx.strokeStyle = 'rgba(244,200,74,0.45)';
-  ctx.lineWidth = 1.2;
-  ctx.stroke();
+  outline(ctx, 'rgba(244,200,74,0.45)', 1.2);
   // soft sheen on the upper part
   ctx.save();
   roundRect(ctx, x + b, y + b, w - 2 * b, h - 2 * b, r - b);
   ctx.clip();
-  const s = ctx.createLinearGradient(0, y, 0, y + h * 0.55);
-  s.addColorStop(0, 'rgba(255,255,255,0.16)');
-  s.addColorStop(1, 'rgba(255,255,255,0)');
-  ctx.fillStyle = s;
+  ctx.fillStyle = vblend(ctx, y, y + h * 0.55, 'rgba(255,255,255,0.16)', 'rgba(255,255,255,0)');
   ctx.fillRect(x, y, w, h * 0.55);
   ctx.restore();
 }
@@ -249,9 +240,7 @@ function miniCards(ctx: Ctx, cx: number, cy: number): void {
     ctx.fillStyle = '#ffffff';
     ctx.fill();
     ctx.shadowColor = 'transparent';
-    ctx.strokeStyle = 'rgba(0,0,0,0.3)';
-    ctx.lineWidth = 1;
-    ctx.stroke();
+    outline(ctx, 'rgba(0,0,0,0.3)', 1);
     ctx.restore();
   }
   drawSuit(ctx, 'spades', cx + 9, cy + 1, 13, false);
@@ -289,11 +278,7 @@ function insuranceOffer(ctx: Ctx): void {
   ctx.quadraticCurveTo(-16, 8, -15, -12);
   ctx.quadraticCurveTo(-9, -11, 0, -16);
   ctx.closePath();
-  ctx.fillStyle = '#fff3d0';
-  ctx.fill();
-  ctx.strokeStyle = '#0b4a48';
-  ctx.lineWidth = 2;
-  ctx.stroke();
+  fillStroke(ctx, '#fff3d0', '#0b4a48', 2);
   ctx.beginPath();
   ctx.moveTo(-7, 0);
   ctx.lineTo(-1, 6);
@@ -314,11 +299,7 @@ function insuranceOffer(ctx: Ctx): void {
 
 function digitPlate(ctx: Ctx, cx: number, top: number): void {
   roundRect(ctx, cx - 30, top - 6, 60, 48, 12);
-  ctx.fillStyle = 'rgba(0,0,0,0.55)';
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(244,200,74,0.7)';
-  ctx.lineWidth = 1.5;
-  ctx.stroke();
+  fillStroke(ctx, 'rgba(0,0,0,0.55)', 'rgba(244,200,74,0.7)', 1.5);
 }
 
 function valueTab(

@@ -20,6 +20,7 @@ import { drawChip } from './chips.ts';
 import { drawActionButton } from './buttons.ts';
 import { discBase, discGloss, glyph, goldGradient } from './gloss.ts';
 import { CANVAS_H as H, CANVAS_W as W } from './layout.ts';
+import { dropShadow, fillStroke, glow, outline, vblend, vgrad } from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -57,10 +58,7 @@ function felt(ctx: Ctx, w: number, h: number, base: string, seed: number): void 
     ctx.stroke();
   }
   ctx.restore();
-  const light = ctx.createRadialGradient(w / 2, h * 0.42, 20, w / 2, h * 0.42, h * 0.55);
-  light.addColorStop(0, 'rgba(255,255,220,0.16)');
-  light.addColorStop(1, 'rgba(255,255,220,0)');
-  ctx.fillStyle = light;
+  ctx.fillStyle = glow(ctx, w / 2, h * 0.42, 20, h * 0.55, 'rgba(255,255,220,0.16)', 'rgba(255,255,220,0)');
   ctx.fillRect(0, 0, w, h);
   vignette(ctx, w, h, 0.6);
 }
@@ -131,22 +129,18 @@ function ringArc(
 ): void {
   ctx.beginPath();
   ctx.arc(cx, cy, r, a0, a1);
-  ctx.strokeStyle = color;
-  ctx.lineWidth = width;
-  ctx.stroke();
+  outline(ctx, color, width);
 }
 
 /** Digit well for amounts drawn by the game: dark, recessed, gold-edged. */
 function well(ctx: Ctx, x: number, y: number, w: number, h: number): void {
   roundRect(ctx, x, y, w, h, h / 2);
-  const g = ctx.createLinearGradient(0, y, 0, y + h);
-  g.addColorStop(0, 'rgba(0,0,0,0.75)');
-  g.addColorStop(1, 'rgba(20,20,20,0.55)');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(240,196,80,0.85)';
-  ctx.lineWidth = 2;
-  ctx.stroke();
+  fillStroke(
+    ctx,
+    vblend(ctx, y, y + h, 'rgba(0,0,0,0.75)', 'rgba(20,20,20,0.55)'),
+    'rgba(240,196,80,0.85)',
+    2,
+  );
 }
 
 /** The table: felt, printed rules, bet spot, bet and bank wells, the leather rail at the bottom. */
@@ -171,9 +165,7 @@ export function drawBackground(): Canvas {
   ctx.globalAlpha = 0.16;
   ctx.beginPath();
   ctx.arc(W / 2, 132, 64, 0, Math.PI * 2);
-  ctx.strokeStyle = '#ffe9a0';
-  ctx.lineWidth = 3;
-  ctx.stroke();
+  outline(ctx, '#ffe9a0', 3);
   drawSuit(ctx, 'spades', W / 2, 122, 62, false, '#ffe9a0');
   ctx.font = '26px Display';
   ctx.textAlign = 'center';
@@ -185,25 +177,17 @@ export function drawBackground(): Canvas {
   ctx.save();
   ctx.beginPath();
   ctx.ellipse(263, 466, 112, 76, 0, 0, Math.PI * 2);
-  ctx.fillStyle = 'rgba(0,0,0,0.12)';
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(244,206,96,0.8)';
-  ctx.lineWidth = 3;
-  ctx.stroke();
+  fillStroke(ctx, 'rgba(0,0,0,0.12)', 'rgba(244,206,96,0.8)', 3);
   ctx.beginPath();
   ctx.ellipse(263, 466, 104, 68, 0, 0, Math.PI * 2);
-  ctx.strokeStyle = 'rgba(244,206,96,0.45)';
-  ctx.lineWidth = 1.5;
-  ctx.stroke();
+  outline(ctx, 'rgba(244,206,96,0.45)', 1.5);
   outlinedText(ctx, 'PLACE BETS', 263, 466, { font: '24px Display', fill: 'rgba(255,240,190,0.35)' });
   ctx.restore();
 
   // small ring under the bet's heap once the cards are out
   ctx.beginPath();
   ctx.arc(268, 590, 40, 0, Math.PI * 2);
-  ctx.strokeStyle = 'rgba(244,206,96,0.35)';
-  ctx.lineWidth = 2;
-  ctx.stroke();
+  outline(ctx, 'rgba(244,206,96,0.35)', 2);
 
   // bet well: digits start at x 75, y 580
   well(ctx, 10, 574, 158, 48);
@@ -222,9 +206,7 @@ export function drawBackground(): Canvas {
   ctx.lineTo(W, H);
   ctx.lineTo(0, H);
   ctx.closePath();
-  ctx.shadowColor = 'rgba(0,0,0,0.6)';
-  ctx.shadowBlur = 14;
-  ctx.shadowOffsetY = -4;
+  dropShadow(ctx, 'rgba(0,0,0,0.6)', 14, -4);
   const leather = ctx.createLinearGradient(0, 620, 0, H);
   leather.addColorStop(0, '#7a2430');
   leather.addColorStop(0.35, '#5a1420');
@@ -236,9 +218,7 @@ export function drawBackground(): Canvas {
   ctx.beginPath();
   ctx.moveTo(0, 650);
   ctx.quadraticCurveTo(W / 2, 612, W, 650);
-  ctx.strokeStyle = goldGradient(ctx, 628, 652);
-  ctx.lineWidth = 5;
-  ctx.stroke();
+  outline(ctx, goldGradient(ctx, 628, 652), 5);
   ctx.beginPath();
   ctx.moveTo(0, 658);
   ctx.quadraticCurveTo(W / 2, 620, W, 658);
@@ -285,9 +265,7 @@ function logo(ctx: Ctx, cy: number): void {
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.lineJoin = 'round';
-  ctx.shadowColor = 'rgba(0,0,0,0.7)';
-  ctx.shadowBlur = 14;
-  ctx.shadowOffsetY = 6;
+  dropShadow(ctx, 'rgba(0,0,0,0.7)', 14, 6);
   ctx.strokeStyle = '#2a0808';
   ctx.lineWidth = 16;
   ctx.strokeText(text, 0, 0);
@@ -295,12 +273,12 @@ function logo(ctx: Ctx, cy: number): void {
   ctx.strokeStyle = '#f7d36a';
   ctx.lineWidth = 6;
   ctx.strokeText(text, 0, 0);
-  const g = ctx.createLinearGradient(0, -34, 0, 34);
-  g.addColorStop(0, '#ffffff');
-  g.addColorStop(0.4, '#ffe27a');
-  g.addColorStop(0.6, '#f0a820');
-  g.addColorStop(1, '#b8620a');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vgrad(ctx, -34, 34, [
+    [0, '#ffffff'],
+    [0.4, '#ffe27a'],
+    [0.6, '#f0a820'],
+    [1, '#b8620a'],
+  ]);
   ctx.fillText(text, 0, 0);
   ctx.restore();
 }
@@ -324,14 +302,12 @@ function ribbon(ctx: Ctx, text: string, cy: number): void {
     ctx.fill();
   }
   roundRect(ctx, x, cy - h / 2, w, h, 6);
-  const g = ctx.createLinearGradient(0, cy - h / 2, 0, cy + h / 2);
-  g.addColorStop(0, '#e0303f');
-  g.addColorStop(1, '#9a1424');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.strokeStyle = goldGradient(ctx, cy - h / 2, cy + h / 2);
-  ctx.lineWidth = 3;
-  ctx.stroke();
+  fillStroke(
+    ctx,
+    vblend(ctx, cy - h / 2, cy + h / 2, '#e0303f', '#9a1424'),
+    goldGradient(ctx, cy - h / 2, cy + h / 2),
+    3,
+  );
   ctx.restore();
   outlinedText(ctx, text, W / 2, cy + 1, {
     font: '24px Display',
@@ -346,9 +322,7 @@ function placeCard(ctx: Ctx, id: number, x: number, y: number, rot: number, scal
   ctx.translate(x, y);
   ctx.rotate(rot);
   ctx.scale(scale, scale);
-  ctx.shadowColor = 'rgba(0,0,0,0.5)';
-  ctx.shadowBlur = 12;
-  ctx.shadowOffsetY = 6;
+  dropShadow(ctx, 'rgba(0,0,0,0.5)', 12, 6);
   ctx.drawImage(drawCard(id), -64, -86.5);
   ctx.restore();
 }
@@ -374,10 +348,7 @@ export function drawTitle(): Canvas {
   const ctx = c.getContext('2d');
   noiseTexture(ctx, W, H, { base: '#6a0f1c', amount: 0.05, seed: 21 });
   rays(ctx, W / 2, 230, 18, 0.05);
-  const spot = ctx.createRadialGradient(W / 2, 240, 20, W / 2, 240, 420);
-  spot.addColorStop(0, 'rgba(255,200,120,0.35)');
-  spot.addColorStop(1, 'rgba(255,200,120,0)');
-  ctx.fillStyle = spot;
+  ctx.fillStyle = glow(ctx, W / 2, 240, 20, 420, 'rgba(255,200,120,0.35)', 'rgba(255,200,120,0)');
   ctx.fillRect(0, 0, W, H);
 
   // felt table edge at the bottom with chips on it
@@ -394,9 +365,7 @@ export function drawTitle(): Canvas {
   ctx.beginPath();
   ctx.moveTo(0, 640);
   ctx.quadraticCurveTo(W / 2, 590, W, 640);
-  ctx.strokeStyle = goldGradient(ctx, 600, 640);
-  ctx.lineWidth = 6;
-  ctx.stroke();
+  outline(ctx, goldGradient(ctx, 600, 640), 6);
   vignette(ctx, W, H, 0.55);
 
   // a winning hand fanned behind the logo
@@ -464,11 +433,7 @@ export function drawHelp(): Canvas {
 
   const panel = (y: number, h: number): void => {
     roundRect(ctx, 18, y, W - 36, h, 18);
-    ctx.fillStyle = 'rgba(6,20,48,0.72)';
-    ctx.fill();
-    ctx.strokeStyle = 'rgba(244,200,74,0.8)';
-    ctx.lineWidth = 2;
-    ctx.stroke();
+    fillStroke(ctx, 'rgba(6,20,48,0.72)', 'rgba(244,200,74,0.8)', 2);
   };
   const body = (
     text: string,
@@ -529,16 +494,9 @@ export function drawRotate(): Canvas {
     ctx.translate(x, y);
     ctx.rotate(rot);
     roundRect(ctx, -60, -105, 120, 210, 18);
-    ctx.fillStyle = '#1b1d24';
-    ctx.fill();
-    ctx.strokeStyle = '#f4c84a';
-    ctx.lineWidth = 5;
-    ctx.stroke();
+    fillStroke(ctx, '#1b1d24', '#f4c84a', 5);
     roundRect(ctx, -48, -82, 96, 164, 6);
-    const g = ctx.createLinearGradient(0, -82, 0, 82);
-    g.addColorStop(0, '#2fa866');
-    g.addColorStop(1, '#12703f');
-    ctx.fillStyle = g;
+    ctx.fillStyle = vblend(ctx, -82, 82, '#2fa866', '#12703f');
     ctx.fill();
     drawSuit(ctx, 'spades', 0, 0, 46, false, 'rgba(255,236,160,0.85)');
     ctx.beginPath();
@@ -636,20 +594,18 @@ export function drawPlayButton(w: number, h: number): Canvas {
   const bw = w - 16;
   const bh = h - 18;
   ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.6)';
-  ctx.shadowBlur = 10;
-  ctx.shadowOffsetY = 6;
+  dropShadow(ctx, 'rgba(0,0,0,0.6)', 10, 6);
   roundRect(ctx, x, y, bw, bh, bh / 2);
   ctx.fillStyle = goldGradient(ctx, y, y + bh);
   ctx.fill();
   ctx.restore();
   const color = '#22a94a';
   roundRect(ctx, x + 6, y + 6, bw - 12, bh - 12, (bh - 12) / 2);
-  const g = ctx.createLinearGradient(0, y, 0, y + bh);
-  g.addColorStop(0, lighten(color, 0.35));
-  g.addColorStop(0.55, color);
-  g.addColorStop(1, darken(color, 0.4));
-  ctx.fillStyle = g;
+  ctx.fillStyle = vgrad(ctx, y, y + bh, [
+    [0, lighten(color, 0.35)],
+    [0.55, color],
+    [1, darken(color, 0.4)],
+  ]);
   ctx.fill();
   // play triangle
   const tx = x + 46;

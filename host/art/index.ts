@@ -1,17 +1,24 @@
 // The shell's art: the start page's game icons (also each page's favicon) and the simulated
 // advertisement's banner and interstitial pictures. Written to www/host/art/.
 import {
-  polygon,
   ArtOutput,
+  clubLeaves,
   createCanvas,
   darken,
+  dropShadow,
+  fillStroke,
   glossyButton,
+  glow,
   lighten,
+  outline,
   outlinedText,
   paint,
+  polygon,
+  rblend,
   registerFonts,
   rng,
   roundRect,
+  vblend,
   withAlpha,
   type Canvas,
   type SKRSContext2D,
@@ -25,28 +32,23 @@ type Ctx = SKRSContext2D;
 // shared shapes
 
 function backdrop(ctx: Ctx, top: string, bottom: string, glow = 0.18): void {
-  const g = ctx.createLinearGradient(0, 0, 0, S);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, 0, S, top, bottom);
   ctx.fillRect(0, 0, S, S);
-  const r = ctx.createRadialGradient(S * 0.3, S * 0.15, 0, S * 0.3, S * 0.15, S * 0.9);
-  r.addColorStop(0, `rgba(255,255,255,${glow})`);
-  r.addColorStop(1, 'rgba(255,255,255,0)');
-  ctx.fillStyle = r;
+  ctx.fillStyle = rblend(
+    ctx,
+    [S * 0.3, S * 0.15, 0, S * 0.3, S * 0.15, S * 0.9],
+    `rgba(255,255,255,${glow})`,
+    'rgba(255,255,255,0)',
+  );
   ctx.fillRect(0, 0, S, S);
 }
 
 function shadow(ctx: Ctx, blur: number, y: number, alpha = 0.35): void {
-  ctx.shadowColor = `rgba(0,0,0,${alpha})`;
-  ctx.shadowBlur = blur;
-  ctx.shadowOffsetY = y;
+  dropShadow(ctx, `rgba(0,0,0,${alpha})`, blur, y);
 }
 
 function noShadow(ctx: Ctx): void {
-  ctx.shadowColor = 'transparent';
-  ctx.shadowBlur = 0;
-  ctx.shadowOffsetY = 0;
+  dropShadow(ctx, 'transparent', 0, 0);
 }
 
 type Suit = 'spade' | 'heart' | 'diamond' | 'club';
@@ -81,11 +83,7 @@ function suitPath(ctx: Ctx, suit: Suit, x: number, y: number, h: number): void {
     ctx.closePath();
   } else {
     const r = w * 0.22;
-    ctx.arc(x, y - h * 0.24, r, 0, Math.PI * 2);
-    ctx.moveTo(x - w * 0.24 + r, y + h * 0.06);
-    ctx.arc(x - w * 0.24, y + h * 0.06, r, 0, Math.PI * 2);
-    ctx.moveTo(x + w * 0.24 + r, y + h * 0.06);
-    ctx.arc(x + w * 0.24, y + h * 0.06, r, 0, Math.PI * 2);
+    clubLeaves(ctx, x, y - h * 0.24, w * 0.24, y + h * 0.06, r);
     ctx.moveTo(x, y);
     ctx.lineTo(x + w * 0.14, y + h / 2);
     ctx.lineTo(x - w * 0.14, y + h / 2);
@@ -111,9 +109,7 @@ function card(ctx: Ctx, cx: number, cy: number, w: number, rank: string, suit: S
   ctx.fillStyle = '#fbfaf6';
   ctx.fill();
   noShadow(ctx);
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = 'rgba(0,0,0,0.18)';
-  ctx.stroke();
+  outline(ctx, 'rgba(0,0,0,0.18)', 1.5);
   const color = suitColor(suit);
   ctx.fillStyle = color;
   ctx.font = `${Math.round(w * 0.3)}px Rounded`;
@@ -130,10 +126,12 @@ function card(ctx: Ctx, cx: number, cy: number, w: number, rank: string, suit: S
 }
 
 function gloss(ctx: Ctx, x: number, y: number, r: number, alpha = 0.7): void {
-  const g = ctx.createRadialGradient(x - r * 0.35, y - r * 0.4, 0, x - r * 0.35, y - r * 0.4, r * 0.7);
-  g.addColorStop(0, `rgba(255,255,255,${alpha})`);
-  g.addColorStop(1, 'rgba(255,255,255,0)');
-  ctx.fillStyle = g;
+  ctx.fillStyle = rblend(
+    ctx,
+    [x - r * 0.35, y - r * 0.4, 0, x - r * 0.35, y - r * 0.4, r * 0.7],
+    `rgba(255,255,255,${alpha})`,
+    'rgba(255,255,255,0)',
+  );
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fill();
@@ -172,10 +170,7 @@ function block(ctx: Ctx, x: number, y: number, s: number, color: string): void {
   ctx.fillStyle = lighten(color, 0.35);
   polygon(ctx, [x, y, x + s, y, x + s - b, y + b, x + b, y + b, x + b, y + s - b, x, y + s]);
   ctx.fill();
-  const g = ctx.createLinearGradient(0, y + b, 0, y + s - b);
-  g.addColorStop(0, lighten(color, 0.1));
-  g.addColorStop(1, darken(color, 0.08));
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, y + b, y + s - b, lighten(color, 0.1), darken(color, 0.08));
   ctx.fillRect(x + b, y + b, s - 2 * b, s - 2 * b);
   ctx.fillStyle = 'rgba(255,255,255,0.35)';
   ctx.fillRect(x + b * 1.4, y + b * 1.4, s * 0.22, s * 0.12);
@@ -271,9 +266,7 @@ function iconBlackjack(ctx: Ctx): void {
   const ring = ctx.createLinearGradient(0, 168, 0, 240);
   ring.addColorStop(0, '#ffe27a');
   ring.addColorStop(1, '#c98a0b');
-  ctx.strokeStyle = ring;
-  ctx.lineWidth = 6;
-  ctx.stroke();
+  outline(ctx, ring, 6);
   outlinedText(ctx, '21', S / 2, 206, {
     font: '38px Display',
     fill: '#ffe27a',
@@ -292,11 +285,12 @@ function iconBee(ctx: Ctx): void {
       const x = col * r * Math.sqrt(3) + (row % 2 ? (r * Math.sqrt(3)) / 2 : 0);
       const y = row * r * 1.5;
       hexPath(ctx, x, y, r - 3);
-      ctx.fillStyle = (row + col) % 3 === 0 ? 'rgba(255,255,255,0.22)' : 'rgba(160,80,0,0.12)';
-      ctx.fill();
-      ctx.strokeStyle = 'rgba(140,70,0,0.35)';
-      ctx.lineWidth = 3;
-      ctx.stroke();
+      fillStroke(
+        ctx,
+        (row + col) % 3 === 0 ? 'rgba(255,255,255,0.22)' : 'rgba(160,80,0,0.12)',
+        'rgba(140,70,0,0.35)',
+        3,
+      );
     }
   }
   // the bee
@@ -333,15 +327,10 @@ function iconBee(ctx: Ctx): void {
   ctx.clip();
   ctx.fillStyle = '#2b1d12';
   for (const sx of [-30, 2, 34]) ctx.fillRect(sx - 9, -50, 18, 100);
-  const shade = ctx.createRadialGradient(-18, -18, 4, 0, 0, 70);
-  shade.addColorStop(0, 'rgba(255,255,255,0.35)');
-  shade.addColorStop(1, 'rgba(0,0,0,0.25)');
-  ctx.fillStyle = shade;
+  ctx.fillStyle = rblend(ctx, [-18, -18, 4, 0, 0, 70], 'rgba(255,255,255,0.35)', 'rgba(0,0,0,0.25)');
   ctx.fillRect(-70, -50, 140, 100);
   ctx.restore();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = '#2b1d12';
-  ctx.stroke();
+  outline(ctx, '#2b1d12', 4);
   // stinger
   ctx.fillStyle = '#2b1d12';
   ctx.beginPath();
@@ -445,10 +434,7 @@ function scene(ctx: Ctx, x: number, y: number, w: number, h: number, variant: nu
   noShadow(ctx);
   roundRect(ctx, x, y, w, h, 4);
   ctx.clip();
-  const sky = ctx.createLinearGradient(0, y, 0, y + h);
-  sky.addColorStop(0, '#7cc8ff');
-  sky.addColorStop(1, '#d6f0ff');
-  ctx.fillStyle = sky;
+  ctx.fillStyle = vblend(ctx, y, y + h, '#7cc8ff', '#d6f0ff');
   ctx.fillRect(x, y, w, h);
   ctx.fillStyle = '#56b04a';
   ctx.beginPath();
@@ -505,9 +491,7 @@ function iconMagic(ctx: Ctx): void {
   ctx.beginPath();
   ctx.arc(0, 0, 38, 0, Math.PI * 2);
   ctx.fill();
-  ctx.lineWidth = 10;
-  ctx.strokeStyle = '#ffcf3f';
-  ctx.stroke();
+  outline(ctx, '#ffcf3f', 10);
   ctx.lineWidth = 2;
   ctx.strokeStyle = '#a66d00';
   ctx.beginPath();
@@ -551,10 +535,7 @@ function iconRivoka(ctx: Ctx): void {
   ctx.arc(S / 2, S / 2, 34, 0, Math.PI * 2);
   ctx.fill();
   noShadow(ctx);
-  const g = ctx.createRadialGradient(S / 2 - 10, S / 2 - 12, 4, S / 2, S / 2, 34);
-  g.addColorStop(0, '#d9c9a3');
-  g.addColorStop(1, '#7a6646');
-  ctx.fillStyle = g;
+  ctx.fillStyle = rblend(ctx, [S / 2 - 10, S / 2 - 12, 4, S / 2, S / 2, 34], '#d9c9a3', '#7a6646');
   ctx.fill();
   ctx.fillStyle = '#4a3b26';
   ctx.beginPath();
@@ -681,9 +662,7 @@ function iconLudo(ctx: Ctx): void {
   ctx.fillStyle = '#fff';
   ctx.fill();
   noShadow(ctx);
-  ctx.strokeStyle = 'rgba(0,0,0,0.2)';
-  ctx.lineWidth = 2;
-  ctx.stroke();
+  outline(ctx, 'rgba(0,0,0,0.2)', 2);
   ctx.fillStyle = '#1b1b1b';
   for (const [dx, dy] of [
     [-12, -12],
@@ -755,9 +734,7 @@ function gem(ctx: Ctx, x: number, y: number, r: number, color: string, kind: num
   ctx.fillStyle = g;
   ctx.fill();
   noShadow(ctx);
-  ctx.lineWidth = Math.max(1.5, r * 0.08);
-  ctx.strokeStyle = darken(color, 0.55);
-  ctx.stroke();
+  outline(ctx, darken(color, 0.55), Math.max(1.5, r * 0.08));
   path(r * 0.55);
   ctx.fillStyle = withAlpha(lighten(color, 0.35), 0.9);
   ctx.fill();
@@ -785,10 +762,15 @@ function adBackground(ctx: Ctx, w: number, h: number): void {
     ctx.arc(x, y, r, 0, Math.PI * 2);
     ctx.fill();
   }
-  const glow = ctx.createRadialGradient(w / 2, h * 0.45, 0, w / 2, h * 0.45, Math.max(w, h) * 0.6);
-  glow.addColorStop(0, 'rgba(255,220,255,0.35)');
-  glow.addColorStop(1, 'rgba(255,220,255,0)');
-  ctx.fillStyle = glow;
+  ctx.fillStyle = glow(
+    ctx,
+    w / 2,
+    h * 0.45,
+    0,
+    Math.max(w, h) * 0.6,
+    'rgba(255,220,255,0.35)',
+    'rgba(255,220,255,0)',
+  );
   ctx.fillRect(0, 0, w, h);
 }
 
@@ -815,9 +797,7 @@ function gemBoard(
   ctx.fillStyle = 'rgba(20,8,50,0.72)';
   ctx.fill();
   noShadow(ctx);
-  ctx.lineWidth = cell * 0.06;
-  ctx.strokeStyle = 'rgba(255,255,255,0.35)';
-  ctx.stroke();
+  outline(ctx, 'rgba(255,255,255,0.35)', cell * 0.06);
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
       if ((r + c) % 2 === 0) {
@@ -853,11 +833,7 @@ function stars(ctx: Ctx, x: number, y: number, r: number, n: number): void {
       else ctx.lineTo(px, py);
     }
     ctx.closePath();
-    ctx.fillStyle = '#ffd23d';
-    ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = '#a86a00';
-    ctx.stroke();
+    fillStroke(ctx, '#ffd23d', '#a86a00', 2);
   }
 }
 

@@ -1,9 +1,14 @@
 // Card faces (53 x 81), the back, the highlight and the card places. Card n is of suit n div 13
 // (diamonds, spades, hearts, clubs) and rank n mod 13 (ace, two .. ten, jack, queen, king).
 import {
+  clubLeaves,
   createCanvas,
   darken,
+  diamondLattice,
+  fillStroke,
+  outline,
   roundRect,
+  vblend,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -43,11 +48,7 @@ export function suitPath(ctx: SKRSContext2D, suit: Suit, x: number, y: number, s
     ctx.bezierCurveTo(x - h, y - h * 0.15, x - h * 0.3, y - h * 0.5, x, y - h);
   } else {
     const r = h * 0.42;
-    ctx.arc(x, y - h * 0.5, r, 0, Math.PI * 2);
-    ctx.moveTo(x - h * 0.48 + r, y + h * 0.12);
-    ctx.arc(x - h * 0.48, y + h * 0.12, r, 0, Math.PI * 2);
-    ctx.moveTo(x + h * 0.48 + r, y + h * 0.12);
-    ctx.arc(x + h * 0.48, y + h * 0.12, r, 0, Math.PI * 2);
+    clubLeaves(ctx, x, y - h * 0.5, h * 0.48, y + h * 0.12, r);
     ctx.moveTo(x, y);
     ctx.lineTo(x + h * 0.12, y + h * 0.2);
     ctx.quadraticCurveTo(x + h * 0.2, y + h * 0.8, x + h * 0.42, y + h);
@@ -60,14 +61,7 @@ export function suitPath(ctx: SKRSContext2D, suit: Suit, x: number, y: number, s
 
 function cardBase(ctx: SKRSContext2D): void {
   roundRect(ctx, 0.5, 0.5, CARD_W - 1, CARD_H - 1, 5);
-  const g = ctx.createLinearGradient(0, 0, 0, CARD_H);
-  g.addColorStop(0, '#ffffff');
-  g.addColorStop(1, '#eceae4');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.strokeStyle = '#8d8a80';
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  fillStroke(ctx, vblend(ctx, 0, CARD_H, '#ffffff', '#eceae4'), '#8d8a80', 1);
 }
 
 // pip places for 2 .. 10 in a 3-column grid: [column -1..1, row 0..1 from top to bottom]
@@ -154,10 +148,7 @@ function drawCourt(ctx: SKRSContext2D, rank: number, suit: Suit, color: string):
   // framed panel
   ctx.save();
   roundRect(ctx, x0, y0, w, h, 2);
-  const bg = ctx.createLinearGradient(0, y0, 0, y0 + h);
-  bg.addColorStop(0, '#fff6d8');
-  bg.addColorStop(1, '#f2d996');
-  ctx.fillStyle = bg;
+  ctx.fillStyle = vblend(ctx, y0, y0 + h, '#fff6d8', '#f2d996');
   ctx.fill();
   ctx.clip();
   const cx = x0 + w / 2;
@@ -291,23 +282,11 @@ export function drawCardBack(): Canvas {
   ctx.strokeStyle = '#6b6b6b';
   ctx.stroke();
   roundRect(ctx, 4, 4, CARD_W - 8, CARD_H - 8, 3);
-  const g = ctx.createLinearGradient(0, 4, 0, CARD_H - 4);
-  g.addColorStop(0, '#b3202e');
-  g.addColorStop(1, '#7a0f1c');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, 4, CARD_H - 4, '#b3202e', '#7a0f1c');
   ctx.fill();
   ctx.save();
   ctx.clip();
-  ctx.strokeStyle = 'rgba(255,215,140,0.45)';
-  ctx.lineWidth = 1;
-  for (let d = -CARD_H; d < CARD_W + CARD_H; d += 6) {
-    ctx.beginPath();
-    ctx.moveTo(d, 0);
-    ctx.lineTo(d + CARD_H, CARD_H);
-    ctx.moveTo(d + CARD_H, 0);
-    ctx.lineTo(d, CARD_H);
-    ctx.stroke();
-  }
+  diamondLattice(ctx, CARD_W, CARD_H, 6, 'rgba(255,215,140,0.45)');
   ctx.restore();
   ctx.fillStyle = '#f1c232';
   ctx.strokeStyle = '#7a0f1c';
@@ -342,9 +321,7 @@ export function drawCardPlace(w: number, h: number, strong: boolean): Canvas {
   ctx.fillStyle = strong ? 'rgba(0,0,0,0.28)' : 'rgba(0,0,0,0.16)';
   ctx.fill();
   ctx.setLineDash([5, 4]);
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = strong ? 'rgba(255,226,150,0.75)' : 'rgba(255,255,255,0.35)';
-  ctx.stroke();
+  outline(ctx, strong ? 'rgba(255,226,150,0.75)' : 'rgba(255,255,255,0.35)', 2);
   if (strong) {
     ctx.setLineDash([]);
     ctx.fillStyle = 'rgba(255,226,150,0.25)';

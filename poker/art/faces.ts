@@ -4,6 +4,7 @@ import {
   createCanvas,
   darken,
   lighten,
+  rblend,
   roundRect,
   type Canvas,
   type SKRSContext2D,
@@ -132,10 +133,7 @@ export function drawFace(n: number): Canvas {
   roundRect(ctx, 0, 0, 74, 111, 8);
   ctx.save();
   ctx.clip();
-  const bg = ctx.createRadialGradient(37, 40, 5, 37, 55, 70);
-  bg.addColorStop(0, lighten(l.bg, 0.35));
-  bg.addColorStop(1, darken(l.bg, 0.45));
-  ctx.fillStyle = bg;
+  ctx.fillStyle = rblend(ctx, [37, 40, 5, 37, 55, 70], lighten(l.bg, 0.35), darken(l.bg, 0.45));
   ctx.fillRect(0, 0, 74, 111);
   const cx = 37;
   const cy = 46;

@@ -2,9 +2,13 @@
 // the small helper images.
 import {
   createCanvas,
+  diamondLattice,
+  fillStroke,
   noiseTexture,
   outlinedText,
+  rblend,
   roundRect,
+  vblend,
   type Canvas,
 } from '../../tools/art-kit/index.ts';
 import { drawCard } from './cards.ts';
@@ -15,22 +19,15 @@ export function drawMenuBg(w: number, h: number): Canvas {
   const c = createCanvas(w, h);
   const ctx = c.getContext('2d');
   noiseTexture(ctx, w, h, { base: '#126b3a', amount: 0.025, seed: 14, vignette: 0.55 });
-  const light = ctx.createRadialGradient(w / 2, h * 0.4, 20, w / 2, h * 0.45, h * 0.6);
-  light.addColorStop(0, 'rgba(255,240,190,0.20)');
-  light.addColorStop(1, 'rgba(0,0,0,0.30)');
-  ctx.fillStyle = light;
+  ctx.fillStyle = rblend(
+    ctx,
+    [w / 2, h * 0.4, 20, w / 2, h * 0.45, h * 0.6],
+    'rgba(255,240,190,0.20)',
+    'rgba(0,0,0,0.30)',
+  );
   ctx.fillRect(0, 0, w, h);
   // a faint diamond pattern in the cloth
-  ctx.strokeStyle = 'rgba(255,255,255,0.035)';
-  ctx.lineWidth = 1;
-  for (let d = -h; d < w + h; d += 40) {
-    ctx.beginPath();
-    ctx.moveTo(d, 0);
-    ctx.lineTo(d + h, h);
-    ctx.moveTo(d + h, 0);
-    ctx.lineTo(d, h);
-    ctx.stroke();
-  }
+  diamondLattice(ctx, w, h, 40, 'rgba(255,255,255,0.035)');
   return c;
 }
 
@@ -77,10 +74,7 @@ export function drawPanel(w: number, h: number): Canvas {
   const c = createCanvas(w, h);
   const ctx = c.getContext('2d');
   roundRect(ctx, 2, 2, w - 4, h - 4, 18);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#3a1d10');
-  g.addColorStop(1, '#170a05');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, 0, h, '#3a1d10', '#170a05');
   ctx.fill();
   ctx.lineWidth = 4;
   const rim = ctx.createLinearGradient(0, 0, w, h);
@@ -100,14 +94,7 @@ export function drawMoreGames(w: number, h: number): Canvas {
   const c = createCanvas(w, h);
   const ctx = c.getContext('2d');
   roundRect(ctx, 6, 6, w - 12, h - 12, h / 2 - 6);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#5fb8ff');
-  g.addColorStop(1, '#1f5fae');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 10;
-  ctx.strokeStyle = '#0d2f5c';
-  ctx.stroke();
+  fillStroke(ctx, vblend(ctx, 0, h, '#5fb8ff', '#1f5fae'), '#0d2f5c', 10);
   outlinedText(ctx, 'MORE GAMES', w / 2, h / 2 + 4, {
     font: '92px Display',
     fill: '#ffffff',

@@ -2,10 +2,13 @@
 import {
   createCanvas,
   darken,
+  dropShadow,
   glossyButton,
+  glow,
   lighten,
   outlinedText,
   roundRect,
+  vblend,
   type Canvas,
   type SKRSContext2D,
 } from '../../tools/art-kit/index.ts';
@@ -45,10 +48,7 @@ export function drawPlate(w: number, h: number, gold: boolean, radius = Math.min
   ctx.save();
   roundRect(ctx, 3, 3, w - 6, h - 6, Math.max(2, radius - 2));
   ctx.clip();
-  const gl = ctx.createLinearGradient(0, 3, 0, h / 2);
-  gl.addColorStop(0, 'rgba(255,255,255,0.38)');
-  gl.addColorStop(1, 'rgba(255,255,255,0.02)');
-  ctx.fillStyle = gl;
+  ctx.fillStyle = vblend(ctx, 3, h / 2, 'rgba(255,255,255,0.38)', 'rgba(255,255,255,0.02)');
   ctx.fillRect(3, 3, w - 6, (h - 6) / 2);
   ctx.restore();
   return c;
@@ -77,9 +77,7 @@ export function drawToken(kind: 0 | 1 | 2): Canvas {
   const colors = ['#f4f4f4', '#2f7de1', '#f0b323'];
   const labels = ['D', 'SB', 'BB'];
   const base = colors[kind]!;
-  ctx.shadowColor = 'rgba(0,0,0,0.45)';
-  ctx.shadowBlur = 3;
-  ctx.shadowOffsetY = 1;
+  dropShadow(ctx, 'rgba(0,0,0,0.45)', 3, 1);
   ctx.beginPath();
   ctx.arc(18, 18, 16, 0, Math.PI * 2);
   ctx.fillStyle = darken(base, 0.35);
@@ -391,10 +389,7 @@ export function drawIcon(name: string): Canvas {
 /** The soft shadow pieces nothing draws. */
 export function drawShadow(w: number, h: number, round: boolean): Canvas {
   const [c, ctx] = canvasOf(w, h);
-  const g = ctx.createRadialGradient(w / 2, h / 2, 2, w / 2, h / 2, Math.max(w, h) / 2);
-  g.addColorStop(0, 'rgba(0,0,0,0.5)');
-  g.addColorStop(1, 'rgba(0,0,0,0)');
-  ctx.fillStyle = g;
+  ctx.fillStyle = glow(ctx, w / 2, h / 2, 2, Math.max(w, h) / 2, 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0)');
   if (round) {
     ctx.beginPath();
     ctx.arc(w / 2, h / 2, Math.min(w, h) / 2, 0, Math.PI * 2);

@@ -1,6 +1,15 @@
 // The table's sounds: card swipes and flips, chip clicks, menu whooshes and chimes, and a looping
 // lounge track. All synthesised from tones and filtered noise.
-import { highpass, mix, music, noise, normalize, tone, type Samples } from '../../tools/art-kit/index.ts';
+import {
+  chord,
+  highpass,
+  mix,
+  music,
+  noise,
+  normalize,
+  tone,
+  type Samples,
+} from '../../tools/art-kit/index.ts';
 import type { SoundKey } from './frames.ts';
 
 function swipe(seed: number): Samples {
@@ -23,17 +32,14 @@ function flip(): Samples {
 
 function chipClick(pitch: number): Samples {
   const partials = [2700, 3950, 5400, 7100];
-  return mix(
+  return chord(
     0.1,
     partials.map((f, i) => ({
-      at: 0,
-      samples: tone({
-        freq: f * pitch,
-        dur: 0.09,
-        vol: 0.25 / (i + 1),
-        decay: 0.08 - i * 0.014,
-        attack: 0.0005,
-      }),
+      freq: f * pitch,
+      dur: 0.09,
+      vol: 0.25 / (i + 1),
+      decay: 0.08 - i * 0.014,
+      attack: 0.0005,
     })),
   );
 }

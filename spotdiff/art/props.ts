@@ -1,6 +1,15 @@
 // Small objects scattered over a scene; the five differences of a pair are made of them. Each is
 // drawn centred on (x, y) within a circle of `size` / 2, so a difference stays inside its spot.
-import { darken, lighten, roundRect, type SKRSContext2D, polygon } from '../../tools/art-kit/index.ts';
+import {
+  darken,
+  fillStroke,
+  lighten,
+  outline,
+  polygon,
+  rblend,
+  roundRect,
+  type SKRSContext2D,
+} from '../../tools/art-kit/index.ts';
 
 type Ctx = SKRSContext2D;
 
@@ -36,11 +45,7 @@ export function contrasting(c: string, pick: number): string {
 const OUT = 'rgba(40,25,15,0.75)';
 
 function outlineFill(ctx: Ctx, fill: string | CanvasGradient, lw: number): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = lw;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
+  fillStroke(ctx, fill, OUT, lw);
 }
 
 function dot(ctx: Ctx, x: number, y: number, r: number): void {
@@ -191,11 +196,7 @@ const DRAW: Record<string, (ctx: Ctx, r: number, c: string) => void> = {
   bubble(ctx, r) {
     ctx.beginPath();
     ctx.arc(0, 0, r * 0.55, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(255,255,255,0.25)';
-    ctx.fill();
-    ctx.lineWidth = r * 0.09;
-    ctx.strokeStyle = 'rgba(255,255,255,0.85)';
-    ctx.stroke();
+    fillStroke(ctx, 'rgba(255,255,255,0.25)', 'rgba(255,255,255,0.85)', r * 0.09);
     ctx.beginPath();
     ctx.arc(-r * 0.18, -r * 0.2, r * 0.14, 0, Math.PI * 2);
     ctx.fillStyle = '#fff';
@@ -388,25 +389,16 @@ const DRAW: Record<string, (ctx: Ctx, r: number, c: string) => void> = {
   },
   sparkle(ctx, r, c) {
     star(ctx, r * 0.85, r * 0.28, 4);
-    ctx.fillStyle = c === '#ffffff' ? '#fff7c2' : lighten(c, 0.4);
-    ctx.fill();
-    ctx.lineWidth = r * 0.05;
-    ctx.strokeStyle = 'rgba(255,255,255,0.8)';
-    ctx.stroke();
+    fillStroke(ctx, c === '#ffffff' ? '#fff7c2' : lighten(c, 0.4), 'rgba(255,255,255,0.8)', r * 0.05);
   },
   planet(ctx, r, c) {
     ctx.beginPath();
     ctx.arc(0, 0, r * 0.5, 0, Math.PI * 2);
-    const g = ctx.createRadialGradient(-r * 0.2, -r * 0.2, r * 0.05, 0, 0, r * 0.55);
-    g.addColorStop(0, lighten(c, 0.45));
-    g.addColorStop(1, c);
-    ctx.fillStyle = g;
+    ctx.fillStyle = rblend(ctx, [-r * 0.2, -r * 0.2, r * 0.05, 0, 0, r * 0.55], lighten(c, 0.45), c);
     ctx.fill();
     ctx.beginPath();
     ctx.ellipse(0, 0, r * 0.9, r * 0.25, -0.35, 0, Math.PI * 2);
-    ctx.lineWidth = r * 0.09;
-    ctx.strokeStyle = lighten(c, 0.6);
-    ctx.stroke();
+    outline(ctx, lighten(c, 0.6), r * 0.09);
   },
   leaf(ctx, r, c) {
     ctx.beginPath();

@@ -1,6 +1,14 @@
 // Scene backgrounds (a garden, the sea, a room, a street, a night sky, a beach, a winter park) and
 // which small objects belong where in each.
-import { darken, lighten, roundRect, type SKRSContext2D, polygon } from '../../tools/art-kit/index.ts';
+import {
+  darken,
+  fillStroke,
+  lighten,
+  polygon,
+  roundRect,
+  vblend,
+  type SKRSContext2D,
+} from '../../tools/art-kit/index.ts';
 import { COLORS, drawProp, type Prop } from './props.ts';
 
 type Ctx = SKRSContext2D;
@@ -14,10 +22,7 @@ export interface Theme {
 }
 
 function sky(ctx: Ctx, w: number, h: number, top: string, bottom: string): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, 0, h, top, bottom);
   ctx.fillRect(0, 0, w, h);
 }
 
@@ -75,10 +80,7 @@ const garden: Theme = {
       cloud(ctx, w * (0.15 + 0.35 * i + r() * 0.1), h * (0.1 + r() * 0.12), Math.min(w, h) * 0.09);
     hill(ctx, w, h * 0.52, h * 0.1, '#8fd16a', r);
     hill(ctx, w, h * 0.62, h * 0.08, '#6cbf4a', r);
-    const grass = ctx.createLinearGradient(0, h * 0.6, 0, h);
-    grass.addColorStop(0, '#5fb23f');
-    grass.addColorStop(1, '#3f8f2c');
-    ctx.fillStyle = grass;
+    ctx.fillStyle = vblend(ctx, h * 0.6, h, '#5fb23f', '#3f8f2c');
     ctx.fillRect(0, h * 0.66, w, h * 0.34);
     // a picket fence across the middle
     const fy = h * 0.6;
@@ -126,10 +128,7 @@ const sea: Theme = {
       ctx.fill();
     }
     ctx.restore();
-    const sand = ctx.createLinearGradient(0, h * 0.8, 0, h);
-    sand.addColorStop(0, '#f2d6a2');
-    sand.addColorStop(1, '#d9b47a');
-    ctx.fillStyle = sand;
+    ctx.fillStyle = vblend(ctx, h * 0.8, h, '#f2d6a2', '#d9b47a');
     ctx.beginPath();
     ctx.moveTo(0, h * 0.84);
     for (let x = 0; x <= w; x += 10) ctx.lineTo(x, h * (0.82 + 0.025 * Math.sin(x / 40 + r() * 0.2)));
@@ -193,11 +192,7 @@ const room: Theme = {
     cloud(ctx, wx + w * 0.1, h * 0.2, Math.min(w, h) * 0.05);
     ctx.beginPath();
     ctx.ellipse(w * 0.5, h * 0.86, w * 0.34, h * 0.08, 0, 0, Math.PI * 2);
-    ctx.fillStyle = '#ef8354';
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#ffd6a5';
-    ctx.stroke();
+    fillStroke(ctx, '#ef8354', '#ffd6a5', 5);
     roundRect(ctx, w * 0.06, h * 0.46, w * 0.42, h * 0.2, 14);
     ctx.fillStyle = '#4f7cac';
     ctx.fill();
@@ -296,10 +291,7 @@ const beach: Theme = {
     ctx.arc(w * 0.3, h * 0.3, Math.min(w, h) * 0.1, 0, Math.PI * 2);
     ctx.fillStyle = '#ff9f43';
     ctx.fill();
-    const water = ctx.createLinearGradient(0, h * 0.36, 0, h * 0.6);
-    water.addColorStop(0, '#1e90c8');
-    water.addColorStop(1, '#5fd0e6');
-    ctx.fillStyle = water;
+    ctx.fillStyle = vblend(ctx, h * 0.36, h * 0.6, '#1e90c8', '#5fd0e6');
     ctx.fillRect(0, h * 0.36, w, h * 0.26);
     ctx.strokeStyle = 'rgba(255,255,255,0.6)';
     ctx.lineWidth = 2;
@@ -308,10 +300,7 @@ const beach: Theme = {
       for (let x = 0; x <= w; x += 12) ctx.lineTo(x, y + Math.sin(x / 14 + y) * 2);
       ctx.stroke();
     }
-    const sand = ctx.createLinearGradient(0, h * 0.6, 0, h);
-    sand.addColorStop(0, '#fde6b0');
-    sand.addColorStop(1, '#e8c17f');
-    ctx.fillStyle = sand;
+    ctx.fillStyle = vblend(ctx, h * 0.6, h, '#fde6b0', '#e8c17f');
     ctx.beginPath();
     ctx.moveTo(0, h * 0.62);
     for (let x = 0; x <= w; x += 10) ctx.lineTo(x, h * (0.6 + 0.02 * Math.sin(x / 50 + r())));
@@ -389,11 +378,7 @@ const winter: Theme = {
     ] as const) {
       ctx.beginPath();
       ctx.arc(sx, sy + dy * h, rr * h, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffffff';
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = '#cbd5e1';
-      ctx.stroke();
+      fillStroke(ctx, '#ffffff', '#cbd5e1', 2);
     }
     ctx.fillStyle = '#f97316';
     ctx.beginPath();

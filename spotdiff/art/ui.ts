@@ -2,18 +2,25 @@
 // ribbons, the star column, the spot tick, the miss ring, the burst star, the loading screen and
 // the home background.
 import {
-  polygon,
   createCanvas,
   darken,
+  dropShadow,
+  fillStroke,
   glossyButton,
+  glow,
   lighten,
+  outline,
   outlinedText,
-  registerFonts,
   paint,
+  polygon,
+  rblend,
+  registerFonts,
   rng,
   roundGlossyButton,
   roundRect,
+  shadowedFill,
   starPath,
+  vblend,
   withAlpha,
   type Canvas,
   type SKRSContext2D,
@@ -224,19 +231,10 @@ function cell(done: boolean) {
 }
 
 function popupPanel(ctx: Ctx, w: number, h: number): void {
-  ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.4)';
-  ctx.shadowBlur = 10;
-  ctx.shadowOffsetY = 5;
   roundRect(ctx, 6, 6, w - 12, h - 14, 34);
-  ctx.fillStyle = '#7a4a22';
-  ctx.fill();
-  ctx.restore();
+  shadowedFill(ctx, '#7a4a22', 'rgba(0,0,0,0.4)', 10, 5);
   roundRect(ctx, 14, 14, w - 28, h - 30, 28);
-  const g = ctx.createLinearGradient(0, 14, 0, h - 16);
-  g.addColorStop(0, '#fff6dc');
-  g.addColorStop(1, '#ffe1a8');
-  ctx.fillStyle = g;
+  ctx.fillStyle = vblend(ctx, 14, h - 16, '#fff6dc', '#ffe1a8');
   ctx.fill();
   // a dotted inner seam
   ctx.setLineDash([3, 7]);
@@ -283,11 +281,7 @@ function ribbon(text: string, color: string, stars: boolean) {
         [w / 2 + 64, 18, 15],
       ] as const) {
         starPath(ctx, x, y, r, r * 0.45);
-        ctx.fillStyle = '#ffd21f';
-        ctx.fill();
-        ctx.strokeStyle = '#a65c00';
-        ctx.lineWidth = 2.5;
-        ctx.stroke();
+        fillStroke(ctx, '#ffd21f', '#a65c00', 2.5);
       }
     }
   };
@@ -307,9 +301,7 @@ function star(filled: boolean) {
     } else ctx.fillStyle = 'rgba(30,60,58,0.55)';
     ctx.fill();
     ctx.lineJoin = 'round';
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = filled ? '#9a4a00' : 'rgba(255,255,255,0.55)';
-    ctx.stroke();
+    outline(ctx, filled ? '#9a4a00' : 'rgba(255,255,255,0.55)', 3);
     if (filled) {
       ctx.beginPath();
       ctx.ellipse(cx - 7, cy - 9, 6, 3.5, -0.5, 0, Math.PI * 2);
@@ -326,12 +318,8 @@ function tick(ctx: Ctx, w: number, h: number): void {
   const cy = s / 2;
   ctx.beginPath();
   ctx.arc(cx, cy, s / 2 - 3, 0, Math.PI * 2);
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = 'rgba(255,255,255,0.95)';
-  ctx.stroke();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#19b34a';
-  ctx.stroke();
+  outline(ctx, 'rgba(255,255,255,0.95)', 5);
+  outline(ctx, '#19b34a', 3);
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   for (const [lw, c] of [
@@ -351,12 +339,8 @@ function tick(ctx: Ctx, w: number, h: number): void {
 function ring(ctx: Ctx, w: number, h: number): void {
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, w / 2 - 8, 0, Math.PI * 2);
-  ctx.lineWidth = 10;
-  ctx.strokeStyle = 'rgba(255,255,255,0.8)';
-  ctx.stroke();
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = '#ff3b30';
-  ctx.stroke();
+  outline(ctx, 'rgba(255,255,255,0.8)', 10);
+  outline(ctx, '#ff3b30', 6);
   for (const [lw, c] of [
     [9, 'rgba(255,255,255,0.8)'],
     [5, '#ff3b30'],
@@ -374,10 +358,7 @@ function ring(ctx: Ctx, w: number, h: number): void {
 }
 
 function starEffect(ctx: Ctx, w: number, h: number): void {
-  const g = ctx.createRadialGradient(w / 2, h / 2, 1, w / 2, h / 2, w / 2);
-  g.addColorStop(0, 'rgba(255,255,220,0.9)');
-  g.addColorStop(1, 'rgba(255,220,80,0)');
-  ctx.fillStyle = g;
+  ctx.fillStyle = glow(ctx, w / 2, h / 2, 1, w / 2, 'rgba(255,255,220,0.9)', 'rgba(255,220,80,0)');
   ctx.fillRect(0, 0, w, h);
   starPath(ctx, w / 2, h / 2, w * 0.42, w * 0.16, 4, 0);
   ctx.fillStyle = '#fff6b0';
@@ -393,52 +374,29 @@ function magnifier(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.translate(cx, cy);
   ctx.rotate(-0.6);
   roundRect(ctx, -r * 0.16, r * 0.9, r * 0.32, r * 1.1, r * 0.12);
-  ctx.fillStyle = '#8b4513';
-  ctx.fill();
-  ctx.lineWidth = r * 0.06;
-  ctx.strokeStyle = '#4a2208';
-  ctx.stroke();
+  fillStroke(ctx, '#8b4513', '#4a2208', r * 0.06);
   ctx.restore();
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   const g = ctx.createRadialGradient(cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r);
   g.addColorStop(0, 'rgba(220,245,255,0.85)');
   g.addColorStop(1, 'rgba(120,190,230,0.55)');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = r * 0.18;
-  ctx.strokeStyle = '#e5a51a';
-  ctx.stroke();
-  ctx.lineWidth = r * 0.05;
-  ctx.strokeStyle = '#8a5a00';
-  ctx.stroke();
+  fillStroke(ctx, g, '#e5a51a', r * 0.18);
+  outline(ctx, '#8a5a00', r * 0.05);
   ctx.beginPath();
   ctx.arc(cx - r * 0.25, cy - r * 0.3, r * 0.28, Math.PI * 1.05, Math.PI * 1.6);
-  ctx.lineWidth = r * 0.1;
-  ctx.strokeStyle = 'rgba(255,255,255,0.9)';
-  ctx.stroke();
+  outline(ctx, 'rgba(255,255,255,0.9)', r * 0.1);
 }
 
 function icon(ctx: Ctx, w: number, h: number): void {
   roundRect(ctx, 4, 4, w - 8, h - 8, 30);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#ffd36b');
-  g.addColorStop(1, '#ff8a3d');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = '#ffffff';
-  ctx.stroke();
+  fillStroke(ctx, vblend(ctx, 0, h, '#ffd36b', '#ff8a3d'), '#ffffff', 5);
   for (const [x, c] of [
     [w * 0.27, '#5cc8ff'],
     [w * 0.6, '#7ddc6a'],
   ] as const) {
     roundRect(ctx, x - 22, h * 0.2, 44, 44, 8);
-    ctx.fillStyle = c;
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    fillStroke(ctx, c, '#ffffff', 3);
   }
   magnifier(ctx, w * 0.56, h * 0.58, w * 0.2);
 }
@@ -447,10 +405,12 @@ function icon(ctx: Ctx, w: number, h: number): void {
 function backdrop(seed: number, theme: number) {
   return (ctx: Ctx, w: number, h: number) => {
     drawScene(ctx, w, h, theme, rng(seed));
-    const v = ctx.createRadialGradient(w / 2, h * 0.35, h * 0.2, w / 2, h / 2, w * 0.7);
-    v.addColorStop(0, 'rgba(255,240,200,0.0)');
-    v.addColorStop(1, 'rgba(60,20,0,0.45)');
-    ctx.fillStyle = v;
+    ctx.fillStyle = rblend(
+      ctx,
+      [w / 2, h * 0.35, h * 0.2, w / 2, h / 2, w * 0.7],
+      'rgba(255,240,200,0.0)',
+      'rgba(60,20,0,0.45)',
+    );
     ctx.fillRect(0, 0, w, h);
   };
 }
@@ -462,9 +422,7 @@ function homeBackground(ctx: Ctx, w: number, h: number): void {
     ctx.save();
     ctx.translate(x, y);
     ctx.rotate(rot);
-    ctx.shadowColor = 'rgba(0,0,0,0.35)';
-    ctx.shadowBlur = 12;
-    ctx.shadowOffsetY = 6;
+    dropShadow(ctx, 'rgba(0,0,0,0.35)', 12, 6);
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(-95, -70, 190, 140);
     ctx.shadowColor = 'transparent';
@@ -474,9 +432,7 @@ function homeBackground(ctx: Ctx, w: number, h: number): void {
     if (mark) {
       ctx.beginPath();
       ctx.arc(30, -10, 18, 0, Math.PI * 2);
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#19b34a';
-      ctx.stroke();
+      outline(ctx, '#19b34a', 5);
     }
     ctx.restore();
   };

@@ -12,6 +12,7 @@ import {
   registerFonts,
   rng,
   roundRect,
+  shadowedFill,
   type Canvas,
 } from './index.ts';
 
@@ -87,6 +88,18 @@ describe('paths and canvases', () => {
     });
     expect([alphaAt(both, 5, 5), alphaAt(both, 35, 5)]).toEqual([255, 255]);
     expect([alphaAt(last, 5, 5), alphaAt(last, 35, 5)]).toEqual([0, 255]);
+  });
+
+  it('fills with a shadow below and leaves no shadow or fill colour set', () => {
+    let after: unknown[] = [];
+    const c = paint(20, 30, (ctx) => {
+      ctx.fillStyle = '#00ff00';
+      roundRect(ctx, 5, 2, 10, 10, 2);
+      shadowedFill(ctx, '#ff0000', '#000000', 0, 12);
+      after = [ctx.shadowOffsetY, ctx.shadowColor, ctx.fillStyle];
+    });
+    expect([alphaAt(c, 10, 7), alphaAt(c, 10, 19), alphaAt(c, 10, 27)]).toEqual([255, 255, 0]);
+    expect(after).toEqual([0, 'rgba(0, 0, 0, 0)', '#00ff00']);
   });
 
   it('paints on the canvas the maker gives, with the size asked for', () => {

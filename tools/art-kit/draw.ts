@@ -181,11 +181,75 @@ export function starPath(
   ctx.closePath();
 }
 
+/** Strokes a 1 px lattice of both diagonals over a w x h area, one line of each every `step` px. */
+export function diamondLattice(ctx: SKRSContext2D, w: number, h: number, step: number, color: string): void {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 1;
+  for (let d = -h; d < w + h; d += step) {
+    ctx.beginPath();
+    ctx.moveTo(d, 0);
+    ctx.lineTo(d + h, h);
+    ctx.moveTo(d + h, 0);
+    ctx.lineTo(d, h);
+    ctx.stroke();
+  }
+}
+
+/** Appends a club's three round leaves: one about (x, topY), two about (x -/+ dx, lowY), each of radius r. */
+export function clubLeaves(
+  ctx: SKRSContext2D,
+  x: number,
+  topY: number,
+  dx: number,
+  lowY: number,
+  r: number,
+): void {
+  ctx.arc(x, topY, r, 0, Math.PI * 2);
+  ctx.moveTo(x - dx + r, lowY);
+  ctx.arc(x - dx, lowY, r, 0, Math.PI * 2);
+  ctx.moveTo(x + dx + r, lowY);
+  ctx.arc(x + dx, lowY, r, 0, Math.PI * 2);
+}
+
 /** A vertical linear gradient from y0 to y1 through the given stops. */
 export function vgrad(ctx: SKRSContext2D, y0: number, y1: number, stops: readonly [number, string][]) {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
   for (const [t, c] of stops) g.addColorStop(t, c);
   return g;
+}
+
+/** A vertical linear gradient from colour `top` at y0 to `bottom` at y1. */
+export function vblend(ctx: SKRSContext2D, y0: number, y1: number, top: string, bottom: string) {
+  return vgrad(ctx, y0, y1, [
+    [0, top],
+    [1, bottom],
+  ]);
+}
+
+/** A radial gradient between the circles (x0, y0, r0) and (x1, y1, r1), from colour `inner` to `outer`. */
+export function rblend(
+  ctx: SKRSContext2D,
+  [x0, y0, r0, x1, y1, r1]: readonly [number, number, number, number, number, number],
+  inner: string,
+  outer: string,
+) {
+  const g = ctx.createRadialGradient(x0, y0, r0, x1, y1, r1);
+  g.addColorStop(0, inner);
+  g.addColorStop(1, outer);
+  return g;
+}
+
+/** A round glow about (x, y), from colour `inner` at radius r0 to `outer` at r1. */
+export function glow(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  r0: number,
+  r1: number,
+  inner: string,
+  outer: string,
+) {
+  return rblend(ctx, [x, y, r0, x, y, r1], inner, outer);
 }
 
 /** A horizontal linear gradient from x0 to x1 through the given stops. */
@@ -199,7 +263,7 @@ export function hgrad(ctx: SKRSContext2D, x0: number, x1: number, stops: readonl
 export function fillStroke(
   ctx: SKRSContext2D,
   fill: string | CanvasGradient | CanvasPattern,
-  stroke: string,
+  stroke: string | CanvasGradient,
   lineWidth: number,
 ): void {
   ctx.fillStyle = fill;
@@ -219,6 +283,21 @@ export function dropShadow(ctx: SKRSContext2D, color: string, blur: number, offs
   ctx.shadowColor = color;
   ctx.shadowBlur = blur;
   ctx.shadowOffsetY = offsetY;
+}
+
+/** Fills the current path with a drop shadow under it; the shadow is not left set. */
+export function shadowedFill(
+  ctx: SKRSContext2D,
+  fill: string | CanvasGradient,
+  shadow: string,
+  blur: number,
+  offsetY: number,
+): void {
+  ctx.save();
+  dropShadow(ctx, shadow, blur, offsetY);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.restore();
 }
 
 export interface GlossOptions {

@@ -2,14 +2,21 @@
 // the timer badges, the check mark, the lotus symbol and the pose pictures and tiles.
 import {
   darken,
+  dropShadow,
+  fillStroke,
   glossyButton,
+  glow,
   lighten,
+  outline,
   outlinedText,
   paint,
+  rblend,
   registerFonts,
   rng,
   roundGlossyButton,
   roundRect,
+  shadowedFill,
+  vblend,
   withAlpha,
   type Canvas,
   type SKRSContext2D,
@@ -54,10 +61,7 @@ function calmGround(ctx: Ctx, w: number, h: number, seed: number) {
     const x = r() * w;
     const y = r() * h;
     const rad = 20 + r() * 70;
-    const c = ctx.createRadialGradient(x, y, 0, x, y, rad);
-    c.addColorStop(0, 'rgba(255,255,255,0.45)');
-    c.addColorStop(1, 'rgba(255,255,255,0)');
-    ctx.fillStyle = c;
+    ctx.fillStyle = glow(ctx, x, y, 0, rad, 'rgba(255,255,255,0.45)', 'rgba(255,255,255,0)');
     ctx.fillRect(x - rad, y - rad, rad * 2, rad * 2);
   }
   const greens = ['#7cc6a4', '#5fb08f', '#93d3b3'];
@@ -80,14 +84,12 @@ export function lotus(ctx: Ctx, cx: number, cy: number, s: number) {
     ctx.moveTo(0, 0);
     ctx.bezierCurveTo(-s * 0.28, -s * 0.35 * len, -s * 0.12, -s * 0.8 * len, 0, -s * len);
     ctx.bezierCurveTo(s * 0.12, -s * 0.8 * len, s * 0.28, -s * 0.35 * len, 0, 0);
-    const g = ctx.createLinearGradient(0, 0, 0, -s * len);
-    g.addColorStop(0, darken(color, 0.1));
-    g.addColorStop(1, lighten(color, 0.35));
-    ctx.fillStyle = g;
-    ctx.fill();
-    ctx.strokeStyle = withAlpha(darken(color, 0.35), 0.6);
-    ctx.lineWidth = Math.max(1, s * 0.025);
-    ctx.stroke();
+    fillStroke(
+      ctx,
+      vblend(ctx, 0, -s * len, darken(color, 0.1), lighten(color, 0.35)),
+      withAlpha(darken(color, 0.35), 0.6),
+      Math.max(1, s * 0.025),
+    );
     ctx.restore();
   }
   ctx.fillStyle = '#4fa58a';
@@ -104,18 +106,10 @@ function panel(
   h: number,
   o: { fill?: string; edge?: string; r?: number } = {},
 ) {
-  ctx.save();
-  ctx.shadowColor = 'rgba(30,60,70,0.25)';
-  ctx.shadowBlur = 8;
-  ctx.shadowOffsetY = 3;
   roundRect(ctx, x, y, w, h, o.r ?? 16);
-  ctx.fillStyle = o.fill ?? 'rgba(255,255,255,0.92)';
-  ctx.fill();
-  ctx.restore();
+  shadowedFill(ctx, o.fill ?? 'rgba(255,255,255,0.92)', 'rgba(30,60,70,0.25)', 8, 3);
   roundRect(ctx, x + 1.5, y + 1.5, w - 3, h - 3, (o.r ?? 16) - 1);
-  ctx.strokeStyle = o.edge ?? TEAL;
-  ctx.lineWidth = 3;
-  ctx.stroke();
+  outline(ctx, o.edge ?? TEAL, 3);
 }
 
 function arrow(ctx: Ctx, cx: number, cy: number, s: number, dir: 1 | -1) {
@@ -199,11 +193,7 @@ export function pictures(): PictureSpec[] {
       h: 15,
       draw: (ctx) => {
         roundRect(ctx, 0.5, 0.5, 304, 14, 7);
-        ctx.fillStyle = 'rgba(255,255,255,0.7)';
-        ctx.fill();
-        ctx.strokeStyle = TEAL;
-        ctx.lineWidth = 1.5;
-        ctx.stroke();
+        fillStroke(ctx, 'rgba(255,255,255,0.7)', TEAL, 1.5);
       },
     },
     {
@@ -278,9 +268,7 @@ export function pictures(): PictureSpec[] {
           [1, '#ffd35a'],
         ] as const) {
           roundRect(ctx, i * 176 + 2, 2, 172, 172, 22);
-          ctx.strokeStyle = edge;
-          ctx.lineWidth = 5;
-          ctx.stroke();
+          outline(ctx, edge, 5);
         }
       },
     },
@@ -290,13 +278,9 @@ export function pictures(): PictureSpec[] {
       h: 600,
       draw: (ctx) => {
         roundRect(ctx, 118, 106, 364, 300, 40);
-        ctx.strokeStyle = 'rgba(255,255,255,0.95)';
-        ctx.lineWidth = 8;
-        ctx.stroke();
+        outline(ctx, 'rgba(255,255,255,0.95)', 8);
         roundRect(ctx, 112, 100, 376, 312, 46);
-        ctx.strokeStyle = withAlpha(TEAL, 0.7);
-        ctx.lineWidth = 3;
-        ctx.stroke();
+        outline(ctx, withAlpha(TEAL, 0.7), 3);
       },
     },
     {
@@ -359,10 +343,7 @@ export function pictures(): PictureSpec[] {
         ctx.fill();
         ctx.beginPath();
         ctx.arc(50, 72, 38, 0, Math.PI * 2);
-        const g = ctx.createRadialGradient(40, 60, 4, 50, 72, 40);
-        g.addColorStop(0, lighten(TEAL, 0.3));
-        g.addColorStop(1, TEAL);
-        ctx.fillStyle = g;
+        ctx.fillStyle = rblend(ctx, [40, 60, 4, 50, 72, 40], lighten(TEAL, 0.3), TEAL);
         ctx.fill();
       },
     },
@@ -387,11 +368,7 @@ export function pictures(): PictureSpec[] {
       h: 16,
       draw: (ctx) => {
         roundRect(ctx, 1, 1, 234, 14, 7);
-        ctx.fillStyle = '#d5e3e1';
-        ctx.fill();
-        ctx.strokeStyle = '#9bb8b4';
-        ctx.lineWidth = 1.5;
-        ctx.stroke();
+        fillStroke(ctx, '#d5e3e1', '#9bb8b4', 1.5);
       },
     },
     {
@@ -418,9 +395,7 @@ export function pictures(): PictureSpec[] {
         ] as const) {
           const cx = i * 40 + 20;
           ctx.save();
-          ctx.shadowColor = 'rgba(0,0,0,0.35)';
-          ctx.shadowBlur = 4;
-          ctx.shadowOffsetY = 2;
+          dropShadow(ctx, 'rgba(0,0,0,0.35)', 4, 2);
           ctx.beginPath();
           ctx.arc(cx, 20, 16, 0, Math.PI * 2);
           ctx.fillStyle = c;
@@ -428,9 +403,7 @@ export function pictures(): PictureSpec[] {
           ctx.restore();
           ctx.beginPath();
           ctx.arc(cx, 20, 16, 0, Math.PI * 2);
-          ctx.strokeStyle = '#2f78c8';
-          ctx.lineWidth = 3;
-          ctx.stroke();
+          outline(ctx, '#2f78c8', 3);
           ctx.beginPath();
           ctx.arc(cx, 20, 6, 0, Math.PI * 2);
           ctx.fillStyle = '#2f78c8';
@@ -487,10 +460,7 @@ export const POSE_FILES = [
 export function posePicture(i: number): Canvas {
   return paint(600, 600, (ctx) => {
     roundRect(ctx, 122, 110, 356, 292, 38);
-    const g = ctx.createLinearGradient(0, 110, 0, 402);
-    g.addColorStop(0, 'rgba(255,255,255,0.75)');
-    g.addColorStop(1, 'rgba(214,240,230,0.75)');
-    ctx.fillStyle = g;
+    ctx.fillStyle = vblend(ctx, 110, 402, 'rgba(255,255,255,0.75)', 'rgba(214,240,230,0.75)');
     ctx.fill();
     drawFigure(ctx, i, 150, 100, 3);
   });
@@ -500,10 +470,7 @@ export function posePicture(i: number): Canvas {
 export function poseTile(i: number): Canvas {
   return paint(169, 169, (ctx) => {
     roundRect(ctx, 4, 4, 161, 161, 20);
-    const g = ctx.createLinearGradient(0, 0, 0, 169);
-    g.addColorStop(0, '#ffffff');
-    g.addColorStop(1, MINT);
-    ctx.fillStyle = g;
+    ctx.fillStyle = vblend(ctx, 0, 169, '#ffffff', MINT);
     ctx.fill();
     drawFigure(ctx, i, 10, 4, 1.5);
   });
