@@ -3,6 +3,7 @@
 // centred like the scene, so the menu's buttons stand between the players.
 import {
   darken,
+  disc,
   lighten,
   noiseTexture,
   paint,
@@ -559,10 +560,7 @@ export function drawMainMenuRoom(scale = 1): Canvas {
         [1, '#f8e2b0'],
       ]);
       c.fillRect(0, 0, 172, 122);
-      c.fillStyle = '#ffe08a';
-      c.beginPath();
-      c.arc(128, 38, 14, 0, Math.PI * 2);
-      c.fill();
+      disc(c, 128, 38, 14, '#ffe08a');
       c.fillStyle = '#4f9a5a';
       c.beginPath();
       c.moveTo(0, 122);

@@ -2,10 +2,13 @@
 // in the player's fan only the left 40 or so units of a card show, so the corner index stays in
 // the leftmost 20.
 import {
+  crossPath,
   darken,
+  disc,
   dropShadow,
   fillStroke,
   lighten,
+  outline,
   outlinedText,
   paint,
   rgrad,
@@ -357,15 +360,9 @@ function crown(
   ctx.stroke();
   for (let i = 0; i <= points; i++) {
     const x = cx - w / 2 + (w * i * 2) / n;
-    ctx.beginPath();
-    ctx.arc(x, base - h, 1.3, 0, Math.PI * 2);
-    ctx.fillStyle = i % 2 ? jewel : '#ffffff';
-    ctx.fill();
+    disc(ctx, x, base - h, 1.3, i % 2 ? jewel : '#ffffff');
   }
-  ctx.fillStyle = jewel;
-  ctx.beginPath();
-  ctx.arc(cx, base - h * 0.22, 1.4, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, cx, base - h * 0.22, 1.4, jewel);
 }
 
 function robe(ctx: Ctx, w: number, h: number, top: number, main: string, second: string, trim: string): void {
@@ -488,15 +485,15 @@ function courtHalf(ctx: Ctx, rank: RankWord, suit: Suit, t: Theme, w: number, h:
     ctx.stroke();
     for (let i = 0; i < 5; i++) {
       const a = (i * Math.PI * 2) / 5;
-      ctx.beginPath();
-      ctx.arc(w * 0.14 + Math.cos(a) * 2.4, h * 0.24 + Math.sin(a) * 2.4, 1.9, 0, Math.PI * 2);
-      ctx.fillStyle = isRed(suit) ? '#ff7aa8' : '#ffd23f';
-      ctx.fill();
+      disc(
+        ctx,
+        w * 0.14 + Math.cos(a) * 2.4,
+        h * 0.24 + Math.sin(a) * 2.4,
+        1.9,
+        isRed(suit) ? '#ff7aa8' : '#ffd23f',
+      );
     }
-    ctx.beginPath();
-    ctx.arc(w * 0.14, h * 0.24, 1.3, 0, Math.PI * 2);
-    ctx.fillStyle = '#fff3b0';
-    ctx.fill();
+    disc(ctx, w * 0.14, h * 0.24, 1.3, '#fff3b0');
     face(ctx, cx, headY, r * 0.92, 0.18, 'rgba(240,110,130,0.45)');
     // lips and lashes
     ctx.fillStyle = '#d23c5a';
@@ -546,11 +543,7 @@ function courtHalf(ctx: Ctx, rank: RankWord, suit: Suit, t: Theme, w: number, h:
     ctx.moveTo(cx - r * 1.05, headY - r * 0.45);
     ctx.quadraticCurveTo(cx - r * 0.3, headY - r * 1.7, cx + r * 1.1, headY - r * 0.75);
     ctx.quadraticCurveTo(cx + r * 0.2, headY - r * 0.45, cx - r * 1.05, headY - r * 0.45);
-    ctx.fillStyle = second;
-    ctx.fill();
-    ctx.strokeStyle = INK;
-    ctx.lineWidth = 0.7;
-    ctx.stroke();
+    fillStroke(ctx, second, INK, 0.7);
     ctx.strokeStyle = trim;
     ctx.lineWidth = 1.6;
     ctx.beginPath();
@@ -562,11 +555,7 @@ function courtHalf(ctx: Ctx, rank: RankWord, suit: Suit, t: Theme, w: number, h:
     ctx.moveTo(cx + r * 0.3, headY - r * 1.05);
     ctx.quadraticCurveTo(cx + r * 1.6, headY - r * 2.2, cx + r * 2.0, headY - r * 1.25);
     ctx.quadraticCurveTo(cx + r * 1.2, headY - r * 1.5, cx + r * 0.3, headY - r * 1.05);
-    ctx.fillStyle = main === second ? trim : main;
-    ctx.fill();
-    ctx.strokeStyle = INK;
-    ctx.lineWidth = 0.5;
-    ctx.stroke();
+    fillStroke(ctx, main === second ? trim : main, INK, 0.5);
   }
   // the suit on the chest
   suitPip(ctx, suit, w * 0.35, h - 6, 7, isRed(suit) ? t.red : t.black);
@@ -589,11 +578,7 @@ function court(ctx: Ctx, t: Theme, rank: RankWord, suit: Suit, theme: number): v
     ctx.strokeStyle = 'rgba(176,138,60,0.22)';
     ctx.lineWidth = 0.6;
     for (let i = -12; i < 14; i++) {
-      ctx.beginPath();
-      ctx.moveTo(fx + i * 8, fy);
-      ctx.lineTo(fx + i * 8 + fh, fy + fh);
-      ctx.moveTo(fx + i * 8 + fh, fy);
-      ctx.lineTo(fx + i * 8, fy + fh);
+      crossPath(ctx, fx + i * 8, fy, fx + i * 8 + fh, fy + fh);
       ctx.stroke();
     }
   }
@@ -630,9 +615,7 @@ export function drawFace(rank: RankWord, suit: Suit, theme: number): Canvas {
     cardBase(ctx, t);
     if (theme === 1) {
       roundRect(ctx, 3, 3, W - 6, H - 6, R - 2);
-      ctx.strokeStyle = 'rgba(176,138,60,0.7)';
-      ctx.lineWidth = 0.8;
-      ctx.stroke();
+      outline(ctx, 'rgba(176,138,60,0.7)', 0.8);
     }
     if (rank === 'ace') ace(ctx, t, suit, theme);
     else if (rank === 'jack' || rank === 'queen' || rank === 'king') court(ctx, t, rank, suit, theme);
@@ -665,11 +648,7 @@ export function drawBack(theme: number): Canvas {
     if (theme === 0) {
       ctx.lineWidth = 0.8;
       for (let i = -20; i < 20; i++) {
-        ctx.beginPath();
-        ctx.moveTo(ix + i * 9, iy);
-        ctx.lineTo(ix + i * 9 + ih, iy + ih);
-        ctx.moveTo(ix + i * 9 + ih, iy);
-        ctx.lineTo(ix + i * 9, iy + ih);
+        crossPath(ctx, ix + i * 9, iy, ix + i * 9 + ih, iy + ih);
         ctx.stroke();
       }
       ctx.fillStyle = 'rgba(255,230,230,0.5)';
@@ -791,15 +770,9 @@ function badge(ctx: Ctx, color: string): void {
   const cy = 69;
   ctx.save();
   dropShadow(ctx, 'rgba(0,0,0,0.45)', 6, 3);
-  ctx.beginPath();
-  ctx.arc(cx, cy, 63, 0, Math.PI * 2);
-  ctx.fillStyle = darken(color, 0.55);
-  ctx.fill();
+  disc(ctx, cx, cy, 63, darken(color, 0.55));
   ctx.restore();
-  ctx.beginPath();
-  ctx.arc(cx, cy, 59, 0, Math.PI * 2);
-  ctx.fillStyle = '#ffe08a';
-  ctx.fill();
+  disc(ctx, cx, cy, 59, '#ffe08a');
   ctx.beginPath();
   ctx.arc(cx, cy, 55, 0, Math.PI * 2);
   ctx.fillStyle = rgrad(ctx, cx - 12, cy - 22, 4, 70, [

@@ -2,6 +2,7 @@
 // frames, separators, stars and the chooser's rows.
 import {
   darken,
+  disc,
   dropShadow,
   lighten,
   outline,
@@ -108,10 +109,7 @@ export function drawFirework(k: number): Canvas {
     ]);
     ctx.fill();
     ctx.restore();
-    ctx.beginPath();
-    ctx.arc(cx, cy, 2.5, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
+    disc(ctx, cx, cy, 2.5, '#ffffff');
   });
 }
 
@@ -333,10 +331,7 @@ export function drawPanel(dim: boolean): Canvas {
     shape();
     ctx.clip();
     // the avatar's socket and a plate under the score
-    ctx.beginPath();
-    ctx.arc(49, 49, 45, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(0,0,0,0.35)';
-    ctx.fill();
+    disc(ctx, 49, 49, 45, 'rgba(0,0,0,0.35)');
     roundRect(ctx, 98, 14, 70, 66, 14);
     ctx.fillStyle = 'rgba(255,255,255,0.07)';
     ctx.fill();

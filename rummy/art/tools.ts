@@ -3,6 +3,7 @@
 // can pose them), weapon buttons, bars and the fight's announcements.
 import {
   darken,
+  disc,
   fillStroke,
   glossyButton,
   lighten,
@@ -338,10 +339,7 @@ export function drawHintRing(): Canvas {
     ctx.shadowBlur = 6;
     ctx.stroke();
     ctx.shadowBlur = 0;
-    ctx.beginPath();
-    ctx.arc(32, 32, 8, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(255,250,200,0.9)';
-    ctx.fill();
+    disc(ctx, 32, 32, 8, 'rgba(255,250,200,0.9)');
   });
 }
 
@@ -387,10 +385,7 @@ export function drawRobotPart(who: 'A' | 'B', part: RobotPart): Canvas {
       ctx.moveTo(30, 14);
       ctx.lineTo(30, 5);
       ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(30, 5, 4, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffd23a';
-      ctx.fill();
+      disc(ctx, 30, 5, 4, '#ffd23a');
       metal(ctx, 4, 12, 52, 38, 10, color);
       // visor with eyes looking right
       roundRect(ctx, 14, 20, 38, 18, 8);
