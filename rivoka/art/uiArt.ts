@@ -589,9 +589,7 @@ export function preloaderFrames(): AtlasInput[] {
         ctx.beginPath();
         ctx.roundRect(8, 10, 404, 52, 26);
         ctx.stroke();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = '#5a3408';
-        ctx.stroke();
+        outline(ctx, '#5a3408', 2);
         ctx.fillStyle = 'rgba(255,255,255,0.25)';
         ctx.fillRect(40, 18, 340, 5);
       }),

@@ -110,9 +110,7 @@ function mouth(ctx: Ctx, state: EyeState, x: number, y: number, w: number, lip =
     ctx.fillStyle = '#ef6f7b';
     ctx.fill();
     ctx.restore();
-    ctx.lineWidth = 1.4;
-    ctx.strokeStyle = INK;
-    ctx.stroke();
+    outline(ctx, INK, 1.4);
   } else {
     ctx.strokeStyle = lip;
     ctx.lineWidth = 2;
@@ -133,20 +131,14 @@ function head(ctx: Ctx, skin: string, rx: number, ry: number, y = CY): void {
     [1, darken(skin, 0.12)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = darken(skin, 0.45);
-  ctx.stroke();
+  outline(ctx, darken(skin, 0.45), 1.5);
 }
 
 function ears(ctx: Ctx, skin: string, dx: number, y: number, r: number): void {
   for (const s of [-1, 1]) {
     ctx.beginPath();
     ctx.ellipse(CX + s * dx, y, r * 0.7, r, 0, 0, Math.PI * 2);
-    ctx.fillStyle = darken(skin, 0.05);
-    ctx.fill();
-    ctx.lineWidth = 1.4;
-    ctx.strokeStyle = darken(skin, 0.45);
-    ctx.stroke();
+    fillStroke(ctx, darken(skin, 0.05), darken(skin, 0.45), 1.4);
   }
 }
 
@@ -161,9 +153,7 @@ function shoulders(ctx: Ctx, color: string, top = 70): void {
     [1, darken(color, 0.2)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = darken(color, 0.5);
-  ctx.stroke();
+  outline(ctx, darken(color, 0.5), 1.5);
 }
 
 function blush(ctx: Ctx, state: EyeState, dx: number, y: number, strong = 0.3): void {
@@ -218,9 +208,7 @@ const LOOKS: Record<Who, Look> = {
         [1, '#d63a2c'],
       ]);
       ctx.fill();
-      ctx.lineWidth = 1.5;
-      ctx.strokeStyle = '#7a1a10';
-      ctx.stroke();
+      outline(ctx, '#7a1a10', 1.5);
       ctx.beginPath();
       ctx.ellipse(CX + 10, 31.5, 17, 4, 0.08, 0, Math.PI * 2);
       ctx.fillStyle = '#c72f22';
@@ -621,9 +609,7 @@ function crownOn(ctx: Ctx, cx: number, top: number, w: number, h: number): void 
   ]);
   ctx.fill();
   ctx.restore();
-  ctx.lineWidth = 1.4;
-  ctx.strokeStyle = '#7a4500';
-  ctx.stroke();
+  outline(ctx, '#7a4500', 1.4);
   for (const [x, y, c] of [
     [cx, top + h * 0.68, '#e0243a'],
     [cx - w / 3, top + h * 0.75, '#2f8fe6'],

@@ -5,6 +5,7 @@ import {
   crossPath,
   disc,
   glossyButton,
+  outline,
   outlinedText,
   paint,
   polygon,
@@ -234,9 +235,7 @@ const icons: Record<string, Icon> = {
       ctx.fillStyle = '#ffffff';
       ctx.fill();
       ctx.shadowColor = 'transparent';
-      ctx.lineWidth = 1;
-      ctx.strokeStyle = 'rgba(120,60,0,0.5)';
-      ctx.stroke();
+      outline(ctx, 'rgba(120,60,0,0.5)', 1);
       ctx.restore();
     }
     ctx.fillStyle = '#e5493a';

@@ -99,9 +99,7 @@ function cardBase(ctx: Ctx, t: Theme): void {
     [1, t.paper[1]],
   ]);
   ctx.fill();
-  ctx.lineWidth = 1;
-  ctx.strokeStyle = t.edge;
-  ctx.stroke();
+  outline(ctx, t.edge, 1);
 }
 
 function pipFill(ctx: Ctx, t: Theme, suit: Suit, y0: number, y1: number): string {
@@ -245,9 +243,7 @@ function ace(ctx: Ctx, t: Theme, suit: Suit, theme: number): void {
       [1, '#f1e2bd'],
     ]);
     ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = t.gold;
-    ctx.stroke();
+    outline(ctx, t.gold, 2);
     ctx.beginPath();
     ctx.arc(cx, cy, 25, 0, Math.PI * 2);
     ctx.lineWidth = 0.8;
@@ -303,9 +299,7 @@ function face(ctx: Ctx, cx: number, cy: number, r: number, smile: number, blush:
     [1, SKIN_SHADE],
   ]);
   ctx.fill();
-  ctx.lineWidth = 0.7;
-  ctx.strokeStyle = darken(SKIN_SHADE, 0.35);
-  ctx.stroke();
+  outline(ctx, darken(SKIN_SHADE, 0.35), 0.7);
   eye(ctx, cx - r * 0.36, cy - r * 0.05);
   eye(ctx, cx + r * 0.36, cy - r * 0.05);
   ctx.fillStyle = blush;
@@ -355,9 +349,7 @@ function crown(
     [1, darken(gold, 0.2)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 0.8;
-  ctx.strokeStyle = darken(gold, 0.5);
-  ctx.stroke();
+  outline(ctx, darken(gold, 0.5), 0.8);
   for (let i = 0; i <= points; i++) {
     const x = cx - w / 2 + (w * i * 2) / n;
     disc(ctx, x, base - h, 1.3, i % 2 ? jewel : '#ffffff');
@@ -384,9 +376,7 @@ function robe(ctx: Ctx, w: number, h: number, top: number, main: string, second:
     [1, darken(main, 0.12)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 0.8;
-  ctx.strokeStyle = INK;
-  ctx.stroke();
+  outline(ctx, INK, 0.8);
   // sleeves' seams
   ctx.beginPath();
   ctx.moveTo(11, top + 6);
@@ -405,19 +395,13 @@ function robe(ctx: Ctx, w: number, h: number, top: number, main: string, second:
   ctx.lineTo(cx + 15, h);
   ctx.lineTo(cx + 7, h);
   ctx.closePath();
-  ctx.fillStyle = second;
-  ctx.fill();
-  ctx.lineWidth = 0.6;
-  ctx.strokeStyle = INK;
-  ctx.stroke();
+  fillStroke(ctx, second, INK, 0.6);
   ctx.restore();
   // collar trim
   ctx.beginPath();
   ctx.moveTo(cx - 7, top + 0.5);
   ctx.quadraticCurveTo(cx, top + 8, cx + 7, top + 0.5);
-  ctx.lineWidth = 2.4;
-  ctx.strokeStyle = trim;
-  ctx.stroke();
+  outline(ctx, trim, 2.4);
 }
 
 function courtHalf(ctx: Ctx, rank: RankWord, suit: Suit, t: Theme, w: number, h: number): void {
@@ -676,18 +660,12 @@ export function drawBack(theme: number): Canvas {
     ctx.restore();
     // inner rule and medallion
     roundRect(ctx, ix + 3, iy + 3, iw - 6, ih - 6, 3);
-    ctx.lineWidth = 1.2;
-    ctx.strokeStyle = theme === 0 ? 'rgba(255,240,240,0.9)' : '#e8be60';
-    ctx.stroke();
+    outline(ctx, theme === 0 ? 'rgba(255,240,240,0.9)' : '#e8be60', 1.2);
     const cx = W / 2;
     const cy = H / 2;
     ctx.beginPath();
     ctx.ellipse(cx, cy, 17, 21, 0, 0, Math.PI * 2);
-    ctx.fillStyle = theme === 0 ? '#fff4ef' : '#13224a';
-    ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = theme === 0 ? '#e0a92a' : '#e8be60';
-    ctx.stroke();
+    fillStroke(ctx, theme === 0 ? '#fff4ef' : '#13224a', theme === 0 ? '#e0a92a' : '#e8be60', 2);
     if (theme === 0) suitPip(ctx, 'spade', cx, cy, 20, '#b3152a');
     else {
       for (const [s, dx, dy] of [
@@ -715,9 +693,7 @@ export function drawMeld(k: number): Canvas {
     ctx.shadowColor = c;
     ctx.shadowBlur = 5;
     roundRect(ctx, 2, 2, W - 4, H - 4, R - 1);
-    ctx.lineWidth = 3.5;
-    ctx.strokeStyle = c;
-    ctx.stroke();
+    outline(ctx, c, 3.5);
     ctx.restore();
     // a tab at the bottom that stays visible in the fan
     roundRect(ctx, 4, H - 15, 26, 10, 4);
@@ -801,11 +777,7 @@ export function drawKnock(): Canvas {
     });
     // the slot for the points, centred where the table writes them
     roundRect(ctx, 63 - 42, 87 - 25, 84, 50, 18);
-    ctx.fillStyle = 'rgba(40,4,8,0.75)';
-    ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = '#ffd27a';
-    ctx.stroke();
+    fillStroke(ctx, 'rgba(40,4,8,0.75)', '#ffd27a', 2);
   });
 }
 

@@ -4,8 +4,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   createCanvas,
+  disc,
+  fillStroke,
   glossyButton,
   noiseTexture,
+  outline,
   outlinedText,
   registerFonts,
   roundRect,
@@ -45,9 +48,7 @@ function playIcon(c: SKRSContext2D, cx: number, cy: number, s: number): void {
   c.lineTo(cx - s * 0.4, cy + s * 0.5);
   c.closePath();
   c.lineJoin = 'round';
-  c.lineWidth = s * 0.22;
-  c.strokeStyle = '#1d3b10';
-  c.stroke();
+  outline(c, '#1d3b10', s * 0.22);
   c.fillStyle = '#ffffff';
   c.fill();
   c.restore();
@@ -107,11 +108,7 @@ outlinedText(ctx, 'Body 400: Tap a card to play it. Make sets and runs.', 500, 3
 // on the felt: a panel with a title and chips of colour
 ctx.save();
 roundRect(ctx, 80, 450, 440, 260, 28);
-ctx.fillStyle = 'rgba(0,0,0,0.28)';
-ctx.fill();
-ctx.lineWidth = 4;
-ctx.strokeStyle = 'rgba(255,230,150,0.8)';
-ctx.stroke();
+fillStroke(ctx, 'rgba(0,0,0,0.28)', 'rgba(255,230,150,0.8)', 4);
 ctx.restore();
 outlinedText(ctx, 'BLACKJACK PAYS 3 TO 2', 300, 500, {
   font: '34px Display',
@@ -126,10 +123,7 @@ outlinedText(ctx, 'BLACKJACK PAYS 3 TO 2', 300, 500, {
   ctx.shadowColor = 'rgba(0,0,0,0.4)';
   ctx.shadowBlur = 8;
   ctx.shadowOffsetY = 4;
-  ctx.beginPath();
-  ctx.arc(cx, cy, 40, 0, Math.PI * 2);
-  ctx.fillStyle = c;
-  ctx.fill();
+  disc(ctx, cx, cy, 40, c);
   ctx.restore();
   ctx.save();
   ctx.setLineDash([14, 11]);
