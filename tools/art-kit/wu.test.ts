@@ -29,6 +29,12 @@ describe('Wu palette', () => {
     expect(pal.filter((c) => c[3] === 255).length).toBeGreaterThan(1);
   });
 
+  it('never blends opaque pixels with nearly opaque ones into a colour no opaque pixel can take', () => {
+    const px = new Uint8Array(64 * 4);
+    for (let p = 0; p < 64; p++) px.set([20, 20, 20, p % 2 ? 255 : 250], p * 4);
+    expect(wuPalette(px, 4)).toContainEqual([20, 20, 20, 255]);
+  });
+
   it('returns every colour when there are fewer than asked, and nothing for a clear picture', () => {
     const px = new Uint8Array(4 * 4).fill(0);
     expect(wuPalette(px, 8)).toEqual([]);
