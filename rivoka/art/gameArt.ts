@@ -1,6 +1,6 @@
 // The "game" atlas: balls and their bursts, the path's stamps and tunnels, the idol, the cannon
 // and platforms, power-ups and their effects, coins, the HUD, captions and glyph digits.
-import { polygon, type AtlasInput } from '../../tools/art-kit/index.ts';
+import { fillStroke, outline, polygon, type AtlasInput } from '../../tools/art-kit/index.ts';
 import {
   canvas,
   circle,
@@ -175,9 +175,7 @@ const arrowFrame = (f: number) =>
     ctx.scale(s, s);
     polygon(ctx, [0, -11, 10, 3, 4, 3, 0, -3, -4, 3, -10, 3]);
     ctx.fillStyle = withAlpha('#fff6c0', fade);
-    ctx.strokeStyle = withAlpha('#8a5a10', fade);
-    ctx.lineWidth = 2;
-    ctx.stroke();
+    outline(ctx, withAlpha('#8a5a10', fade), 2);
     ctx.fill();
     ctx.restore();
   });
@@ -223,9 +221,7 @@ const pebble = (w: number, h: number, seed: number) =>
       [1, '#6d6450'],
     ]);
     ctx.fill();
-    ctx.strokeStyle = '#3e3626';
-    ctx.lineWidth = 1;
-    ctx.stroke();
+    outline(ctx, '#3e3626', 1);
   });
 
 const tunnelTop = () =>
@@ -244,9 +240,7 @@ const tunnelTop = () =>
       [1, '#6e6244'],
     ]);
     ctx.fill();
-    ctx.strokeStyle = '#3a3120';
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    outline(ctx, '#3a3120', 3);
     for (let k = 0; k < 5; k++) {
       const a = Math.PI + (k / 4) * Math.PI;
       ctx.beginPath();
@@ -311,9 +305,7 @@ const idolTop = () =>
       [1, '#4e4632'],
     ]);
     ctx.fill();
-    ctx.strokeStyle = '#2e2818';
-    ctx.lineWidth = 4;
-    ctx.stroke();
+    outline(ctx, '#2e2818', 4);
     // brow and carved lines
     ctx.lineWidth = 3;
     ctx.beginPath();
@@ -400,11 +392,7 @@ const teeth = (upper: boolean) =>
         ctx.lineTo(x + 6.5, 4);
       }
       ctx.closePath();
-      ctx.fillStyle = '#efe6c8';
-      ctx.fill();
-      ctx.strokeStyle = '#5a5038';
-      ctx.lineWidth = 1.5;
-      ctx.stroke();
+      fillStroke(ctx, '#efe6c8', '#5a5038', 1.5);
     }
   });
 
@@ -471,9 +459,7 @@ const cannonBottom = () =>
     ctx.lineTo(54, 80);
     ctx.closePath();
     ctx.fill();
-    ctx.strokeStyle = '#231a0e';
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    outline(ctx, '#231a0e', 3);
     for (const y of [16, 30]) {
       ctx.fillStyle = '#d9a43a';
       ctx.fillRect(8, y, 44, 5);
@@ -493,9 +479,7 @@ const cannonTop = () =>
       [1, '#245214'],
     ]);
     ctx.fill();
-    ctx.strokeStyle = '#173a0c';
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    outline(ctx, '#173a0c', 3);
     // the mouth notch where the loaded ball sits
     ctx.beginPath();
     ctx.ellipse(cx, cy - 46, 20, 10, 0, 0, TAU);
@@ -601,11 +585,7 @@ const ICONS: ((ctx: Ctx) => void)[] = [
   // lightning
   (ctx) => {
     polygon(ctx, [20, 5, 10, 20, 17, 20, 14, 31, 26, 14, 19, 14]);
-    ctx.fillStyle = '#fff27a';
-    ctx.fill();
-    ctx.strokeStyle = '#8a6a10';
-    ctx.lineWidth = 1.5;
-    ctx.stroke();
+    fillStroke(ctx, '#fff27a', '#8a6a10', 1.5);
   },
   // laser: an aiming eye with a beam
   (ctx) => {
@@ -799,9 +779,7 @@ const levelIcon = () =>
       [1, '#2f7a1e'],
     ]);
     ctx.fill();
-    ctx.strokeStyle = '#1a3e0c';
-    ctx.lineWidth = 2;
-    ctx.stroke();
+    outline(ctx, '#1a3e0c', 2);
     ctx.beginPath();
     ctx.moveTo(38, 15);
     ctx.lineTo(6, 15);
@@ -817,9 +795,7 @@ const cupIcon = () =>
     ctx.quadraticCurveTo(38, 30, 24, 32);
     ctx.quadraticCurveTo(10, 30, 10, 6);
     ctx.fill();
-    ctx.strokeStyle = '#7a4a08';
-    ctx.lineWidth = 2.5;
-    ctx.stroke();
+    outline(ctx, '#7a4a08', 2.5);
     ctx.beginPath();
     ctx.arc(9, 14, 6, Math.PI / 2, (3 * Math.PI) / 2);
     ctx.moveTo(39, 8);

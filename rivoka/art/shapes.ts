@@ -1,6 +1,6 @@
 // Drawing helpers of the shooter's jungle-temple look: carved stone, gold, glows and flames.
 import { createCanvas, type Canvas, type SKRSContext2D } from '../../tools/art-kit/index.ts';
-import { darken, lighten, withAlpha, rng } from '../../tools/art-kit/index.ts';
+import { darken, disc, lighten, outline, rng, withAlpha } from '../../tools/art-kit/index.ts';
 
 export { darken, lighten, withAlpha, rng };
 export type Ctx = SKRSContext2D;
@@ -15,10 +15,7 @@ export function canvas(w: number, h: number, draw: (ctx: Ctx) => void): Canvas {
 }
 
 export function circle(ctx: Ctx, x: number, y: number, r: number, fill: string | CanvasGradient): void {
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0.1, r), 0, TAU);
-  ctx.fillStyle = fill;
-  ctx.fill();
+  disc(ctx, x, y, Math.max(0.1, r), fill);
 }
 
 export function radial(ctx: Ctx, x: number, y: number, r: number, stops: [number, string][]): CanvasGradient {
@@ -219,9 +216,7 @@ export function stonePlate(
     [1, darken(base, 0.25)],
   ]);
   ctx.fill();
-  ctx.strokeStyle = '#d9a43a';
-  ctx.lineWidth = 4;
-  ctx.stroke();
+  outline(ctx, '#d9a43a', 4);
   ctx.restore();
   // weathering speckles
   const r2 = rng(Math.round(w * 7 + h));

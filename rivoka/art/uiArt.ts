@@ -1,6 +1,6 @@
 // The "ui", "fx" and "preloader" atlases: menus, the level wheel, the windows and their buttons,
 // the torches, the hint circle and hand, and the loading screen.
-import { polygon, type AtlasInput } from '../../tools/art-kit/index.ts';
+import { crossPath, fillStroke, outline, polygon, type AtlasInput } from '../../tools/art-kit/index.ts';
 import {
   canvas,
   circle,
@@ -34,11 +34,7 @@ const frames = (
 
 const playIcon = (cx: number, cy: number, s: number) => (ctx: Ctx) => {
   polygon(ctx, [cx - s * 0.4, cy - s * 0.5, cx + s * 0.55, cy, cx - s * 0.4, cy + s * 0.5]);
-  ctx.fillStyle = '#fff8e0';
-  ctx.fill();
-  ctx.strokeStyle = '#3a2208';
-  ctx.lineWidth = s * 0.08;
-  ctx.stroke();
+  fillStroke(ctx, '#fff8e0', '#3a2208', s * 0.08);
 };
 
 const homeIcon = (cx: number, cy: number, s: number) => (ctx: Ctx) => {
@@ -58,11 +54,7 @@ const homeIcon = (cx: number, cy: number, s: number) => (ctx: Ctx) => {
     cx - s * 0.5,
     cy,
   ]);
-  ctx.fillStyle = '#fff8e0';
-  ctx.fill();
-  ctx.strokeStyle = '#3a2208';
-  ctx.lineWidth = s * 0.07;
-  ctx.stroke();
+  fillStroke(ctx, '#fff8e0', '#3a2208', s * 0.07);
 };
 
 const restartIcon = (cx: number, cy: number, s: number) => (ctx: Ctx) => {
@@ -104,11 +96,7 @@ const soundIcon = (cx: number, cy: number, s: number, on: boolean) => (ctx: Ctx)
   } else {
     ctx.strokeStyle = '#ff5040';
     ctx.lineWidth = s * 0.1;
-    ctx.beginPath();
-    ctx.moveTo(cx + s * 0.2, cy - s * 0.2);
-    ctx.lineTo(cx + s * 0.5, cy + s * 0.2);
-    ctx.moveTo(cx + s * 0.5, cy - s * 0.2);
-    ctx.lineTo(cx + s * 0.2, cy + s * 0.2);
+    crossPath(ctx, cx + s * 0.2, cy - s * 0.2, cx + s * 0.5, cy + s * 0.2);
     ctx.stroke();
   }
 };
@@ -185,9 +173,7 @@ function idolFace(ctx: Ctx, cx: number, cy: number, s: number): void {
     [1, '#5e5538'],
   ]);
   ctx.fill();
-  ctx.strokeStyle = '#2a2414';
-  ctx.lineWidth = s * 0.05;
-  ctx.stroke();
+  outline(ctx, '#2a2414', s * 0.05);
   for (const ex of [-0.42, 0.42]) {
     circle(ctx, cx + ex * s, cy - s * 0.25, s * 0.2, '#2a2014');
     glow(ctx, cx + ex * s, cy - s * 0.25, s * 0.26, '#ff5a1a', 0.9);
@@ -275,9 +261,7 @@ const feather = () =>
       [1, '#2a8aff'],
     ]);
     ctx.fill();
-    ctx.strokeStyle = '#4a1a08';
-    ctx.lineWidth = 1.5;
-    ctx.stroke();
+    outline(ctx, '#4a1a08', 1.5);
   });
 
 // --- level wheel ------------------------------------------------------------------------------
@@ -308,11 +292,7 @@ const levelsArrow = () =>
     ctx.lineTo(4, 20);
     ctx.quadraticCurveTo(30, 0, 56, 20);
     ctx.closePath();
-    ctx.fillStyle = gold(ctx, 40, 80);
-    ctx.fill();
-    ctx.strokeStyle = '#5a3408';
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    fillStroke(ctx, gold(ctx, 40, 80), '#5a3408', 3);
     circle(ctx, 30, 24, 8, '#e0342c');
   });
 
@@ -404,11 +384,7 @@ const sandClock = () =>
     ctx.fillRect(8, 4, 74, 12);
     ctx.fillRect(8, 114, 74, 12);
     polygon(ctx, [16, 16, 74, 16, 50, 65, 74, 114, 16, 114, 40, 65]);
-    ctx.fillStyle = 'rgba(200,240,255,0.45)';
-    ctx.fill();
-    ctx.strokeStyle = '#5a3408';
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    fillStroke(ctx, 'rgba(200,240,255,0.45)', '#5a3408', 3);
     polygon(ctx, [26, 114, 64, 114, 45, 88]);
     ctx.fillStyle = '#e8c060';
     ctx.fill();
@@ -426,11 +402,7 @@ const spear = (f: number, count: number, mirror: boolean) =>
     ctx.fillStyle = '#6a4a22';
     ctx.fillRect(-4, -250, 8, 250);
     polygon(ctx, [0, -270, 13, -232, -13, -232]);
-    ctx.fillStyle = '#c8c0b0';
-    ctx.fill();
-    ctx.strokeStyle = '#3a3020';
-    ctx.lineWidth = 2;
-    ctx.stroke();
+    fillStroke(ctx, '#c8c0b0', '#3a3020', 2);
     ctx.fillStyle = '#e0342c';
     ctx.fillRect(-6, -232, 12, 10);
     ctx.restore();
@@ -556,11 +528,7 @@ function hand(ctx: Ctx, press: number): void {
   ctx.lineTo(12, 10);
   ctx.quadraticCurveTo(12, 0, 20, 0);
   ctx.closePath();
-  ctx.fillStyle = '#ffe2c0';
-  ctx.fill();
-  ctx.strokeStyle = '#5a3418';
-  ctx.lineWidth = 3;
-  ctx.stroke();
+  fillStroke(ctx, '#ffe2c0', '#5a3418', 3);
   ctx.restore();
 }
 
@@ -621,9 +589,7 @@ export function preloaderFrames(): AtlasInput[] {
         ctx.beginPath();
         ctx.roundRect(8, 10, 404, 52, 26);
         ctx.stroke();
-        ctx.lineWidth = 2;
-        ctx.strokeStyle = '#5a3408';
-        ctx.stroke();
+        outline(ctx, '#5a3408', 2);
         ctx.fillStyle = 'rgba(255,255,255,0.25)';
         ctx.fillRect(40, 18, 340, 5);
       }),

@@ -3,6 +3,7 @@
 // for the winner of a match.
 import {
   darken,
+  disc,
   fillStroke,
   lighten,
   outline,
@@ -72,18 +73,9 @@ function eyes(
     ctx.beginPath();
     ctx.ellipse(x, y, o.r * 0.85, o.r, 0, 0, Math.PI * 2);
     ctx.clip();
-    ctx.beginPath();
-    ctx.arc(x + s * 0.4, y + o.r * 0.15, o.r * 0.58, 0, Math.PI * 2);
-    ctx.fillStyle = o.iris;
-    ctx.fill();
-    ctx.beginPath();
-    ctx.arc(x + s * 0.4, y + o.r * 0.15, o.r * 0.3, 0, Math.PI * 2);
-    ctx.fillStyle = '#140c08';
-    ctx.fill();
-    ctx.beginPath();
-    ctx.arc(x + s * 0.4 - o.r * 0.2, y - o.r * 0.1, o.r * 0.17, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
+    disc(ctx, x + s * 0.4, y + o.r * 0.15, o.r * 0.58, o.iris);
+    disc(ctx, x + s * 0.4, y + o.r * 0.15, o.r * 0.3, '#140c08');
+    disc(ctx, x + s * 0.4 - o.r * 0.2, y - o.r * 0.1, o.r * 0.17, '#ffffff');
     if (state === 'half') {
       // the upper lid comes down over half the eye
       ctx.fillStyle = darken(o.skin, 0.08);
@@ -118,9 +110,7 @@ function mouth(ctx: Ctx, state: EyeState, x: number, y: number, w: number, lip =
     ctx.fillStyle = '#ef6f7b';
     ctx.fill();
     ctx.restore();
-    ctx.lineWidth = 1.4;
-    ctx.strokeStyle = INK;
-    ctx.stroke();
+    outline(ctx, INK, 1.4);
   } else {
     ctx.strokeStyle = lip;
     ctx.lineWidth = 2;
@@ -141,20 +131,14 @@ function head(ctx: Ctx, skin: string, rx: number, ry: number, y = CY): void {
     [1, darken(skin, 0.12)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = darken(skin, 0.45);
-  ctx.stroke();
+  outline(ctx, darken(skin, 0.45), 1.5);
 }
 
 function ears(ctx: Ctx, skin: string, dx: number, y: number, r: number): void {
   for (const s of [-1, 1]) {
     ctx.beginPath();
     ctx.ellipse(CX + s * dx, y, r * 0.7, r, 0, 0, Math.PI * 2);
-    ctx.fillStyle = darken(skin, 0.05);
-    ctx.fill();
-    ctx.lineWidth = 1.4;
-    ctx.strokeStyle = darken(skin, 0.45);
-    ctx.stroke();
+    fillStroke(ctx, darken(skin, 0.05), darken(skin, 0.45), 1.4);
   }
 }
 
@@ -169,9 +153,7 @@ function shoulders(ctx: Ctx, color: string, top = 70): void {
     [1, darken(color, 0.2)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 1.5;
-  ctx.strokeStyle = darken(color, 0.5);
-  ctx.stroke();
+  outline(ctx, darken(color, 0.5), 1.5);
 }
 
 function blush(ctx: Ctx, state: EyeState, dx: number, y: number, strong = 0.3): void {
@@ -226,9 +208,7 @@ const LOOKS: Record<Who, Look> = {
         [1, '#d63a2c'],
       ]);
       ctx.fill();
-      ctx.lineWidth = 1.5;
-      ctx.strokeStyle = '#7a1a10';
-      ctx.stroke();
+      outline(ctx, '#7a1a10', 1.5);
       ctx.beginPath();
       ctx.ellipse(CX + 10, 31.5, 17, 4, 0.08, 0, Math.PI * 2);
       ctx.fillStyle = '#c72f22';
@@ -457,9 +437,7 @@ const LOOKS: Record<Who, Look> = {
         [1, '#24406e'],
       ]);
       ctx.fill();
-      ctx.strokeStyle = '#101f3a';
-      ctx.lineWidth = 1.4;
-      ctx.stroke();
+      outline(ctx, '#101f3a', 1.4);
       roundRect(ctx, CX - 24, 31, 48, 8, 3);
       ctx.fillStyle = '#2b4a7c';
       ctx.fill();
@@ -503,18 +481,11 @@ const LOOKS: Record<Who, Look> = {
       ctx.moveTo(CX, 22);
       ctx.lineTo(CX, 12);
       ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(CX, 10, 3.5, 0, Math.PI * 2);
-      ctx.fillStyle = st === 'closed' ? '#8a2a3a' : '#ff4f6d';
-      ctx.fill();
+      disc(ctx, CX, 10, 3.5, st === 'closed' ? '#8a2a3a' : '#ff4f6d');
       // ears
       for (const s of [-1, 1]) {
         roundRect(ctx, CX + s * 24 - 4, 36, 8, 18, 3);
-        ctx.fillStyle = '#8c99ab';
-        ctx.fill();
-        ctx.strokeStyle = '#3a4454';
-        ctx.lineWidth = 1.2;
-        ctx.stroke();
+        fillStroke(ctx, '#8c99ab', '#3a4454', 1.2);
       }
       // head
       roundRect(ctx, CX - 22, 20, 44, 46, 12);
@@ -523,9 +494,7 @@ const LOOKS: Record<Who, Look> = {
         [1, '#a9b5c6'],
       ]);
       ctx.fill();
-      ctx.strokeStyle = '#3a4454';
-      ctx.lineWidth = 1.6;
-      ctx.stroke();
+      outline(ctx, '#3a4454', 1.6);
       // screen face
       roundRect(ctx, CX - 17, 30, 34, 28, 8);
       ctx.fillStyle = '#1b2238';
@@ -580,15 +549,12 @@ const LOOKS: Record<Who, Look> = {
   },
 };
 
-function disc(ctx: Ctx, look: Look, cx: number, cy: number, r: number, draw: () => void): void {
+function portraitDisc(ctx: Ctx, look: Look, cx: number, cy: number, r: number, draw: () => void): void {
   ctx.save();
   ctx.shadowColor = 'rgba(0,0,0,0.4)';
   ctx.shadowBlur = 3;
   ctx.shadowOffsetY = 1.5;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r + 1.5, 0, Math.PI * 2);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
+  disc(ctx, cx, cy, r + 1.5, '#ffffff');
   ctx.restore();
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
@@ -643,24 +609,16 @@ function crownOn(ctx: Ctx, cx: number, top: number, w: number, h: number): void 
   ]);
   ctx.fill();
   ctx.restore();
-  ctx.lineWidth = 1.4;
-  ctx.strokeStyle = '#7a4500';
-  ctx.stroke();
+  outline(ctx, '#7a4500', 1.4);
   for (const [x, y, c] of [
     [cx, top + h * 0.68, '#e0243a'],
     [cx - w / 3, top + h * 0.75, '#2f8fe6'],
     [cx + w / 3, top + h * 0.75, '#2fd36a'],
   ] as const) {
-    ctx.beginPath();
-    ctx.arc(x, y, 2.6, 0, Math.PI * 2);
-    ctx.fillStyle = c;
-    ctx.fill();
+    disc(ctx, x, y, 2.6, c);
   }
   for (const x of [cx - w / 2 - 2, cx, cx + w / 2 + 2]) {
-    ctx.beginPath();
-    ctx.arc(x, x === cx ? top : top + h * 0.2, 2.4, 0, Math.PI * 2);
-    ctx.fillStyle = '#fffbe0';
-    ctx.fill();
+    disc(ctx, x, x === cx ? top : top + h * 0.2, 2.4, '#fffbe0');
   }
 }
 
@@ -671,7 +629,7 @@ export function drawAvatar(who: Who, state: AvatarState): Canvas {
     return paint(CROWNED_W, CROWNED_H, (ctx) => {
       const cx = CROWNED_W / 2;
       const cy = 46;
-      disc(ctx, look, cx, cy, 40, () => look.draw(ctx, 'happy'));
+      portraitDisc(ctx, look, cx, cy, 40, () => look.draw(ctx, 'happy'));
       crownOn(ctx, cx, 0, 40, 22);
       // sparkles
       ctx.fillStyle = '#fffbe0';
@@ -685,5 +643,5 @@ export function drawAvatar(who: Who, state: AvatarState): Canvas {
       }
     });
   }
-  return paint(AVATAR, AVATAR, (ctx) => disc(ctx, look, 44, 44, 40, () => look.draw(ctx, state)));
+  return paint(AVATAR, AVATAR, (ctx) => portraitDisc(ctx, look, 44, 44, 40, () => look.draw(ctx, state)));
 }

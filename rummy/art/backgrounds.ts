@@ -3,6 +3,8 @@
 // centred like the scene, so the menu's buttons stand between the players.
 import {
   darken,
+  disc,
+  fillStroke,
   lighten,
   noiseTexture,
   paint,
@@ -259,11 +261,7 @@ function cardFan(
     ctx.save();
     ctx.rotate((i - (n - 1) / 2) * 0.17);
     roundRect(ctx, -14, -56, 28, 40, 4);
-    ctx.fillStyle = back ? '#b3152a' : '#ffffff';
-    ctx.fill();
-    ctx.lineWidth = 1.5;
-    ctx.strokeStyle = INK;
-    ctx.stroke();
+    fillStroke(ctx, back ? '#b3152a' : '#ffffff', INK, 1.5);
     if (back) {
       roundRect(ctx, -11, -53, 22, 34, 3);
       ctx.strokeStyle = 'rgba(255,220,220,0.8)';
@@ -559,10 +557,7 @@ export function drawMainMenuRoom(scale = 1): Canvas {
         [1, '#f8e2b0'],
       ]);
       c.fillRect(0, 0, 172, 122);
-      c.fillStyle = '#ffe08a';
-      c.beginPath();
-      c.arc(128, 38, 14, 0, Math.PI * 2);
-      c.fill();
+      disc(c, 128, 38, 14, '#ffe08a');
       c.fillStyle = '#4f9a5a';
       c.beginPath();
       c.moveTo(0, 122);
@@ -647,11 +642,7 @@ export function drawMainMenuRoom(scale = 1): Canvas {
       ctx.rotate(a);
       ctx.scale(1, 0.55);
       roundRect(ctx, -26, -36, 52, 72, 6);
-      ctx.fillStyle = back ? '#b3152a' : '#ffffff';
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = INK;
-      ctx.stroke();
+      fillStroke(ctx, back ? '#b3152a' : '#ffffff', INK, 2);
       if (!back) suitPip(ctx, a > 0 ? 'heart' : 'club', 0, 0, 28, a > 0 ? '#d01c2b' : '#1b1c22');
       ctx.restore();
     }

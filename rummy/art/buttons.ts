@@ -1,12 +1,15 @@
 // Glossy buttons with white icons: the main menu's big round buttons, the pause menu's column,
 // the table's sort, undo and pause buttons and the screens' back, play and next buttons.
 import {
+  addRoundRect,
+  crossPath,
+  disc,
   glossyButton,
+  outline,
   outlinedText,
   paint,
   polygon,
   roundRect,
-  addRoundRect,
   starPath,
   type Canvas,
   type Ctx,
@@ -154,11 +157,7 @@ const icons: Record<string, Icon> = {
     whiteIcon(
       ctx,
       () => {
-        ctx.beginPath();
-        ctx.moveTo(cx - s * 0.26, cy - s * 0.26);
-        ctx.lineTo(cx + s * 0.26, cy + s * 0.26);
-        ctx.moveTo(cx + s * 0.26, cy - s * 0.26);
-        ctx.lineTo(cx - s * 0.26, cy + s * 0.26);
+        crossPath(ctx, cx - s * 0.26, cy - s * 0.26, cx + s * 0.26, cy + s * 0.26);
       },
       true,
       s * 0.16,
@@ -236,9 +235,7 @@ const icons: Record<string, Icon> = {
       ctx.fillStyle = '#ffffff';
       ctx.fill();
       ctx.shadowColor = 'transparent';
-      ctx.lineWidth = 1;
-      ctx.strokeStyle = 'rgba(120,60,0,0.5)';
-      ctx.stroke();
+      outline(ctx, 'rgba(120,60,0,0.5)', 1);
       ctx.restore();
     }
     ctx.fillStyle = '#e5493a';
@@ -349,11 +346,7 @@ function speaker(ctx: Ctx, cx: number, cy: number, s: number, on: boolean): void
     ctx.lineCap = 'round';
     ctx.lineWidth = s * 0.1;
     ctx.strokeStyle = '#ffdfdc';
-    ctx.beginPath();
-    ctx.moveTo(cx + s * 0.14, cy - s * 0.14);
-    ctx.lineTo(cx + s * 0.4, cy + s * 0.14);
-    ctx.moveTo(cx + s * 0.4, cy - s * 0.14);
-    ctx.lineTo(cx + s * 0.14, cy + s * 0.14);
+    crossPath(ctx, cx + s * 0.14, cy - s * 0.14, cx + s * 0.4, cy + s * 0.14);
     ctx.stroke();
     ctx.restore();
   }
@@ -409,10 +402,7 @@ const vsBadge = (): Canvas =>
     ctx.fillStyle = '#ffcf3a';
     ctx.fill();
     ctx.restore();
-    ctx.beginPath();
-    ctx.arc(40, 40, 26, 0, Math.PI * 2);
-    ctx.fillStyle = '#d6342b';
-    ctx.fill();
+    disc(ctx, 40, 40, 26, '#d6342b');
     outlinedText(ctx, 'VS', 40, 42, {
       font: '30px Display',
       fill: '#ffffff',

@@ -2,10 +2,13 @@
 // in the player's fan only the left 40 or so units of a card show, so the corner index stays in
 // the leftmost 20.
 import {
+  crossPath,
   darken,
+  disc,
   dropShadow,
   fillStroke,
   lighten,
+  outline,
   outlinedText,
   paint,
   rgrad,
@@ -96,9 +99,7 @@ function cardBase(ctx: Ctx, t: Theme): void {
     [1, t.paper[1]],
   ]);
   ctx.fill();
-  ctx.lineWidth = 1;
-  ctx.strokeStyle = t.edge;
-  ctx.stroke();
+  outline(ctx, t.edge, 1);
 }
 
 function pipFill(ctx: Ctx, t: Theme, suit: Suit, y0: number, y1: number): string {
@@ -242,9 +243,7 @@ function ace(ctx: Ctx, t: Theme, suit: Suit, theme: number): void {
       [1, '#f1e2bd'],
     ]);
     ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = t.gold;
-    ctx.stroke();
+    outline(ctx, t.gold, 2);
     ctx.beginPath();
     ctx.arc(cx, cy, 25, 0, Math.PI * 2);
     ctx.lineWidth = 0.8;
@@ -300,9 +299,7 @@ function face(ctx: Ctx, cx: number, cy: number, r: number, smile: number, blush:
     [1, SKIN_SHADE],
   ]);
   ctx.fill();
-  ctx.lineWidth = 0.7;
-  ctx.strokeStyle = darken(SKIN_SHADE, 0.35);
-  ctx.stroke();
+  outline(ctx, darken(SKIN_SHADE, 0.35), 0.7);
   eye(ctx, cx - r * 0.36, cy - r * 0.05);
   eye(ctx, cx + r * 0.36, cy - r * 0.05);
   ctx.fillStyle = blush;
@@ -352,20 +349,12 @@ function crown(
     [1, darken(gold, 0.2)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 0.8;
-  ctx.strokeStyle = darken(gold, 0.5);
-  ctx.stroke();
+  outline(ctx, darken(gold, 0.5), 0.8);
   for (let i = 0; i <= points; i++) {
     const x = cx - w / 2 + (w * i * 2) / n;
-    ctx.beginPath();
-    ctx.arc(x, base - h, 1.3, 0, Math.PI * 2);
-    ctx.fillStyle = i % 2 ? jewel : '#ffffff';
-    ctx.fill();
+    disc(ctx, x, base - h, 1.3, i % 2 ? jewel : '#ffffff');
   }
-  ctx.fillStyle = jewel;
-  ctx.beginPath();
-  ctx.arc(cx, base - h * 0.22, 1.4, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, cx, base - h * 0.22, 1.4, jewel);
 }
 
 function robe(ctx: Ctx, w: number, h: number, top: number, main: string, second: string, trim: string): void {
@@ -387,9 +376,7 @@ function robe(ctx: Ctx, w: number, h: number, top: number, main: string, second:
     [1, darken(main, 0.12)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 0.8;
-  ctx.strokeStyle = INK;
-  ctx.stroke();
+  outline(ctx, INK, 0.8);
   // sleeves' seams
   ctx.beginPath();
   ctx.moveTo(11, top + 6);
@@ -408,19 +395,13 @@ function robe(ctx: Ctx, w: number, h: number, top: number, main: string, second:
   ctx.lineTo(cx + 15, h);
   ctx.lineTo(cx + 7, h);
   ctx.closePath();
-  ctx.fillStyle = second;
-  ctx.fill();
-  ctx.lineWidth = 0.6;
-  ctx.strokeStyle = INK;
-  ctx.stroke();
+  fillStroke(ctx, second, INK, 0.6);
   ctx.restore();
   // collar trim
   ctx.beginPath();
   ctx.moveTo(cx - 7, top + 0.5);
   ctx.quadraticCurveTo(cx, top + 8, cx + 7, top + 0.5);
-  ctx.lineWidth = 2.4;
-  ctx.strokeStyle = trim;
-  ctx.stroke();
+  outline(ctx, trim, 2.4);
 }
 
 function courtHalf(ctx: Ctx, rank: RankWord, suit: Suit, t: Theme, w: number, h: number): void {
@@ -488,15 +469,15 @@ function courtHalf(ctx: Ctx, rank: RankWord, suit: Suit, t: Theme, w: number, h:
     ctx.stroke();
     for (let i = 0; i < 5; i++) {
       const a = (i * Math.PI * 2) / 5;
-      ctx.beginPath();
-      ctx.arc(w * 0.14 + Math.cos(a) * 2.4, h * 0.24 + Math.sin(a) * 2.4, 1.9, 0, Math.PI * 2);
-      ctx.fillStyle = isRed(suit) ? '#ff7aa8' : '#ffd23f';
-      ctx.fill();
+      disc(
+        ctx,
+        w * 0.14 + Math.cos(a) * 2.4,
+        h * 0.24 + Math.sin(a) * 2.4,
+        1.9,
+        isRed(suit) ? '#ff7aa8' : '#ffd23f',
+      );
     }
-    ctx.beginPath();
-    ctx.arc(w * 0.14, h * 0.24, 1.3, 0, Math.PI * 2);
-    ctx.fillStyle = '#fff3b0';
-    ctx.fill();
+    disc(ctx, w * 0.14, h * 0.24, 1.3, '#fff3b0');
     face(ctx, cx, headY, r * 0.92, 0.18, 'rgba(240,110,130,0.45)');
     // lips and lashes
     ctx.fillStyle = '#d23c5a';
@@ -546,11 +527,7 @@ function courtHalf(ctx: Ctx, rank: RankWord, suit: Suit, t: Theme, w: number, h:
     ctx.moveTo(cx - r * 1.05, headY - r * 0.45);
     ctx.quadraticCurveTo(cx - r * 0.3, headY - r * 1.7, cx + r * 1.1, headY - r * 0.75);
     ctx.quadraticCurveTo(cx + r * 0.2, headY - r * 0.45, cx - r * 1.05, headY - r * 0.45);
-    ctx.fillStyle = second;
-    ctx.fill();
-    ctx.strokeStyle = INK;
-    ctx.lineWidth = 0.7;
-    ctx.stroke();
+    fillStroke(ctx, second, INK, 0.7);
     ctx.strokeStyle = trim;
     ctx.lineWidth = 1.6;
     ctx.beginPath();
@@ -562,11 +539,7 @@ function courtHalf(ctx: Ctx, rank: RankWord, suit: Suit, t: Theme, w: number, h:
     ctx.moveTo(cx + r * 0.3, headY - r * 1.05);
     ctx.quadraticCurveTo(cx + r * 1.6, headY - r * 2.2, cx + r * 2.0, headY - r * 1.25);
     ctx.quadraticCurveTo(cx + r * 1.2, headY - r * 1.5, cx + r * 0.3, headY - r * 1.05);
-    ctx.fillStyle = main === second ? trim : main;
-    ctx.fill();
-    ctx.strokeStyle = INK;
-    ctx.lineWidth = 0.5;
-    ctx.stroke();
+    fillStroke(ctx, main === second ? trim : main, INK, 0.5);
   }
   // the suit on the chest
   suitPip(ctx, suit, w * 0.35, h - 6, 7, isRed(suit) ? t.red : t.black);
@@ -589,11 +562,7 @@ function court(ctx: Ctx, t: Theme, rank: RankWord, suit: Suit, theme: number): v
     ctx.strokeStyle = 'rgba(176,138,60,0.22)';
     ctx.lineWidth = 0.6;
     for (let i = -12; i < 14; i++) {
-      ctx.beginPath();
-      ctx.moveTo(fx + i * 8, fy);
-      ctx.lineTo(fx + i * 8 + fh, fy + fh);
-      ctx.moveTo(fx + i * 8 + fh, fy);
-      ctx.lineTo(fx + i * 8, fy + fh);
+      crossPath(ctx, fx + i * 8, fy, fx + i * 8 + fh, fy + fh);
       ctx.stroke();
     }
   }
@@ -630,9 +599,7 @@ export function drawFace(rank: RankWord, suit: Suit, theme: number): Canvas {
     cardBase(ctx, t);
     if (theme === 1) {
       roundRect(ctx, 3, 3, W - 6, H - 6, R - 2);
-      ctx.strokeStyle = 'rgba(176,138,60,0.7)';
-      ctx.lineWidth = 0.8;
-      ctx.stroke();
+      outline(ctx, 'rgba(176,138,60,0.7)', 0.8);
     }
     if (rank === 'ace') ace(ctx, t, suit, theme);
     else if (rank === 'jack' || rank === 'queen' || rank === 'king') court(ctx, t, rank, suit, theme);
@@ -665,11 +632,7 @@ export function drawBack(theme: number): Canvas {
     if (theme === 0) {
       ctx.lineWidth = 0.8;
       for (let i = -20; i < 20; i++) {
-        ctx.beginPath();
-        ctx.moveTo(ix + i * 9, iy);
-        ctx.lineTo(ix + i * 9 + ih, iy + ih);
-        ctx.moveTo(ix + i * 9 + ih, iy);
-        ctx.lineTo(ix + i * 9, iy + ih);
+        crossPath(ctx, ix + i * 9, iy, ix + i * 9 + ih, iy + ih);
         ctx.stroke();
       }
       ctx.fillStyle = 'rgba(255,230,230,0.5)';
@@ -697,18 +660,12 @@ export function drawBack(theme: number): Canvas {
     ctx.restore();
     // inner rule and medallion
     roundRect(ctx, ix + 3, iy + 3, iw - 6, ih - 6, 3);
-    ctx.lineWidth = 1.2;
-    ctx.strokeStyle = theme === 0 ? 'rgba(255,240,240,0.9)' : '#e8be60';
-    ctx.stroke();
+    outline(ctx, theme === 0 ? 'rgba(255,240,240,0.9)' : '#e8be60', 1.2);
     const cx = W / 2;
     const cy = H / 2;
     ctx.beginPath();
     ctx.ellipse(cx, cy, 17, 21, 0, 0, Math.PI * 2);
-    ctx.fillStyle = theme === 0 ? '#fff4ef' : '#13224a';
-    ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = theme === 0 ? '#e0a92a' : '#e8be60';
-    ctx.stroke();
+    fillStroke(ctx, theme === 0 ? '#fff4ef' : '#13224a', theme === 0 ? '#e0a92a' : '#e8be60', 2);
     if (theme === 0) suitPip(ctx, 'spade', cx, cy, 20, '#b3152a');
     else {
       for (const [s, dx, dy] of [
@@ -736,9 +693,7 @@ export function drawMeld(k: number): Canvas {
     ctx.shadowColor = c;
     ctx.shadowBlur = 5;
     roundRect(ctx, 2, 2, W - 4, H - 4, R - 1);
-    ctx.lineWidth = 3.5;
-    ctx.strokeStyle = c;
-    ctx.stroke();
+    outline(ctx, c, 3.5);
     ctx.restore();
     // a tab at the bottom that stays visible in the fan
     roundRect(ctx, 4, H - 15, 26, 10, 4);
@@ -791,15 +746,9 @@ function badge(ctx: Ctx, color: string): void {
   const cy = 69;
   ctx.save();
   dropShadow(ctx, 'rgba(0,0,0,0.45)', 6, 3);
-  ctx.beginPath();
-  ctx.arc(cx, cy, 63, 0, Math.PI * 2);
-  ctx.fillStyle = darken(color, 0.55);
-  ctx.fill();
+  disc(ctx, cx, cy, 63, darken(color, 0.55));
   ctx.restore();
-  ctx.beginPath();
-  ctx.arc(cx, cy, 59, 0, Math.PI * 2);
-  ctx.fillStyle = '#ffe08a';
-  ctx.fill();
+  disc(ctx, cx, cy, 59, '#ffe08a');
   ctx.beginPath();
   ctx.arc(cx, cy, 55, 0, Math.PI * 2);
   ctx.fillStyle = rgrad(ctx, cx - 12, cy - 22, 4, 70, [
@@ -828,11 +777,7 @@ export function drawKnock(): Canvas {
     });
     // the slot for the points, centred where the table writes them
     roundRect(ctx, 63 - 42, 87 - 25, 84, 50, 18);
-    ctx.fillStyle = 'rgba(40,4,8,0.75)';
-    ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = '#ffd27a';
-    ctx.stroke();
+    fillStroke(ctx, 'rgba(40,4,8,0.75)', '#ffd27a', 2);
   });
 }
 

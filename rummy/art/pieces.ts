@@ -2,7 +2,9 @@
 // frames, separators, stars and the chooser's rows.
 import {
   darken,
+  disc,
   dropShadow,
+  fillStroke,
   lighten,
   outline,
   outlinedText,
@@ -108,10 +110,7 @@ export function drawFirework(k: number): Canvas {
     ]);
     ctx.fill();
     ctx.restore();
-    ctx.beginPath();
-    ctx.arc(cx, cy, 2.5, 0, Math.PI * 2);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
+    disc(ctx, cx, cy, 2.5, '#ffffff');
   });
 }
 
@@ -191,9 +190,7 @@ export function ribbon(ctx: Ctx, x: number, y: number, w: number, h: number, col
     [1, darken(color, 0.15)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = darken(color, 0.5);
-  ctx.stroke();
+  outline(ctx, darken(color, 0.5), 3);
   ctx.fillStyle = 'rgba(255,255,255,0.2)';
   roundRect(ctx, x + 6, y + 4, w - 12, h * 0.35, h * 0.15);
   ctx.fill();
@@ -333,10 +330,7 @@ export function drawPanel(dim: boolean): Canvas {
     shape();
     ctx.clip();
     // the avatar's socket and a plate under the score
-    ctx.beginPath();
-    ctx.arc(49, 49, 45, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(0,0,0,0.35)';
-    ctx.fill();
+    disc(ctx, 49, 49, 45, 'rgba(0,0,0,0.35)');
     roundRect(ctx, 98, 14, 70, 66, 14);
     ctx.fillStyle = 'rgba(255,255,255,0.07)';
     ctx.fill();
@@ -344,9 +338,7 @@ export function drawPanel(dim: boolean): Canvas {
     ctx.fillRect(0, 0, w, 3);
     ctx.restore();
     shape();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = '#e0b050';
-    ctx.stroke();
+    outline(ctx, '#e0b050', 3);
   });
 }
 
@@ -360,9 +352,7 @@ export function drawAvatarSocket(): Canvas {
       [1, '#0c1424'],
     ]);
     ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = '#e8be60';
-    ctx.stroke();
+    outline(ctx, '#e8be60', 3);
   });
 }
 
@@ -390,9 +380,7 @@ export function drawChooserRow(chosen: boolean): Canvas {
     ctx.fill();
     ctx.restore();
     roundRect(ctx, inset, inset, w - 2 * inset, h - 2 * inset, 20);
-    ctx.lineWidth = chosen ? 3 : 2;
-    ctx.strokeStyle = chosen ? '#ffd54a' : 'rgba(160,190,230,0.55)';
-    ctx.stroke();
+    outline(ctx, chosen ? '#ffd54a' : 'rgba(160,190,230,0.55)', chosen ? 3 : 2);
     ctx.save();
     roundRect(ctx, inset, inset, w - 2 * inset, h - 2 * inset, 20);
     ctx.clip();
@@ -459,9 +447,7 @@ export function drawCardFrame(): Canvas {
     ctx.fillStyle = 'rgba(0,0,0,0.16)';
     ctx.fill();
     ctx.setLineDash([9, 6]);
-    ctx.lineWidth = 2.5;
-    ctx.strokeStyle = 'rgba(255,255,255,0.55)';
-    ctx.stroke();
+    outline(ctx, 'rgba(255,255,255,0.55)', 2.5);
   });
 }
 
@@ -469,15 +455,9 @@ export function drawCardFrame(): Canvas {
 export function drawResultFrame(w: number, h: number, tint: string): Canvas {
   return paint(w, h, (ctx) => {
     roundRect(ctx, 2, 2, w - 4, h - 4, 16);
-    ctx.fillStyle = 'rgba(0,0,0,0.28)';
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = tint;
-    ctx.stroke();
+    fillStroke(ctx, 'rgba(0,0,0,0.28)', tint, 3);
     roundRect(ctx, 7, 7, w - 14, h - 14, 12);
-    ctx.lineWidth = 1;
-    ctx.strokeStyle = 'rgba(255,255,255,0.18)';
-    ctx.stroke();
+    outline(ctx, 'rgba(255,255,255,0.18)', 1);
   });
 }
 
@@ -496,9 +476,7 @@ export function drawPlate(): Canvas {
     ]);
     ctx.fill();
     ctx.restore();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = '#e8be60';
-    ctx.stroke();
+    outline(ctx, '#e8be60', 3);
   });
 }
 

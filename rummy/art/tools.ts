@@ -3,6 +3,7 @@
 // can pose them), weapon buttons, bars and the fight's announcements.
 import {
   darken,
+  disc,
   fillStroke,
   glossyButton,
   lighten,
@@ -53,9 +54,7 @@ function paintbrushShape(ctx: Ctx, x: number, y: number, s: number, tip = '#ff5a
     [1, '#9a5a1e'],
   ]);
   ctx.fill();
-  ctx.lineWidth = 2 * k;
-  ctx.strokeStyle = '#5a3210';
-  ctx.stroke();
+  outline(ctx, '#5a3210', 2 * k);
   // ferrule
   roundRect(ctx, -9 * k, -46 * k, 18 * k, 16 * k, 3 * k);
   ctx.fillStyle = vgrad(ctx, -46 * k, -30 * k, [
@@ -116,9 +115,7 @@ function spongeShape(ctx: Ctx, x: number, y: number, w: number, h: number): void
     [1, '#e6b81c'],
   ]);
   ctx.fill();
-  ctx.lineWidth = Math.max(1.5, h * 0.05);
-  ctx.strokeStyle = '#8a6400';
-  ctx.stroke();
+  outline(ctx, '#8a6400', Math.max(1.5, h * 0.05));
   // the green scrub layer on top
   roundRect(ctx, x, y, w, h * 0.3, h * 0.2);
   ctx.fillStyle = '#3cb54a';
@@ -157,9 +154,7 @@ export function drawMaskPicture(): Canvas {
       [1, '#3f9a2c'],
     ]);
     ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = '#1f5f9a';
-    ctx.stroke();
+    outline(ctx, '#1f5f9a', 5);
     // stem and leaves
     ctx.strokeStyle = '#2f8a2a';
     ctx.lineWidth = 7;
@@ -181,11 +176,7 @@ export function drawMaskPicture(): Canvas {
       ctx.rotate(a);
       ctx.beginPath();
       ctx.ellipse(0, -26, 10, 20, 0, 0, Math.PI * 2);
-      ctx.fillStyle = i % 2 ? '#ffd23a' : '#ffb21e';
-      ctx.fill();
-      ctx.lineWidth = 1.5;
-      ctx.strokeStyle = '#b06a00';
-      ctx.stroke();
+      fillStroke(ctx, i % 2 ? '#ffd23a' : '#ffb21e', '#b06a00', 1.5);
       ctx.restore();
     }
     ctx.beginPath();
@@ -264,11 +255,7 @@ export function drawApple(): Canvas {
     ctx.stroke();
     ctx.beginPath();
     ctx.ellipse(41, 9, 9, 4.5, -0.5, 0, Math.PI * 2);
-    ctx.fillStyle = '#3fae36';
-    ctx.fill();
-    ctx.lineWidth = 1.5;
-    ctx.strokeStyle = '#1f6a1a';
-    ctx.stroke();
+    fillStroke(ctx, '#3fae36', '#1f6a1a', 1.5);
   });
 }
 
@@ -321,9 +308,7 @@ export function drawSlot(): Canvas {
     ctx.fillStyle = 'rgba(255,255,255,0.16)';
     ctx.fill();
     ctx.setLineDash([10, 6]);
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = 'rgba(255,255,255,0.85)';
-    ctx.stroke();
+    outline(ctx, 'rgba(255,255,255,0.85)', 4);
   });
 }
 
@@ -338,10 +323,7 @@ export function drawHintRing(): Canvas {
     ctx.shadowBlur = 6;
     ctx.stroke();
     ctx.shadowBlur = 0;
-    ctx.beginPath();
-    ctx.arc(32, 32, 8, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(255,250,200,0.9)';
-    ctx.fill();
+    disc(ctx, 32, 32, 8, 'rgba(255,250,200,0.9)');
   });
 }
 
@@ -368,9 +350,7 @@ function metal(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, 
     [1, darken(color, 0.25)],
   ]);
   ctx.fill();
-  ctx.lineWidth = 2.5;
-  ctx.strokeStyle = darken(color, 0.55);
-  ctx.stroke();
+  outline(ctx, darken(color, 0.55), 2.5);
 }
 
 /** One part of robot A (blue) or B (red), facing right. */
@@ -387,10 +367,7 @@ export function drawRobotPart(who: 'A' | 'B', part: RobotPart): Canvas {
       ctx.moveTo(30, 14);
       ctx.lineTo(30, 5);
       ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(30, 5, 4, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffd23a';
-      ctx.fill();
+      disc(ctx, 30, 5, 4, '#ffd23a');
       metal(ctx, 4, 12, 52, 38, 10, color);
       // visor with eyes looking right
       roundRect(ctx, 14, 20, 38, 18, 8);
@@ -423,9 +400,7 @@ export function drawRobotPart(who: 'A' | 'B', part: RobotPart): Canvas {
         [1, steel],
       ]);
       ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = darken(steel, 0.45);
-      ctx.stroke();
+      outline(ctx, darken(steel, 0.45), 2);
       ctx.beginPath();
       ctx.arc(34, 27, 8, 0, Math.PI * 2);
       ctx.fillStyle = rgrad(ctx, 32, 25, 1, 9, [
@@ -449,9 +424,7 @@ export function drawRobotPart(who: 'A' | 'B', part: RobotPart): Canvas {
         [1, darken(color, 0.2)],
       ]);
       ctx.fill();
-      ctx.lineWidth = 2.5;
-      ctx.strokeStyle = darken(color, 0.55);
-      ctx.stroke();
+      outline(ctx, darken(color, 0.55), 2.5);
     } else {
       // hips and two legs on wide feet
       metal(ctx, 10, 2, 42, 12, 6, steel);

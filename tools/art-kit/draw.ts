@@ -211,6 +211,29 @@ export function clubLeaves(
   ctx.arc(x + dx, lowY, r, 0, Math.PI * 2);
 }
 
+/** Begins a new path: the two strokes of an X over the box from (x0, y0) to (x1, y1). */
+export function crossPath(ctx: SKRSContext2D, x0: number, y0: number, x1: number, y1: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.moveTo(x1, y0);
+  ctx.lineTo(x0, y1);
+}
+
+/** A filled circle. */
+export function disc(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  r: number,
+  fill: string | CanvasGradient | CanvasPattern,
+): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
 /** A vertical linear gradient from y0 to y1 through the given stops. */
 export function vgrad(ctx: SKRSContext2D, y0: number, y1: number, stops: readonly [number, string][]) {
   const g = ctx.createLinearGradient(0, y0, 0, y1);

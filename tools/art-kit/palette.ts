@@ -1,13 +1,14 @@
 // Palette PNG: the picture quantised to at most 256 colours (alpha kept per colour) and written
 // as an indexed PNG (or, for large sheets, a lossless WebP of the same pixels), a quarter or less
 // of the 32-bit file and quicker to decode. The palette is
-// upng-js's median cut in premultiplied colour; opaque pixels are then mapped with error
+// upng-js's median cut in premultiplied colour, or Wu's variance cuts (wu.ts); opaque pixels are then mapped with error
 // diffusion, so glossy gradients keep their smoothness instead of breaking into bands, and every
 // other pixel takes its nearest colour (a fully transparent one stays fully transparent). The
 // writer checks how close the result stays to the drawn picture.
 import type { Canvas } from '@napi-rs/canvas';
 import UPNG from 'upng-js';
 import { decodeWebp, losslessWebp } from './webp.ts';
+import { wuPalette } from './wu.ts';
 
 export interface PaletteOptions {
   /** colours in the palette, 2..256 (default 256) */
@@ -16,6 +17,8 @@ export interface PaletteOptions {
   dither?: number;
   /** lowest peak signal-to-noise ratio allowed against the drawn picture, dB (default 30) */
   minPsnr?: number;
+  /** how the palette is found: upng-js's median cut (default) or Wu's variance cuts */
+  method?: 'median' | 'wu';
 }
 
 export interface PaletteResult {
@@ -33,15 +36,21 @@ export interface PaletteWebpResult extends Omit<PaletteResult, 'png'> {
 type Rgba = [number, number, number, number];
 
 /** The palette colours (straight alpha), transparent black first. */
-function buildPalette(src: Uint8Array, colors: number): Rgba[] {
-  const { plte } = UPNG.quantize([src.slice().buffer], colors - 1);
+function buildPalette(src: Uint8Array, colors: number, method: 'median' | 'wu'): Rgba[] {
+  const found: Rgba[] =
+    method === 'wu'
+      ? wuPalette(src, colors - 1)
+      : UPNG.quantize([src.slice().buffer], colors - 1).plte.map((leaf) => {
+          const c = leaf.est.rgba >>> 0;
+          return [c & 255, (c >>> 8) & 255, (c >>> 16) & 255, c >>> 24];
+        });
   const seen = new Set<number>([0]);
   const out: Rgba[] = [[0, 0, 0, 0]];
-  for (const leaf of plte) {
-    const c = leaf.est.rgba >>> 0;
+  for (const [r, g, b, a] of found) {
+    const c = (r | (g << 8) | (b << 16) | (a << 24)) >>> 0;
     if (seen.has(c)) continue;
     seen.add(c);
-    out.push([c & 255, (c >>> 8) & 255, (c >>> 16) & 255, c >>> 24]);
+    out.push([r, g, b, a]);
   }
   return out;
 }
@@ -145,7 +154,7 @@ function quantise(
   const colors = Math.max(2, Math.min(256, Math.round(opts.colors ?? 256)));
   const { width: w, height: h } = canvas;
   const src = new Uint8Array(canvas.getContext('2d').getImageData(0, 0, w, h).data.buffer.slice(0));
-  const palette = buildPalette(src, colors);
+  const palette = buildPalette(src, colors, opts.method ?? 'median');
   const idx = mapPixels(src, w, h, palette, opts.dither ?? 0.6);
   const out = new Uint8Array(src.length);
   for (let p = 0; p < idx.length; p++) out.set(palette[idx[p]!]!, p * 4);

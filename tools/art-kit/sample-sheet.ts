@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   createCanvas,
+  disc,
   dropShadow,
   fillStroke,
   glossyButton,
@@ -121,10 +122,7 @@ outlinedText(ctx, 'BLACKJACK PAYS 3 TO 2', 300, 500, {
   const cy = 610;
   ctx.save();
   dropShadow(ctx, 'rgba(0,0,0,0.4)', 8, 4);
-  ctx.beginPath();
-  ctx.arc(cx, cy, 40, 0, Math.PI * 2);
-  ctx.fillStyle = c;
-  ctx.fill();
+  disc(ctx, cx, cy, 40, c);
   ctx.restore();
   ctx.save();
   ctx.setLineDash([14, 11]);
