@@ -6,5 +6,5 @@ import { palettePng as kitPalettePng } from '../../tools/art-kit/index.ts';
 
 /** Encodes the canvas as an indexed PNG of at most `colours` colours. */
 export function palettePng(canvas: Canvas, colours = 256): Uint8Array {
-  return kitPalettePng(canvas, { colors: colours, method: 'wu', dither: 0.3 }).png;
+  return kitPalettePng(canvas, { colors: colours, method: 'wu', dither: 0 }).png;
 }
