@@ -7,6 +7,7 @@
 // shown or hidden, added, removed or reordered, a camera or the canvas changed): the whole frame.
 // A tween moving something shown draws every frame; one on a hidden object draws nothing.
 import Phaser from 'phaser';
+import { countDiffering } from './pixelDiff.ts';
 
 /** Steps run, frames drawn, and of those the ones drawn in part, since start-up (the debug handle reads them). */
 export const frameCounts = { steps: 0, draws: 0, partial: 0 };
@@ -397,6 +398,9 @@ function drawPart(
   relistShown(g);
 }
 
+/** The frame the canvas shows, as last drawn by the step. */
+let drawnFrame: Frame | null = null;
+
 /** Replaces the game's step (before its loop starts) with one that draws only what changed. */
 export function drawOnlyChanges(game: Phaser.Game): void {
   countTextRedraws();
@@ -437,6 +441,7 @@ export function drawOnlyChanges(game: Phaser.Game): void {
     }
     events.emit(E.POST_RENDER, r, time, delta);
     [now, last] = [last, now];
+    drawnFrame = last;
   };
   // a resized or restored canvas has lost its picture
   const redraw = () => {
@@ -444,6 +449,24 @@ export function drawOnlyChanges(game: Phaser.Game): void {
   };
   game.scale.on(Phaser.Scale.Events.RESIZE, redraw);
   game.canvas.addEventListener('contextrestored', redraw);
+}
+
+/**
+ * Canvas boxes of the images and texts last drawn less than `THIN` pixels wide or high (a card
+ * turning over): the rasterizer samples so thin a sliver of a picture differently under a clip and
+ * without one, so its few pixels differ between a frame drawn in part and a whole one.
+ */
+const THIN = 3;
+function thinBoxes(f: Frame | null): number[] {
+  const out: number[] = [];
+  for (let i = 0; f && i < f.n; i++) {
+    const v = f.values;
+    const k = i * K;
+    const w = Math.hypot(v[k + 2]!, v[k + 3]!) * v[k + 10]!;
+    const h = Math.hypot(v[k + 4]!, v[k + 5]!) * v[k + 11]!;
+    if (w < THIN || h < THIN) out.push(...f.boxes.slice(i * 4, i * 4 + 4));
+  }
+  return out;
 }
 
 /**
@@ -456,18 +479,10 @@ export function pixelsAfterWholeFrame(game: Phaser.Game, tolerance = 0): number 
   const ctx = r.gameContext;
   const { width, height } = game.canvas;
   const shown = ctx.getImageData(0, 0, width, height).data;
+  const skip = thinBoxes(drawnFrame);
   r.preRender();
   game.scene.render(r);
   r.postRender();
   const whole = ctx.getImageData(0, 0, width, height).data;
-  let differ = 0;
-  for (let i = 0; i < shown.length; i += 4) {
-    for (let k = i; k < i + 4; k++) {
-      if (Math.abs(shown[k]! - whole[k]!) > tolerance) {
-        differ++;
-        break;
-      }
-    }
-  }
-  return differ;
+  return countDiffering(shown, whole, width, tolerance, skip);
 }
