@@ -106,7 +106,7 @@ export interface PokerDebug {
   /** the player's controls stand in their place (their slide has ended) */
   controlsSettled(): boolean;
   /** framework steps run and canvas frames drawn (whole or in part) since start-up */
-  frames(): { steps: number; draws: number; partial: number };
+  frames(): { steps: number; draws: number; partial: number; rests: number };
   /**
    * Next frame, right after the framework's step (before an input can change what is shown), draws
    * the whole frame over the canvas and counts the pixels that were off by more than `tolerance`.

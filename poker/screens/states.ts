@@ -231,7 +231,8 @@ export function startGameFramework(): void {
     scene: [Splash, Preloader, GameState],
     callbacks: {
       postBoot: (game) => {
-        drawOnlyChanges(game);
+        // the table counts its turns down in the step: while a hand is on, the loop never rests
+        drawOnlyChanges(game, () => run.gameRunning);
         startAudioOnFirstTap(game);
       },
     },

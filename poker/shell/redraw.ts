@@ -8,9 +8,13 @@
 // A tween moving something shown draws every frame; one on a hidden object draws nothing.
 import Phaser from 'phaser';
 import { countDiffering } from './pixelDiff.ts';
+import { restWhenStill, type Rest } from './rest.ts';
 
-/** Steps run, frames drawn, and of those the ones drawn in part, since start-up (the debug handle reads them). */
-export const frameCounts = { steps: 0, draws: 0, partial: 0 };
+/**
+ * Steps run, frames drawn, of those the ones drawn in part, and the loop's sleeps at rest, since
+ * start-up (the debug handle reads them).
+ */
+export const frameCounts = { steps: 0, draws: 0, partial: 0, rests: 0 };
 
 interface Shown {
   renderFlags: number;
@@ -401,9 +405,13 @@ function drawPart(
 /** The frame the canvas shows, as last drawn by the step. */
 let drawnFrame: Frame | null = null;
 
-/** Replaces the game's step (before its loop starts) with one that draws only what changed. */
-export function drawOnlyChanges(game: Phaser.Game): void {
+/**
+ * Replaces the game's step (before its loop starts) with one that draws only what changed, and
+ * lets the loop sleep on a still screen while `busy` (the page's own work in progress) is false.
+ */
+export function drawOnlyChanges(game: Phaser.Game, busy?: () => boolean): void {
   countTextRedraws();
+  const rest: Rest = restWhenStill(game, busy);
   let now = new Frame();
   let last = new Frame();
   const setting = new Setting();
@@ -428,7 +436,11 @@ export function drawOnlyChanges(game: Phaser.Game): void {
     walk(g, now, setting);
     const settingChanged = setting.end() || forced;
     const verdict = compare(now, last, settingChanged, rects, g.canvas.width, g.canvas.height);
-    if (verdict === 'same') return;
+    if (verdict === 'same') {
+      rest.stepped(false);
+      frameCounts.rests = rest.sleeps;
+      return;
+    }
     forced = false;
     frameCounts.draws++;
     if (verdict === 'part') {
@@ -442,10 +454,12 @@ export function drawOnlyChanges(game: Phaser.Game): void {
     events.emit(E.POST_RENDER, r, time, delta);
     [now, last] = [last, now];
     drawnFrame = last;
+    rest.stepped(true);
   };
   // a resized or restored canvas has lost its picture
   const redraw = () => {
     forced = true;
+    rest.wake();
   };
   game.scale.on(Phaser.Scale.Events.RESIZE, redraw);
   game.canvas.addEventListener('contextrestored', redraw);

@@ -1,6 +1,6 @@
 // Poker's frames and sound start-up in headless Chromium: the canvas is drawn only while something
 // on it changes (watched on the canvas itself, against the framework's steps from the debug
-// handle), and the audio context is made by the first tap, not before.
+// handle), a still screen lets the loop sleep, and the audio context is made by the first tap.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, closeInterstitial, type GamePage } from './harness.ts';
 import { checkOrCall, dbg, openCustom, playHands, press, settle, waitForMenu } from './poker-play.ts';
@@ -93,9 +93,16 @@ describe('poker frames', () => {
     const { gp, close } = await openCustom({ initScript: WATCH_CANVAS });
     const g = gp as GamePage;
     await waitForMenu(g);
+    // a still menu draws nothing, and then its loop sleeps: a step only at the poll, 10 a second
     const idleMenu = await watchFrames(gp, 60);
-    expect(idleMenu.stepped).toBeGreaterThan(20);
     expect(idleMenu.drawn).toBe(0);
+    await gp.page.waitForFunction(
+      () => (window as unknown as { __debug: { frames(): { rests: number } } }).__debug.frames().rests > 0,
+    );
+    const stepsAt = async () => (await dbg<{ steps: number }>(g, 'frames')).steps;
+    const asleep = await stepsAt();
+    await gp.page.waitForTimeout(1000);
+    expect((await stepsAt()) - asleep).toBeLessThanOrEqual(15);
 
     // the instructions slide in: drawn while they move, then still again
     const drawnBefore = (await dbg<{ draws: number }>(g, 'frames')).draws;
