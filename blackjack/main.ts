@@ -13,14 +13,17 @@ initGame(() => Math.random());
 shell.restartState = restartState;
 
 const win = window as unknown as Record<string, unknown>;
+const held: HTMLImageElement[] = [];
 // the bench waits for the title screen: it takes input once every picture has arrived
 markStarting();
 win['loadPreloader'] = () => {
   loadPreloader();
   shell.assetLib?.afterReady.push(() => {
     markReady();
-    // the table's page backdrop shows from the first deal: fetched now, while the title is up
-    new Image().src = 'images/back_game.png';
+    // the table's page backdrop shows from the first deal: fetched now, while the title is up, and
+    // held, so the browser's memory cache keeps it for the page's style (unheld, a busy page can
+    // drop it and fetch it again)
+    held.push(Object.assign(new Image(), { src: 'images/back_game.png' }));
   });
 };
 installDebug(win);

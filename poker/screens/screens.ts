@@ -10,6 +10,8 @@ import { linkScreens } from './links.ts';
 
 export interface PokerScene {
   update(deltaMs: number): void;
+  /** work of its own under way in the step, outside tweens and timers (the game loop must not sleep) */
+  working?(): boolean;
 }
 
 export function buildScenes(scene: Phaser.Scene): PokerScene[] {

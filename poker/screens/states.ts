@@ -231,8 +231,7 @@ export function startGameFramework(): void {
     scene: [Splash, Preloader, GameState],
     callbacks: {
       postBoot: (game) => {
-        // the table counts its turns down in the step: while a hand is on, the loop never rests
-        drawOnlyChanges(game, () => run.gameRunning);
+        drawOnlyChanges(game, () => page.scenes.some((s) => s.working?.()));
         startAudioOnFirstTap(game);
       },
     },

@@ -103,6 +103,11 @@ export class SceneGame implements TableAnimator, TableLink {
     this.table.update(delta);
   }
 
+  /** A hand on at the table shown: its turns count down in the step. */
+  working(): boolean {
+    return run.gameRunning && this.view.grpSceneGame.visible;
+  }
+
   // the animator the rules drive
 
   play(animation: TableAnimation, done: () => void): void {
