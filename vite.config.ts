@@ -6,7 +6,11 @@ import { preloadStartChunks, preloadStartFiles, type StartFile } from './tools/v
 import { loadedFiles as shooterFiles } from './rivoka/logic/loadList.ts';
 import { IMAGE_LIST as BEE_PICTURES, PRELOAD_LIST as BEE_LOADING } from './beepuzzle/logic/images.ts';
 import { PAGE_PICTURES as SPOTDIFF_PICTURES } from './spotdiff/game/assets.ts';
-import { ASSET_BASE as YOGA_BASE, PICTURE_FILES as YOGA_PICTURES } from './yoga/game/assets.ts';
+import {
+  ASSET_BASE as YOGA_BASE,
+  PICTURE_FILES as YOGA_PICTURES,
+  SPLASH_FILES as YOGA_SPLASH_FILES,
+} from './yoga/game/assets.ts';
 
 const root = resolve(import.meta.dirname, 'www');
 const outDir = resolve(import.meta.dirname, 'dist');
@@ -115,14 +119,17 @@ const phaserFlags = {
   FEATURE_SOUND: true,
 };
 
+const YOGA_SPLASHES: string[] = Object.values(YOGA_SPLASH_FILES);
+
 const images = (paths: string[]): StartFile[] => paths.map((path) => ({ path, as: 'image' }));
 
 /** What each page's loading screen waits for, its own pictures first. */
 const START_FILES: Record<string, StartFile[]> = {
   index_yoga: [
     ...images(
-      ['images/bg.png', 'images/loadingborder.png', 'images/loadingbar.png', ...YOGA_PICTURES]
-        .filter((p, i, all) => all.indexOf(p) === i)
+      // not the splash pictures: a device shows one of the two, which its loader asks for
+      ['images/loadingborder.png', 'images/loadingbar.png', ...YOGA_PICTURES]
+        .filter((p, i, all) => all.indexOf(p) === i && !YOGA_SPLASHES.includes(p))
         .map((p) => YOGA_BASE + p),
     ),
     { path: 'yoga/fonts/yogaround.woff', as: 'font' },

@@ -216,7 +216,7 @@ ee.module('game.main')
     ee.sound = new SoundHandler(music, sfx, () => ee.game as MyGame | null);
     ee.sound.watchPage({ webview: query.get('webview') === 'true' });
 
-    declarePictures();
+    declarePictures(mobile);
     const markReady = () => {
       if (typeof g.__ready !== 'number') g.__ready = performance.now();
     };

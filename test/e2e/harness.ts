@@ -45,6 +45,9 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
+export const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+
 let browser: Browser | undefined;
 let gestureBrowser: Browser | undefined;
 
@@ -93,9 +96,7 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: options.mobile ?? false,
     isMobile: options.mobile ?? false,
-    userAgent: options.mobile
-      ? 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
-      : undefined,
+    userAgent: options.mobile ? PHONE_USER_AGENT : undefined,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -8,7 +8,7 @@ import { buildSoundSprite as blackjackSprite } from '../../blackjack/art/sound.t
 import { buildSoundSprite as rummySprite } from '../../rummy/art/sound.ts';
 import { soundSpriteTable } from '../../rummy/shell/soundSpriteTable.ts';
 import { rmsWindow, type Samples } from '../../tools/art-kit/index.ts';
-import { baseURL, closeBrowser, launch, openPage } from './harness.ts';
+import { baseURL, closeBrowser, launch, openPage, PHONE_USER_AGENT } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -161,8 +161,13 @@ interface Fetches {
  * What a fresh load of the page fetched until its first screen took input, per address and per
  * content; the page's workers' fetches count too.
  */
-async function firstScreenFetches(path: string): Promise<Fetches> {
-  const context = await (await launch()).newContext({ viewport: { width: 390, height: 780 } });
+async function firstScreenFetches(path: string, phone = false): Promise<Fetches> {
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: { width: 390, height: 780 },
+    ...(phone ? { isMobile: true, hasTouch: true, userAgent: PHONE_USER_AGENT } : {}),
+  });
   try {
     const counts = new Map<string, number>();
     const bodies: Promise<void>[] = [];
@@ -215,5 +220,17 @@ describe('first screens', () => {
       .filter((names) => names.length > 1 && names.some((n) => n.startsWith('assets/')));
     expect(copied).toEqual([]);
     expect(counts.size).toBeLessThanOrEqual(most);
+  });
+});
+
+describe('the yoga loading screen', () => {
+  // its phone and desktop splash pictures are 70-80 kB each: a device fetches only the one it shows
+  it.each([
+    ['a phone', true, 'yoga/images/bg.png', 'yoga/images/landscape.png'],
+    ['a desktop', false, 'yoga/images/landscape.png', 'yoga/images/bg.png'],
+  ])('on %s fetches its own splash picture only', async (_name, phone, shown, unseen) => {
+    const { counts } = await firstScreenFetches('index_yoga.html', phone);
+    expect(counts.get(shown)).toBe(1);
+    expect(counts.has(unseen)).toBe(false);
   });
 });

@@ -69,7 +69,18 @@ export function img(path: string): EngineImage {
   return EngineImage.get(ASSET_BASE + path, true);
 }
 
-/** Queues every page picture for the start-up loader. */
-export function declarePictures(): void {
-  for (const path of PICTURE_FILES) img(path);
+/** The loading screen's splash picture: upright on a phone, wide on a desktop. */
+export const SPLASH_FILES = { mobile: 'images/bg.png', desktop: 'images/landscape.png' } as const;
+
+export const splashFile = (mobile: boolean) => (mobile ? SPLASH_FILES.mobile : SPLASH_FILES.desktop);
+
+/** Every page picture but the splash this device does not show. */
+export function startPictures(mobile: boolean): string[] {
+  const unseen = splashFile(!mobile);
+  return PICTURE_FILES.filter((path) => path !== unseen);
+}
+
+/** Queues the device's page pictures for the start-up loader. */
+export function declarePictures(mobile: boolean): void {
+  for (const path of startPictures(mobile)) img(path);
 }

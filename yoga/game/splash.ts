@@ -6,7 +6,7 @@ import { entityEngine } from '../../engine/engine.ts';
 import type { EngineImage, Loadable } from '../../engine/image.ts';
 import { Loader } from '../../engine/loader.ts';
 import { STRINGS } from '../rules/strings.ts';
-import { FONT_FAMILY, img } from './assets.ts';
+import { FONT_FAMILY, img, splashFile } from './assets.ts';
 
 export interface SplashTarget {
   ctx: CanvasRenderingContext2D;
@@ -29,8 +29,8 @@ function touchFirst(): boolean {
 
 export class SplashLoader extends Loader {
   static target: SplashTarget | null = null;
-  splashMobile: EngineImage = img('images/bg.png');
-  splashDesktop: EngineImage | null = null;
+  /** the device's own: the other is never fetched */
+  splash: EngineImage = img(splashFile(SplashLoader.target?.mobile ?? false));
   loadborder = img('images/loadingborder.png');
   loadImage = img('images/loadingbar.png');
   loadImageSize = { x: 305, y: 15 };
@@ -41,7 +41,6 @@ export class SplashLoader extends Loader {
 
   constructor(resources: Loadable[], onEnd: () => void) {
     super(resources, () => this.afterLoad(onEnd));
-    this.splashDesktop = img('images/landscape.png');
     this.setupCustomAnimation();
   }
 
@@ -73,8 +72,7 @@ export class SplashLoader extends Loader {
     ctx.restore();
     ctx.fillStyle = '#000000';
     ctx.fillRect(0, 0, t.width, t.height);
-    const splash = t.mobile ? this.splashMobile : this.splashDesktop;
-    splash?.draw(ctx, 0, 0);
+    this.splash.draw(ctx, 0, 0);
     const bx = t.mobile ? t.width / 2 - 148 : t.width / 2 - 154;
     const by = t.mobile ? t.height / 2 + 250 : t.height / 2 + 120;
     this.loadborder.draw(ctx, bx, by);
