@@ -1,28 +1,7 @@
 // The shell's art: the start page's game icons (also each page's favicon) and the simulated
 // advertisement's banner and interstitial pictures. Written to www/host/art/.
-import {
-  ArtOutput,
-  clubLeaves,
-  createCanvas,
-  darken,
-  dropShadow,
-  fillStroke,
-  glossyButton,
-  glow,
-  lighten,
-  outline,
-  outlinedText,
-  paint,
-  polygon,
-  rblend,
-  registerFonts,
-  rng,
-  roundRect,
-  vblend,
-  withAlpha,
-  type Canvas,
-  type SKRSContext2D,
-} from '../../tools/art-kit/index.ts';
+import * as kit from '../../tools/art-kit/index.ts';
+import type { Canvas, SKRSContext2D } from '../../tools/art-kit/index.ts';
 import { PAGES, type PageId } from '../pages.ts';
 
 const S = 256; // icon size in px; shown at 64 to 80 CSS px, so twice that and more is sharp
@@ -32,9 +11,9 @@ type Ctx = SKRSContext2D;
 // shared shapes
 
 function backdrop(ctx: Ctx, top: string, bottom: string, glow = 0.18): void {
-  ctx.fillStyle = vblend(ctx, 0, S, top, bottom);
+  ctx.fillStyle = kit.vblend(ctx, 0, S, top, bottom);
   ctx.fillRect(0, 0, S, S);
-  ctx.fillStyle = rblend(
+  ctx.fillStyle = kit.rblend(
     ctx,
     [S * 0.3, S * 0.15, 0, S * 0.3, S * 0.15, S * 0.9],
     `rgba(255,255,255,${glow})`,
@@ -44,11 +23,11 @@ function backdrop(ctx: Ctx, top: string, bottom: string, glow = 0.18): void {
 }
 
 function shadow(ctx: Ctx, blur: number, y: number, alpha = 0.35): void {
-  dropShadow(ctx, `rgba(0,0,0,${alpha})`, blur, y);
+  kit.dropShadow(ctx, `rgba(0,0,0,${alpha})`, blur, y);
 }
 
 function noShadow(ctx: Ctx): void {
-  dropShadow(ctx, 'transparent', 0, 0);
+  kit.dropShadow(ctx, 'transparent', 0, 0);
 }
 
 type Suit = 'spade' | 'heart' | 'diamond' | 'club';
@@ -83,7 +62,7 @@ function suitPath(ctx: Ctx, suit: Suit, x: number, y: number, h: number): void {
     ctx.closePath();
   } else {
     const r = w * 0.22;
-    clubLeaves(ctx, x, y - h * 0.24, w * 0.24, y + h * 0.06, r);
+    kit.clubLeaves(ctx, x, y - h * 0.24, w * 0.24, y + h * 0.06, r);
     ctx.moveTo(x, y);
     ctx.lineTo(x + w * 0.14, y + h / 2);
     ctx.lineTo(x - w * 0.14, y + h / 2);
@@ -105,11 +84,11 @@ function card(ctx: Ctx, cx: number, cy: number, w: number, rank: string, suit: S
   ctx.translate(cx, cy);
   ctx.rotate(rot);
   shadow(ctx, 10, 4, 0.4);
-  roundRect(ctx, -w / 2, -h / 2, w, h, w * 0.1);
+  kit.roundRect(ctx, -w / 2, -h / 2, w, h, w * 0.1);
   ctx.fillStyle = '#fbfaf6';
   ctx.fill();
   noShadow(ctx);
-  outline(ctx, 'rgba(0,0,0,0.18)', 1.5);
+  kit.outline(ctx, 'rgba(0,0,0,0.18)', 1.5);
   const color = suitColor(suit);
   ctx.fillStyle = color;
   ctx.font = `${Math.round(w * 0.3)}px Rounded`;
@@ -126,7 +105,7 @@ function card(ctx: Ctx, cx: number, cy: number, w: number, rank: string, suit: S
 }
 
 function gloss(ctx: Ctx, x: number, y: number, r: number, alpha = 0.7): void {
-  ctx.fillStyle = rblend(
+  ctx.fillStyle = kit.rblend(
     ctx,
     [x - r * 0.35, y - r * 0.4, 0, x - r * 0.35, y - r * 0.4, r * 0.7],
     `rgba(255,255,255,${alpha})`,
@@ -140,9 +119,9 @@ function gloss(ctx: Ctx, x: number, y: number, r: number, alpha = 0.7): void {
 /** A glossy marble. */
 function ball(ctx: Ctx, x: number, y: number, r: number, color: string): void {
   const g = ctx.createRadialGradient(x - r * 0.3, y - r * 0.35, r * 0.1, x, y, r);
-  g.addColorStop(0, lighten(color, 0.45));
+  g.addColorStop(0, kit.lighten(color, 0.45));
   g.addColorStop(0.55, color);
-  g.addColorStop(1, darken(color, 0.45));
+  g.addColorStop(1, kit.darken(color, 0.45));
   ctx.fillStyle = g;
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
@@ -165,12 +144,12 @@ function hexPath(ctx: Ctx, x: number, y: number, r: number): void {
 /** A bevelled square block, the falling-block game's cell. */
 function block(ctx: Ctx, x: number, y: number, s: number, color: string): void {
   const b = s * 0.16;
-  ctx.fillStyle = darken(color, 0.35);
+  ctx.fillStyle = kit.darken(color, 0.35);
   ctx.fillRect(x, y, s, s);
-  ctx.fillStyle = lighten(color, 0.35);
-  polygon(ctx, [x, y, x + s, y, x + s - b, y + b, x + b, y + b, x + b, y + s - b, x, y + s]);
+  ctx.fillStyle = kit.lighten(color, 0.35);
+  kit.polygon(ctx, [x, y, x + s, y, x + s - b, y + b, x + b, y + b, x + b, y + s - b, x, y + s]);
   ctx.fill();
-  ctx.fillStyle = vblend(ctx, y + b, y + s - b, lighten(color, 0.1), darken(color, 0.08));
+  ctx.fillStyle = kit.vblend(ctx, y + b, y + s - b, kit.lighten(color, 0.1), kit.darken(color, 0.08));
   ctx.fillRect(x + b, y + b, s - 2 * b, s - 2 * b);
   ctx.fillStyle = 'rgba(255,255,255,0.35)';
   ctx.fillRect(x + b * 1.4, y + b * 1.4, s * 0.22, s * 0.12);
@@ -181,7 +160,7 @@ function chip(ctx: Ctx, x: number, y: number, r: number, color: string, squash =
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(1, squash);
-  ctx.fillStyle = darken(color, 0.3);
+  ctx.fillStyle = kit.darken(color, 0.3);
   ctx.beginPath();
   ctx.arc(0, r * 0.12, r, 0, Math.PI * 2);
   ctx.fill();
@@ -203,7 +182,7 @@ function chip(ctx: Ctx, x: number, y: number, r: number, color: string, squash =
   ctx.arc(0, 0, r * 0.62, 0, Math.PI * 2);
   ctx.stroke();
   ctx.setLineDash([]);
-  ctx.fillStyle = lighten(color, 0.15);
+  ctx.fillStyle = kit.lighten(color, 0.15);
   ctx.beginPath();
   ctx.arc(0, 0, r * 0.5, 0, Math.PI * 2);
   ctx.fill();
@@ -225,7 +204,7 @@ function iconRumble(ctx: Ctx): void {
   card(ctx, 82, 140, w, '7', 'heart', -0.32);
   card(ctx, 128, 126, w, '8', 'heart', 0);
   card(ctx, 174, 140, w, '9', 'heart', 0.32);
-  outlinedText(ctx, 'GIN', S / 2, 218, {
+  kit.outlinedText(ctx, 'GIN', S / 2, 218, {
     font: '46px Display',
     fill: '#ffd447',
     fillBottom: '#f39c12',
@@ -266,8 +245,8 @@ function iconBlackjack(ctx: Ctx): void {
   const ring = ctx.createLinearGradient(0, 168, 0, 240);
   ring.addColorStop(0, '#ffe27a');
   ring.addColorStop(1, '#c98a0b');
-  outline(ctx, ring, 6);
-  outlinedText(ctx, '21', S / 2, 206, {
+  kit.outline(ctx, ring, 6);
+  kit.outlinedText(ctx, '21', S / 2, 206, {
     font: '38px Display',
     fill: '#ffe27a',
     fillBottom: '#f0a500',
@@ -285,7 +264,7 @@ function iconBee(ctx: Ctx): void {
       const x = col * r * Math.sqrt(3) + (row % 2 ? (r * Math.sqrt(3)) / 2 : 0);
       const y = row * r * 1.5;
       hexPath(ctx, x, y, r - 3);
-      fillStroke(
+      kit.fillStroke(
         ctx,
         (row + col) % 3 === 0 ? 'rgba(255,255,255,0.22)' : 'rgba(160,80,0,0.12)',
         'rgba(140,70,0,0.35)',
@@ -327,10 +306,10 @@ function iconBee(ctx: Ctx): void {
   ctx.clip();
   ctx.fillStyle = '#2b1d12';
   for (const sx of [-30, 2, 34]) ctx.fillRect(sx - 9, -50, 18, 100);
-  ctx.fillStyle = rblend(ctx, [-18, -18, 4, 0, 0, 70], 'rgba(255,255,255,0.35)', 'rgba(0,0,0,0.25)');
+  ctx.fillStyle = kit.rblend(ctx, [-18, -18, 4, 0, 0, 70], 'rgba(255,255,255,0.35)', 'rgba(0,0,0,0.25)');
   ctx.fillRect(-70, -50, 140, 100);
   ctx.restore();
-  outline(ctx, '#2b1d12', 4);
+  kit.outline(ctx, '#2b1d12', 4);
   // stinger
   ctx.fillStyle = '#2b1d12';
   ctx.beginPath();
@@ -428,13 +407,13 @@ function iconBlock(ctx: Ctx): void {
 function scene(ctx: Ctx, x: number, y: number, w: number, h: number, variant: number): void {
   ctx.save();
   shadow(ctx, 8, 4);
-  roundRect(ctx, x - 5, y - 5, w + 10, h + 10, 8);
+  kit.roundRect(ctx, x - 5, y - 5, w + 10, h + 10, 8);
   ctx.fillStyle = '#fff';
   ctx.fill();
   noShadow(ctx);
-  roundRect(ctx, x, y, w, h, 4);
+  kit.roundRect(ctx, x, y, w, h, 4);
   ctx.clip();
-  ctx.fillStyle = vblend(ctx, y, y + h, '#7cc8ff', '#d6f0ff');
+  ctx.fillStyle = kit.vblend(ctx, y, y + h, '#7cc8ff', '#d6f0ff');
   ctx.fillRect(x, y, w, h);
   ctx.fillStyle = '#56b04a';
   ctx.beginPath();
@@ -454,7 +433,7 @@ function scene(ctx: Ctx, x: number, y: number, w: number, h: number, variant: nu
   ctx.fillStyle = '#f4e1c1';
   ctx.fillRect(hx, hy, hw, h * 0.3);
   ctx.fillStyle = variant === 0 ? '#d94f3d' : '#3d7bd9';
-  polygon(ctx, [hx - 4, hy, hx + hw / 2, hy - h * 0.22, hx + hw + 4, hy]);
+  kit.polygon(ctx, [hx - 4, hy, hx + hw / 2, hy - h * 0.22, hx + hw + 4, hy]);
   ctx.fill();
   ctx.fillStyle = '#6b4226';
   ctx.fillRect(hx + hw * 0.4, hy + h * 0.12, hw * 0.22, h * 0.18);
@@ -484,14 +463,14 @@ function iconMagic(ctx: Ctx): void {
   ctx.rotate(-0.7);
   shadow(ctx, 10, 5);
   ctx.fillStyle = '#5b3a1e';
-  roundRect(ctx, -10, 36, 20, 64, 8);
+  kit.roundRect(ctx, -10, 36, 20, 64, 8);
   ctx.fill();
   noShadow(ctx);
   ctx.fillStyle = 'rgba(200,235,255,0.35)';
   ctx.beginPath();
   ctx.arc(0, 0, 38, 0, Math.PI * 2);
   ctx.fill();
-  outline(ctx, '#ffcf3f', 10);
+  kit.outline(ctx, '#ffcf3f', 10);
   ctx.lineWidth = 2;
   ctx.strokeStyle = '#a66d00';
   ctx.beginPath();
@@ -506,7 +485,7 @@ function iconMagic(ctx: Ctx): void {
 
 function iconRivoka(ctx: Ctx): void {
   backdrop(ctx, '#3c8d2f', '#173d14', 0.15);
-  const rand = rng(7);
+  const rand = kit.rng(7);
   // stone path of the spiral
   ctx.strokeStyle = 'rgba(70,45,20,0.55)';
   ctx.lineWidth = 30;
@@ -535,7 +514,7 @@ function iconRivoka(ctx: Ctx): void {
   ctx.arc(S / 2, S / 2, 34, 0, Math.PI * 2);
   ctx.fill();
   noShadow(ctx);
-  ctx.fillStyle = rblend(ctx, [S / 2 - 10, S / 2 - 12, 4, S / 2, S / 2, 34], '#d9c9a3', '#7a6646');
+  ctx.fillStyle = kit.rblend(ctx, [S / 2 - 10, S / 2 - 12, 4, S / 2, S / 2, 34], '#d9c9a3', '#7a6646');
   ctx.fill();
   ctx.fillStyle = '#4a3b26';
   ctx.beginPath();
@@ -614,10 +593,10 @@ function iconLudo(ctx: Ctx): void {
     [pad, S - pad - q, '#1e88e5'],
   ];
   for (const [x, y, color] of quads) {
-    roundRect(ctx, x, y, q, q, 14);
+    kit.roundRect(ctx, x, y, q, q, 14);
     ctx.fillStyle = color;
     ctx.fill();
-    roundRect(ctx, x + q * 0.16, y + q * 0.16, q * 0.68, q * 0.68, 10);
+    kit.roundRect(ctx, x + q * 0.16, y + q * 0.16, q * 0.68, q * 0.68, 10);
     ctx.fillStyle = '#fff';
     ctx.fill();
     for (const [dx, dy] of [
@@ -633,7 +612,7 @@ function iconLudo(ctx: Ctx): void {
   const c = S / 2;
   const h = S / 2 - pad - q;
   const tri = (ax: number, ay: number, bx: number, by: number, color: string) => {
-    polygon(ctx, [c, c, ax, ay, bx, by]);
+    kit.polygon(ctx, [c, c, ax, ay, bx, by]);
     ctx.fillStyle = color;
     ctx.fill();
   };
@@ -658,11 +637,11 @@ function iconLudo(ctx: Ctx): void {
   ctx.translate(184, 186);
   ctx.rotate(0.3);
   shadow(ctx, 10, 5, 0.4);
-  roundRect(ctx, -26, -26, 52, 52, 10);
+  kit.roundRect(ctx, -26, -26, 52, 52, 10);
   ctx.fillStyle = '#fff';
   ctx.fill();
   noShadow(ctx);
-  outline(ctx, 'rgba(0,0,0,0.2)', 2);
+  kit.outline(ctx, 'rgba(0,0,0,0.2)', 2);
   ctx.fillStyle = '#1b1b1b';
   for (const [dx, dy] of [
     [-12, -12],
@@ -702,7 +681,7 @@ const ICONS: Record<PageId, (ctx: Ctx) => void> = {
 };
 
 function drawIcon(draw: (ctx: Ctx) => void): Canvas {
-  return paint(S, S, draw);
+  return kit.paint(S, S, draw);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -728,15 +707,15 @@ function gem(ctx: Ctx, x: number, y: number, r: number, color: string, kind: num
   shadow(ctx, r * 0.4, r * 0.15, 0.45);
   path(r);
   const g = ctx.createLinearGradient(-r, -r, r, r);
-  g.addColorStop(0, lighten(color, 0.5));
+  g.addColorStop(0, kit.lighten(color, 0.5));
   g.addColorStop(0.5, color);
-  g.addColorStop(1, darken(color, 0.45));
+  g.addColorStop(1, kit.darken(color, 0.45));
   ctx.fillStyle = g;
   ctx.fill();
   noShadow(ctx);
-  outline(ctx, darken(color, 0.55), Math.max(1.5, r * 0.08));
+  kit.outline(ctx, kit.darken(color, 0.55), Math.max(1.5, r * 0.08));
   path(r * 0.55);
-  ctx.fillStyle = withAlpha(lighten(color, 0.35), 0.9);
+  ctx.fillStyle = kit.withAlpha(kit.lighten(color, 0.35), 0.9);
   ctx.fill();
   ctx.fillStyle = 'rgba(255,255,255,0.75)';
   ctx.beginPath();
@@ -752,7 +731,7 @@ function adBackground(ctx: Ctx, w: number, h: number): void {
   g.addColorStop(1, '#d63c8e');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
-  const rand = rng(42);
+  const rand = kit.rng(42);
   for (let i = 0; i < 60; i++) {
     const x = rand() * w;
     const y = rand() * h;
@@ -762,7 +741,7 @@ function adBackground(ctx: Ctx, w: number, h: number): void {
     ctx.arc(x, y, r, 0, Math.PI * 2);
     ctx.fill();
   }
-  ctx.fillStyle = glow(
+  ctx.fillStyle = kit.glow(
     ctx,
     w / 2,
     h * 0.45,
@@ -783,10 +762,10 @@ function gemBoard(
   cell: number,
   seed: number,
 ): void {
-  const rand = rng(seed);
+  const rand = kit.rng(seed);
   ctx.save();
   shadow(ctx, 24, 10, 0.5);
-  roundRect(
+  kit.roundRect(
     ctx,
     x - cell * 0.25,
     y - cell * 0.25,
@@ -797,7 +776,7 @@ function gemBoard(
   ctx.fillStyle = 'rgba(20,8,50,0.72)';
   ctx.fill();
   noShadow(ctx);
-  outline(ctx, 'rgba(255,255,255,0.35)', cell * 0.06);
+  kit.outline(ctx, 'rgba(255,255,255,0.35)', cell * 0.06);
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
       if ((r + c) % 2 === 0) {
@@ -833,12 +812,12 @@ function stars(ctx: Ctx, x: number, y: number, r: number, n: number): void {
       else ctx.lineTo(px, py);
     }
     ctx.closePath();
-    fillStroke(ctx, '#ffd23d', '#a86a00', 2);
+    kit.fillStroke(ctx, '#ffd23d', '#a86a00', 2);
   }
 }
 
 function title(ctx: Ctx, x: number, y: number, size: number): void {
-  outlinedText(ctx, 'GEM CASCADE', x, y, {
+  kit.outlinedText(ctx, 'GEM CASCADE', x, y, {
     font: `${size}px Display`,
     fill: '#fff6b0',
     fillBottom: '#ffb21f',
@@ -849,8 +828,8 @@ function title(ctx: Ctx, x: number, y: number, size: number): void {
 }
 
 function ctaButton(ctx: Ctx, x: number, y: number, w: number, h: number, label: string): void {
-  glossyButton(ctx, x, y, w, h, { color: '#27c24c', radius: h / 2 });
-  outlinedText(ctx, label, x + w / 2, y + h * 0.45, {
+  kit.glossyButton(ctx, x, y, w, h, { color: '#27c24c', radius: h / 2 });
+  kit.outlinedText(ctx, label, x + w / 2, y + h * 0.45, {
     font: `${Math.round(h * 0.46)}px Display`,
     fill: '#fff',
     stroke: '#0e5a22',
@@ -861,11 +840,11 @@ function ctaButton(ctx: Ctx, x: number, y: number, w: number, h: number, label: 
 function adPortrait(): Canvas {
   const w = 720;
   const h = 1280;
-  const canvas = createCanvas(w, h);
+  const canvas = kit.createCanvas(w, h);
   const ctx = canvas.getContext('2d');
   adBackground(ctx, w, h);
   title(ctx, w / 2, 210, 104);
-  outlinedText(ctx, 'Match 3 and win!', w / 2, 310, {
+  kit.outlinedText(ctx, 'Match 3 and win!', w / 2, 310, {
     font: '44px Rounded',
     fill: '#fff',
     stroke: 'rgba(40,0,60,0.6)',
@@ -873,7 +852,7 @@ function adPortrait(): Canvas {
   });
   gemBoard(ctx, 90, 400, 6, 6, 90, 5);
   stars(ctx, w / 2 - 96, 1010, 20, 5);
-  outlinedText(ctx, '4.8  \u2022  10M+ players', w / 2, 1062, {
+  kit.outlinedText(ctx, '4.8  \u2022  10M+ players', w / 2, 1062, {
     font: '32px Rounded',
     fill: '#fff',
     stroke: 'rgba(40,0,60,0.6)',
@@ -886,20 +865,20 @@ function adPortrait(): Canvas {
 function adLandscape(): Canvas {
   const w = 1280;
   const h = 720;
-  const canvas = createCanvas(w, h);
+  const canvas = kit.createCanvas(w, h);
   const ctx = canvas.getContext('2d');
   adBackground(ctx, w, h);
   gemBoard(ctx, 110, 130, 6, 5, 92, 9);
   const cx = 960;
   title(ctx, cx, 220, 92);
-  outlinedText(ctx, 'Match 3 and win!', cx, 320, {
+  kit.outlinedText(ctx, 'Match 3 and win!', cx, 320, {
     font: '44px Rounded',
     fill: '#fff',
     stroke: 'rgba(40,0,60,0.6)',
     strokeWidth: 8,
   });
   stars(ctx, cx - 96, 410, 20, 5);
-  outlinedText(ctx, '4.8  \u2022  10M+ players', cx, 462, {
+  kit.outlinedText(ctx, '4.8  \u2022  10M+ players', cx, 462, {
     font: '32px Rounded',
     fill: '#fff',
     stroke: 'rgba(40,0,60,0.6)',
@@ -913,14 +892,14 @@ function adLandscape(): Canvas {
 function adBanner(): Canvas {
   const w = 640;
   const h = 100;
-  const canvas = createCanvas(w, h);
+  const canvas = kit.createCanvas(w, h);
   const ctx = canvas.getContext('2d');
   adBackground(ctx, w, h);
-  roundRect(ctx, 14, 12, 76, 76, 18);
+  kit.roundRect(ctx, 14, 12, 76, 76, 18);
   ctx.fillStyle = 'rgba(20,8,50,0.7)';
   ctx.fill();
   gem(ctx, 52, 50, 28, GEM_COLORS[0]!, 0);
-  outlinedText(ctx, 'GEM CASCADE', 108, 40, {
+  kit.outlinedText(ctx, 'GEM CASCADE', 108, 40, {
     font: '36px Display',
     fill: '#fff6b0',
     stroke: '#4a0f5e',
@@ -938,8 +917,8 @@ function adBanner(): Canvas {
 }
 
 export default async function generate(www: string): Promise<void> {
-  registerFonts();
-  const out = new ArtOutput(www, 'host');
+  kit.registerFonts();
+  const out = new kit.ArtOutput(www, 'host');
   for (const page of PAGES) out.pngPalette(`host/art/icon_${page.id}.png`, drawIcon(ICONS[page.id]));
   out.pngPalette('host/art/icon_collection.png', drawIcon(iconCollection));
   out.pngPalette('host/art/ad_banner.png', adBanner());

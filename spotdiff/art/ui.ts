@@ -1,30 +1,8 @@
 // Every picture of the page but the level pairs: buttons with icons, the popup panel and its title
 // ribbons, the star column, the spot tick, the miss ring, the burst star, the loading screen and
 // the home background.
-import {
-  createCanvas,
-  darken,
-  dropShadow,
-  fillStroke,
-  glossyButton,
-  glow,
-  lighten,
-  outline,
-  outlinedText,
-  paint,
-  polygon,
-  rblend,
-  registerFonts,
-  rng,
-  roundGlossyButton,
-  roundRect,
-  shadowedFill,
-  starPath,
-  vblend,
-  withAlpha,
-  type Canvas,
-  type SKRSContext2D,
-} from '../../tools/art-kit/index.ts';
+import * as kit from '../../tools/art-kit/index.ts';
+import { type Canvas, type SKRSContext2D, lighten, withAlpha } from '../../tools/art-kit/index.ts';
 import { drawScene } from './scenes.ts';
 
 type Ctx = SKRSContext2D;
@@ -51,14 +29,14 @@ type Icon = (ctx: Ctx, cx: number, cy: number, s: number) => void;
 const icons: Record<string, Icon> = {
   play(ctx, cx, cy, s) {
     iconStyle(ctx, s);
-    polygon(ctx, [cx - s * 0.28, cy - s * 0.36, cx + s * 0.38, cy, cx - s * 0.28, cy + s * 0.36]);
+    kit.polygon(ctx, [cx - s * 0.28, cy - s * 0.36, cx + s * 0.38, cy, cx - s * 0.28, cy + s * 0.36]);
     ctx.stroke();
     ctx.fill();
   },
   pause(ctx, cx, cy, s) {
     iconStyle(ctx, s);
     for (const dx of [-0.17, 0.17]) {
-      roundRect(ctx, cx + dx * s - s * 0.1, cy - s * 0.3, s * 0.2, s * 0.6, s * 0.05);
+      kit.roundRect(ctx, cx + dx * s - s * 0.1, cy - s * 0.3, s * 0.2, s * 0.6, s * 0.05);
       ctx.stroke();
       ctx.fill();
     }
@@ -82,7 +60,7 @@ const icons: Record<string, Icon> = {
   },
   home(ctx, cx, cy, s) {
     iconStyle(ctx, s);
-    polygon(ctx, [
+    kit.polygon(ctx, [
       cx,
       cy - s * 0.36,
       cx + s * 0.38,
@@ -125,7 +103,14 @@ const icons: Record<string, Icon> = {
     iconStyle(ctx, s);
     const ax = cx + Math.cos(-Math.PI * 0.35) * r;
     const ay = cy + Math.sin(-Math.PI * 0.35) * r;
-    polygon(ctx, [ax + s * 0.2, ay - s * 0.02, ax - s * 0.04, ay - s * 0.2, ax - s * 0.06, ay + s * 0.14]);
+    kit.polygon(ctx, [
+      ax + s * 0.2,
+      ay - s * 0.02,
+      ax - s * 0.04,
+      ay - s * 0.2,
+      ax - s * 0.06,
+      ay + s * 0.14,
+    ]);
     ctx.stroke();
     ctx.fill();
   },
@@ -135,7 +120,7 @@ const icons: Record<string, Icon> = {
   },
   speaker(ctx, cx, cy, s) {
     iconStyle(ctx, s);
-    polygon(ctx, [
+    kit.polygon(ctx, [
       cx - s * 0.34,
       cy - s * 0.12,
       cx - s * 0.18,
@@ -172,8 +157,8 @@ function speakerWaves(ctx: Ctx, cx: number, cy: number, s: number): void {
 
 function iconButton(color: string, icon: string, round = true) {
   return (ctx: Ctx, w: number, h: number) => {
-    if (round) roundGlossyButton(ctx, w, h, color);
-    else glossyButton(ctx, 4, 4, w - 8, h - 8, { color, radius: 22 });
+    if (round) kit.roundGlossyButton(ctx, w, h, color);
+    else kit.glossyButton(ctx, 4, 4, w - 8, h - 8, { color, radius: 22 });
     const s = Math.min(w, h) * (round ? 0.62 : 0.58);
     icons[icon]!(ctx, w / 2, h / 2 - h * 0.03, s);
   };
@@ -181,7 +166,7 @@ function iconButton(color: string, icon: string, round = true) {
 
 function audioButton(on: boolean) {
   return (ctx: Ctx, w: number, h: number) => {
-    roundGlossyButton(ctx, w, h, on ? '#f0a020' : '#9aa4ad');
+    kit.roundGlossyButton(ctx, w, h, on ? '#f0a020' : '#9aa4ad');
     const s = w * 0.62;
     const cx = w / 2 - s * 0.08;
     const cy = h / 2 - 2;
@@ -206,8 +191,8 @@ function audioButton(on: boolean) {
 }
 
 function playButton(ctx: Ctx, w: number, h: number): void {
-  glossyButton(ctx, 5, 5, w - 10, h - 10, { color: '#3cc24a', radius: (h - 10) / 2 });
-  outlinedText(ctx, 'PLAY', w / 2 + 18, h / 2 - 4, {
+  kit.glossyButton(ctx, 5, 5, w - 10, h - 10, { color: '#3cc24a', radius: (h - 10) / 2 });
+  kit.outlinedText(ctx, 'PLAY', w / 2 + 18, h / 2 - 4, {
     font: '48px Display',
     fill: '#ffffff',
     stroke: '#1d6b24',
@@ -218,12 +203,16 @@ function playButton(ctx: Ctx, w: number, h: number): void {
 
 function cell(done: boolean) {
   return (ctx: Ctx, w: number, h: number) => {
-    glossyButton(ctx, 3, 3, w - 6, h - 6, { color: done ? '#ffc93c' : '#8fd3f4', radius: 18, shine: 0.5 });
+    kit.glossyButton(ctx, 3, 3, w - 6, h - 6, {
+      color: done ? '#ffc93c' : '#8fd3f4',
+      radius: 18,
+      shine: 0.5,
+    });
     if (done) {
       ctx.fillStyle = '#ffffff';
       ctx.strokeStyle = '#b46b00';
       ctx.lineWidth = 2;
-      starPath(ctx, w - 17, 17, 11, 5);
+      kit.starPath(ctx, w - 17, 17, 11, 5);
       ctx.fill();
       ctx.stroke();
     }
@@ -231,16 +220,16 @@ function cell(done: boolean) {
 }
 
 function popupPanel(ctx: Ctx, w: number, h: number): void {
-  roundRect(ctx, 6, 6, w - 12, h - 14, 34);
-  shadowedFill(ctx, '#7a4a22', 'rgba(0,0,0,0.4)', 10, 5);
-  roundRect(ctx, 14, 14, w - 28, h - 30, 28);
-  ctx.fillStyle = vblend(ctx, 14, h - 16, '#fff6dc', '#ffe1a8');
+  kit.roundRect(ctx, 6, 6, w - 12, h - 14, 34);
+  kit.shadowedFill(ctx, '#7a4a22', 'rgba(0,0,0,0.4)', 10, 5);
+  kit.roundRect(ctx, 14, 14, w - 28, h - 30, 28);
+  ctx.fillStyle = kit.vblend(ctx, 14, h - 16, '#fff6dc', '#ffe1a8');
   ctx.fill();
   // a dotted inner seam
   ctx.setLineDash([3, 7]);
   ctx.strokeStyle = 'rgba(160,100,40,0.45)';
   ctx.lineWidth = 3;
-  roundRect(ctx, 24, 24, w - 48, h - 50, 22);
+  kit.roundRect(ctx, 24, 24, w - 48, h - 50, 22);
   ctx.stroke();
   ctx.setLineDash([]);
 }
@@ -250,10 +239,10 @@ function ribbon(text: string, color: string, stars: boolean) {
     const top = stars ? 24 : 6;
     const bh = h - top - 6;
     // the ribbon's folded ends
-    ctx.fillStyle = darken(color, 0.35);
+    ctx.fillStyle = kit.darken(color, 0.35);
     for (const side of [0, 1]) {
       const x = side ? w - 60 : 0;
-      polygon(ctx, [
+      kit.polygon(ctx, [
         x + (side ? 0 : 60),
         top + 12,
         x + (side ? 60 : 0),
@@ -267,11 +256,11 @@ function ribbon(text: string, color: string, stars: boolean) {
       ]);
       ctx.fill();
     }
-    glossyButton(ctx, 30, top, w - 60, bh, { color, radius: 16, shine: 0.45, shadow: true });
-    outlinedText(ctx, text, w / 2, top + bh / 2 - 3, {
+    kit.glossyButton(ctx, 30, top, w - 60, bh, { color, radius: 16, shine: 0.45, shadow: true });
+    kit.outlinedText(ctx, text, w / 2, top + bh / 2 - 3, {
       font: `${Math.round(bh * 0.56)}px Display`,
       fill: '#ffffff',
-      stroke: darken(color, 0.55),
+      stroke: kit.darken(color, 0.55),
       strokeWidth: 8,
     });
     if (stars) {
@@ -280,8 +269,8 @@ function ribbon(text: string, color: string, stars: boolean) {
         [w / 2, 14, 19],
         [w / 2 + 64, 18, 15],
       ] as const) {
-        starPath(ctx, x, y, r, r * 0.45);
-        fillStroke(ctx, '#ffd21f', '#a65c00', 2.5);
+        kit.starPath(ctx, x, y, r, r * 0.45);
+        kit.fillStroke(ctx, '#ffd21f', '#a65c00', 2.5);
       }
     }
   };
@@ -291,7 +280,7 @@ function star(filled: boolean) {
   return (ctx: Ctx, w: number, h: number) => {
     const cx = w / 2;
     const cy = h / 2 + 1;
-    starPath(ctx, cx, cy, w * 0.46, w * 0.21);
+    kit.starPath(ctx, cx, cy, w * 0.46, w * 0.21);
     if (filled) {
       const g = ctx.createRadialGradient(cx - 6, cy - 8, 2, cx, cy, w * 0.5);
       g.addColorStop(0, '#fff7a8');
@@ -301,7 +290,7 @@ function star(filled: boolean) {
     } else ctx.fillStyle = 'rgba(30,60,58,0.55)';
     ctx.fill();
     ctx.lineJoin = 'round';
-    outline(ctx, filled ? '#9a4a00' : 'rgba(255,255,255,0.55)', 3);
+    kit.outline(ctx, filled ? '#9a4a00' : 'rgba(255,255,255,0.55)', 3);
     if (filled) {
       ctx.beginPath();
       ctx.ellipse(cx - 7, cy - 9, 6, 3.5, -0.5, 0, Math.PI * 2);
@@ -318,8 +307,8 @@ function tick(ctx: Ctx, w: number, h: number): void {
   const cy = s / 2;
   ctx.beginPath();
   ctx.arc(cx, cy, s / 2 - 3, 0, Math.PI * 2);
-  outline(ctx, 'rgba(255,255,255,0.95)', 5);
-  outline(ctx, '#19b34a', 3);
+  kit.outline(ctx, 'rgba(255,255,255,0.95)', 5);
+  kit.outline(ctx, '#19b34a', 3);
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   for (const [lw, c] of [
@@ -339,8 +328,8 @@ function tick(ctx: Ctx, w: number, h: number): void {
 function ring(ctx: Ctx, w: number, h: number): void {
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, w / 2 - 8, 0, Math.PI * 2);
-  outline(ctx, 'rgba(255,255,255,0.8)', 10);
-  outline(ctx, '#ff3b30', 6);
+  kit.outline(ctx, 'rgba(255,255,255,0.8)', 10);
+  kit.outline(ctx, '#ff3b30', 6);
   for (const [lw, c] of [
     [9, 'rgba(255,255,255,0.8)'],
     [5, '#ff3b30'],
@@ -358,45 +347,50 @@ function ring(ctx: Ctx, w: number, h: number): void {
 }
 
 function starEffect(ctx: Ctx, w: number, h: number): void {
-  ctx.fillStyle = glow(ctx, w / 2, h / 2, 1, w / 2, 'rgba(255,255,220,0.9)', 'rgba(255,220,80,0)');
+  ctx.fillStyle = kit.glow(ctx, w / 2, h / 2, 1, w / 2, 'rgba(255,255,220,0.9)', 'rgba(255,220,80,0)');
   ctx.fillRect(0, 0, w, h);
-  starPath(ctx, w / 2, h / 2, w * 0.42, w * 0.16, 4, 0);
+  kit.starPath(ctx, w / 2, h / 2, w * 0.42, w * 0.16, 4, 0);
   ctx.fillStyle = '#fff6b0';
   ctx.fill();
 }
 
 function loadingBar(ctx: Ctx, w: number, h: number): void {
-  glossyButton(ctx, 1, 1, w - 2, h - 2, { color: '#ff9f1c', radius: h / 2 - 1, shine: 0.6, shadow: false });
+  kit.glossyButton(ctx, 1, 1, w - 2, h - 2, {
+    color: '#ff9f1c',
+    radius: h / 2 - 1,
+    shine: 0.6,
+    shadow: false,
+  });
 }
 
 function magnifier(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.save();
   ctx.translate(cx, cy);
   ctx.rotate(-0.6);
-  roundRect(ctx, -r * 0.16, r * 0.9, r * 0.32, r * 1.1, r * 0.12);
-  fillStroke(ctx, '#8b4513', '#4a2208', r * 0.06);
+  kit.roundRect(ctx, -r * 0.16, r * 0.9, r * 0.32, r * 1.1, r * 0.12);
+  kit.fillStroke(ctx, '#8b4513', '#4a2208', r * 0.06);
   ctx.restore();
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   const g = ctx.createRadialGradient(cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r);
   g.addColorStop(0, 'rgba(220,245,255,0.85)');
   g.addColorStop(1, 'rgba(120,190,230,0.55)');
-  fillStroke(ctx, g, '#e5a51a', r * 0.18);
-  outline(ctx, '#8a5a00', r * 0.05);
+  kit.fillStroke(ctx, g, '#e5a51a', r * 0.18);
+  kit.outline(ctx, '#8a5a00', r * 0.05);
   ctx.beginPath();
   ctx.arc(cx - r * 0.25, cy - r * 0.3, r * 0.28, Math.PI * 1.05, Math.PI * 1.6);
-  outline(ctx, 'rgba(255,255,255,0.9)', r * 0.1);
+  kit.outline(ctx, 'rgba(255,255,255,0.9)', r * 0.1);
 }
 
 function icon(ctx: Ctx, w: number, h: number): void {
-  roundRect(ctx, 4, 4, w - 8, h - 8, 30);
-  fillStroke(ctx, vblend(ctx, 0, h, '#ffd36b', '#ff8a3d'), '#ffffff', 5);
+  kit.roundRect(ctx, 4, 4, w - 8, h - 8, 30);
+  kit.fillStroke(ctx, kit.vblend(ctx, 0, h, '#ffd36b', '#ff8a3d'), '#ffffff', 5);
   for (const [x, c] of [
     [w * 0.27, '#5cc8ff'],
     [w * 0.6, '#7ddc6a'],
   ] as const) {
-    roundRect(ctx, x - 22, h * 0.2, 44, 44, 8);
-    fillStroke(ctx, c, '#ffffff', 3);
+    kit.roundRect(ctx, x - 22, h * 0.2, 44, 44, 8);
+    kit.fillStroke(ctx, c, '#ffffff', 3);
   }
   magnifier(ctx, w * 0.56, h * 0.58, w * 0.2);
 }
@@ -404,8 +398,8 @@ function icon(ctx: Ctx, w: number, h: number): void {
 /** A softly blurred scene behind the titles. */
 function backdrop(seed: number, theme: number) {
   return (ctx: Ctx, w: number, h: number) => {
-    drawScene(ctx, w, h, theme, rng(seed));
-    ctx.fillStyle = rblend(
+    drawScene(ctx, w, h, theme, kit.rng(seed));
+    ctx.fillStyle = kit.rblend(
       ctx,
       [w / 2, h * 0.35, h * 0.2, w / 2, h / 2, w * 0.7],
       'rgba(255,240,200,0.0)',
@@ -422,17 +416,17 @@ function homeBackground(ctx: Ctx, w: number, h: number): void {
     ctx.save();
     ctx.translate(x, y);
     ctx.rotate(rot);
-    dropShadow(ctx, 'rgba(0,0,0,0.35)', 12, 6);
+    kit.dropShadow(ctx, 'rgba(0,0,0,0.35)', 12, 6);
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(-95, -70, 190, 140);
     ctx.shadowColor = 'transparent';
-    const inner = createCanvas(176, 126);
-    drawScene(inner.getContext('2d'), 176, 126, theme, rng(5));
+    const inner = kit.createCanvas(176, 126);
+    drawScene(inner.getContext('2d'), 176, 126, theme, kit.rng(5));
     ctx.drawImage(inner, -88, -63);
     if (mark) {
       ctx.beginPath();
       ctx.arc(30, -10, 18, 0, Math.PI * 2);
-      outline(ctx, '#19b34a', 5);
+      kit.outline(ctx, '#19b34a', 5);
     }
     ctx.restore();
   };
@@ -445,7 +439,7 @@ function splash(ctx: Ctx, w: number, h: number): void {
   backdrop(91, 1)(ctx, w, h);
   ctx.fillStyle = 'rgba(0,0,0,0.25)';
   ctx.fillRect(0, 0, w, h);
-  roundRect(ctx, (w - 520) / 2, 440, 520, 50, 25);
+  kit.roundRect(ctx, (w - 520) / 2, 440, 520, 50, 25);
   ctx.fillStyle = 'rgba(0,0,0,0.45)';
   ctx.fill();
 }
@@ -456,10 +450,10 @@ function orientation(ctx: Ctx, w: number, h: number): void {
     ctx.save();
     ctx.rotate(rot);
     ctx.globalAlpha = alpha;
-    roundRect(ctx, -48, -86, 96, 172, 16);
+    kit.roundRect(ctx, -48, -86, 96, 172, 16);
     ctx.fillStyle = '#333a45';
     ctx.fill();
-    roundRect(ctx, -40, -70, 80, 140, 6);
+    kit.roundRect(ctx, -40, -70, 80, 140, 6);
     ctx.fillStyle = '#8fd3f4';
     ctx.fill();
     ctx.restore();
@@ -474,7 +468,7 @@ function orientation(ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
   ctx.fillStyle = '#e0701a';
   const a = -Math.PI * 0.6;
-  polygon(ctx, [
+  kit.polygon(ctx, [
     Math.cos(a) * 120 + 16,
     Math.sin(a) * 120 - 4,
     Math.cos(a) * 120 - 10,
@@ -518,8 +512,8 @@ export const PICTURES: PictureSpec[] = [
 ];
 
 export function drawPicture(spec: PictureSpec): Canvas {
-  registerFonts();
-  return paint(spec.w, spec.h, spec.draw);
+  kit.registerFonts();
+  return kit.paint(spec.w, spec.h, spec.draw);
 }
 
 export { lighten, withAlpha };

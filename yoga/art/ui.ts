@@ -1,26 +1,7 @@
 // The yoga timer's pictures: backgrounds, splash pictures, frames, buttons, knobs and tracks,
 // the timer badges, the check mark, the lotus symbol and the pose pictures and tiles.
-import {
-  darken,
-  dropShadow,
-  fillStroke,
-  glossyButton,
-  glow,
-  lighten,
-  outline,
-  outlinedText,
-  paint,
-  rblend,
-  registerFonts,
-  rng,
-  roundGlossyButton,
-  roundRect,
-  shadowedFill,
-  vblend,
-  withAlpha,
-  type Canvas,
-  type SKRSContext2D,
-} from '../../tools/art-kit/index.ts';
+import * as kit from '../../tools/art-kit/index.ts';
+import { type Canvas, type SKRSContext2D } from '../../tools/art-kit/index.ts';
 import { drawFigure } from './figure.ts';
 
 export const TEAL = '#2f8f8a';
@@ -39,7 +20,7 @@ function leaf(ctx: Ctx, x: number, y: number, len: number, angle: number, color:
   ctx.quadraticCurveTo(len * 0.5, len * 0.32, 0, 0);
   ctx.fillStyle = color;
   ctx.fill();
-  ctx.strokeStyle = withAlpha(darken(color, 0.3), 0.5);
+  ctx.strokeStyle = kit.withAlpha(kit.darken(color, 0.3), 0.5);
   ctx.lineWidth = 2;
   ctx.beginPath();
   ctx.moveTo(2, 0);
@@ -56,12 +37,12 @@ function calmGround(ctx: Ctx, w: number, h: number, seed: number) {
   g.addColorStop(1, '#fde9d6');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
-  const r = rng(seed);
+  const r = kit.rng(seed);
   for (let i = 0; i < 26; i++) {
     const x = r() * w;
     const y = r() * h;
     const rad = 20 + r() * 70;
-    ctx.fillStyle = glow(ctx, x, y, 0, rad, 'rgba(255,255,255,0.45)', 'rgba(255,255,255,0)');
+    ctx.fillStyle = kit.glow(ctx, x, y, 0, rad, 'rgba(255,255,255,0.45)', 'rgba(255,255,255,0)');
     ctx.fillRect(x - rad, y - rad, rad * 2, rad * 2);
   }
   const greens = ['#7cc6a4', '#5fb08f', '#93d3b3'];
@@ -84,10 +65,10 @@ export function lotus(ctx: Ctx, cx: number, cy: number, s: number) {
     ctx.moveTo(0, 0);
     ctx.bezierCurveTo(-s * 0.28, -s * 0.35 * len, -s * 0.12, -s * 0.8 * len, 0, -s * len);
     ctx.bezierCurveTo(s * 0.12, -s * 0.8 * len, s * 0.28, -s * 0.35 * len, 0, 0);
-    fillStroke(
+    kit.fillStroke(
       ctx,
-      vblend(ctx, 0, -s * len, darken(color, 0.1), lighten(color, 0.35)),
-      withAlpha(darken(color, 0.35), 0.6),
+      kit.vblend(ctx, 0, -s * len, kit.darken(color, 0.1), kit.lighten(color, 0.35)),
+      kit.withAlpha(kit.darken(color, 0.35), 0.6),
       Math.max(1, s * 0.025),
     );
     ctx.restore();
@@ -106,10 +87,10 @@ function panel(
   h: number,
   o: { fill?: string; edge?: string; r?: number } = {},
 ) {
-  roundRect(ctx, x, y, w, h, o.r ?? 16);
-  shadowedFill(ctx, o.fill ?? 'rgba(255,255,255,0.92)', 'rgba(30,60,70,0.25)', 8, 3);
-  roundRect(ctx, x + 1.5, y + 1.5, w - 3, h - 3, (o.r ?? 16) - 1);
-  outline(ctx, o.edge ?? TEAL, 3);
+  kit.roundRect(ctx, x, y, w, h, o.r ?? 16);
+  kit.shadowedFill(ctx, o.fill ?? 'rgba(255,255,255,0.92)', 'rgba(30,60,70,0.25)', 8, 3);
+  kit.roundRect(ctx, x + 1.5, y + 1.5, w - 3, h - 3, (o.r ?? 16) - 1);
+  kit.outline(ctx, o.edge ?? TEAL, 3);
 }
 
 function arrow(ctx: Ctx, cx: number, cy: number, s: number, dir: 1 | -1) {
@@ -125,8 +106,8 @@ function arrow(ctx: Ctx, cx: number, cy: number, s: number, dir: 1 | -1) {
 }
 
 function roundButton(w: number, color: string, icon: (ctx: Ctx) => void): Canvas {
-  return paint(w, w, (ctx) => {
-    roundGlossyButton(ctx, w, w, color);
+  return kit.paint(w, w, (ctx) => {
+    kit.roundGlossyButton(ctx, w, w, color);
     icon(ctx);
   });
 }
@@ -141,7 +122,7 @@ function gear(ctx: Ctx, cx: number, cy: number, r: number) {
   }
   ctx.closePath();
   ctx.fill();
-  ctx.fillStyle = darken(TEAL, 0.1);
+  ctx.fillStyle = kit.darken(TEAL, 0.1);
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.45, 0, Math.PI * 2);
   ctx.fill();
@@ -159,19 +140,19 @@ export interface PictureSpec {
 function splash(w: number, h: number): (ctx: Ctx) => void {
   return (ctx) => {
     calmGround(ctx, w, h, 7);
-    registerFonts();
+    kit.registerFonts();
     const portrait = h > w;
     lotus(ctx, w / 2, portrait ? 330 : 170, portrait ? 110 : 80);
-    outlinedText(ctx, 'Yoga Timer', w / 2, portrait ? 440 : 290, {
+    kit.outlinedText(ctx, 'Yoga Timer', w / 2, portrait ? 440 : 290, {
       font: `${portrait ? 72 : 64}px Rounded`,
       fill: '#ffffff',
       stroke: TEAL,
       strokeWidth: 14,
       shadow: true,
     });
-    outlinedText(ctx, 'breathe  ·  hold  ·  rest', w / 2, portrait ? 510 : 345, {
+    kit.outlinedText(ctx, 'breathe  ·  hold  ·  rest', w / 2, portrait ? 510 : 345, {
       font: '28px Body',
-      fill: darken(TEAL, 0.2),
+      fill: kit.darken(TEAL, 0.2),
     });
   };
 }
@@ -192,8 +173,8 @@ export function pictures(): PictureSpec[] {
       w: 305,
       h: 15,
       draw: (ctx) => {
-        roundRect(ctx, 0.5, 0.5, 304, 14, 7);
-        fillStroke(ctx, 'rgba(255,255,255,0.7)', TEAL, 1.5);
+        kit.roundRect(ctx, 0.5, 0.5, 304, 14, 7);
+        kit.fillStroke(ctx, 'rgba(255,255,255,0.7)', TEAL, 1.5);
       },
     },
     {
@@ -204,7 +185,7 @@ export function pictures(): PictureSpec[] {
         const g = ctx.createLinearGradient(0, 0, 305, 0);
         g.addColorStop(0, '#7cc6a4');
         g.addColorStop(1, '#2f8f8a');
-        roundRect(ctx, 2, 2, 301, 11, 5.5);
+        kit.roundRect(ctx, 2, 2, 301, 11, 5.5);
         ctx.fillStyle = g;
         ctx.fill();
         ctx.fillStyle = 'rgba(255,255,255,0.45)';
@@ -219,11 +200,11 @@ export function pictures(): PictureSpec[] {
         const g = ctx.createLinearGradient(0, 0, 0, 44);
         g.addColorStop(0, '#8ed1bd');
         g.addColorStop(1, '#5aae9a');
-        panel(ctx, 2, 2, 356, 42, { fill: '#6fbfa9', edge: darken(TEAL, 0.2), r: 14 });
-        roundRect(ctx, 5, 5, 350, 36, 12);
+        panel(ctx, 2, 2, 356, 42, { fill: '#6fbfa9', edge: kit.darken(TEAL, 0.2), r: 14 });
+        kit.roundRect(ctx, 5, 5, 350, 36, 12);
         ctx.fillStyle = g;
         ctx.fill();
-        roundRect(ctx, 5, 5, 34, 36, 10);
+        kit.roundRect(ctx, 5, 5, 34, 36, 10);
         ctx.fillStyle = 'rgba(255,255,255,0.85)';
         ctx.fill();
       },
@@ -267,8 +248,8 @@ export function pictures(): PictureSpec[] {
           [0, '#ffffff'],
           [1, '#ffd35a'],
         ] as const) {
-          roundRect(ctx, i * 176 + 2, 2, 172, 172, 22);
-          outline(ctx, edge, 5);
+          kit.roundRect(ctx, i * 176 + 2, 2, 172, 172, 22);
+          kit.outline(ctx, edge, 5);
         }
       },
     },
@@ -277,35 +258,35 @@ export function pictures(): PictureSpec[] {
       w: 600,
       h: 600,
       draw: (ctx) => {
-        roundRect(ctx, 118, 106, 364, 300, 40);
-        outline(ctx, 'rgba(255,255,255,0.95)', 8);
-        roundRect(ctx, 112, 100, 376, 312, 46);
-        outline(ctx, withAlpha(TEAL, 0.7), 3);
+        kit.roundRect(ctx, 118, 106, 364, 300, 40);
+        kit.outline(ctx, 'rgba(255,255,255,0.95)', 8);
+        kit.roundRect(ctx, 112, 100, 376, 312, 46);
+        kit.outline(ctx, kit.withAlpha(TEAL, 0.7), 3);
       },
     },
     {
       file: 'images/btn-1.png',
       w: 212,
       h: 64,
-      draw: (ctx) => glossyButton(ctx, 4, 3, 204, 56, { color: '#4cb98a' }),
+      draw: (ctx) => kit.glossyButton(ctx, 4, 3, 204, 56, { color: '#4cb98a' }),
     },
     {
       file: 'images/btn-2.png',
       w: 212,
       h: 64,
-      draw: (ctx) => glossyButton(ctx, 4, 3, 204, 56, { color: '#f0a04b' }),
+      draw: (ctx) => kit.glossyButton(ctx, 4, 3, 204, 56, { color: '#f0a04b' }),
     },
     {
       file: 'images/btn-3.png',
       w: 212,
       h: 64,
-      draw: (ctx) => glossyButton(ctx, 4, 3, 204, 56, { color: '#5a8fd6' }),
+      draw: (ctx) => kit.glossyButton(ctx, 4, 3, 204, 56, { color: '#5a8fd6' }),
     },
     {
       file: 'images/more-games.png',
       w: 212,
       h: 64,
-      draw: (ctx) => glossyButton(ctx, 4, 3, 204, 56, { color: '#b07cd6' }),
+      draw: (ctx) => kit.glossyButton(ctx, 4, 3, 204, 56, { color: '#b07cd6' }),
     },
     { file: 'images/btn-back.png', w: 64, h: 64, draw: () => {} },
     { file: 'images/btn-settings.png', w: 64, h: 64, draw: () => {} },
@@ -335,15 +316,15 @@ export function pictures(): PictureSpec[] {
       w: 100,
       h: 119,
       draw: (ctx) => {
-        ctx.fillStyle = darken(TEAL, 0.1);
+        ctx.fillStyle = kit.darken(TEAL, 0.1);
         ctx.fillRect(44, 10, 12, 14);
         ctx.beginPath();
         ctx.arc(50, 72, 44, 0, Math.PI * 2);
-        ctx.fillStyle = darken(TEAL, 0.25);
+        ctx.fillStyle = kit.darken(TEAL, 0.25);
         ctx.fill();
         ctx.beginPath();
         ctx.arc(50, 72, 38, 0, Math.PI * 2);
-        ctx.fillStyle = rblend(ctx, [40, 60, 4, 50, 72, 40], lighten(TEAL, 0.3), TEAL);
+        ctx.fillStyle = kit.rblend(ctx, [40, 60, 4, 50, 72, 40], kit.lighten(TEAL, 0.3), TEAL);
         ctx.fill();
       },
     },
@@ -367,8 +348,8 @@ export function pictures(): PictureSpec[] {
       w: 236,
       h: 16,
       draw: (ctx) => {
-        roundRect(ctx, 1, 1, 234, 14, 7);
-        fillStroke(ctx, '#d5e3e1', '#9bb8b4', 1.5);
+        kit.roundRect(ctx, 1, 1, 234, 14, 7);
+        kit.fillStroke(ctx, '#d5e3e1', '#9bb8b4', 1.5);
       },
     },
     {
@@ -379,7 +360,7 @@ export function pictures(): PictureSpec[] {
         const g = ctx.createLinearGradient(0, 0, 236, 0);
         g.addColorStop(0, '#7fc4f0');
         g.addColorStop(1, '#2f78c8');
-        roundRect(ctx, 1, 1, 234, 14, 7);
+        kit.roundRect(ctx, 1, 1, 234, 14, 7);
         ctx.fillStyle = g;
         ctx.fill();
       },
@@ -395,7 +376,7 @@ export function pictures(): PictureSpec[] {
         ] as const) {
           const cx = i * 40 + 20;
           ctx.save();
-          dropShadow(ctx, 'rgba(0,0,0,0.35)', 4, 2);
+          kit.dropShadow(ctx, 'rgba(0,0,0,0.35)', 4, 2);
           ctx.beginPath();
           ctx.arc(cx, 20, 16, 0, Math.PI * 2);
           ctx.fillStyle = c;
@@ -403,7 +384,7 @@ export function pictures(): PictureSpec[] {
           ctx.restore();
           ctx.beginPath();
           ctx.arc(cx, 20, 16, 0, Math.PI * 2);
-          outline(ctx, '#2f78c8', 3);
+          kit.outline(ctx, '#2f78c8', 3);
           ctx.beginPath();
           ctx.arc(cx, 20, 6, 0, Math.PI * 2);
           ctx.fillStyle = '#2f78c8';
@@ -423,9 +404,9 @@ export function pictures(): PictureSpec[] {
     'images/btn-settings.png': (ctx, w) => gear(ctx, w / 2, w / 2 - 2, w * 0.2),
     'images/pause.png': (ctx, w) => {
       ctx.fillStyle = '#ffffff';
-      roundRect(ctx, w * 0.33, w * 0.28, w * 0.11, w * 0.38, 3);
+      kit.roundRect(ctx, w * 0.33, w * 0.28, w * 0.11, w * 0.38, 3);
       ctx.fill();
-      roundRect(ctx, w * 0.53, w * 0.28, w * 0.11, w * 0.38, 3);
+      kit.roundRect(ctx, w * 0.53, w * 0.28, w * 0.11, w * 0.38, 3);
       ctx.fill();
     },
   };
@@ -458,9 +439,9 @@ export const POSE_FILES = [
 
 /** The workout picture of pose i: 600 x 600, the figure inside the pose frame's window. */
 export function posePicture(i: number): Canvas {
-  return paint(600, 600, (ctx) => {
-    roundRect(ctx, 122, 110, 356, 292, 38);
-    ctx.fillStyle = vblend(ctx, 110, 402, 'rgba(255,255,255,0.75)', 'rgba(214,240,230,0.75)');
+  return kit.paint(600, 600, (ctx) => {
+    kit.roundRect(ctx, 122, 110, 356, 292, 38);
+    ctx.fillStyle = kit.vblend(ctx, 110, 402, 'rgba(255,255,255,0.75)', 'rgba(214,240,230,0.75)');
     ctx.fill();
     drawFigure(ctx, i, 150, 100, 3);
   });
@@ -468,9 +449,9 @@ export function posePicture(i: number): Canvas {
 
 /** The picker tile of pose i: 169 x 169. */
 export function poseTile(i: number): Canvas {
-  return paint(169, 169, (ctx) => {
-    roundRect(ctx, 4, 4, 161, 161, 20);
-    ctx.fillStyle = vblend(ctx, 0, 169, '#ffffff', MINT);
+  return kit.paint(169, 169, (ctx) => {
+    kit.roundRect(ctx, 4, 4, 161, 161, 20);
+    ctx.fillStyle = kit.vblend(ctx, 0, 169, '#ffffff', MINT);
     ctx.fill();
     drawFigure(ctx, i, 10, 4, 1.5);
   });
