@@ -30,17 +30,17 @@ export const PANEL_H = 159;
 const NAVY_TOP = '#1c3566';
 const NAVY_BOTTOM = '#0a1430';
 
-/** A navy plate with a gold double border; the path is the rounded rectangle given. */
-function plate(
-  ctx: Ctx,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-  top = NAVY_TOP,
-  bottom = NAVY_BOTTOM,
-): void {
+/** A rounded rectangle: its corner, size and corner radius. */
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  r: number;
+}
+
+/** A navy plate with a gold double border on the rounded rectangle given. */
+function plate(ctx: Ctx, { x, y, w, h, r }: Box, top = NAVY_TOP, bottom = NAVY_BOTTOM): void {
   ctx.save();
   dropShadow(ctx, 'rgba(0,0,0,0.55)', 8, 4);
   roundRect(ctx, x, y, w, h, r);
@@ -153,7 +153,7 @@ const RESULTS: Partial<Record<number, ResultStyle>> = {
 };
 
 function resultPanel(ctx: Ctx, st: ResultStyle): void {
-  plate(ctx, 4, 6, PANEL_W - 8, PANEL_H - 14, 28, st.top, st.bottom);
+  plate(ctx, { x: 4, y: 6, w: PANEL_W - 8, h: PANEL_H - 14, r: 28 }, st.top, st.bottom);
   // suit marks in the corners
   const suits = ['spades', 'hearts', 'diamonds', 'clubs'] as const;
   const spots: [number, number][] = [
@@ -176,7 +176,7 @@ function resultPanel(ctx: Ctx, st: ResultStyle): void {
 
 /** Header panels hang from the top edge: only rows 20..159 ever show. */
 function headerPanel(ctx: Ctx, text: string, sub: string, fill: Fill): void {
-  plate(ctx, 4, -30, PANEL_W - 8, PANEL_H + 22, 28);
+  plate(ctx, { x: 4, y: -30, w: PANEL_W - 8, h: PANEL_H + 22, r: 28 });
   title(ctx, text, PANEL_W / 2, 70, 44, fill, 320);
   subtitle(ctx, sub, PANEL_W / 2, 114, 20);
 }
@@ -218,7 +218,7 @@ function rightEdgeButton(
   color: string,
   drawIcon: (cx: number, cy: number) => void,
 ): void {
-  plate(ctx, 4, 8, 220, PANEL_H - 16, 30);
+  plate(ctx, { x: 4, y: 8, w: 220, h: PANEL_H - 16, r: 30 });
   const cx = 78;
   const cy = 80;
   glossyDisc(ctx, cx, cy, 62, color);
@@ -264,7 +264,7 @@ function replayIcon(ctx: Ctx, cx: number, cy: number): void {
 }
 
 function insuranceOffer(ctx: Ctx): void {
-  plate(ctx, 150, 6, 225, PANEL_H - 12, 30);
+  plate(ctx, { x: 150, y: 6, w: 225, h: PANEL_H - 12, r: 30 });
   const cx = 300;
   const cy = 78;
   glossyDisc(ctx, cx, cy, 64, '#16a3a0');
@@ -311,7 +311,7 @@ function valueTab(
   top?: string,
   bottom?: string,
 ): void {
-  plate(ctx, x, 14, w, 128, 22, top, bottom);
+  plate(ctx, { x, y: 14, w, h: 128, r: 22 }, top, bottom);
   outlinedText(ctx, text, cx, 37, {
     font: '19px Display',
     fill: '#ffe89a',
@@ -322,7 +322,7 @@ function valueTab(
 }
 
 function refillNotice(ctx: Ctx): void {
-  plate(ctx, 4, 6, PANEL_W - 8, PANEL_H - 14, 28, '#1d5a32', '#0a2414');
+  plate(ctx, { x: 4, y: 6, w: PANEL_W - 8, h: PANEL_H - 14, r: 28 }, '#1d5a32', '#0a2414');
   title(ctx, 'OUT OF CHIPS!', PANEL_W / 2, 58, 44, goldFill(ctx), 300);
   subtitle(ctx, 'The house tops your bank up to', PANEL_W / 2, 98, 19);
   outlinedText(ctx, '1000', PANEL_W / 2, 126, {
