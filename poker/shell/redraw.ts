@@ -2,9 +2,10 @@
 // Each step still updates every scene, tween, timer and the input; then every shown image and text
 // (a hidden or fully transparent object, and all inside it, by its flags alone) is compared with
 // the last drawn frame by its picture, place on the canvas, opacity and blending. Nothing changed:
-// nothing is drawn. A few objects changed: only the rectangles they covered and now cover are
-// cleared and drawn again, with just the objects that reach into them. Anything else (an object
-// shown or hidden, added, removed or reordered, a camera or the canvas changed): the whole frame.
+// nothing is drawn. A few objects changed, shown or hidden: only the rectangles they covered and
+// now cover are cleared and drawn again, with just the objects that reach into them. Anything
+// else (objects reordered, too many or too large changes, a camera or the canvas changed): the
+// whole frame.
 // A tween moving something shown draws every frame; one on a hidden object draws nothing.
 import Phaser from 'phaser';
 import { countDiffering } from './pixelDiff.ts';
@@ -304,6 +305,52 @@ function addRect(rects: number[], boxes: number[], j: number, w: number, h: numb
 
 type Verdict = 'same' | 'whole' | 'part';
 
+/** Whether image or text `i` of `now` differs from image or text `j` of `last`. */
+function changed(now: Frame, i: number, last: Frame, j: number): boolean {
+  if (now.frames[i] !== last.frames[j]) return true;
+  for (let k = i * K, l = j * K, end = k + K; k < end; k++, l++)
+    if (now.values[k] !== last.values[l]) return true;
+  return false;
+}
+
+/** Where the drawing order is the same: the objects that changed, each where it was and where it is. */
+function sameOrder(now: Frame, last: Frame, rects: number[], w: number, h: number): boolean {
+  for (let i = 0; i < now.n; i++) {
+    if (!changed(now, i, last, i)) continue;
+    addRect(rects, last.boxes, i * 4, w, h);
+    addRect(rects, now.boxes, i * 4, w, h);
+    if (rects.length > 4 * MAX_RECTS) return false;
+  }
+  return true;
+}
+
+/**
+ * Where objects were shown or hidden: those, and those that changed, as above; false when any two
+ * kept objects swapped places in the drawing order (or there are too many rectangles).
+ */
+function shownOrHidden(now: Frame, last: Frame, rects: number[], w: number, h: number): boolean {
+  const before = new Map<Shown, number>();
+  for (let j = 0; j < last.n; j++) before.set(last.objects[j]!, j);
+  let previous = -1;
+  for (let i = 0; i < now.n; i++) {
+    const j = before.get(now.objects[i]!);
+    if (j === undefined) {
+      addRect(rects, now.boxes, i * 4, w, h);
+    } else {
+      if (j < previous) return false;
+      previous = j;
+      before.delete(now.objects[i]!);
+      if (changed(now, i, last, j)) {
+        addRect(rects, last.boxes, j * 4, w, h);
+        addRect(rects, now.boxes, i * 4, w, h);
+      }
+    }
+    if (rects.length > 4 * MAX_RECTS) return false;
+  }
+  for (const j of before.values()) addRect(rects, last.boxes, j * 4, w, h);
+  return rects.length <= 4 * MAX_RECTS;
+}
+
 /** Compares this frame with the last drawn; `rects` gets the canvas rectangles to draw again. */
 function compare(
   now: Frame,
@@ -314,16 +361,11 @@ function compare(
   h: number,
 ): Verdict {
   rects.length = 0;
-  if (settingChanged || now.opaque || now.n !== last.n) return 'whole';
-  for (let i = 0; i < now.n; i++) {
-    if (now.objects[i] !== last.objects[i]) return 'whole';
-    let same = now.frames[i] === last.frames[i];
-    for (let k = i * K, end = k + K; same && k < end; k++) same = now.values[k] === last.values[k];
-    if (same) continue;
-    addRect(rects, last.boxes, i * 4, w, h);
-    addRect(rects, now.boxes, i * 4, w, h);
-    if (rects.length > 4 * MAX_RECTS) return 'whole';
-  }
+  if (settingChanged || now.opaque || last.opaque) return 'whole';
+  let listed = now.n === last.n;
+  for (let i = 0; listed && i < now.n; i++) listed = now.objects[i] === last.objects[i];
+  const fits = listed ? sameOrder(now, last, rects, w, h) : shownOrHidden(now, last, rects, w, h);
+  if (!fits) return 'whole';
   // every change lies off the canvas
   if (!rects.length) return 'same';
   let area = 0;
