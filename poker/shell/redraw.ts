@@ -324,12 +324,15 @@ function sameOrder(now: Frame, last: Frame, rects: number[], w: number, h: numbe
   return true;
 }
 
+/** Kept between frames so that no map is made per frame: a last frame's objects by place. */
+const lastPlaces = new Map<Shown, number>();
+
 /**
  * Where objects were shown or hidden: those, and those that changed, as above; false when any two
  * kept objects swapped places in the drawing order (or there are too many rectangles).
  */
 function shownOrHidden(now: Frame, last: Frame, rects: number[], w: number, h: number): boolean {
-  const before = new Map<Shown, number>();
+  const before = lastPlaces;
   for (let j = 0; j < last.n; j++) before.set(last.objects[j]!, j);
   let previous = -1;
   for (let i = 0; i < now.n; i++) {
@@ -365,6 +368,8 @@ function compare(
   let listed = now.n === last.n;
   for (let i = 0; listed && i < now.n; i++) listed = now.objects[i] === last.objects[i];
   const fits = listed ? sameOrder(now, last, rects, w, h) : shownOrHidden(now, last, rects, w, h);
+  // it keeps no object alive between frames
+  lastPlaces.clear();
   if (!fits) return 'whole';
   // every change lies off the canvas
   if (!rects.length) return 'same';
@@ -451,9 +456,9 @@ let drawnFrame: Frame | null = null;
  * Replaces the game's step (before its loop starts) with one that draws only what changed, and
  * lets the loop sleep on a still screen while `busy` (the page's own work in progress) is false.
  */
-export function drawOnlyChanges(game: Phaser.Game, busy?: () => boolean): void {
+export function drawOnlyChanges(game: Phaser.Game, busy: () => boolean = () => false): void {
   countTextRedraws();
-  const rest: Rest = restWhenStill(game, busy);
+  const rest: Rest = restWhenStill(game, busy, () => frameCounts.rests++);
   let now = new Frame();
   let last = new Frame();
   const setting = new Setting();
@@ -478,11 +483,7 @@ export function drawOnlyChanges(game: Phaser.Game, busy?: () => boolean): void {
     walk(g, now, setting);
     const settingChanged = setting.end() || forced;
     const verdict = compare(now, last, settingChanged, rects, g.canvas.width, g.canvas.height);
-    if (verdict === 'same') {
-      rest.stepped(false);
-      frameCounts.rests = rest.sleeps;
-      return;
-    }
+    if (verdict === 'same') return rest.stepped(false);
     forced = false;
     frameCounts.draws++;
     if (verdict === 'part') {

@@ -66,15 +66,15 @@ export interface Rest {
   stepped(drew: boolean): void;
   /** Wakes the loop if it sleeps at rest. */
   wake(): void;
-  /** Times the loop has gone to sleep at rest. */
-  readonly sleeps: number;
 }
 
-/** Puts the game's loop to sleep on still screens; `busy` names the page's own work in progress. */
-export function restWhenStill(game: Phaser.Game, busy: () => boolean = () => false): Rest {
+/**
+ * Puts the game's loop to sleep on still screens; `busy` names the page's own work in progress,
+ * `onSleep` hears of each sleep.
+ */
+export function restWhenStill(game: Phaser.Game, busy: () => boolean, onSleep: () => void): Rest {
   let still = 0;
   let resting = false;
-  let sleeps = 0;
   let poll: ReturnType<typeof setTimeout> | undefined;
   const wake = () => {
     if (!resting) return;
@@ -94,15 +94,12 @@ export function restWhenStill(game: Phaser.Game, busy: () => boolean = () => fal
   return {
     stepped(drew) {
       still = drew ? 0 : still + 1;
-      if (still < STILL_STEPS || !game.loop.running || underWay(game) || busy()) return;
+      if (still < STILL_STEPS || !game.loop.running || busy() || underWay(game)) return;
       game.loop.sleep();
       resting = true;
-      sleeps++;
+      onSleep();
       schedule();
     },
     wake,
-    get sleeps() {
-      return sleeps;
-    },
   };
 }

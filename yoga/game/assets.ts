@@ -74,13 +74,8 @@ export const SPLASH_FILES = { mobile: 'images/bg.png', desktop: 'images/landscap
 
 export const splashFile = (mobile: boolean) => (mobile ? SPLASH_FILES.mobile : SPLASH_FILES.desktop);
 
-/** Every page picture but the splash this device does not show. */
-export function startPictures(mobile: boolean): string[] {
-  const unseen = splashFile(!mobile);
-  return PICTURE_FILES.filter((path) => path !== unseen);
-}
-
-/** Queues the device's page pictures for the start-up loader. */
+/** Queues the page's pictures for the start-up loader, all but the splash this device does not show. */
 export function declarePictures(mobile: boolean): void {
-  for (const path of startPictures(mobile)) img(path);
+  const unseen = splashFile(!mobile);
+  for (const path of PICTURE_FILES) if (path !== unseen) img(path);
 }
