@@ -58,6 +58,8 @@ export interface StartFile {
   path: string;
   /** `image` for an <img> or `new Image()`, `fetch` for fetch() (made with crossorigin), `font` for a CSS face */
   as: 'image' | 'fetch' | 'font';
+  /** `low`: asked for after the page's other files, so they are not sharing the link with it */
+  priority?: 'low';
 }
 
 /**
@@ -78,7 +80,7 @@ export function preloadStartFiles(byPage: Record<string, StartFile[]>): Plugin {
         const built = new Map<string, string>();
         for (const out of Object.values(bundle))
           if (out.type === 'asset') for (const name of out.originalFileNames) built.set(name, out.fileName);
-        return files.map(({ path, as }): HtmlTagDescriptor => {
+        return files.map(({ path, as, priority }): HtmlTagDescriptor => {
           const attrs: Record<string, string | boolean> = {
             rel: 'preload',
             href: `./${built.get(path) ?? path}`,
@@ -87,6 +89,7 @@ export function preloadStartFiles(byPage: Record<string, StartFile[]>): Plugin {
           if (as === 'font') attrs.type = `font/${path.slice(path.lastIndexOf('.') + 1)}`;
           // the page's own requests for these are made in CORS mode: the hint must match them
           if (as !== 'image') attrs.crossorigin = true;
+          if (priority) attrs.fetchpriority = priority;
           return { tag: 'link', attrs, injectTo: 'head' };
         });
       },

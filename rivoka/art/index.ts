@@ -1,7 +1,7 @@
-// The shooter's art and sound: four atlases (palette PNG with their JSON), the backgrounds, the
+// The shooter's art and sound: four atlases (palette PNG and WebP with their JSON), the backgrounds, the
 // 47 sounds and the font, written under www/ and checked against the names the game asks for.
 // Seeded drawing: the same files every run.
-import { GlobalFonts } from '@napi-rs/canvas';
+import { GlobalFonts, type Canvas } from '@napi-rs/canvas';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createMp3Encoder } from 'wasm-media-encoders';
@@ -9,7 +9,7 @@ import { ArtOutput, jsonArray, jsonHash, packAtlas, type AtlasInput } from '../.
 import { background1, frame, levels, tile } from './backgrounds.ts';
 import { EXPECTED, names } from './expected.ts';
 import { gameFrames } from './gameArt.ts';
-import { palettePng } from './palettePng.ts';
+import { palettePng, paletteSheet } from './palettePng.ts';
 import { halfRate, render, SOUND_NAMES } from './sounds.ts';
 import { fxFrames, preloaderFrames, uiFrames } from './uiArt.ts';
 
@@ -23,7 +23,13 @@ export function registerGameFont(): void {
 
 type AtlasKey = keyof typeof EXPECTED;
 
-function writeAtlas(out: ArtOutput, key: AtlasKey, inputs: AtlasInput[], asList: boolean): void {
+async function writeSheet(out: ArtOutput, path: string, canvas: Canvas, colours = 256): Promise<void> {
+  const { png, webp } = await paletteSheet(canvas, colours);
+  out.bytes(`${path}.png`, png);
+  out.bytes(`${path}.webp`, webp);
+}
+
+async function writeAtlas(out: ArtOutput, key: AtlasKey, inputs: AtlasInput[], asList: boolean): Promise<void> {
   const atlas = packAtlas(inputs, { padding: 2, maxSize: 2048 });
   const have = new Set(atlas.frames.map((f) => f.name));
   const missing = names(EXPECTED[key]).filter((n) => !have.has(n));
@@ -33,7 +39,7 @@ function writeAtlas(out: ArtOutput, key: AtlasKey, inputs: AtlasInput[], asList:
     (f) => /^ball\d{5}$/.test(f.name) && (f.frameW !== 45 || f.frameH !== 45),
   );
   if (wrongBall.length) throw new Error(`rivoka art: ball frames not 45 x 45: ${wrongBall[0]!.name}`);
-  out.bytes(`img/${key}.png`, palettePng(atlas.canvas));
+  await writeSheet(out, `img/${key}`, atlas.canvas);
   out.text(
     `img/${key}.json`,
     JSON.stringify(asList ? jsonArray(`${key}.png`, atlas) : jsonHash(`${key}.png`, atlas)),
@@ -59,23 +65,26 @@ async function writeSounds(out: ArtOutput): Promise<void> {
 export default async function generate(www: string): Promise<void> {
   registerGameFont();
   const out = new ArtOutput(www, 'rivoka');
-  writeAtlas(out, 'preloader', preloaderFrames(), false);
-  writeAtlas(out, 'game', gameFrames(), false);
-  writeAtlas(out, 'ui', uiFrames(), true);
-  writeAtlas(out, 'fx', fxFrames(), false);
+  await writeAtlas(out, 'preloader', preloaderFrames(), false);
+  await writeAtlas(out, 'game', gameFrames(), false);
+  await writeAtlas(out, 'ui', uiFrames(), true);
+  await writeAtlas(out, 'fx', fxFrames(), false);
   out.jpg('img/backgrounds/background1.jpg', background1(), 80);
-  out.bytes('img/backgrounds/frame.png', palettePng(frame(), 128));
-  out.bytes('img/backgrounds/levels.png', palettePng(levels(), 128));
+  await writeSheet(out, 'img/backgrounds/frame', frame(), 128);
+  await writeSheet(out, 'img/backgrounds/levels', levels(), 128);
   out.bytes('img/backgrounds/tile.png', palettePng(tile(), 64));
   await writeSounds(out);
   const font = out.path(`fonts/${FONT_FILE}`);
   mkdirSync(dirname(font), { recursive: true });
   copyFileSync(FONT_SOURCE, font);
   out.expectFiles([
-    ...(['preloader', 'game', 'ui', 'fx'] as const).flatMap((k) => [`img/${k}.png`, `img/${k}.json`]),
+    ...(['preloader', 'game', 'ui', 'fx'] as const).flatMap((k) => [
+      `img/${k}.png`,
+      `img/${k}.webp`,
+      `img/${k}.json`,
+    ]),
     'img/backgrounds/background1.jpg',
-    'img/backgrounds/frame.png',
-    'img/backgrounds/levels.png',
+    ...['frame', 'levels'].flatMap((k) => [`img/backgrounds/${k}.png`, `img/backgrounds/${k}.webp`]),
     'img/backgrounds/tile.png',
     ...SOUND_NAMES.map((n) => `sound/mp3/${n}.mp3`),
     `fonts/${FONT_FILE}`,

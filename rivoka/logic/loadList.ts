@@ -9,20 +9,18 @@ export interface AtlasFiles {
   data: string;
 }
 
-/** The loading screen's own atlas, loaded before it shows. */
-export const LOADING_ATLAS: AtlasFiles = {
-  key: Settings.PRELOADER_ATLAS,
-  image: 'img/preloader.png',
-  data: 'img/preloader.json',
-};
+// The sheets are taken as lossless WebP, the same pixels as the palette PNGs beside them in about
+// a third fewer bytes: on a slow link the loading screens wait mostly for these files.
+const atlas = (key: string): AtlasFiles => ({ key, image: `img/${key}.webp`, data: `img/${key}.json` });
 
-const atlas = (key: string): AtlasFiles => ({ key, image: `img/${key}.png`, data: `img/${key}.json` });
+/** The loading screen's own atlas, loaded before it shows. */
+export const LOADING_ATLAS: AtlasFiles = atlas(Settings.PRELOADER_ATLAS);
 
 /** Pictures under and over the play field, and the wheel's backdrop. */
 export const PICTURES: Record<string, string> = {
   background1: 'img/backgrounds/background1.jpg',
-  frame: 'img/backgrounds/frame.png',
-  levels: 'img/backgrounds/levels.png',
+  frame: 'img/backgrounds/frame.webp',
+  levels: 'img/backgrounds/levels.webp',
 };
 
 /** The first screen's atlas goes first, then the pictures, the other atlases, and the sounds last. */

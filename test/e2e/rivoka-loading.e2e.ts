@@ -54,8 +54,8 @@ describe('shooter loading', () => {
     const { context, page, errors } = await phonePage();
     // the play's pictures are held until all are asked for, then answered at once
     const held: Route[] = [];
-    const pictures = loadedFiles().filter((f) => /\.(png|jpg)$/.test(f) && !f.includes('preloader'));
-    await page.route(/\/img\/.*\.(png|jpg)$/, (route) => {
+    const pictures = loadedFiles().filter((f) => /\.(png|jpg|webp)$/.test(f) && !f.includes('preloader'));
+    await page.route(/\/img\/.*\.(png|jpg|webp)$/, (route) => {
       if (route.request().url().includes('preloader')) return route.continue();
       held.push(route);
       return undefined;

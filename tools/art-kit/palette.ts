@@ -183,12 +183,15 @@ function quantise(
   return { rgba: out, psnr, maxError: worst };
 }
 
+// at most 256 colours: upng-js writes them as an indexed PNG without loss
+function indexedPng(rgba: Uint8Array, w: number, h: number): Uint8Array {
+  return new Uint8Array(UPNG.encode([rgba.buffer as ArrayBuffer], w, h, 0));
+}
+
 /** Encodes the canvas as a palette PNG, throwing when the quantised picture strays too far. */
 export function palettePng(canvas: Canvas, opts: PaletteOptions = {}): PaletteResult {
   const { rgba, psnr, maxError } = quantise(canvas, opts);
-  // at most 256 colours: upng-js writes them as an indexed PNG without loss
-  const png = new Uint8Array(UPNG.encode([rgba.buffer as ArrayBuffer], canvas.width, canvas.height, 0));
-  return { png, psnr, maxError };
+  return { png: indexedPng(rgba, canvas.width, canvas.height), psnr, maxError };
 }
 
 /**
@@ -197,12 +200,27 @@ export function palettePng(canvas: Canvas, opts: PaletteOptions = {}): PaletteRe
  */
 export async function paletteWebp(canvas: Canvas, opts: PaletteOptions = {}): Promise<PaletteWebpResult> {
   const { rgba, psnr, maxError } = quantise(canvas, opts);
-  const { width: w, height: h } = canvas;
+  return { webp: await checkedWebp(rgba, canvas.width, canvas.height), psnr, maxError };
+}
+
+/** The pixels as a lossless WebP, decoded again to make sure it gives them back. */
+async function checkedWebp(rgba: Uint8Array, w: number, h: number): Promise<Uint8Array> {
   const webp = await losslessWebp(rgba, w, h);
   const back = await decodeWebp(webp);
   if (back.width !== w || back.height !== h || !equalBytes(back.data, rgba))
     throw new Error('palette WebP: the file does not decode to the palette picture');
-  return { webp, psnr, maxError };
+  return webp;
+}
+
+export interface PaletteFilesResult extends PaletteResult {
+  webp: Uint8Array;
+}
+
+/** One quantisation written both ways: the palette PNG and the lossless WebP of the same pixels. */
+export async function paletteFiles(canvas: Canvas, opts: PaletteOptions = {}): Promise<PaletteFilesResult> {
+  const { rgba, psnr, maxError } = quantise(canvas, opts);
+  const { width: w, height: h } = canvas;
+  return { png: indexedPng(rgba, w, h), webp: await checkedWebp(rgba, w, h), psnr, maxError };
 }
 
 function equalBytes(a: Uint8Array, b: Uint8Array): boolean {

@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import UPNG from 'upng-js';
 import { describe, expect, it } from 'vitest';
-import { palettePng, paletteWebp } from './palette.ts';
+import { paletteFiles, palettePng, paletteWebp } from './palette.ts';
 import { decodeWebp, losslessWebp } from './webp.ts';
 
 /** Opaque gradients, soft edges and clear pixels: what a sheet holds. */
@@ -38,6 +38,14 @@ describe('palette WebP', () => {
     const back = await decodeWebp(a.webp);
     expect([back.width, back.height]).toEqual([64, 48]);
     expect(Buffer.from(back.data).equals(Buffer.from(pngPixels(png)))).toBe(true);
+  });
+
+  it('writes one quantisation both ways: the PNG and the WebP hold the same pixels', async () => {
+    const c = picture();
+    const both = await paletteFiles(c);
+    expect(Buffer.from(both.png).equals(Buffer.from(palettePng(c).png))).toBe(true);
+    const back = await decodeWebp(both.webp);
+    expect(Buffer.from(back.data).equals(Buffer.from(pngPixels(both.png)))).toBe(true);
   });
 
   it('keeps colour under clear pixels and refuses pixels that do not fit the size', async () => {
