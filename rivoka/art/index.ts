@@ -29,7 +29,12 @@ async function writeSheet(out: ArtOutput, path: string, canvas: Canvas, colours 
   out.bytes(`${path}.webp`, webp);
 }
 
-async function writeAtlas(out: ArtOutput, key: AtlasKey, inputs: AtlasInput[], asList: boolean): Promise<void> {
+async function writeAtlas(
+  out: ArtOutput,
+  key: AtlasKey,
+  inputs: AtlasInput[],
+  asList: boolean,
+): Promise<void> {
   const atlas = packAtlas(inputs, { padding: 2, maxSize: 2048 });
   const have = new Set(atlas.frames.map((f) => f.name));
   const missing = names(EXPECTED[key]).filter((n) => !have.has(n));
