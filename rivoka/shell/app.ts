@@ -74,8 +74,9 @@ export class App extends Phaser.Game {
       // the chain's accelerations are factors per frame: never more than 60 steps a second
       fps: { limit: 60, smoothStep: false },
       input: { activePointers: 1 },
-      // pictures load as image elements: they take over the page's preloads of the same files
-      loader: { imageLoadType: 'HTMLImageElement' },
+      // pictures load as files (they take over the page's preloads of the same files), so their
+      // bytes can be decoded off the main thread before the upload
+      loader: { imageLoadType: 'XHR' },
       audio: { disableWebAudio: false, context: audioContext() },
       banner: false,
       // no picture here uses the built-in effects: their shaders and full-size targets cost the start

@@ -3,6 +3,7 @@
 import Phaser from 'phaser';
 import { CustomScaleManager } from '../logic/scale.ts';
 import { LOADING_ATLAS } from '../logic/loadList.ts';
+import { decodePicturesInBackground } from './textureUploads.ts';
 import { Settings } from '../logic/settings.ts';
 import { followWindowSize } from './app.ts';
 
@@ -34,6 +35,7 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
+    decodePicturesInBackground(this.load);
     this.load.atlas(LOADING_ATLAS.key, LOADING_ATLAS.image, LOADING_ATLAS.data);
   }
 

@@ -22,6 +22,7 @@ export class Preloader extends AutoResizeableState {
   currentFileText!: Phaser.GameObjects.Text;
   soundNames: string[] = [];
   private progress = 0;
+  private barStale = false;
 
   preload(): void {
     const atlas = Settings.PRELOADER_ATLAS;
@@ -71,6 +72,13 @@ export class Preloader extends AutoResizeableState {
   /** The loading fills the bar to 95%; a file that fails still counts. */
   onFileComplete(percent: number): void {
     this.progress = Math.max(this.progress, percent);
+    this.barStale = true;
+  }
+
+  // many small files finish in one frame: the bar and its text are drawn once per frame
+  override update(): void {
+    if (!this.barStale) return;
+    this.barStale = false;
     this.setBar(0.95 * this.progress);
   }
 

@@ -1,47 +1,67 @@
-// Loaded pictures reach the GPU one per frame, decoded off the main thread first: adding a picture
-// to the texture cache uploads it at once, and several large atlases added in one frame would hold
-// the loading screen still. Each picture becomes a premultiplied bitmap before its upload: an image
-// element, even one decoded ahead, is decoded again on the main thread for the GPU.
+// Pictures are decoded off the main thread and reach the GPU one per frame. The loader fetches a
+// picture's bytes (which takes over the page's preload of the same file) and they become a
+// premultiplied bitmap in the background: an image element, even one decoded ahead, is decoded
+// again on the main thread, for a bitmap as for the GPU. Adding a picture to the texture cache
+// uploads it at once, and several large atlases added in one frame would hold the loading screen
+// still, so they are added one per frame.
 import Phaser from 'phaser';
 
 type LoaderFile = Phaser.Loader.File & { data: unknown; multiFile?: { files: LoaderFile[] } };
 
-const isImage = (file: LoaderFile) => file.data instanceof HTMLImageElement;
 const hasBitmaps = typeof ImageBitmap === 'function' && typeof createImageBitmap === 'function';
-const isPicture = (file: LoaderFile) => isImage(file) || (hasBitmaps && file.data instanceof ImageBitmap);
+const isPicture = (file: LoaderFile) =>
+  file.data instanceof HTMLImageElement || (hasBitmaps && file.data instanceof ImageBitmap);
+
+/** The file's bytes become its picture: a bitmap where the browser makes them, else an image element. */
+function pictureFromBytes(this: LoaderFile): void {
+  this.state = Phaser.Loader.FILE_PROCESSING;
+  const response: unknown = this.xhrLoader?.response;
+  const blob = new Blob(response instanceof ArrayBuffer ? [response] : []);
+  const failed = () => this.onProcessError();
+  if (hasBitmaps) {
+    createImageBitmap(blob, { premultiplyAlpha: 'premultiply' }).then((bitmap) => {
+      this.data = bitmap;
+      this.onProcessComplete();
+    }, failed);
+    return;
+  }
+  const img = new Image();
+  const url = URL.createObjectURL(blob);
+  img.onload = () => {
+    URL.revokeObjectURL(url);
+    this.data = img;
+    this.onProcessComplete();
+  };
+  img.onerror = () => {
+    URL.revokeObjectURL(url);
+    failed();
+  };
+  img.src = url;
+}
+
+/**
+ * The loader's pictures come as bytes (a preload of the same file serves the request; it would
+ * not for the framework's own blob requests) and are decoded in the background.
+ */
+export function decodePicturesInBackground(loader: Phaser.Loader.LoaderPlugin): void {
+  loader.on(Phaser.Loader.Events.ADD, (_key: string, type: string, _l: unknown, file: LoaderFile) => {
+    if (type !== 'image') return;
+    file.xhrSettings.responseType = 'arraybuffer';
+    file.onProcess = pictureFromBytes;
+  });
+}
 
 /** Until the scene's loader completes, its pictures (and the atlas files that hold one) are added one per frame. */
 export function spreadTextureUploads(scene: Phaser.Scene): void {
   const loader = scene.load as Phaser.Loader.LoaderPlugin & { fileProcessComplete(file: LoaderFile): void };
+  decodePicturesInBackground(loader);
   const complete = loader.fileProcessComplete.bind(loader);
   const ready: LoaderFile[] = [];
-  /** per picture file, its decoding into a bitmap (its data once done) */
-  const bitmaps = new WeakMap<LoaderFile, Promise<void>>();
   loader.fileProcessComplete = (file: LoaderFile) => {
     const uploads = isPicture(file) || Boolean(file.multiFile?.files.some(isPicture));
-    if (file.state !== Phaser.Loader.FILE_COMPLETE || !uploads) {
-      complete(file);
-      return;
-    }
-    const queue = () => void ready.push(file);
-    const picture = isPicture(file) ? file : file.multiFile?.files.find(isPicture);
-    const img = picture?.data;
-    if (!picture || !(img instanceof HTMLImageElement) || !img.complete || !img.naturalWidth) {
-      // an atlas's data ahead of its picture: the picture's own turn adds the atlas
-      queue();
-      return;
-    }
-    let converted = bitmaps.get(picture);
-    if (!converted) {
-      converted = hasBitmaps
-        ? createImageBitmap(img, { premultiplyAlpha: 'premultiply' }).then(
-            (bitmap) => void (picture.data = bitmap),
-            () => img.decode().catch(() => undefined),
-          )
-        : img.decode().catch(() => undefined);
-      bitmaps.set(picture, converted);
-    }
-    void converted.then(queue);
+    if (file.state !== Phaser.Loader.FILE_COMPLETE || !uploads) complete(file);
+    // an atlas's data ahead of its picture: the picture's own turn adds the atlas
+    else ready.push(file);
   };
   const step = () => {
     const next = ready.shift();
