@@ -20,9 +20,12 @@ export class PathArrow extends Phaser.GameObjects.Sprite {
   }
 
   /** Plays the arrow once, then takes it out of view. */
-  run(): void {
+  run(done?: () => void): void {
     this.play({ key: ARROW_ANIMATION, frameRate: 60 });
-    this.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.setVisible(false).setActive(false));
+    this.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => {
+      this.setVisible(false).setActive(false);
+      done?.();
+    });
   }
 }
 
@@ -40,11 +43,17 @@ export class PathInitializer extends Phaser.GameObjects.Container {
   start(): void {
     const path = this.path;
     const plan = planSweep(path.geometry, (r) => path.isVisible(r));
+    let running = plan.arrows.length;
+    // once every arrow has played, the sweep leaves the drawing walk: a hidden child still costs
+    // the renderer a visit every frame, and a path has a hundred arrows or more
+    const arrowDone = () => {
+      if (--running === 0) this.setVisible(false);
+    };
     for (const a of plan.arrows) {
       const arrow = new PathArrow(this.level, a.x, a.y, a.rotation);
       this.add(arrow);
       this.arrows.push(arrow);
-      this.level.time.delayedCall(a.delay, () => arrow.run());
+      this.level.time.delayedCall(a.delay, () => arrow.run(arrowDone));
     }
     this.level.time.delayedCall(Settings.game.PATH_ARROW_BASE_DELAY, () =>
       playSound('path_initialization', 0.8),
