@@ -1,6 +1,6 @@
 import { fakeWindow, viewport } from './testing/fakeDom.ts';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Container } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container, type Application, type Text } from 'pixi.js';
 import gsap from 'gsap';
 import { shellClock } from './env.ts';
 import { LocalSaves } from './LocalSaves.ts';
@@ -351,6 +351,50 @@ describe('document object', () => {
     const first = Main.current;
     Main.main();
     expect(Main.current).toBe(first);
+  });
+});
+
+describe("the player panels' text pictures made ahead", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    Main.app = null;
+  });
+
+  it('start with the main menu, a few a turn, wait while a chooser slides in and stop once a match runs', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const made: string[] = [];
+    const texts = Array.from({ length: 20 }, (_, i) => ({ text: `t${i}` }) as Text);
+    Main.parts.createIngameMenu = () =>
+      Object.assign(new Container(), {
+        prepareAhead: (prepare: (t: Text) => void) => texts.splice(0).forEach(prepare),
+      });
+    Main.parts.createPlayMenu = () => new Container();
+    const { main } = makeMain();
+    Main.app = {
+      renderer: { canvasText: { getManagedTexture: (t: Text) => void made.push(t.text) } },
+    } as unknown as Application;
+    const wait = (ms: number) => {
+      now += ms;
+      vi.advanceTimersByTime(ms);
+    };
+    main.prepareTablePanels();
+    expect(made).toEqual(['t0', 't1', 't2']);
+    wait(20);
+    expect(made).toHaveLength(6);
+    // the menu's Play: nothing more while the chooser slides in
+    main.addPlayMenu();
+    wait(20);
+    wait(600);
+    expect(made).toHaveLength(6);
+    wait(130);
+    expect(made).toHaveLength(9);
+    // the chooser's own call adds no second batch of the same texts
+    wait(20);
+    expect(made).toHaveLength(12);
+    expect(new Set(made).size).toBe(12);
+    main.newGame(false);
+    wait(200);
+    expect(made).toHaveLength(12);
   });
 });
 

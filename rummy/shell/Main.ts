@@ -61,6 +61,8 @@ function tableBackgroundAtlas(): Batching {
  * drawing or upload of its own.
  */
 const TEXT_PICTURES_PER_TURN = 3;
+/** how long the opponent chooser takes to slide in */
+const CHOOSER_SLIDE_MS = 750;
 /** a sound asked for in a frame older than this when the next frame comes is not started */
 const STALE_SOUND_MS = 250;
 
@@ -84,6 +86,8 @@ export class Main extends Container implements DrawState {
   /** the first frame steps that draw the table of the match started last, and build its scene */
   private tableDrawnFrom = -1;
   private tableSceneFrom = -1;
+  /** the panels' text pictures are not made before this clock time (a chooser slides in) */
+  private textsHeldUntil = 0;
   /** the opponent chooser made last */
   private playMenu: Container | null = null;
   /** a frame event is being handled (its tween step, its update, its listeners) */
@@ -535,24 +539,40 @@ export class Main extends Container implements DrawState {
     const menu = Main.parts.createPlayMenu(this);
     this.playMenu = menu;
     if (menu) this.addChild(menu);
+    // the text pictures wait while the chooser slides in
+    this.textsHeldUntil = shellClock.now() + CHOOSER_SLIDE_MS;
     // the table's scene and player panels are built while the chooser is open, after it has slid in
     setTimeout(() => {
       if (!this.isInGame) this.desk?.prepareAhead?.(1);
     }, 600);
     setTimeout(() => {
+      if (!this.isInGame) this.prepareTablePanels();
+    }, CHOOSER_SLIDE_MS);
+  }
+
+  /**
+   * Builds the player panels ahead of the match (hidden), and the first time starts making their
+   * text pictures: a few a turn, so that no frame holds many, while no match runs and no chooser
+   * slides in; a match started meanwhile draws the rest when it shows them. The texts depend on
+   * nothing the chooser sets, so they start with the main menu.
+   */
+  prepareTablePanels(): void {
+    if (this.isInGame) return;
+    const menu = this.ingameMenu as { prepareAhead?(prepareText: (text: Text) => void): void } | null;
+    const texts: Text[] = [];
+    menu?.prepareAhead?.((text) => texts.push(text));
+    if (texts.length === 0) return;
+    const drawSome = () => {
       if (this.isInGame) return;
-      const menu = this.ingameMenu as { prepareAhead?(prepareText: (text: Text) => void): void } | null;
-      const texts: Text[] = [];
-      menu?.prepareAhead?.((text) => texts.push(text));
-      // a few pictures a turn, so that the chooser's frames stay short; a match started meanwhile
-      // draws the rest when it shows them
-      const drawSome = () => {
-        if (this.isInGame) return;
-        for (const text of texts.splice(0, TEXT_PICTURES_PER_TURN)) prepareTextPicture(text);
-        if (texts.length > 0) setTimeout(drawSome, 20);
-      };
-      drawSome();
-    }, 750);
+      const wait = this.textsHeldUntil - shellClock.now();
+      if (wait > 0) {
+        setTimeout(drawSome, wait);
+        return;
+      }
+      for (const text of texts.splice(0, TEXT_PICTURES_PER_TURN)) prepareTextPicture(text);
+      if (texts.length > 0) setTimeout(drawSome, 20);
+    };
+    drawSome();
   }
 
   set_fullStop(flag: boolean): boolean {

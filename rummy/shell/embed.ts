@@ -176,6 +176,7 @@ async function start(el: HTMLElement): Promise<void> {
     markReady();
     // the first screen is up: the sound files come now, not in the way of its pictures
     Sounds.backend?.startLoading?.();
+    Main.current?.prepareTablePanels();
     void loadAssets(TABLE_ASSETS, () => undefined).then((failed) => {
       if (failed.length) console.warn('rummy: assets not loaded:', failed.join(', '));
       Main.current?.tableBackgroundLoaded();
