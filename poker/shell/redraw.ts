@@ -17,23 +17,27 @@ import { restWhenStill, type Rest } from './rest.ts';
  */
 export const frameCounts = { steps: 0, draws: 0, partial: 0, rests: 0 };
 
+/**
+ * What the walk reads of a display object: the framework's own fields behind its accessors, read
+ * directly since the walk visits every shown object every frame.
+ */
 interface Shown {
   renderFlags: number;
   cameraFilter: number;
   x: number;
   y: number;
-  rotation: number;
-  scaleX: number;
-  scaleY: number;
-  alpha: number;
-  blendMode: number;
+  _rotation: number;
+  _scaleX: number;
+  _scaleY: number;
+  _alpha: number;
+  _blendMode: number;
   scrollFactorX: number;
   scrollFactorY: number;
   mask: unknown;
   // an image or a text
   frame?: unknown;
-  displayOriginX: number;
-  displayOriginY: number;
+  _displayOriginX: number;
+  _displayOriginY: number;
   width: number;
   height: number;
   flipX?: boolean;
@@ -77,11 +81,26 @@ class Frame {
   values: number[] = [];
   boxes: number[] = [];
   n = 0;
+  /** the shown containers, each with the range of images and texts inside it */
+  groups: Shown[] = [];
+  groupStart: number[] = [];
+  groupEnd: number[] = [];
+  groupCount = 0;
+  /** every shown object, containers too, in drawing order: what a camera lists as drawn */
+  listed: Shown[] = [];
+  listedCount = 0;
+  /** per scene walked, its camera and where its objects end in `listed` */
+  cameras: Phaser.Cameras.Scene2D.Camera[] = [];
+  listedEnd: number[] = [];
   /** something the comparison does not follow is shown */
   opaque = false;
 
   clear(): void {
     this.n = 0;
+    this.groupCount = 0;
+    this.listedCount = 0;
+    this.cameras.length = 0;
+    this.listedEnd.length = 0;
     this.opaque = false;
   }
 }
@@ -131,15 +150,17 @@ function putLeaf(
   const v = f.values;
   const k = i * K;
   v[k] = alpha;
-  v[k + 1] = o.blendMode;
+  v[k + 1] = o._blendMode;
   v[k + 2] = a;
   v[k + 3] = b;
   v[k + 4] = c;
   v[k + 5] = d;
   v[k + 6] = e;
   v[k + 7] = g;
-  v[k + 8] = o.displayOriginX;
-  v[k + 9] = o.displayOriginY;
+  const ox = o._displayOriginX;
+  const oy = o._displayOriginY;
+  v[k + 8] = ox;
+  v[k + 9] = oy;
   v[k + 10] = o.width;
   v[k + 11] = o.height;
   v[k + 12] = (o.flipX ? 1 : 0) + (o.flipY ? 2 : 0);
@@ -148,9 +169,9 @@ function putLeaf(
   v[k + 14] = o.isCropped ? NaN : 0;
   // its box in local units, one unit wider each way for the rounding to whole units, mirrored
   // when flipped; then on the canvas
-  let x0 = -o.displayOriginX;
+  let x0 = -ox;
   let x1 = x0 + o.width;
-  let y0 = -o.displayOriginY;
+  let y0 = -oy;
   let y1 = y0 + o.height;
   if (o.flipX) {
     x0 = Math.min(x0, -x1);
@@ -189,23 +210,31 @@ function putObject(
     if (o.cameraFilter !== 0) f.opaque = true;
     return;
   }
+  f.listed[f.listedCount++] = o;
   if (o.mask || o.scrollFactorX !== 1 || o.scrollFactorY !== 1) f.opaque = true;
-  const cos = o.rotation === 0 ? 1 : Math.cos(o.rotation);
-  const sin = o.rotation === 0 ? 0 : Math.sin(o.rotation);
-  const la = cos * o.scaleX;
-  const lb = sin * o.scaleX;
-  const lc = -sin * o.scaleY;
-  const ld = cos * o.scaleY;
+  const rotation = o._rotation;
+  const sx = o._scaleX;
+  const sy = o._scaleY;
+  const cos = rotation === 0 ? 1 : Math.cos(rotation);
+  const sin = rotation === 0 ? 0 : Math.sin(rotation);
+  const la = cos * sx;
+  const lb = sin * sx;
+  const lc = -sin * sy;
+  const ld = cos * sy;
   const na = a * la + c * lb;
   const nb = b * la + d * lb;
   const nc = a * lc + c * ld;
   const nd = b * lc + d * ld;
   const ne = a * o.x + c * o.y + e;
   const ng = b * o.x + d * o.y + g;
-  const nAlpha = alpha * o.alpha;
+  const nAlpha = alpha * o._alpha;
   if (o instanceof Phaser.GameObjects.Container) {
+    const gi = f.groupCount++;
+    f.groups[gi] = o;
+    f.groupStart[gi] = f.n;
     const list = o.list as unknown as Shown[];
     for (let i = 0; i < list.length; i++) putObject(f, list[i]!, na, nb, nc, nd, ne, ng, nAlpha);
+    f.groupEnd[gi] = f.n;
   } else if (o instanceof Phaser.GameObjects.Image || o instanceof Phaser.GameObjects.Text) {
     putLeaf(f, o, na, nb, nc, nd, ne, ng, nAlpha);
   } else {
@@ -251,7 +280,11 @@ function walk(game: Phaser.Game, f: Frame, s: Setting): void {
     s.put(c.transparent);
     s.put(c.backgroundColor.rgba);
     s.put(c.roundPixels);
-    if (!c.visible || c.alpha === 0) continue;
+    if (!c.visible || c.alpha === 0) {
+      // a camera that draws nothing: its list is left to the framework, the frame drawn whole
+      f.opaque = true;
+      continue;
+    }
     const ox = c.width * c.originX;
     const oy = c.height * c.originY;
     const list = sys.displayList.list as unknown as Shown[];
@@ -268,6 +301,8 @@ function walk(game: Phaser.Game, f: Frame, s: Setting): void {
         c.alpha,
       );
     }
+    f.cameras.push(c);
+    f.listedEnd.push(f.listedCount);
   }
 }
 
@@ -379,15 +414,6 @@ function compare(
   return area > MAX_SHARE * w * h ? 'whole' : 'part';
 }
 
-/** The camera's list of what it drew, which the input ranks pointer hits by: every shown object. */
-function listShown(list: Shown[], into: unknown[]): void {
-  for (const o of list) {
-    if (o.renderFlags !== SHOWN) continue;
-    into.push(o);
-    if (o instanceof Phaser.GameObjects.Container) listShown(o.list as unknown as Shown[], into);
-  }
-}
-
 /** Clips the canvas to the rectangles and clears them. */
 function clipTo(ctx: CanvasRenderingContext2D, rects: readonly number[]): void {
   ctx.beginPath();
@@ -400,25 +426,45 @@ function clipTo(ctx: CanvasRenderingContext2D, rects: readonly number[]): void {
   }
 }
 
-/** Marks every object that touches none of the rectangles to be left out of the drawing. */
-function leaveOut(now: Frame, rects: readonly number[]): Shown[] {
-  const leftOut: Shown[] = [];
+/** Per image or text of a frame drawn in part, how many before it reach into the rectangles. */
+const reaching: number[] = [];
+const leftOut: Shown[] = [];
+
+/**
+ * Marks every object that touches none of the rectangles to be left out of the drawing, and every
+ * container with nothing inside that does, so the framework does not walk into it at all.
+ */
+function leaveOut(now: Frame, rects: readonly number[]): void {
+  leftOut.length = 0;
+  let count = 0;
   for (let i = 0; i < now.n; i++) {
-    if (overlaps(now.boxes, i * 4, rects)) continue;
+    reaching[i] = count;
+    if (overlaps(now.boxes, i * 4, rects)) {
+      count++;
+      continue;
+    }
     const o = now.objects[i]!;
     o.renderFlags |= LEFT_OUT;
     leftOut.push(o);
   }
-  return leftOut;
+  reaching[now.n] = count;
+  for (let i = 0; i < now.groupCount; i++) {
+    if (reaching[now.groupEnd[i]!]! > reaching[now.groupStart[i]!]!) continue;
+    const o = now.groups[i]!;
+    o.renderFlags |= LEFT_OUT;
+    leftOut.push(o);
+  }
 }
 
 /** After a part drawn, each camera's list holds every shown object again, as the input expects. */
-function relistShown(g: Phaser.Game): void {
-  for (const scene of g.scene.scenes as Phaser.Scene[]) {
-    const cam = scene.sys.cameras?.cameras[0];
-    if (!cam || !rendering(scene.sys)) continue;
-    cam.renderList.length = 0;
-    listShown(scene.sys.displayList.list as unknown as Shown[], cam.renderList);
+function relistShown(now: Frame): void {
+  let from = 0;
+  for (let s = 0; s < now.cameras.length; s++) {
+    const list = now.cameras[s]!.renderList;
+    const to = now.listedEnd[s]!;
+    list.length = 0;
+    for (let i = from; i < to; i++) list.push(now.listed[i] as unknown as Phaser.GameObjects.GameObject);
+    from = to;
   }
 }
 
@@ -433,7 +479,7 @@ function drawPart(
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   clipTo(ctx, rects);
-  const leftOut = leaveOut(now, rects);
+  leaveOut(now, rects);
   const config = r.config as { clearBeforeRender: boolean };
   const clear = config.clearBeforeRender;
   config.clearBeforeRender = false;
@@ -444,9 +490,10 @@ function drawPart(
   } finally {
     config.clearBeforeRender = clear;
     for (const o of leftOut) o.renderFlags &= ~LEFT_OUT;
+    leftOut.length = 0;
     ctx.restore();
   }
-  relistShown(g);
+  relistShown(now);
 }
 
 /** The frame the canvas shows, as last drawn by the step. */
