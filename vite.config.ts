@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync, mkdirSync, copyFileSync } from 'no
 import { join, relative, resolve, dirname, extname } from 'node:path';
 import { fontLicences } from './tools/vite-font-licences.ts';
 import { preloadStartChunks, preloadStartFiles, type StartFile } from './tools/vite-preload.ts';
+import { precompress } from './tools/vite-precompress.ts';
 import { loadedFiles as shooterFiles } from './rivoka/logic/loadList.ts';
 import { IMAGE_LIST as BEE_PICTURES, PRELOAD_LIST as BEE_LOADING } from './beepuzzle/logic/images.ts';
 import { PAGE_PICTURES as SPOTDIFF_PICTURES } from './spotdiff/game/assets.ts';
@@ -173,5 +174,6 @@ export default defineConfig({
     // PixiJS's browser environment and WebGL renderer, which the rummy and block pages always take
     preloadStartChunks({ index_rumble: PIXI_START, index_block: PIXI_START }),
     preloadStartFiles(START_FILES),
+    precompress(),
   ],
 });

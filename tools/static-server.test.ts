@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parsePort } from './serve.ts';
 import { cachePolicy, pickEncoding, serveDir, type StaticServer } from './static-server.ts';
+import { precompressFolder } from './vite-precompress.ts';
 
 const SCRIPT = 'export const text = "' + 'a card game '.repeat(400) + '";\n';
 
@@ -55,6 +56,26 @@ describe('static server', { timeout: 20_000 }, () => {
     },
   );
 
+  it("sends the build's brotli copy of a file while the copy is not older than the file", async () => {
+    // marked copies, so the answer shows which body went out
+    const copy = (name: string, text: string, age: number) => {
+      writeFileSync(join(dir, name), SCRIPT);
+      writeFileSync(join(dir, `${name}.br`), brotliCompressSync(text));
+      const t = new Date(Date.now() - 60_000);
+      utimesSync(join(dir, name), t, t);
+      const c = new Date(t.getTime() + age);
+      utimesSync(join(dir, `${name}.br`), c, c);
+    };
+    copy('fresh.js', 'the copy', 1_000);
+    copy('stale.js', 'an old copy', -5_000);
+    const text = async (name: string, accept: string) =>
+      (await fetch(server.url + name, { headers: { 'accept-encoding': accept } })).text();
+    expect(await text('fresh.js', 'br')).toBe('the copy');
+    expect(await text('stale.js', 'br')).toBe(SCRIPT);
+    // a client without brotli gets the file itself, gzipped
+    expect(await text('fresh.js', 'gzip')).toBe(SCRIPT);
+  });
+
   it('sends packed formats as they are, and the page itself to be revalidated', async () => {
     const png = await fetch(server.url + 'atlas.png', { headers: { 'accept-encoding': 'br' } });
     expect(png.headers.get('content-encoding')).toBeNull();
@@ -99,6 +120,25 @@ describe('static server', { timeout: 20_000 }, () => {
     expect(await status('/missing.js')).toBe(404);
     expect(await status('/index.html', 'POST')).toBe(405);
     expect(await status('/index.html', 'HEAD')).toBe(200);
+  });
+});
+
+describe('precompressed build', () => {
+  it('writes a brotli copy beside each text file worth compressing, and none beside packed or tiny files', async () => {
+    const out = mkdtempSync(join(tmpdir(), 'precompress-test-'));
+    try {
+      mkdirSync(join(out, 'assets'));
+      writeFileSync(join(out, 'assets', 'page-AbC123xY.js'), SCRIPT);
+      writeFileSync(join(out, 'tiny.css'), 'a{}');
+      writeFileSync(join(out, 'atlas.png'), Buffer.alloc(2000, 7));
+      expect(await precompressFolder(out)).toBe(1);
+      const { existsSync, readFileSync } = await import('node:fs');
+      const br = readFileSync(join(out, 'assets', 'page-AbC123xY.js.br'));
+      expect(brotliDecompressSync(br).toString()).toBe(SCRIPT);
+      expect(existsSync(join(out, 'tiny.css.br')) || existsSync(join(out, 'atlas.png.br'))).toBe(false);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });
 

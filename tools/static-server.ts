@@ -29,7 +29,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Types worth compressing: text and the uncompressed binary formats (images, sound, woff are packed already). */
-const COMPRESSIBLE = new Set([
+export const COMPRESSIBLE = new Set([
   '.html',
   '.js',
   '.mjs',
@@ -44,7 +44,7 @@ const COMPRESSIBLE = new Set([
 ]);
 
 /** Files smaller than this go out as they are: the headers would eat the saving. */
-const MIN_COMPRESS = 512;
+export const MIN_COMPRESS = 512;
 
 /** Build output whose name carries its content hash never changes under that name. */
 const HASHED = /^assets\/[^/]+-[\w-]{8,}\.[a-z0-9]+$/i;
@@ -130,7 +130,7 @@ export function serveDir(dir: string, port = 0, host = '127.0.0.1'): Promise<Sta
       else createReadStream(file).pipe(res);
       return;
     }
-    const body = compressedBody(compressed, file, encoding, version);
+    const body = compressedBody(compressed, file, encoding, version, mtime);
     res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
   };
@@ -175,27 +175,44 @@ function locate(root: string, url: string | undefined): { file: string; size: nu
   }
 }
 
-/** The file's body in the encoding, compressed once per version of the file. */
+/**
+ * The file's body in the encoding, compressed once per version of the file. The build's own
+ * brotli copy beside it (`name.br`, made at the highest quality, too slow to make per request)
+ * is sent instead while it is not older than the file.
+ */
 function compressedBody(
   cache: Map<string, Compressed>,
   file: string,
   encoding: Encoding,
   version: string,
+  mtime: Date,
 ): Buffer {
   const cacheKey = `${encoding}:${file}`;
   let entry = cache.get(cacheKey);
   if (!entry || entry.key !== version) {
-    const raw = readFileSync(file);
     const body =
-      encoding === 'br'
-        ? brotliCompressSync(raw, {
-            params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
-          })
-        : gzipSync(raw, { level: 9 });
+      (encoding === 'br' ? freshCopy(`${file}.br`, mtime) : null) ?? compress(readFileSync(file), encoding);
     entry = { key: version, body };
     cache.set(cacheKey, entry);
   }
   return entry.body;
+}
+
+function compress(raw: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(raw, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+      })
+    : gzipSync(raw, { level: 9 });
+}
+
+/** A compressed copy's bytes when it exists and was made from this version of the file or a later one. */
+function freshCopy(copy: string, mtime: Date): Buffer | null {
+  try {
+    return statSync(copy).mtimeMs >= mtime.getTime() ? readFileSync(copy) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A conditional GET whose validator still matches (If-None-Match wins over If-Modified-Since). */
