@@ -4,9 +4,10 @@
 // whose licence cannot be found fails the build.
 import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { fontFamily } from './font-family.ts';
+import { outputStep } from './vite-output-step.ts';
 
 const FONT_FILE = /\.(woff2?|ttf|otf)$/i;
 
@@ -70,23 +71,7 @@ export function shipFontLicences(outDir: string, resolveFrom: string): string[] 
   return missing;
 }
 
+/** After the generated assets (and their fonts) are copied in: each bundled font's licence beside it. */
 export function fontLicences(): Plugin {
-  let outDir = '';
-  return {
-    name: 'font-licences',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    // after the generated assets (and their fonts) are copied in
-    closeBundle: {
-      order: 'post',
-      sequential: true,
-      handler() {
-        const missing = shipFontLicences(outDir, import.meta.dirname);
-        if (missing.length)
-          this.error(`bundled fonts without a licence beside them:\n  ${missing.join('\n  ')}`);
-      },
-    },
-  };
+  return outputStep('font-licences', (outDir) => shipFontLicences(outDir, import.meta.dirname));
 }

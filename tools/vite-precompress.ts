@@ -2,11 +2,12 @@
 // static host keeps them: that quality takes about a second for a large script, too slow to make
 // per request, and sends a tenth less than the quick setting.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { COMPRESSIBLE, MIN_COMPRESS } from './static-server.ts';
+import { outputStep } from './vite-output-step.ts';
 
 const squeeze = promisify(brotliCompress);
 
@@ -32,20 +33,5 @@ export async function precompressFolder(dir: string): Promise<number> {
 }
 
 export function precompress(): Plugin {
-  let outDir = '';
-  return {
-    name: 'precompress',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    // after every other plugin has written its files
-    closeBundle: {
-      order: 'post',
-      sequential: true,
-      async handler() {
-        await precompressFolder(outDir);
-      },
-    },
-  };
+  return outputStep('precompress', async (outDir) => (await precompressFolder(outDir), []));
 }
