@@ -75,7 +75,7 @@ describe('the build step', () => {
   let out = '';
   afterEach(() => rmSync(out, { recursive: true, force: true }));
 
-  function build(files: Record<string, Buffer | string>): () => void {
+  function build(files: Record<string, Buffer | string>): () => Promise<void> {
     out = mkdtempSync(join(tmpdir(), 'font-licences-'));
     for (const [path, data] of Object.entries(files)) {
       mkdirSync(dirname(join(out, path)), { recursive: true });
@@ -84,7 +84,7 @@ describe('the build step', () => {
     }
     const plugin: Plugin = fontLicences();
     (plugin.configResolved as (c: unknown) => void)({ root: out, build: { outDir: out } });
-    const hook = plugin.closeBundle as unknown as (() => void) | { handler: () => void };
+    const hook = plugin.closeBundle as unknown as (() => unknown) | { handler: () => unknown };
     const run = typeof hook === 'function' ? hook : hook.handler;
     const context = {
       error: (message: string) => {
@@ -92,11 +92,11 @@ describe('the build step', () => {
       },
       warn: () => {},
     };
-    return () => run.call(context);
+    return async () => void (await run.call(context));
   }
 
-  it('ships the licence beside every font, whatever the file is called', () => {
-    build({
+  it('ships the licence beside every font, whatever the file is called', async () => {
+    await build({
       'assets/nunito-latin-600-normal-Cd0eNu1l.woff': pkgFile('nunito', 'nunito-latin-600-normal.woff'),
       'assets/yogaround-CcrEjrB4.woff': pkgFile('fredoka', 'fredoka-latin-600-normal.woff'),
       'assets/gameFont-87r-Z-Re.woff2': pkgFile('lilita-one', 'lilita-one-latin-400-normal.woff2'),
@@ -127,11 +127,11 @@ describe('the build step', () => {
   it.each([
     ['a family no installed package has', 'fonts/odd.ttf', sfntWithFamily('Mystery Sans')],
     ['a file that is no font', 'fonts/broken.woff', Buffer.from('not a font at all')],
-  ])('fails the build for %s', (_case, path, bytes) => {
+  ])('fails the build for %s', async (_case, path, bytes) => {
     const run = build({
       'fnt/gameFont.woff2': pkgFile('lilita-one', 'lilita-one-latin-400-normal.woff2'),
       [path]: bytes,
     });
-    expect(run).toThrow(path);
+    await expect(run()).rejects.toThrow(path);
   });
 });
