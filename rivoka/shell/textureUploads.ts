@@ -58,9 +58,10 @@ export function spreadTextureUploads(scene: Phaser.Scene): void {
   const complete = loader.fileProcessComplete.bind(loader);
   const ready: LoaderFile[] = [];
   loader.fileProcessComplete = (file: LoaderFile) => {
+    // a picture, or an atlas file whose picture is in, waits for its frame; an atlas's data ahead
+    // of its picture goes at once, and the picture's own turn adds the atlas
     const uploads = isPicture(file) || Boolean(file.multiFile?.files.some(isPicture));
     if (file.state !== Phaser.Loader.FILE_COMPLETE || !uploads) complete(file);
-    // an atlas's data ahead of its picture: the picture's own turn adds the atlas
     else ready.push(file);
   };
   const step = () => {
