@@ -138,14 +138,18 @@ const START_FILES: Record<string, StartFile[]> = {
   ],
   index_magic: [...images(SPOTDIFF_PICTURES), { path: 'fonts/mainfont.woff', as: 'font' }],
   index_bee: images([...BEE_LOADING, ...BEE_PICTURES].map((e) => e.file)),
-  // the shooter's loading screens wait for all of these, which its loader fetches as files. The
-  // sounds come last: the atlases take longest to decode after they arrive, so they should not
-  // be the last bytes in.
-  index_rivoka: shooterFiles().map((path) => ({
-    path,
-    as: 'fetch',
-    ...(path.endsWith('.mp3') ? { priority: 'low' } : {}),
-  })),
+  // the shooter's loading screens wait for all of these, which its loader fetches as files, and
+  // its start waits for the font (else only asked for when the first text is drawn). The sounds
+  // come last: the atlases take longest to decode after they arrive, so they should not be the
+  // last bytes in.
+  index_rivoka: [
+    { path: 'fonts/germania-one-latin-400-normal.woff2', as: 'font' },
+    ...shooterFiles().map((path): StartFile => ({
+      path,
+      as: 'fetch',
+      ...(path.endsWith('.mp3') ? { priority: 'low' } : {}),
+    })),
+  ],
 };
 
 const PIXI_START = [/environment-browser\/browserAll/, /renderers\/gl\/WebGLRenderer/];

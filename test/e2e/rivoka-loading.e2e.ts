@@ -1,5 +1,5 @@
-// The shooter's loading: every file of its loading screens is asked for with the page (the
-// loader takes over those requests, nothing is fetched twice), and loaded pictures reach the
+// The shooter's loading: every file of its loading screens and the font are asked for with the
+// page (the loader takes over those requests, nothing is fetched twice), and loaded pictures reach the
 // textures one per frame, so the loading screen keeps drawing while large atlases go up.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
@@ -46,6 +46,9 @@ describe('shooter loading', () => {
     // each one requested once, by the page's hint
     expect(files.filter((f) => fetched.get(f) !== 1)).toEqual([]);
     expect(files.filter((f) => started[f] !== 'link')).toEqual([]);
+    // the start waits for the font: it comes with the page too, not when the first text is drawn
+    const font = [...fetched.keys()].filter((f) => /germania-one.*\.woff2$/.test(f));
+    expect(font.map((f) => [fetched.get(f), started[f]])).toEqual([[1, 'link']]);
     expect(errors).toEqual([]);
     await context.close();
   });
