@@ -780,8 +780,10 @@ describe('gin rummy table frame time', () => {
       'idle',
       idle,
     );
-    expect(deal.frames).toBeGreaterThan(20);
-    expect(knock.frames).toBeGreaterThan(20);
+    // the deal and the knock last a set time, so how many frames they span is the machine's frame
+    // rate: on a loaded machine at 4x the knock spans about 20
+    expect(deal.frames).toBeGreaterThan(5);
+    expect(knock.frames).toBeGreaterThan(5);
     // the table waiting on the player: frames drawn, nothing laid out, tweened or rebuilt
     expect(idle.frames).toBeGreaterThanOrEqual(30);
     expect({ ...idle, frames: 0 }).toEqual({
