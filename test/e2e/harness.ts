@@ -2,7 +2,7 @@
 // open them, with a seeded random source and (optionally) Playwright's controllable clock.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './browser.ts';
 
 export interface HookRecord {
@@ -66,6 +66,14 @@ async function launchGestureBound(): Promise<Browser> {
   }
   return gestureBrowser;
 }
+
+// A page a test leaves open keeps its game loop running in the file's browser: on a busy machine
+// the next tests (and a failed test's own retry) would share the CPU with every page left behind.
+afterEach(async () => {
+  for (const b of [browser, gestureBrowser]) {
+    for (const context of b?.contexts() ?? []) await context.close().catch(() => undefined);
+  }
+});
 
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
