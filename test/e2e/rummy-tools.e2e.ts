@@ -156,15 +156,19 @@ describe('rummy scene tools on their fixture scenes', () => {
     expect(await visible(gp, [...apples, 'nextBtn'])).toEqual([true, true, true, true, false]);
     await gp.screenshot('rummy-tools-open');
     await press(gp, 'tool1');
-    await until(gp, 'window.__toolsTest.desk().isObjectRemoving', 3_000);
+    await until(gp, 'window.__toolsTest.desk().isObjectRemoving');
     // the hint ring points at an apple still to take
     expect(await visible(gp, ['removeHint_hidden'])).toEqual([true]);
     await press(gp, 'apple_2');
+    await until(gp, `!window.__toolsTest.visible(['apple_2'])[0]`);
     expect(await visible(gp, apples)).toEqual([true, false, true, true]);
     await gp.screenshot('rummy-tools-remove');
-    for (const a of ['apple_1', 'apple_3', 'apple_4']) await press(gp, a);
-    await gp.page.waitForTimeout(500);
-    expect(await run(gp, 'window.__toolsTest.desk().currentSequent')).toBe(2);
+    for (const a of ['apple_1', 'apple_3', 'apple_4']) {
+      await press(gp, a);
+      await until(gp, `!window.__toolsTest.visible([${JSON.stringify(a)}])[0]`);
+    }
+    await until(gp, 'window.__toolsTest.desk().currentSequent === 2');
+    await until(gp, `window.__toolsTest.visible(['nextBtn'])[0]`);
     expect(await visible(gp, [...apples, 'nextBtn'])).toEqual([false, false, false, false, true]);
     await gp.screenshot('rummy-tools-done');
     expect(gp.errors).toEqual([]);
@@ -188,17 +192,17 @@ describe('rummy scene tools on their fixture scenes', () => {
   it('the sponge held on the stain for its time fills the bar and ends the step', async () => {
     const gp = await openScene('hitzone');
     await press(gp, 'tool1');
-    await until(gp, 'window.__toolsTest.desk().isHitHizone', 3_000);
+    await until(gp, 'window.__toolsTest.desk().isHitHizone');
     const b = await boxOf(gp, 'stain');
     await gp.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await gp.page.mouse.down();
-    await gp.page.waitForTimeout(500);
-    expect(await visible(gp, ['sponge_hidden', 'wipe_fill_hidden'])).toEqual([true, true]);
+    // the sponge and the bar show once the held pointer reaches the scene, a frame or more later
+    await until(gp, `window.__toolsTest.visible(['sponge_hidden', 'wipe_fill_hidden']).every(Boolean)`);
     await gp.screenshot('rummy-tools-hitzone');
-    await until(gp, '!window.__toolsTest.desk().isHitHizone', 5_000);
+    await until(gp, '!window.__toolsTest.desk().isHitHizone', 20_000);
     await gp.page.mouse.up();
-    await gp.page.waitForTimeout(300);
-    expect(await run(gp, 'window.__toolsTest.desk().currentSequent')).toBe(2);
+    await until(gp, 'window.__toolsTest.desk().currentSequent === 2');
+    await until(gp, `window.__toolsTest.visible(['nextBtn'])[0]`);
     // the stain is wiped away and the bar goes with it
     expect(await visible(gp, ['stain', 'wipe_fill_hidden', 'nextBtn'])).toEqual([false, false, true]);
     expect(gp.errors).toEqual([]);
@@ -237,7 +241,7 @@ describe('rummy scene tools on their fixture scenes', () => {
   it('a picture painted in with the brush, read from the real atlas, completes at its last strokes', async () => {
     const gp = await openScene('mask');
     await press(gp, 'tool1');
-    await until(gp, 'window.__toolsTest.desk().isDrawingMask', 3_000);
+    await until(gp, 'window.__toolsTest.desk().isDrawingMask');
     const size = TOOL_IMAGES['tools/picture'].w;
     // the mask holds the atlas picture's own pixels: a round badge, clear at its corners
     const ref = await run<{ width: number; height: number; opaque: number; corner: number; sky: number }>(
