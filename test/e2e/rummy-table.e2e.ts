@@ -407,7 +407,9 @@ describe('gin rummy table', () => {
     console.info('hand over after', turns, 'turns; arranged by dragging:', arranged, last);
     expect(gp.errors).toEqual([]);
     await gp.close();
-  }, 240_000);
+    // a whole hand is hundreds of steps of the page's clock, each a round trip to the page: one to two
+    // minutes on a quiet machine, four or more on a busy one
+  }, 480_000);
 });
 
 /** Every hand card, the deck and the pile within the logical screen (the fan may dip below the bottom edge). */
