@@ -4,7 +4,7 @@ import { join, relative, resolve, dirname, extname } from 'node:path';
 import { fontLicences } from './tools/vite-font-licences.ts';
 import { preloadStartChunks, preloadStartFiles, type StartFile } from './tools/vite-preload.ts';
 import { precompress } from './tools/vite-precompress.ts';
-import { loadedFiles as shooterFiles } from './rivoka/logic/loadList.ts';
+import { FONT_URL as SHOOTER_FONT, loadedFiles as shooterFiles } from './rivoka/logic/loadList.ts';
 import { IMAGE_LIST as BEE_PICTURES, PRELOAD_LIST as BEE_LOADING } from './beepuzzle/logic/images.ts';
 import { PAGE_PICTURES as SPOTDIFF_PICTURES } from './spotdiff/game/assets.ts';
 import {
@@ -143,7 +143,7 @@ const START_FILES: Record<string, StartFile[]> = {
   // come last: the atlases take longest to decode after they arrive, so they should not be the
   // last bytes in.
   index_rivoka: [
-    { path: 'fonts/germania-one-latin-400-normal.woff2', as: 'font' },
+    { path: SHOOTER_FONT, as: 'font' },
     ...shooterFiles().map((path): StartFile => ({
       path,
       as: 'fetch',

@@ -6,6 +6,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createMp3Encoder } from 'wasm-media-encoders';
 import { ArtOutput, jsonArray, jsonHash, packAtlas, type AtlasInput } from '../../tools/art-kit/index.ts';
+import { FONT_FILE, FONT_URL } from '../logic/loadList.ts';
 import { background1, frame, levels, tile } from './backgrounds.ts';
 import { EXPECTED, names } from './expected.ts';
 import { gameFrames } from './gameArt.ts';
@@ -14,7 +15,6 @@ import { halfRate, render, SOUND_NAMES } from './sounds.ts';
 import { fxFrames, preloaderFrames, uiFrames } from './uiArt.ts';
 
 const repo = new URL('../..', import.meta.url).pathname;
-const FONT_FILE = 'germania-one-latin-400-normal.woff2';
 export const FONT_SOURCE = join(repo, 'node_modules/@fontsource/germania-one/files', FONT_FILE);
 
 export function registerGameFont(): void {
@@ -79,7 +79,7 @@ export default async function generate(www: string): Promise<void> {
   await writeSheet(out, 'img/backgrounds/levels', levels(), 128);
   out.bytes('img/backgrounds/tile.png', palettePng(tile(), 64));
   await writeSounds(out);
-  const font = out.path(`fonts/${FONT_FILE}`);
+  const font = out.path(FONT_URL);
   mkdirSync(dirname(font), { recursive: true });
   copyFileSync(FONT_SOURCE, font);
   out.expectFiles([
@@ -92,6 +92,6 @@ export default async function generate(www: string): Promise<void> {
     ...['frame', 'levels'].flatMap((k) => [`img/backgrounds/${k}.png`, `img/backgrounds/${k}.webp`]),
     'img/backgrounds/tile.png',
     ...SOUND_NAMES.map((n) => `sound/mp3/${n}.mp3`),
-    `fonts/${FONT_FILE}`,
+    FONT_URL,
   ]);
 }

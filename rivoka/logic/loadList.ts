@@ -29,6 +29,10 @@ export const LATER_ATLASES: AtlasFiles[] = [atlas(Settings.UI_ATLAS), atlas(Sett
 
 export const soundUrl = (name: string): string => `sound/mp3/${name}.mp3`;
 
+/** The game font's file: the page's style sheet names it too, and the start waits for it. */
+export const FONT_FILE = 'germania-one-latin-400-normal.woff2';
+export const FONT_URL = `fonts/${FONT_FILE}`;
+
 /** Every file of the loading screens, in the order they are asked for. */
 export function loadedFiles(): string[] {
   const files = (a: AtlasFiles) => [a.image, a.data];
