@@ -133,30 +133,6 @@ export class BitmapTextFactory {
   }
 }
 
-/** A canvas text with a drop shadow, no blur. */
-export function shadowText(
-  scene: Phaser.Scene,
-  text: string,
-  x: number,
-  y: number,
-  size: number,
-  fill: string,
-  shadow = '#000000',
-  dx = 0,
-  dy = 2,
-  originX = 0.5,
-): Phaser.GameObjects.Text {
-  return new Phaser.GameObjects.Text(scene, x, y, text, {
-    fontFamily: Settings.FONT_FAMILY,
-    fontSize: `${size}px`,
-    color: fill,
-    align: 'center',
-    resolution: 2,
-  })
-    .setShadow(dx, dy, shadow, 0, false, true)
-    .setOrigin(originX, 0.5);
-}
-
 // The sound switch: the game's master mute, remembered under "muted" while the sound is off.
 export const MUTED_KEY = 'muted';
 

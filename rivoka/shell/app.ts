@@ -58,6 +58,17 @@ function audioContext(): AudioContext | undefined {
 /** Device pixels per CSS pixel of the drawing surface: sharp on dense screens, at most 2. */
 export const surfaceRatio = () => pixelRatio(2);
 
+/**
+ * Nothing in the shooter is a rope or lit: those pipelines' shaders are left out of the renderer's
+ * start (their compiling is a good part of it on a slow phone). The renderer is made with the game
+ * and starts its pipelines once the built-in textures are in, so they can still be left out here.
+ */
+function skipUnusedPipelines(game: Phaser.Game): void {
+  const pipelines = (game.renderer as Partial<Phaser.Renderer.WebGL.WebGLRenderer> | null)?.pipelines;
+  if (!pipelines || pipelines.pipelines.size > 0) return;
+  for (const name of ['RopePipeline', 'Light2D', 'PointLightPipeline']) pipelines.classes.delete(name);
+}
+
 /** The one game object; the host creates it once. */
 export class App extends Phaser.Game {
   static instance: App;
@@ -89,6 +100,7 @@ export class App extends Phaser.Game {
   constructor() {
     super(App.gameConfig);
     App.instance = this;
+    skipUnusedPipelines(this);
     page().game = this;
     const states = namespace().states ?? {};
     for (const key of STATE_ORDER) {

@@ -18,7 +18,8 @@ import { Settings } from '../logic/settings.ts';
 import { App } from '../shell/app.ts';
 import { playSound, SoundController } from '../shell/sound.ts';
 import { WindowManager } from '../shell/windowManager.ts';
-import { createButton, lockUpButtons, registerTarget, shadowText, unlockButtons } from '../screens/ui.ts';
+import { createButton, lockUpButtons, registerTarget, unlockButtons } from '../screens/ui.ts';
+import { shadowText } from '../shell/text.ts';
 import { BaseWindow } from './baseWindow.ts';
 import { shining } from './pauseWindows.ts';
 
@@ -78,7 +79,7 @@ export class ResultsBoard extends Phaser.GameObjects.Container {
     this.levelIconRight = new Phaser.GameObjects.Image(scene, 13, -151, Settings.GAME_ATLAS, 'levelIcon0000')
       .setOrigin(1, 0.5)
       .setScale(-1, 1);
-    this.levelText = shadowText(scene, '1', 3, -149, 22, '#FFFFFF', '#2E2E2E', 0, 3);
+    this.levelText = shadowText(scene, 3, -149, '1', 22, '#FFFFFF', '#2E2E2E', 0, 3);
     this.add([this.levelIconLeft, this.levelIconRight, this.levelText]);
     const iconNames = [
       'iconBalls',
@@ -98,11 +99,11 @@ export class ResultsBoard extends Phaser.GameObjects.Container {
       this.icons.push(icon);
       this.add(icon);
       if (i < 5) {
-        const count = shadowText(scene, '', 8, y, 24, '#4BC9F3', '#000000', 1, 2);
+        const count = shadowText(scene, 8, y, '', 24, '#4BC9F3', '#000000', 1, 2);
         this.counts.push(count);
         this.add(count);
       }
-      const value = shadowText(scene, '0', 115, y, 24, colors[i]!, '#000000', 1, 2, 1);
+      const value = shadowText(scene, 115, y, '0', 24, colors[i]!, '#000000', 1, 2, 1);
       this.values.push(value);
       this.add(value);
     });
