@@ -2,14 +2,12 @@
 import Phaser from 'phaser';
 import { Settings } from '../logic/settings.ts';
 
-type TextMetrics = Phaser.Types.GameObjects.Text.TextMetrics;
-
 /**
  * The font's metrics by size. Measuring draws the font on a canvas and scans its pixels, and every
  * text of one size measures the same, so each size is measured once (and only once the font is in:
  * a fallback face measures differently).
  */
-const metricsBySize = new Map<number, TextMetrics>();
+const metricsBySize = new Map<number, Phaser.Types.GameObjects.Text.TextMetrics>();
 
 function fontLoaded(size: number): boolean {
   const fonts = (globalThis.document as Document | undefined)?.fonts;
@@ -41,7 +39,8 @@ export function shadowText(
     align: 'center',
     resolution: 2,
     shadow: { offsetX: dx, offsetY: dy, color: shadow, blur: 0, stroke: false, fill: true },
-    ...(metrics ? { metrics } : {}),
+    // without metrics the style measures the font itself
+    metrics,
   });
   if (!metrics && fontLoaded(size)) metricsBySize.set(size, t.style.getTextMetrics());
   return t.setOrigin(originX, 0.5);
