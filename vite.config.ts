@@ -53,6 +53,24 @@ function copyGeneratedAssets(): Plugin {
   };
 }
 
+const FEATURES = join('phaser', 'src', 'device', 'Features.js');
+const WEBGL_TEST = 'Features.webGL = testWebGL();';
+
+/**
+ * Phaser tests WebGL as it loads by making a context and dropping it: a second context beside the
+ * game's, made before the page shows anything. The test runs only when the answer is first read
+ * instead; the canvas-only page never reads it, and the shooter brings its own surface.
+ */
+function lazyWebglTest(code: string): string {
+  if (!code.includes(WEBGL_TEST)) throw new Error(`slim-phaser: no "${WEBGL_TEST}" in ${FEATURES}`);
+  return code.replace(
+    WEBGL_TEST,
+    `var webGL; Object.defineProperty(Features, 'webGL', { enumerable: true, configurable: true,
+      get: function () { if (webGL === undefined) webGL = testWebGL(); return webGL; },
+      set: function (v) { webGL = v; } });`,
+  );
+}
+
 /** A game folder's own Phaser entry and the build flags its sources are compiled with. */
 interface SlimPhaser {
   entry: string;
@@ -104,7 +122,7 @@ function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
           flag in flags ? String(flags[flag]) : m,
         )
         .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
-      return { code: out, map: null };
+      return { code: id.includes(FEATURES) ? lazyWebglTest(out) : out, map: null };
     },
   };
 }

@@ -1,6 +1,7 @@
 // The game object, the scale manager's page side and the state base class that keeps a display
 // group scaled and centred on the 640 x 960 design space.
 import Phaser from 'phaser';
+import copyShader from 'phaser/src/renderer/webgl/shaders/Copy-frag.js';
 import { pixelRatio } from '../../pagekit/fit.ts';
 import { CustomScaleManager, ORIGINAL_HEIGHT, ORIGINAL_WIDTH } from '../logic/scale.ts';
 import { namespace } from './namespace.ts';
@@ -59,14 +60,61 @@ function audioContext(): AudioContext | undefined {
 export const surfaceRatio = () => pixelRatio(2);
 
 /**
- * Nothing in the shooter is a rope or lit: those pipelines' shaders are left out of the renderer's
- * start (their compiling is a good part of it on a slow phone). The renderer is made with the game
- * and starts its pipelines once the built-in textures are in, so they can still be left out here.
+ * The utility pipeline with its copy shader alone and no full-screen targets of its own: the way's
+ * render texture is copied with it, and its blends, colour matrix and targets serve only the
+ * built-in effects, which are off.
+ */
+function copyOnlyUtility(): unknown {
+  const Utility = Phaser.Renderer.WebGL.Pipelines.UtilityPipeline;
+  return class extends Utility {
+    constructor(config: Phaser.Types.Renderer.WebGL.WebGLPipelineConfig) {
+      super({ ...config, shaders: [{ name: 'Copy', fragShader: copyShader }], renderTarget: [] });
+    }
+  };
+}
+
+/**
+ * Nothing in the shooter is a rope or lit, and no mask is a bitmap (the masks are shapes, drawn
+ * through the stencil): those pipelines' shaders are left out of the renderer's start, and the
+ * utility pipeline keeps only what the shooter uses of it (compiling shaders is a good part of the
+ * start on a slow phone). The renderer is made with the game and starts its pipelines once the
+ * built-in textures are in, so they can still be changed here.
  */
 function skipUnusedPipelines(game: Phaser.Game): void {
   const pipelines = (game.renderer as Partial<Phaser.Renderer.WebGL.WebGLRenderer> | null)?.pipelines;
   if (!pipelines || pipelines.pipelines.size > 0) return;
-  for (const name of ['RopePipeline', 'Light2D', 'PointLightPipeline']) pipelines.classes.delete(name);
+  for (const name of ['RopePipeline', 'Light2D', 'PointLightPipeline', 'BitmapMaskPipeline'])
+    pipelines.classes.delete(name);
+  (pipelines.classes as Phaser.Structs.Map<string, unknown>).set('UtilityPipeline', copyOnlyUtility());
+}
+
+const TRANSPARENT = true;
+
+/**
+ * A drawing surface with its WebGL context, made with the settings the renderer asks for, so the
+ * renderer gets this same context back: the one context both answers whether WebGL works here
+ * and is the one drawn with. Null where there is none: the game draws on a 2D canvas then.
+ */
+function webglSurface(transparent: boolean): { canvas: HTMLCanvasElement } | null {
+  const canvas = document.createElement('canvas');
+  const settings: WebGLContextAttributes = {
+    alpha: transparent,
+    depth: true,
+    antialias: true,
+    premultipliedAlpha: true,
+    stencil: true,
+    failIfMajorPerformanceCaveat: false,
+    powerPreference: 'default',
+    preserveDrawingBuffer: false,
+    desynchronized: false,
+  };
+  try {
+    const context = (canvas.getContext('webgl', settings) ??
+      canvas.getContext('experimental-webgl', settings)) as WebGLRenderingContext | null;
+    return context && !context.isContextLost() ? { canvas } : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The one game object; the host creates it once. */
@@ -75,11 +123,15 @@ export class App extends Phaser.Game {
 
   static get gameConfig(): Phaser.Types.Core.GameConfig {
     const ratio = surfaceRatio();
+    const mode = RenderUtils.detectRenderMode();
+    const surface = mode === Phaser.AUTO ? webglSurface(TRANSPARENT) : null;
     return {
-      type: RenderUtils.detectRenderMode(),
+      ...(surface
+        ? { type: Phaser.WEBGL, ...surface }
+        : { type: mode === Phaser.AUTO ? Phaser.CANVAS : mode }),
       width: Math.max(1, Math.round(window.innerWidth * ratio)),
       height: Math.max(1, Math.round(window.innerHeight * ratio)),
-      transparent: true,
+      transparent: TRANSPARENT,
       parent: document.body,
       scale: { mode: Phaser.Scale.NONE, zoom: 1 / ratio },
       // the chain's accelerations are factors per frame: never more than 60 steps a second

@@ -32,6 +32,16 @@ const WATCH_AUDIO = `(() => {
   AudioBufferSourceNode.prototype.start = function (...a) { window.__soundStarts++; return start.apply(this, a); };
 })()`;
 
+/** Counts the WebGL contexts asked for. */
+const WATCH_WEBGL = `(() => {
+  window.__webglAsked = 0;
+  const get = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (kind, ...a) {
+    if (/webgl/.test(kind)) window.__webglAsked++;
+    return get.call(this, kind, ...a);
+  };
+})()`;
+
 type Page = Pick<GamePage, 'page'>;
 
 /**
@@ -148,6 +158,15 @@ describe('poker frames', () => {
 });
 
 describe('poker sound start-up', () => {
+  it('asks for no WebGL context: it draws on a 2D canvas', async () => {
+    const { gp, close } = await openCustom({ initScript: WATCH_WEBGL });
+    await waitForMenu(gp as GamePage);
+    expect(await gp.page.evaluate(() => (window as unknown as { __webglAsked: number }).__webglAsked)).toBe(
+      0,
+    );
+    await close();
+  });
+
   it('makes no audio context before the first tap; the tap starts it with its own sound and the music, and the switch stops and restarts the music', async () => {
     const { gp, close } = await openCustom({ initScript: WATCH_AUDIO });
     const g = gp as GamePage;

@@ -53,6 +53,46 @@ describe('shooter loading', () => {
     await context.close();
   });
 
+  it('draws with the one WebGL context it tests, and on a 2D canvas where WebGL gives none', async () => {
+    for (const webgl of [true, false]) {
+      const { context, page, errors } = await phonePage();
+      await page.addInitScript((allow: boolean) => {
+        (window as unknown as { __webglCanvases: number }).__webglCanvases = 0;
+        const seen = new WeakSet<HTMLCanvasElement>();
+        const getContext = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (
+          this: HTMLCanvasElement,
+          kind: string,
+          ...rest: unknown[]
+        ) {
+          if (kind === 'webgl' || kind === 'experimental-webgl' || kind === 'webgl2') {
+            if (!allow) return null;
+            if (!seen.has(this)) (window as unknown as { __webglCanvases: number }).__webglCanvases++;
+            seen.add(this);
+          }
+          return (getContext as (...a: unknown[]) => unknown).call(this, kind, ...rest);
+        } as typeof getContext;
+      }, webgl);
+      await page.goto(new URL('index_rivoka.html?debug', baseURL()).toString());
+      await page.waitForFunction(menuShown, null, { timeout: 30_000, polling: 50 });
+      const shown = await page.evaluate(() => ({
+        // Phaser's renderer types: 1 the 2D canvas, 2 WebGL
+        renderer: (window as unknown as { game: { renderer: { type: number } } }).game.renderer.type,
+        canvases: (window as unknown as { __webglCanvases: number }).__webglCanvases,
+      }));
+      expect(shown).toEqual(webgl ? { renderer: 2, canvases: 1 } : { renderer: 1, canvases: 0 });
+      // the level's way is a render texture: it is drawn on either renderer
+      await page.evaluate(() => (window.__debug as unknown as ShooterDebug).startLevel(1));
+      await page.waitForFunction(
+        () => (window.__debug as unknown as ShooterDebug).level()?.current === 1,
+        null,
+        { timeout: 30_000, polling: 50 },
+      );
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  });
+
   it('adds pictures that arrive together to the textures one per frame', async () => {
     const { context, page, errors } = await phonePage();
     // the play's pictures are held until all are asked for, then answered at once
