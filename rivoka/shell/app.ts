@@ -89,6 +89,9 @@ function skipUnusedPipelines(game: Phaser.Game): void {
 }
 
 const TRANSPARENT = true;
+// the pictures bring their own soft edges and the shapes drawn are square to the screen: multisampling
+// would smooth next to nothing, and it costs every frame and the context's making
+const MULTISAMPLE = false;
 
 /**
  * A drawing surface with its WebGL context, made with the settings the renderer asks for, so the
@@ -100,7 +103,7 @@ function webglSurface(transparent: boolean): { canvas: HTMLCanvasElement } | nul
   const settings: WebGLContextAttributes = {
     alpha: transparent,
     depth: true,
-    antialias: true,
+    antialias: MULTISAMPLE,
     premultipliedAlpha: true,
     stencil: true,
     failIfMajorPerformanceCaveat: false,
@@ -132,6 +135,7 @@ export class App extends Phaser.Game {
       width: Math.max(1, Math.round(window.innerWidth * ratio)),
       height: Math.max(1, Math.round(window.innerHeight * ratio)),
       transparent: TRANSPARENT,
+      antialiasGL: MULTISAMPLE,
       parent: document.body,
       scale: { mode: Phaser.Scale.NONE, zoom: 1 / ratio },
       // the chain's accelerations are factors per frame: never more than 60 steps a second
