@@ -19,6 +19,7 @@ export default defineConfig({
     // a browser test that fails is run once more, so a wait that runs out on a busy machine does not
     // fail the run; a fault that fails every time still shows
     retry: 1,
+    reporters: ['default', './test/e2e/retried-reporter.ts'],
     fileParallelism: true,
     maxWorkers: 4,
   },
