@@ -98,10 +98,10 @@ const MULTISAMPLE = false;
  * renderer gets this same context back: the one context both answers whether WebGL works here
  * and is the one drawn with. Null where there is none: the game draws on a 2D canvas then.
  */
-function webglSurface(transparent: boolean): { canvas: HTMLCanvasElement } | null {
+function webglSurface(): { canvas: HTMLCanvasElement } | null {
   const canvas = document.createElement('canvas');
   const settings: WebGLContextAttributes = {
-    alpha: transparent,
+    alpha: TRANSPARENT,
     depth: true,
     antialias: MULTISAMPLE,
     premultipliedAlpha: true,
@@ -127,7 +127,7 @@ export class App extends Phaser.Game {
   static get gameConfig(): Phaser.Types.Core.GameConfig {
     const ratio = surfaceRatio();
     const mode = RenderUtils.detectRenderMode();
-    const surface = mode === Phaser.AUTO ? webglSurface(TRANSPARENT) : null;
+    const surface = mode === Phaser.AUTO ? webglSurface() : null;
     return {
       ...(surface
         ? { type: Phaser.WEBGL, ...surface }

@@ -1,4 +1,4 @@
-// The one shader source of Phaser's the shooter takes from its sources (the package types none).
+// The one Phaser shader source the shooter imports (the package ships no types for it).
 declare module 'phaser/src/renderer/webgl/shaders/Copy-frag.js' {
   const source: string;
   export default source;
