@@ -1,4 +1,4 @@
-// The shell's art: the start page's game icons (also each page's favicon) and the simulated
+// The shell's art: the start page's game icons, each page's favicon and the simulated
 // advertisement's banner and interstitial pictures. Written to www/host/art/.
 import * as kit from '../../tools/art-kit/index.ts';
 import type { Canvas, SKRSContext2D } from '../../tools/art-kit/index.ts';
@@ -684,6 +684,23 @@ function drawIcon(draw: (ctx: Ctx) => void): Canvas {
   return kit.paint(S, S, draw);
 }
 
+// A tab shows its icon at 16 to 32 px: the start page's 256 px picture would be a fifth of a
+// phone's first load on a slow link, fetched while the game's own files load.
+const FAVICON = 64;
+
+/** The icon made small in halving steps, each a box filter, so the edges stay smooth. */
+function favicon(icon: Canvas): Canvas {
+  let from = icon;
+  for (let size = S / 2; size >= FAVICON; size /= 2) {
+    const src = from;
+    from = kit.paint(size, size, (ctx) => {
+      ctx.imageSmoothingQuality = 'high';
+      ctx.drawImage(src, 0, 0, size, size);
+    });
+  }
+  return from;
+}
+
 // ---------------------------------------------------------------------------------------------
 // the advertisement: a made-up match-three game, "Gem Cascade"
 
@@ -919,15 +936,23 @@ function adBanner(): Canvas {
 export default async function generate(www: string): Promise<void> {
   kit.registerFonts();
   const out = new kit.ArtOutput(www, 'host');
-  for (const page of PAGES) out.pngPalette(`host/art/icon_${page.id}.png`, drawIcon(ICONS[page.id]));
-  out.pngPalette('host/art/icon_collection.png', drawIcon(iconCollection));
+  const icons: [string, Canvas][] = [
+    ...PAGES.map((p): [string, Canvas] => [p.id, drawIcon(ICONS[p.id])]),
+    ['collection', drawIcon(iconCollection)],
+  ];
+  for (const [id, icon] of icons) {
+    out.pngPalette(`host/art/icon_${id}.png`, icon);
+    out.pngPalette(`host/art/favicon_${id}.png`, favicon(icon));
+  }
   out.pngPalette('host/art/ad_banner.png', adBanner());
   // quality 70: flat colour and bold type show no loss on a phone, and many pages fetch these
   out.jpg('host/art/ad_interstitial_portrait.jpg', adPortrait(), 70);
   out.jpg('host/art/ad_interstitial_landscape.jpg', adLandscape(), 70);
   out.expectFiles([
-    ...PAGES.map((p) => `host/art/icon_${p.id}.png`),
-    'host/art/icon_collection.png',
+    ...[...PAGES.map((p) => p.id), 'collection'].flatMap((id) => [
+      `host/art/icon_${id}.png`,
+      `host/art/favicon_${id}.png`,
+    ]),
     'host/art/ad_banner.png',
     'host/art/ad_interstitial_portrait.jpg',
     'host/art/ad_interstitial_landscape.jpg',

@@ -2,6 +2,7 @@
 // sprites still holds its sound at its loudness (decoded by Chromium itself, both formats), and a
 // page load fetches each file once, the rummy sound only after the first screen is up.
 import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SLICES } from '../../blackjack/art/layout.ts';
 import { buildSoundSprite as blackjackSprite } from '../../blackjack/art/sound.ts';
@@ -202,6 +203,24 @@ async function firstScreenFetches(path: string, phone = false): Promise<Fetches>
     await context.close();
   }
 }
+
+describe('tab icons', () => {
+  // each page once named the start page's 256 px tile as its icon: 15-25 kB fetched beside the
+  // game's own files on a slow link, for a picture a tab shows at 16 to 32 px
+  const pages = readdirSync(new URL('../../www/', import.meta.url)).filter((f) => /^index.*\.html$/.test(f));
+  it.each(pages)('%s names a small icon', async (path) => {
+    const html = await (await fetch(new URL(path, baseURL()))).text();
+    const href = /<link rel="icon"[^>]*href="([^"]+)"/.exec(html)?.[1];
+    expect(href).toBeDefined();
+    const res = await fetch(new URL(href!, new URL(path, baseURL())));
+    expect(res.ok).toBe(true);
+    const png = new Uint8Array(await res.arrayBuffer());
+    const view = new DataView(png.buffer);
+    // the PNG header's width and height
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([64, 64]);
+    expect(png.length).toBeLessThan(8_000);
+  });
+});
 
 describe('first screens', () => {
   // the block page once asked for each of its forty small pictures on its own
