@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readdirSync, readFileSync, statSync, mkdirSync, copyFileSync } from 'node:fs';
-import { join, relative, resolve, dirname, extname } from 'node:path';
+import { join, relative, resolve, dirname, extname, sep } from 'node:path';
 import { fontLicences } from './tools/vite-font-licences.ts';
 import { preloadStartChunks, preloadStartFiles, type StartFile } from './tools/vite-preload.ts';
 import { precompress } from './tools/vite-precompress.ts';
@@ -75,6 +75,15 @@ function lazyWebglTest(code: string): string {
 interface SlimPhaser {
   entry: string;
   flags: Record<string, boolean>;
+  /**
+   * Modules of Phaser's sources (paths under `phaser/src`) that other modules name but the game
+   * never runs: each is built as a function that throws when called, so a use shows at once.
+   */
+  leftOut?: string[];
+}
+
+function leftOutModule(path: string): string {
+  return `module.exports = function leftOut() { throw new Error('Phaser: ${path} is not in this page'); };`;
 }
 
 /**
@@ -82,7 +91,8 @@ interface SlimPhaser {
  * game's folder is that game's entry, and Phaser's sources reached from it are compiled with the
  * game's build flags (the sources test them with `typeof FLAG`). Each game gets its own copy of
  * the modules it reaches (tagged in the module id), since the same file compiles differently
- * under different flags. Other pages keep Phaser's ready-made bundle.
+ * under different flags. Other pages keep Phaser's ready-made bundle. The build fails if a module
+ * a game leaves out is no longer reached, so a newer Phaser cannot slip its changes past the list.
  */
 function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
   const tag = '?slim-phaser=';
@@ -95,9 +105,17 @@ function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
     return at >= 0 ? id.slice(at + tag.length) : entries.get(id);
   };
   const clean = (id: string) => (id.includes(tag) ? id.slice(0, id.indexOf(tag)) : id);
+  const phaserPath = (id: string) => {
+    const file = clean(id);
+    return file.slice(file.indexOf(sources) + sources.length + 1).split(sep).join('/');
+  };
+  const stubbed = new Set<string>();
   return {
     name: 'slim-phaser',
     enforce: 'pre',
+    buildStart() {
+      stubbed.clear();
+    },
     async resolveId(source, importer, options) {
       if (source === 'phaser' && importer) {
         const game = Object.keys(games).find((g) => importer.includes(`${join('/', g, '/')}`));
@@ -111,7 +129,21 @@ function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
     },
     load(id) {
       if (!id.includes(tag)) return null;
+      const game = gameOf(id)!;
+      const path = phaserPath(id);
+      if (games[game]!.leftOut?.includes(path)) {
+        stubbed.add(`${game}:${path}`);
+        return { code: leftOutModule(path), moduleType: 'js' };
+      }
       return { code: readFileSync(clean(id), 'utf8'), moduleType: 'js' };
+    },
+    buildEnd(error) {
+      if (error) return;
+      for (const [game, g] of Object.entries(games)) {
+        const unreached = (g.leftOut ?? []).filter((path) => !stubbed.has(`${game}:${path}`));
+        if (unreached.length)
+          this.error(`slim-phaser: ${game} leaves out what nothing reaches: ${unreached.join(', ')}`);
+      }
     },
     transform(code, id) {
       const game = id.includes(tag) ? gameOf(id) : undefined;
@@ -122,6 +154,7 @@ function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
           flag in flags ? String(flags[flag]) : m,
         )
         .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
+      if (games[game]!.leftOut?.includes(phaserPath(id))) return null;
       return { code: id.includes(FEATURES) ? lazyWebglTest(out) : out, map: null };
     },
   };
@@ -137,6 +170,26 @@ const phaserFlags = {
   PLUGIN_FBINSTANT: false,
   FEATURE_SOUND: true,
 };
+
+/**
+ * The shooter turns Phaser's built-in effects off, draws no rope, light or bitmap mask, and its
+ * utility pipeline keeps only the copy shader: those pipelines, effects and shaders stay out (the
+ * shaders of the pipelines left out go with them). It takes no keyboard or gamepad input, keeps its
+ * objects in no spatial tree and does no 3D sums either.
+ */
+const SHOOTER_LEFT_OUT = [
+  ...['Quaternion', 'Euler', 'Matrix3', 'Vector4', 'RotateVec3'].map((m) => `math/${m}.js`),
+  'structs/RTree.js',
+  'input/keyboard/index.js',
+  'input/keyboard/KeyboardManager.js',
+  'input/gamepad/index.js',
+  'fx/index.js',
+  'renderer/webgl/pipelines/fx/index.js',
+  ...['FX', 'PreFX', 'PostFX', 'Light', 'PointLight', 'Rope', 'BitmapMask'].map(
+    (p) => `renderer/webgl/pipelines/${p}Pipeline.js`,
+  ),
+  ...['AddBlend', 'LinearBlend', 'ColorMatrix'].map((s) => `renderer/webgl/shaders/${s}-frag.js`),
+];
 
 const YOGA_SPLASHES: string[] = Object.values(YOGA_SPLASH_FILES);
 
@@ -189,7 +242,7 @@ export default defineConfig({
       // poker draws with the canvas renderer only
       poker: { entry: 'poker/shell/phaserCore.js', flags: { ...phaserFlags, WEBGL_RENDERER: false } },
       // the shooter draws with WebGL, and with the canvas renderer where WebGL is not chosen
-      rivoka: { entry: 'rivoka/shell/phaserCore.js', flags: phaserFlags },
+      rivoka: { entry: 'rivoka/shell/phaserCore.js', flags: phaserFlags, leftOut: SHOOTER_LEFT_OUT },
     }),
     copyGeneratedAssets(),
     fontLicences(),

@@ -140,7 +140,8 @@ export class App extends Phaser.Game {
       scale: { mode: Phaser.Scale.NONE, zoom: 1 / ratio },
       // the chain's accelerations are factors per frame: never more than 60 steps a second
       fps: { limit: 60, smoothStep: false },
-      input: { activePointers: 1 },
+      // play is by touch and mouse alone: the page's build leaves the keyboard and gamepad out
+      input: { activePointers: 1, keyboard: false, gamepad: false },
       // pictures load as files (they take over the page's preloads of the same files), so their
       // bytes can be decoded off the main thread before the upload
       loader: { imageLoadType: 'XHR' },
