@@ -74,7 +74,8 @@ export default async function generate(www: string): Promise<void> {
   await writeAtlas(out, 'game', gameFrames(), false);
   await writeAtlas(out, 'ui', uiFrames(), true);
   await writeAtlas(out, 'fx', fxFrames(), false);
-  out.jpg('img/backgrounds/background1.jpg', background1(), 80);
+  // painted: a lossy WebP has a JPEG's error (at quality 80) in half its bytes
+  await out.webp('img/backgrounds/background1.webp', background1(), 85);
   await writeSheet(out, 'img/backgrounds/frame', frame(), 128);
   await writeSheet(out, 'img/backgrounds/levels', levels(), 128);
   out.bytes('img/backgrounds/tile.png', palettePng(tile(), 64));
@@ -88,7 +89,7 @@ export default async function generate(www: string): Promise<void> {
       `img/${k}.webp`,
       `img/${k}.json`,
     ]),
-    'img/backgrounds/background1.jpg',
+    'img/backgrounds/background1.webp',
     ...['frame', 'levels'].flatMap((k) => [`img/backgrounds/${k}.png`, `img/backgrounds/${k}.webp`]),
     'img/backgrounds/tile.png',
     ...SOUND_NAMES.map((n) => `sound/mp3/${n}.mp3`),

@@ -16,9 +16,9 @@ const atlas = (key: string): AtlasFiles => ({ key, image: `img/${key}.webp`, dat
 /** The loading screen's own atlas, loaded before it shows. */
 export const LOADING_ATLAS: AtlasFiles = atlas(Settings.PRELOADER_ATLAS);
 
-/** Pictures under and over the play field, and the wheel's backdrop. */
+/** Pictures under and over the play field, and the wheel's backdrop (the painted one lossy). */
 export const PICTURES: Record<string, string> = {
-  background1: 'img/backgrounds/background1.jpg',
+  background1: 'img/backgrounds/background1.webp',
   frame: 'img/backgrounds/frame.webp',
   levels: 'img/backgrounds/levels.webp',
 };

@@ -1,6 +1,7 @@
 // Writes a generator's files under www/ and remembers them for the generator's self-check.
 import type { Canvas } from '@napi-rs/canvas';
 import { palettePng, paletteWebp, type PaletteOptions, type PaletteResult } from './palette.ts';
+import { lossyWebp } from './webp.ts';
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, normalize, sep } from 'node:path';
 
@@ -58,6 +59,13 @@ export class ArtOutput {
     this.bytes(rel, webp);
     if (process.env.ART_VERBOSE) console.log(`${rel}: ${webp.length} bytes`);
     return webp;
+  }
+
+  /** A painted picture as a lossy WebP; quality 0..100. */
+  async webp(rel: string, canvas: Canvas, quality: number): Promise<void> {
+    const { width: w, height: h } = canvas;
+    const rgba = new Uint8Array(canvas.getContext('2d').getImageData(0, 0, w, h).data.buffer);
+    this.bytes(rel, await lossyWebp(rgba, w, h, quality));
   }
 
   /** quality 0..100; default 88 */

@@ -33,6 +33,24 @@ export async function losslessWebp(rgba: Uint8Array, width: number, height: numb
   return new Uint8Array(out);
 }
 
+/**
+ * The RGBA pixels as a lossy WebP, for painted pictures: at the quality where its error matches a
+ * JPEG's, about half the JPEG's bytes.
+ */
+export async function lossyWebp(
+  rgba: Uint8Array,
+  width: number,
+  height: number,
+  quality: number,
+): Promise<Uint8Array> {
+  if (rgba.length !== width * height * 4)
+    throw new Error(`webp: ${rgba.length} bytes for ${width}x${height}`);
+  encoder ??= encoderFactory({ noInitialRun: true, wasmBinary: wasmBinary('enc/webp_enc_simd.wasm') });
+  const out = (await encoder).encode(rgba, width, height, { ...defaultOptions, quality, method: 6 });
+  if (!out) throw new Error('webp: the encoder failed');
+  return new Uint8Array(out);
+}
+
 /** Decodes a WebP to its RGBA pixels (straight alpha). */
 export async function decodeWebp(
   bytes: Uint8Array,
