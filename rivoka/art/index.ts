@@ -23,8 +23,8 @@ export function registerGameFont(): void {
 
 type AtlasKey = keyof typeof EXPECTED;
 
-async function writeSheet(out: ArtOutput, path: string, canvas: Canvas, colours = 256): Promise<void> {
-  const { png, webp } = await paletteSheet(canvas, colours);
+async function writeSheet(out: ArtOutput, path: string, canvas: Canvas): Promise<void> {
+  const { png, webp } = await paletteSheet(canvas);
   out.bytes(`${path}.png`, png);
   out.bytes(`${path}.webp`, webp);
 }
@@ -74,10 +74,16 @@ export default async function generate(www: string): Promise<void> {
   await writeAtlas(out, 'game', gameFrames(), false);
   await writeAtlas(out, 'ui', uiFrames(), true);
   await writeAtlas(out, 'fx', fxFrames(), false);
-  // painted: a lossy WebP has a JPEG's error (at quality 80) in half its bytes
+  // The painted pictures are taken as lossy WebP: the play field's ground with a JPEG's error (at
+  // quality 80) in half its bytes, the frame's stone with its grain kept, and the wheel's soft
+  // backdrop without the steps 128 colours left in its fades, each about 40% lighter than before.
   await out.webp('img/backgrounds/background1.webp', background1(), 85);
-  await writeSheet(out, 'img/backgrounds/frame', frame(), 128);
-  await writeSheet(out, 'img/backgrounds/levels', levels(), 128);
+  const frameArt = frame();
+  out.bytes('img/backgrounds/frame.png', palettePng(frameArt, 128));
+  await out.webp('img/backgrounds/frame.webp', frameArt, 90);
+  const levelsArt = levels();
+  out.bytes('img/backgrounds/levels.png', palettePng(levelsArt, 128));
+  await out.webp('img/backgrounds/levels.webp', levelsArt, 85);
   out.bytes('img/backgrounds/tile.png', palettePng(tile(), 64));
   await writeSounds(out);
   const font = out.path(FONT_URL);

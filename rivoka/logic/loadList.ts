@@ -16,7 +16,7 @@ const atlas = (key: string): AtlasFiles => ({ key, image: `img/${key}.webp`, dat
 /** The loading screen's own atlas, loaded before it shows. */
 export const LOADING_ATLAS: AtlasFiles = atlas(Settings.PRELOADER_ATLAS);
 
-/** Pictures under and over the play field, and the wheel's backdrop (the painted one lossy). */
+/** Pictures under and over the play field, and the wheel's backdrop: painted, as lossy WebP. */
 export const PICTURES: Record<string, string> = {
   background1: 'img/backgrounds/background1.webp',
   frame: 'img/backgrounds/frame.webp',
