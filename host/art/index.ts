@@ -936,23 +936,24 @@ function adBanner(): Canvas {
 export default async function generate(www: string): Promise<void> {
   kit.registerFonts();
   const out = new kit.ArtOutput(www, 'host');
+  // a page without a game shows its icon in its notice, and names that picture as its tab's icon
+  const withFavicon = [...PAGES.filter((p) => p.start).map((p) => p.id), 'collection'];
   const icons: [string, Canvas][] = [
     ...PAGES.map((p): [string, Canvas] => [p.id, drawIcon(ICONS[p.id])]),
     ['collection', drawIcon(iconCollection)],
   ];
   for (const [id, icon] of icons) {
     out.pngPalette(`host/art/icon_${id}.png`, icon);
-    out.pngPalette(`host/art/favicon_${id}.png`, favicon(icon));
+    if (withFavicon.includes(id)) out.pngPalette(`host/art/favicon_${id}.png`, favicon(icon));
   }
   out.pngPalette('host/art/ad_banner.png', adBanner());
   // quality 70: flat colour and bold type show no loss on a phone, and many pages fetch these
   out.jpg('host/art/ad_interstitial_portrait.jpg', adPortrait(), 70);
   out.jpg('host/art/ad_interstitial_landscape.jpg', adLandscape(), 70);
   out.expectFiles([
-    ...[...PAGES.map((p) => p.id), 'collection'].flatMap((id) => [
-      `host/art/icon_${id}.png`,
-      `host/art/favicon_${id}.png`,
-    ]),
+    ...PAGES.map((p) => `host/art/icon_${p.id}.png`),
+    'host/art/icon_collection.png',
+    ...withFavicon.map((id) => `host/art/favicon_${id}.png`),
     'host/art/ad_banner.png',
     'host/art/ad_interstitial_portrait.jpg',
     'host/art/ad_interstitial_landscape.jpg',

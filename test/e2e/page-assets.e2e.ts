@@ -208,10 +208,11 @@ describe('tab icons', () => {
   // each page once named the start page's 256 px tile as its icon: 15-25 kB fetched beside the
   // game's own files on a slow link, for a picture a tab shows at 16 to 32 px
   const pages = readdirSync(new URL('../../www/', import.meta.url)).filter((f) => /^index.*\.html$/.test(f));
-  it.each(pages)('%s names a small icon', async (path) => {
+  it.each(pages)('%s names a small icon, or one the page shows anyway', async (path) => {
     const html = await (await fetch(new URL(path, baseURL()))).text();
     const href = /<link rel="icon"[^>]*href="([^"]+)"/.exec(html)?.[1];
     expect(href).toBeDefined();
+    if (html.includes(`<img src="${href}"`)) return;
     const res = await fetch(new URL(href!, new URL(path, baseURL())));
     expect(res.ok).toBe(true);
     const png = new Uint8Array(await res.arrayBuffer());
