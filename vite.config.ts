@@ -147,14 +147,13 @@ function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
     },
     transform(code, id) {
       const game = id.includes(tag) ? gameOf(id) : undefined;
-      if (!game) return null;
+      if (!game || games[game]!.leftOut?.includes(phaserPath(id))) return null;
       const flags = games[game]!.flags;
       const out = code
         .replace(/typeof ([A-Z][A-Z0-9_]+)\b/g, (m, flag: string) =>
           flag in flags ? String(flags[flag]) : m,
         )
         .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
-      if (games[game]!.leftOut?.includes(phaserPath(id))) return null;
       return { code: id.includes(FEATURES) ? lazyWebglTest(out) : out, map: null };
     },
   };
