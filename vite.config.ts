@@ -107,7 +107,10 @@ function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
   const clean = (id: string) => (id.includes(tag) ? id.slice(0, id.indexOf(tag)) : id);
   const phaserPath = (id: string) => {
     const file = clean(id);
-    return file.slice(file.indexOf(sources) + sources.length + 1).split(sep).join('/');
+    return file
+      .slice(file.indexOf(sources) + sources.length + 1)
+      .split(sep)
+      .join('/');
   };
   const stubbed = new Set<string>();
   return {
