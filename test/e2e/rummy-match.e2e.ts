@@ -568,15 +568,16 @@ describe('gin rummy match', () => {
           if (hands > 30) throw new Error('the match does not end');
         }
         // the whole report sequence of the match, hand by hand: each hand's table, then its result
-        // screen, its success or failure and its score; the last one ends the match and goes home
+        // screen, its success or failure (none for a hand the stock ran out on) and its score; the
+        // last one ends the match and goes home
         const flow = (await reportsSince(gp, matchMark))
           .map((r) => r.ev)
           .filter((ev) => ev !== 'EVENT_LIVESCORE' && ev !== 'EVENT_CUSTOM' && ev !== 'EVENT_LEVELSTART')
           .map((ev) => ev.replace(/^(SCREEN|EVENT)_/, ''))
           .join(' ');
-        const hand = '(LEVEL )+LEVELRESULT (LEVELSUCCESS|LEVELFAIL) LEVELSCORE ';
+        const hand = '(LEVEL )+LEVELRESULT ((LEVELSUCCESS|LEVELFAIL) )?LEVELSCORE ';
         const last = '(LEVEL )+GAMERESULT (LEVELSUCCESS|LEVELFAIL) TOTALSCORE HOME';
-        expect(flow).toMatch(new RegExp('^(' + hand + ')*' + last + '$'));
+        expect(flow, `the match's reports: ${flow}`).toMatch(new RegExp('^(' + hand + ')*' + last + '$'));
         expect(flow.split('RESULT ').length - 1).toBe(hands);
         expect(handLog.undone).toBe(true);
         // the in-game menu hid during a knock and offered no undo on the computer's turn; whether the
@@ -620,7 +621,8 @@ describe('gin rummy match', () => {
   async function startMatch(gp: GamePage): Promise<void> {
     const ch = await openChooser(gp);
     await press(gp, ch.play, 'chooser Play');
-    await until(gp, `return !M.screen('PlayMenu') && M.sceneName() === 'level1';`, 'the table');
+    // a second or two as a rule; once over 20 s on a machine loaded by the whole suite
+    await until(gp, `return !M.screen('PlayMenu') && M.sceneName() === 'level1';`, 'the table', 60_000);
     await quickTable(gp);
   }
 
