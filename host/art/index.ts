@@ -936,8 +936,8 @@ function adBanner(): Canvas {
 export default async function generate(www: string): Promise<void> {
   kit.registerFonts();
   const out = new kit.ArtOutput(www, 'host');
-  // a page without a game shows its icon in its notice, and names that picture as its tab's icon
-  const withFavicon = [...PAGES.filter((p) => p.start).map((p) => p.id), 'collection'];
+  // the ludo page's notice shows its icon, and names that picture as its tab's icon
+  const withFavicon = [...PAGES.filter((p) => p.id !== 'ludo').map((p) => p.id), 'collection'];
   const icons: [string, Canvas][] = [
     ...PAGES.map((p): [string, Canvas] => [p.id, drawIcon(ICONS[p.id])]),
     ['collection', drawIcon(iconCollection)],
