@@ -18,37 +18,42 @@ function wasmBinary(file: string): ArrayBuffer {
 let encoder: ReturnType<typeof encoderFactory> | undefined;
 let decoder: ReturnType<typeof decoderFactory> | undefined;
 
+type EncodeOptions = Partial<typeof defaultOptions>;
+
+async function encodeWebp(
+  rgba: Uint8Array,
+  width: number,
+  height: number,
+  options: EncodeOptions,
+): Promise<Uint8Array> {
+  if (rgba.length !== width * height * 4)
+    throw new Error(`webp: ${rgba.length} bytes for ${width}x${height}`);
+  encoder ??= encoderFactory({ noInitialRun: true, wasmBinary: wasmBinary('enc/webp_enc_simd.wasm') });
+  const out = (await encoder).encode(rgba, width, height, { ...defaultOptions, ...options });
+  if (!out) throw new Error('webp: the encoder failed');
+  return new Uint8Array(out);
+}
+
 /**
  * The RGBA pixels (straight alpha) as a lossless WebP: every pixel kept exactly, the colour under
  * transparent ones too. The same pixels give the same file.
  */
-export async function losslessWebp(rgba: Uint8Array, width: number, height: number): Promise<Uint8Array> {
-  if (rgba.length !== width * height * 4)
-    throw new Error(`webp: ${rgba.length} bytes for ${width}x${height}`);
-  encoder ??= encoderFactory({ noInitialRun: true, wasmBinary: wasmBinary('enc/webp_enc_simd.wasm') });
+export function losslessWebp(rgba: Uint8Array, width: number, height: number): Promise<Uint8Array> {
   // method 4 at full effort: as small as method 6 on the atlases, in a second instead of forty
-  const options = { ...defaultOptions, lossless: 1, exact: 1, method: 4, quality: 100 };
-  const out = (await encoder).encode(rgba, width, height, options);
-  if (!out) throw new Error('webp: the encoder failed');
-  return new Uint8Array(out);
+  return encodeWebp(rgba, width, height, { lossless: 1, exact: 1, method: 4, quality: 100 });
 }
 
 /**
  * The RGBA pixels as a lossy WebP, for painted pictures: at the quality where its error matches a
  * JPEG's, about half the JPEG's bytes.
  */
-export async function lossyWebp(
+export function lossyWebp(
   rgba: Uint8Array,
   width: number,
   height: number,
   quality: number,
 ): Promise<Uint8Array> {
-  if (rgba.length !== width * height * 4)
-    throw new Error(`webp: ${rgba.length} bytes for ${width}x${height}`);
-  encoder ??= encoderFactory({ noInitialRun: true, wasmBinary: wasmBinary('enc/webp_enc_simd.wasm') });
-  const out = (await encoder).encode(rgba, width, height, { ...defaultOptions, quality, method: 6 });
-  if (!out) throw new Error('webp: the encoder failed');
-  return new Uint8Array(out);
+  return encodeWebp(rgba, width, height, { quality, method: 6 });
 }
 
 /** Decodes a WebP to its RGBA pixels (straight alpha). */
