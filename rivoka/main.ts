@@ -43,12 +43,12 @@ LocalStorageController.environment = {
 
 const src = namespace();
 src.states = { Boot, Preloader, MainMenu, LevelsMap, Level } as never;
-WindowManager.instance.makeWindows = (scene) => ({
-  credits: new CreditsWindow(scene),
-  results: new ResultsWindow(scene),
-  pause: new PauseWindow(scene),
-  defeat: new DefeatWindow(scene),
-});
+WindowManager.instance.makeWindows = {
+  credits: (scene) => new CreditsWindow(scene),
+  results: (scene) => new ResultsWindow(scene),
+  pause: (scene) => new PauseWindow(scene),
+  defeat: (scene) => new DefeatWindow(scene),
+};
 Object.assign(src, {
   Settings,
   WindowManager,

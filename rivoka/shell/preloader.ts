@@ -50,7 +50,10 @@ export class Preloader extends AutoResizeableState {
     );
 
     this.soundNames = SOUND_NAMES.slice();
-    spreadTextureUploads(this);
+    spreadTextureUploads(
+      this,
+      FIRST_ATLASES.map((a) => a.key),
+    );
     this.load.on(Phaser.Loader.Events.FILE_PROGRESS, (file: Phaser.Loader.File) =>
       this.onFileStart(file.url as string),
     );

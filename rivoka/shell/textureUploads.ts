@@ -3,8 +3,10 @@
 // premultiplied bitmap in the background: an image element, even one decoded ahead, is decoded
 // again on the main thread, for a bitmap as for the GPU. Adding a picture to the texture cache
 // uploads it at once, and several large atlases added in one frame would hold the loading screen
-// still, so they are added one per frame.
+// still, so they are added one per frame; those the first screens do not draw go up under the
+// fade into the main menu.
 import Phaser from 'phaser';
+import { afterLoading } from './afterLoading.ts';
 
 type LoaderFile = Phaser.Loader.File & { data: unknown; multiFile?: { files: LoaderFile[] } };
 
@@ -51,26 +53,56 @@ export function decodePicturesInBackground(loader: Phaser.Loader.LoaderPlugin): 
   });
 }
 
-/** Until the scene's loader completes, its pictures (and the atlas files that hold one) are added one per frame. */
-export function spreadTextureUploads(scene: Phaser.Scene): void {
+type Owner = LoaderFile & {
+  files?: LoaderFile[];
+  complete?: boolean;
+  isReadyToProcess?(): boolean;
+  addToCache(): void;
+};
+
+/** The owner's textures go up later, from the after-loading work; the loader counts it done now. */
+function addLater(owner: Owner, game: Phaser.Game): void {
+  const textures = game.textures;
+  owner.addToCache = function (this: Owner) {
+    const files = this.files;
+    if (!files) {
+      const { key, data } = this;
+      afterLoading.add(game, () => textures.addImage(key, data as HTMLImageElement));
+      return;
+    }
+    if (!this.isReadyToProcess?.()) return;
+    const [image, json] = files as [LoaderFile, LoaderFile];
+    const { key, data } = image;
+    const frames = json.data as object;
+    afterLoading.add(game, () => textures.addAtlas(key, data as HTMLImageElement, frames));
+    this.complete = true;
+  };
+}
+
+/**
+ * Pictures reach the textures one per frame, through the after-loading work. The loader waits for
+ * those of `firstKeys` (what the loading screen's end and the fade draw); the others follow while
+ * the fade runs. An atlas's data ahead of its picture goes at once, and the picture's own turn
+ * adds the atlas.
+ */
+export function spreadTextureUploads(scene: Phaser.Scene, firstKeys: readonly string[]): void {
   const loader = scene.load as Phaser.Loader.LoaderPlugin & { fileProcessComplete(file: LoaderFile): void };
   decodePicturesInBackground(loader);
+  const first = new Set(firstKeys);
+  const later = new WeakSet<Owner>();
   const complete = loader.fileProcessComplete.bind(loader);
-  const ready: LoaderFile[] = [];
   loader.fileProcessComplete = (file: LoaderFile) => {
-    // a picture, or an atlas file whose picture is in, waits for its frame; an atlas's data ahead
-    // of its picture goes at once, and the picture's own turn adds the atlas
     const uploads = isPicture(file) || Boolean(file.multiFile?.files.some(isPicture));
-    if (file.state !== Phaser.Loader.FILE_COMPLETE || !uploads) complete(file);
-    else ready.push(file);
+    if (file.state !== Phaser.Loader.FILE_COMPLETE || !uploads) return complete(file);
+    const owner = (file.multiFile ?? file) as unknown as Owner;
+    if (first.has(owner.key)) return afterLoading.add(scene.game, () => complete(file), true);
+    if (!later.has(owner)) {
+      later.add(owner);
+      addLater(owner, scene.game);
+    }
+    complete(file);
   };
-  const step = () => {
-    const next = ready.shift();
-    if (next) complete(next);
-  };
-  scene.events.on(Phaser.Scenes.Events.PRE_UPDATE, step);
   loader.once(Phaser.Loader.Events.COMPLETE, () => {
-    scene.events.off(Phaser.Scenes.Events.PRE_UPDATE, step);
     loader.fileProcessComplete = complete;
   });
 }

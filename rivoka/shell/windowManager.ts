@@ -5,6 +5,7 @@ import Phaser from 'phaser';
 import { CustomScaleManager } from '../logic/scale.ts';
 import { Settings } from '../logic/settings.ts';
 import { App, STATE_ORDER, type StateName } from './app.ts';
+import { afterLoading } from './afterLoading.ts';
 import { driveTweensFromFrames } from './frameTweens.ts';
 
 export class Overlay extends Phaser.Scene {
@@ -24,6 +25,8 @@ export interface GameWindow {
   hide(): void;
   resize(): void;
 }
+
+type WindowName = 'credits' | 'results' | 'pause' | 'defeat';
 
 /** The full-screen fade between states. */
 export class TransitionScreen {
@@ -88,10 +91,8 @@ export class WindowManager {
   results: GameWindow | null = null;
   pause: GameWindow | null = null;
   defeat: GameWindow | null = null;
-  /** makes the windows in the overlay; set by the game script */
-  makeWindows:
-    | ((scene: Phaser.Scene) => Partial<Record<'credits' | 'results' | 'pause' | 'defeat', GameWindow>>)
-    | null = null;
+  /** makes each window in the overlay, in this order; set by the game script */
+  makeWindows: Partial<Record<WindowName, (scene: Phaser.Scene) => GameWindow>> | null = null;
   private current: StateName | null = null;
   private pending: (() => void) | null = null;
 
@@ -108,10 +109,16 @@ export class WindowManager {
     CustomScaleManager.onResize = () => this.resize();
   }
 
+  /**
+   * The transition screen first, so the first fade starts at once; the windows are made one per
+   * frame after the loading screen's other work (they draw from the atlases it adds), under it.
+   */
   build(scene: Phaser.Scene): void {
     this.overlay = scene;
-    this.transitionScreen = new TransitionScreen(scene);
-    Object.assign(this, this.makeWindows?.(scene) ?? {});
+    const screen = (this.transitionScreen = new TransitionScreen(scene));
+    for (const [name, make] of Object.entries(this.makeWindows ?? {}))
+      afterLoading.add(scene.game, () => (this[name as WindowName] = make(scene)));
+    afterLoading.add(scene.game, () => scene.children.bringToTop(screen.sprite));
     const run = this.pending;
     this.pending = null;
     run?.();
@@ -123,6 +130,7 @@ export class WindowManager {
    */
   transitionTo(state: StateName, before?: () => void): void {
     const go = () => {
+      afterLoading.finish();
       before?.();
       const game = App.instance;
       for (const key of STATE_ORDER) if (key !== state && game.scene.isActive(key)) game.scene.stop(key);

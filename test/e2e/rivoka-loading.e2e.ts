@@ -1,6 +1,7 @@
 // The shooter's loading: every file of its loading screens and the font are asked for with the
 // page (the loader takes over those requests, nothing is fetched twice), and loaded pictures reach the
-// textures one per frame, so the loading screen keeps drawing while large atlases go up.
+// textures one per frame, so the loading screen keeps drawing while large atlases go up, and those
+// the fade into the menu does not draw go up under it.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { baseURL, closeBrowser, launch } from './harness.ts';
@@ -93,17 +94,19 @@ describe('shooter loading', () => {
     }
   });
 
-  it('adds pictures that arrive together to the textures one per frame', async () => {
+  it('adds pictures one per frame; the loading screen waits only for what the fade draws', async () => {
     const { context, page, errors } = await phonePage();
-    // the play's pictures are held until all are asked for, then answered at once
-    const held: Route[] = [];
+    // the play's pictures are held until all are asked for; the game atlas (the transition
+    // screen's) is answered first, the others together once every sound is in
+    const held = new Map<string, Route>();
     const pictures = loadedFiles().filter((f) => /\.(png|jpg|webp)$/.test(f) && !f.includes('preloader'));
     await page.route(/\/img\/.*\.(png|jpg|webp)$/, (route) => {
-      if (route.request().url().includes('preloader')) return route.continue();
-      held.push(route);
+      const url = route.request().url();
+      if (url.includes('preloader')) return route.continue();
+      held.set(new URL(url).pathname.replace(/^\//, ''), route);
       return undefined;
     });
-    // the game's frames and the textures added in each, from the game object's creation on
+    // the game's frames, the textures added in each and the loader's completion
     await page.addInitScript(() => {
       const log: [number, string][] = [];
       (window as unknown as { __added: typeof log }).__added = log;
@@ -111,20 +114,56 @@ describe('shooter loading', () => {
         const game = (globalThis as unknown as { App?: { instance?: Phaser.Game } }).App?.instance;
         if (!game?.textures) return void requestAnimationFrame(hook);
         let frame = 0;
-        game.events.on('prestep', () => frame++);
+        let loader: Phaser.Loader.LoaderPlugin | null = null;
+        game.events.on('prestep', () => {
+          frame++;
+          // the state's loader is there once the state has started
+          if (loader) return;
+          loader = (game.scene.getScene('Preloader') as Phaser.Scene | null)?.load ?? null;
+          loader?.once('complete', () => log.push([frame, 'loaded']));
+        });
         game.textures.on('addtexture', (key: string) => log.push([frame, key]));
       };
       hook();
     });
     await page.goto(new URL('index_rivoka.html?debug', baseURL()).toString(), { waitUntil: 'commit' });
-    await expect.poll(() => held.length, { timeout: 20_000 }).toBe(pictures.length);
-    await Promise.all(held.map((r) => r.continue()));
+    await expect.poll(() => held.size, { timeout: 20_000 }).toBe(pictures.length);
+    await held.get('img/game.webp')!.continue();
+    const sounds = loadedFiles().filter((f) => f.endsWith('.mp3')).length;
+    await page.waitForFunction(
+      (n) => {
+        const game = (globalThis as unknown as { App?: { instance?: Phaser.Game } }).App?.instance;
+        return game?.textures.exists('game') && game.cache.audio.entries.size === n;
+      },
+      sounds,
+      { timeout: 30_000, polling: 50 },
+    );
+    await Promise.all([...held].filter(([f]) => f !== 'img/game.webp').map(([, r]) => r.continue()));
     await page.waitForFunction(menuShown, null, { timeout: 30_000, polling: 50 });
     const added = await page.evaluate(() => (window as unknown as { __added: [number, string][] }).__added);
-    const keys = ['game', 'ui', 'fx', 'background1', 'frame', 'levels'];
-    const frames = added.filter(([, key]) => keys.includes(key)).map(([f]) => f);
-    expect(frames).toHaveLength(keys.length);
-    expect(new Set(frames).size).toBe(keys.length);
+    const frameOf = new Map(added.map(([f, key]) => [key, f]));
+    const later = ['ui', 'fx', 'background1', 'frame', 'levels'];
+    const frames = ['game', ...later].map((k) => frameOf.get(k));
+    expect(frames.every((f) => f !== undefined)).toBe(true);
+    expect(new Set(frames).size).toBe(frames.length);
+    // the loader waited for the transition screen's atlas, not for the last picture's upload
+    const loaded = frameOf.get('loaded')!;
+    expect(frameOf.get('game')!).toBeLessThanOrEqual(loaded);
+    expect(Math.max(...later.map((k) => frameOf.get(k)!))).toBeGreaterThan(loaded);
+    // by the menu every window is made, under the transition screen
+    const overlay = await page.evaluate(() => {
+      const g = globalThis as unknown as {
+        App: { instance: Phaser.Game };
+        src: { WindowManager: { instance: Record<string, unknown> & { transitionScreen: { sprite: unknown } } } };
+      };
+      const wm = g.src.WindowManager.instance;
+      const list = g.App.instance.scene.getScene('Overlay').children.list as unknown[];
+      return {
+        windows: ['credits', 'results', 'pause', 'defeat'].filter((k) => wm[k]),
+        screenOnTop: list[list.length - 1] === wm.transitionScreen.sprite,
+      };
+    });
+    expect(overlay).toEqual({ windows: ['credits', 'results', 'pause', 'defeat'], screenOnTop: true });
     expect(errors).toEqual([]);
     await context.close();
   });
