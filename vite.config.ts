@@ -71,6 +71,31 @@ function lazyWebglTest(code: string): string {
   );
 }
 
+const CONTAINER_WEBGL = join('phaser', 'src', 'gameobjects', 'container', 'ContainerWebGLRenderer.js');
+const CHILD_SETS = [
+  'child.setScrollFactor(childScrollFactorX * scrollFactorX, childScrollFactorY * scrollFactorY);',
+  'child.setAlpha(childAlphaTopLeft * alpha, childAlphaTopRight * alpha, childAlphaBottomLeft * alpha, childAlphaBottomRight * alpha);',
+  'child.setAlpha(childAlphaTopLeft, childAlphaTopRight, childAlphaBottomLeft, childAlphaBottomRight);',
+  'child.setScrollFactor(childScrollFactorX, childScrollFactorY);',
+];
+
+/**
+ * A container draws each child with its own alpha and scroll factor multiplied in, and puts the
+ * child's back after: four calls per child per frame. A container at alpha 1 and scroll factor 1
+ * changes nothing, so it skips them.
+ */
+function plainContainers(code: string): string {
+  const scroll = 'var scrollFactorY = container.scrollFactorY;';
+  for (const text of [scroll, ...CHILD_SETS])
+    if (!code.includes(text)) throw new Error(`slim-phaser: no "${text}" in ${CONTAINER_WEBGL}`);
+  let out = code.replace(
+    scroll,
+    `${scroll}\n    var inherits = alpha !== 1 || scrollFactorX !== 1 || scrollFactorY !== 1;`,
+  );
+  for (const text of CHILD_SETS) out = out.replace(text, `if (inherits) ${text}`);
+  return out;
+}
+
 /** A game folder's own Phaser entry and the build flags its sources are compiled with. */
 interface SlimPhaser {
   entry: string;
@@ -157,7 +182,8 @@ function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
           flag in flags ? String(flags[flag]) : m,
         )
         .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
-      return { code: id.includes(FEATURES) ? lazyWebglTest(out) : out, map: null };
+      if (id.includes(FEATURES)) return { code: lazyWebglTest(out), map: null };
+      return { code: id.includes(CONTAINER_WEBGL) ? plainContainers(out) : out, map: null };
     },
   };
 }
