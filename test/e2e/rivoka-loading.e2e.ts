@@ -154,7 +154,9 @@ describe('shooter loading', () => {
     const overlay = await page.evaluate(() => {
       const g = globalThis as unknown as {
         App: { instance: Phaser.Game };
-        src: { WindowManager: { instance: Record<string, unknown> & { transitionScreen: { sprite: unknown } } } };
+        src: {
+          WindowManager: { instance: Record<string, unknown> & { transitionScreen: { sprite: unknown } } };
+        };
       };
       const wm = g.src.WindowManager.instance;
       const list = g.App.instance.scene.getScene('Overlay').children.list as unknown[];
