@@ -78,12 +78,13 @@ export default async function generate(www: string): Promise<void> {
   // quality 80) in half its bytes, the frame's stone with its grain kept, and the wheel's soft
   // backdrop without the steps 128 colours left in its fades, each about 40% lighter than before.
   await out.webp('img/backgrounds/background1.webp', background1(), 85);
-  const frameArt = frame();
-  out.bytes('img/backgrounds/frame.png', palettePng(frameArt, 128));
-  await out.webp('img/backgrounds/frame.webp', frameArt, 90);
-  const levelsArt = levels();
-  out.bytes('img/backgrounds/levels.png', palettePng(levelsArt, 128));
-  await out.webp('img/backgrounds/levels.webp', levelsArt, 85);
+  for (const [name, art, quality] of [
+    ['frame', frame(), 90],
+    ['levels', levels(), 85],
+  ] as const) {
+    out.bytes(`img/backgrounds/${name}.png`, palettePng(art, 128));
+    await out.webp(`img/backgrounds/${name}.webp`, art, quality);
+  }
   out.bytes('img/backgrounds/tile.png', palettePng(tile(), 64));
   await writeSounds(out);
   const font = out.path(FONT_URL);

@@ -42,8 +42,4 @@ export const afterLoading = {
     for (let task = next(); task; task = next()) task();
     stop();
   },
-
-  get pending(): number {
-    return first.length + tasks.length;
-  },
 };
