@@ -621,8 +621,26 @@ describe('gin rummy match', () => {
   async function startMatch(gp: GamePage): Promise<void> {
     const ch = await openChooser(gp);
     await press(gp, ch.play, 'chooser Play');
-    // a second or two as a rule; once over 20 s on a machine loaded by the whole suite
-    await until(gp, `return !M.screen('PlayMenu') && M.sceneName() === 'level1';`, 'the table', 60_000);
+    // a second or two as a rule; once over 20 s, and once over 60 s, on a machine loaded by the
+    // whole suite: a timeout says where the page stood
+    await until(gp, `return !M.screen('PlayMenu') && M.sceneName() === 'level1';`, 'the table', 60_000).catch(
+      async (err: unknown) => {
+        const stood = await inPage(
+          gp,
+          `return { scene: M.sceneName(), chooser: !!M.screen('PlayMenu'),
+            advertisement: !!document.getElementById('ad-interstitial') };`,
+        ).catch((e: unknown) => String(e));
+        const log = (await gp.hookLog())
+          .slice(-12)
+          .map((r) => `${Math.round(r.t)} ${r.op} ${String(r.args[0] ?? '')}`);
+        throw new Error(
+          `${String(err)}; the page: ${JSON.stringify(stood)}; its last hook calls: ${log.join(', ')}`,
+          {
+            cause: err,
+          },
+        );
+      },
+    );
     await quickTable(gp);
   }
 
