@@ -1,4 +1,5 @@
 // `?debug`: a read-only handle to the page's main objects, for browser tests and benchmarks.
+import gsap from 'gsap';
 import type { Application } from 'pixi.js';
 import { installDebugHandle, type DebugGlobals } from '../pagekit/debug.ts';
 import { IngameMenu } from './ginrummy/screens/IngameMenu.ts';
@@ -56,6 +57,10 @@ function rummyDebugHandle(app: Application) {
     /** the batch sprite class, so a test can draw through the atlases' layers */
     get DisplayObjectBatch() {
       return DisplayObjectBatch;
+    },
+    /** whether a tween still moves the object: a window sliding in overshoots its place first */
+    moving(target: object): boolean {
+      return gsap.isTweening(target);
     },
   };
 }

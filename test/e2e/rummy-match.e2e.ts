@@ -51,6 +51,7 @@ const PAGE_HELPERS = `
       if (!m) return null;
       return {
         y: m.y,
+        moving: window.__debug.moving(m),
         rows: m.perses.map((r) => ({
           name: r.nameTf.text,
           record: r.statTf.text,
@@ -73,6 +74,7 @@ const PAGE_HELPERS = `
       const shown = (a, b) => (a.alpha > 0 ? a : b);
       return {
         y: m.y,
+        moving: window.__debug.moving(m),
         muted: m.sndBtnOff.alpha === 1,
         fast: m.speedBtn2.alpha === 1,
         sound: this.boxOf(shown(m.sndBtn, m.sndBtnOff)),
@@ -86,7 +88,7 @@ const PAGE_HELPERS = `
       const m = this.screen('StatWindow');
       if (!m) return null;
       const cells = m.textFields.filter((t) => t.parent === m.mainCont).map((t) => t.text);
-      return { y: m.y, cells, overall: m.totWinLoseTf.text, back: this.boxOf(m.backBtn) };
+      return { y: m.y, moving: window.__debug.moving(m), cells, overall: m.totWinLoseTf.text, back: this.boxOf(m.backBtn) };
     },
     ingame() {
       const m = this.screen('IngameMenu');
@@ -224,7 +226,7 @@ const { inPage, until } = helperScripts('__match', 'M');
 
 async function openChooser(gp: GamePage): Promise<Any> {
   await press(gp, await inPage<Box>(gp, `return M.boxOf(M.scene('playBtnSelect'));`), 'main menu Play');
-  await until(gp, `const c = M.chooser(); return c && Math.abs(c.y) < 0.5;`, 'the chooser');
+  await until(gp, `const c = M.chooser(); return c && Math.abs(c.y) < 0.5 && !c.moving;`, 'the chooser');
   await closeInterstitial(gp, 5000);
   return inPage<Any>(gp, `return M.chooser();`);
 }
@@ -396,7 +398,7 @@ describe('gin rummy match', () => {
         await press(gp, pauseBtn, 'pause');
         let pm = await until<Any>(
           gp,
-          `const p = M.pause(); return p && Math.abs(p.y) < 0.5 && p;`,
+          `const p = M.pause(); return p && Math.abs(p.y) < 0.5 && !p.moving && p;`,
           'the pause menu',
         );
         expect((await reportsSince(gp, mark)).map((r) => r.ev)).toEqual(['SCREEN_PAUSE']);
@@ -426,7 +428,7 @@ describe('gin rummy match', () => {
         await press(gp, pm.stats, 'statistics');
         let sw = await until<Any>(
           gp,
-          `const s = M.stats(); return s && Math.abs(s.y) < 0.5 && s;`,
+          `const s = M.stats(); return s && Math.abs(s.y) < 0.5 && !s.moving && s;`,
           'the statistics window',
         );
         expect(await reportsSince(gp, mark)).toEqual([{ ev: 'SCREEN_OTHER', msg: 'SCREEN_STATISTICS' }]);
@@ -597,13 +599,13 @@ describe('gin rummy match', () => {
         );
         pm = await until<Any>(
           gp,
-          `const p = M.pause(); return p && Math.abs(p.y) < 0.5 && p;`,
+          `const p = M.pause(); return p && Math.abs(p.y) < 0.5 && !p.moving && p;`,
           'the pause menu',
         );
         await press(gp, pm.stats, 'statistics');
         sw = await until<Any>(
           gp,
-          `const s = M.stats(); return s && Math.abs(s.y) < 0.5 && s;`,
+          `const s = M.stats(); return s && Math.abs(s.y) < 0.5 && !s.moving && s;`,
           'the statistics window',
         );
         const row3 = sw.cells.slice(9, 12);

@@ -290,7 +290,7 @@ describe('gin rummy main menu', () => {
           const m = (window as Win).__debug.main!.children.find((c) => c.label === 'PlayMenu') as unknown as
             | { y: number; perses: { nameTf: { text: string } }[]; playBtn: import('pixi.js').Container }
             | undefined;
-          if (!m || Math.abs(m.y) > 0.5) return null;
+          if (!m || Math.abs(m.y) > 0.5 || (window as Win).__debug.moving(m)) return null;
           const b = m.playBtn.getBounds().rectangle;
           const r = (window as Win).__debug.app.canvas.getBoundingClientRect();
           const k = r.width / (window as Win).__debug.app.canvas.width;
@@ -301,7 +301,7 @@ describe('gin rummy main menu', () => {
         });
       await waitFor(gp, () => {
         const m = (window as Win).__debug.main!.children.find((c) => c.label === 'PlayMenu');
-        return !!m && Math.abs(m.y) < 0.5;
+        return !!m && Math.abs(m.y) < 0.5 && !(window as Win).__debug.moving(m);
       });
       const seen = (await chooser())!;
       expect(seen.names).toEqual(['Marcus', 'Maria', 'Smith', 'Jack', 'RIMI']);

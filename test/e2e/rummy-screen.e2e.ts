@@ -29,7 +29,7 @@ const HELPERS = `
     at(x, y) { const p = this.main().toGlobal({ x, y }); return this.toPage({ x: p.x, y: p.y, width: 0, height: 0 }); },
     view() { const t = this.main().game; return t && this.main().isInGame ? t.debugView() : null; },
     menuPlay() { return this.box(this.main().desk.getElementByName('playBtnSelect')); },
-    chooserPlay() { const m = this.screen('PlayMenu'); return m && Math.abs(m.y) < 0.5 ? this.box(m.playBtn) : null; },
+    chooserPlay() { const m = this.screen('PlayMenu'); return m && Math.abs(m.y) < 0.5 && !window.__debug.moving(m) ? this.box(m.playBtn) : null; },
     /**
      * The backing store's pixels over the corner index (rank and suit at the top left) of the
      * player's least turned card, drawn now: canvas pixels, rows from the top, RGBA. Null while

@@ -264,7 +264,12 @@ describe('rummy shell', () => {
     );
     await until(() => {
       const m = (window as Win).__debug.main!.children.find((c) => c.label === 'PlayMenu');
-      return !document.getElementById('ad-interstitial') && !!m && Math.abs(m.y) < 0.5;
+      return (
+        !document.getElementById('ad-interstitial') &&
+        !!m &&
+        Math.abs(m.y) < 0.5 &&
+        !(window as Win).__debug.moving(m)
+      );
     }, 'the chooser in place');
     await tapOn(await read(pageBox, 'chooser play'));
     await until(() => (window as Win).__debug.main!.isInGame, 'the match');

@@ -44,7 +44,7 @@ const HELPERS = `
     },
     chooser() {
       const m = this.main().children.find((c) => c.label === 'PlayMenu' && !c.destroyed_);
-      return m && Math.abs(m.y) < 0.5 ? m : null;
+      return m && Math.abs(m.y) < 0.5 && !window.__debug.moving(m) ? m : null;
     },
     /** counts the renderer's rebuilds of its draw list, and the frames */
     countBuilds() {

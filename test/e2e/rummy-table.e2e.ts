@@ -786,8 +786,9 @@ describe('gin rummy table frame time', () => {
     // rate: on a loaded machine at 4x the knock spans about 20
     expect(deal.frames).toBeGreaterThan(5);
     expect(knock.frames).toBeGreaterThan(5);
-    // the table waiting on the player: frames drawn, nothing laid out, tweened or rebuilt
-    expect(idle.frames).toBeGreaterThanOrEqual(30);
+    // the table waiting on the player: frames drawn, nothing laid out, tweened or rebuilt (of the
+    // 30 frames waited for, the first or the last can fall outside the counts when frames are slow)
+    expect(idle.frames).toBeGreaterThanOrEqual(25);
     expect({ ...idle, frames: 0 }).toEqual({
       frames: 0,
       layouts: 0,

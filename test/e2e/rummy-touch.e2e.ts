@@ -22,7 +22,7 @@ const HELPERS = `
     },
     phase() { const t = this.main().game; return t ? t.debugView().phase : null; },
     pauseBtn() { const m = this.screen('IngameMenu'); return m && m.pauseBtn.visible ? this.box(m.pauseBtn) : null; },
-    pauseMenu() { const m = this.screen('PauseMenu'); return m && Math.abs(m.y) < 0.5 ? this.box(m.backBtn) : null; },
+    pauseMenu() { const m = this.screen('PauseMenu'); return m && Math.abs(m.y) < 0.5 && !window.__debug.moving(m) ? this.box(m.backBtn) : null; },
     menuButtons() {
       const d = this.main().desk;
       return d.getElementsByLayerName('Btns')
@@ -36,7 +36,7 @@ const HELPERS = `
     },
     chooser() {
       const m = this.screen('PlayMenu');
-      if (!m || Math.abs(m.y) > 0.5) return null;
+      if (!m || Math.abs(m.y) > 0.5 || window.__debug.moving(m)) return null;
       return [
         { name: 'play', ...this.box(m.playBtn) },
         { name: 'back', ...this.box(m.backBtn) },
@@ -51,7 +51,7 @@ const HELPERS = `
     },
     statWindow() {
       const m = this.screen('StatWindow');
-      if (!m || Math.abs(m.y) > 0.5) return null;
+      if (!m || Math.abs(m.y) > 0.5 || window.__debug.moving(m)) return null;
       const avatars = m.mainCont.children.filter((c) => c.imName && c.imName.startsWith('btns/oppAv'));
       return [{ name: 'back', ...this.box(m.backBtn) }, ...avatars.map((a, i) => ({ name: 'avatar ' + i, ...this.box(a) }))];
     },
