@@ -623,8 +623,8 @@ describe('gin rummy match', () => {
   async function startMatch(gp: GamePage): Promise<void> {
     const ch = await openChooser(gp);
     await press(gp, ch.play, 'chooser Play');
-    // a second or two as a rule; once over 20 s, and once over 60 s, on a machine loaded by the
-    // whole suite: a timeout says where the page stood
+    // a second or two as a rule; a timeout says where the page stood (a press the chooser lost
+    // showed as the chooser still up and no report after the advertisement's close)
     await until(gp, `return !M.screen('PlayMenu') && M.sceneName() === 'level1';`, 'the table', 60_000).catch(
       async (err: unknown) => {
         const stood = await inPage(
