@@ -1,17 +1,19 @@
-// The shooter's art and sound: four atlases (palette PNG and WebP with their JSON), the backgrounds, the
-// 47 sounds and the font, written under www/ and checked against the names the game asks for.
+// The shooter's art and sound: four atlases (palette PNG and WebP with their JSON), the backgrounds,
+// the effects file with its table, the three themes and the font, written under www/ and checked
+// against the names the game asks for.
 // Seeded drawing: the same files every run.
 import { GlobalFonts, type Canvas } from '@napi-rs/canvas';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { createMp3Encoder } from 'wasm-media-encoders';
+import * as kit from '../../tools/art-kit/index.ts';
 import { ArtOutput, jsonArray, jsonHash, packAtlas, type AtlasInput } from '../../tools/art-kit/index.ts';
-import { FONT_FILE, FONT_URL } from '../logic/loadList.ts';
+import { EFFECTS, FONT_FILE, FONT_URL, soundUrl } from '../logic/loadList.ts';
+import { EFFECT_NAMES, MUSIC_NAMES } from '../logic/soundNames.ts';
 import { background1, frame, levels, tile } from './backgrounds.ts';
 import { EXPECTED, names } from './expected.ts';
 import { gameFrames } from './gameArt.ts';
 import { palettePng, paletteSheet } from './palettePng.ts';
-import { halfRate, render, SOUND_NAMES } from './sounds.ts';
+import { halfRate, render } from './sounds.ts';
 import { fxFrames, preloaderFrames, uiFrames } from './uiArt.ts';
 
 const repo = new URL('../..', import.meta.url).pathname;
@@ -51,19 +53,21 @@ async function writeAtlas(
   );
 }
 
+// The effects lie one after another in one file, each 30 ms after the last. The codec's delay is
+// taken off the front so the table's times hold in the decoded file; the lead keeps that part silent.
+const EFFECT_LEAD = 0.06;
+const EFFECT_GAP = 0.03;
+
 async function writeSounds(out: ArtOutput): Promise<void> {
-  const enc = await createMp3Encoder();
-  for (const name of SOUND_NAMES) {
+  const clips = EFFECT_NAMES.map((name) => ({ name, samples: render(name) }));
+  const { slices, total } = kit.layoutSprite(clips, EFFECT_GAP);
+  const placed = slices.map((s) => ({ ...s, start: Math.round((s.start + EFFECT_LEAD) * 1000) / 1000 }));
+  const effects = halfRate(kit.soundSprite(placed, EFFECT_LEAD + total));
+  out.bytes(EFFECTS.audio, await kit.encodeMp3(effects, { kbps: 24, rate: 22050 }));
+  out.text(EFFECTS.table, JSON.stringify(kit.spriteTable(placed)));
+  for (const name of MUSIC_NAMES) {
     const samples = halfRate(render(name));
-    enc.configure({ sampleRate: 22050, channels: 1, bitrate: 24, outputSampleRate: 22050 });
-    const chunks: Uint8Array[] = [enc.encode([samples]).slice(), enc.finalize().slice()];
-    const bytes = new Uint8Array(chunks.reduce((a, c) => a + c.length, 0));
-    let at = 0;
-    for (const c of chunks) {
-      bytes.set(c, at);
-      at += c.length;
-    }
-    out.bytes(`sound/mp3/${name}.mp3`, bytes);
+    out.bytes(soundUrl(name), await kit.encodeMp3(samples, { kbps: 24, rate: 22050, align: false }));
   }
 }
 
@@ -99,7 +103,9 @@ export default async function generate(www: string): Promise<void> {
     'img/backgrounds/background1.webp',
     ...['frame', 'levels'].flatMap((k) => [`img/backgrounds/${k}.png`, `img/backgrounds/${k}.webp`]),
     'img/backgrounds/tile.png',
-    ...SOUND_NAMES.map((n) => `sound/mp3/${n}.mp3`),
+    EFFECTS.audio,
+    EFFECTS.table,
+    ...MUSIC_NAMES.map(soundUrl),
     FONT_URL,
   ]);
 }

@@ -1,7 +1,7 @@
 // The files the loading screens ask for, in their order: the loader reads this list, and the page
 // build names the same files in preload hints so they are on their way before the script runs.
 import { Settings } from './settings.ts';
-import { SOUND_NAMES } from './soundNames.ts';
+import { MUSIC_NAMES } from './soundNames.ts';
 
 export interface AtlasFiles {
   key: string;
@@ -29,6 +29,17 @@ export const LATER_ATLASES: AtlasFiles[] = [atlas(Settings.UI_ATLAS), atlas(Sett
 
 export const soundUrl = (name: string): string => `sound/mp3/${name}.mp3`;
 
+/**
+ * The effects, short and many, as one sound file with a table of where each lies in it (name ->
+ * [start ms, length ms]): one request where there were 44, which on a slow link cost more in round
+ * trips than in bytes. Once decoded the file is cut into one sound a name.
+ */
+export const EFFECTS = {
+  key: 'effects',
+  audio: soundUrl('effects'),
+  table: 'sound/mp3/effects.json',
+} as const;
+
 /** The game font's file: the page's style sheet names it too, and the start waits for it. */
 export const FONT_FILE = 'germania-one-latin-400-normal.woff2';
 export const FONT_URL = `fonts/${FONT_FILE}`;
@@ -41,6 +52,8 @@ export function loadedFiles(): string[] {
     ...FIRST_ATLASES.flatMap(files),
     ...Object.values(PICTURES),
     ...LATER_ATLASES.flatMap(files),
-    ...SOUND_NAMES.map(soundUrl),
+    EFFECTS.table,
+    EFFECTS.audio,
+    ...MUSIC_NAMES.map(soundUrl),
   ];
 }

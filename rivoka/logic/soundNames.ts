@@ -1,4 +1,4 @@
-// The 47 sounds, in the order the preloader queues them; the art generator writes one file each.
+// The 47 sounds, in the order the preloader queues them.
 export const SOUND_NAMES: readonly string[] = [
   'coin_bonus',
   'pop',
@@ -48,3 +48,7 @@ export const SOUND_NAMES: readonly string[] = [
   'themeB',
   'themeC',
 ];
+
+/** The music: a file a theme. Every other sound is an effect, and the effects come in one file. */
+export const MUSIC_NAMES: readonly string[] = ['themeA', 'themeB', 'themeC'];
+export const EFFECT_NAMES: readonly string[] = SOUND_NAMES.filter((n) => !MUSIC_NAMES.includes(n));

@@ -2,10 +2,11 @@
 // record, the windows, the level table and the music come up, and the main menu follows.
 import Phaser from 'phaser';
 import { LevelManager, LevelStorage } from '../logic/levels.ts';
-import { FIRST_ATLASES, LATER_ATLASES, PICTURES, soundUrl } from '../logic/loadList.ts';
+import { cutSlices, readSliceTable } from '../logic/effectSlices.ts';
+import { EFFECTS, FIRST_ATLASES, LATER_ATLASES, PICTURES, soundUrl } from '../logic/loadList.ts';
 import { LocalStorageController } from '../logic/saveRecord.ts';
 import { Settings } from '../logic/settings.ts';
-import { SOUND_NAMES } from '../logic/soundNames.ts';
+import { EFFECT_NAMES, MUSIC_NAMES, SOUND_NAMES } from '../logic/soundNames.ts';
 import { AutoResizeableState } from './app.ts';
 import { SoundController } from './sound.ts';
 import { shadowText } from './text.ts';
@@ -63,7 +64,10 @@ export class Preloader extends AutoResizeableState {
     for (const a of FIRST_ATLASES) this.load.atlas(a.key, a.image, a.data);
     for (const [key, url] of Object.entries(PICTURES)) this.load.image(key, url);
     for (const a of LATER_ATLASES) this.load.atlas(a.key, a.image, a.data);
-    for (const name of this.soundNames) this.load.audio(name, soundUrl(name));
+    // the table as text: a broken one must not throw inside the loader
+    this.load.text(EFFECTS.key, EFFECTS.table);
+    this.load.audio(EFFECTS.key, EFFECTS.audio);
+    for (const name of MUSIC_NAMES) this.load.audio(name, soundUrl(name));
   }
 
   create(): void {}
@@ -96,8 +100,24 @@ export class Preloader extends AutoResizeableState {
     void LevelStorage.instance;
     void LevelManager.instance;
     // Phaser decodes every sound as part of loading; a sound that failed is simply absent
+    this.cutEffects();
     this.onSoundsDecoded();
     void SoundController.instance.isDecodingSupported();
+  }
+
+  /** The decoded effects file becomes one sound a name, each played by its name. */
+  private cutEffects(): void {
+    const audio = this.cache.audio;
+    const file = audio.get(EFFECTS.key) as AudioBuffer | undefined;
+    const table = this.cache.text.get(EFFECTS.key) as unknown;
+    audio.remove(EFFECTS.key);
+    this.cache.text.remove(EFFECTS.key);
+    const manager = this.sound;
+    if (!file || !(manager instanceof Phaser.Sound.WebAudioSoundManager)) return;
+    const sounds = cutSlices(file, readSliceTable(table, EFFECT_NAMES), (channels, length, rate) =>
+      manager.context.createBuffer(channels, length, rate),
+    );
+    for (const [name, sound] of sounds) audio.add(name, sound);
   }
 
   onSoundsDecoded(): void {

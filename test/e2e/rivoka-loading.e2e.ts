@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { baseURL, closeBrowser, launch } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/debug.ts';
-import { loadedFiles } from '../../rivoka/logic/loadList.ts';
+import { EFFECTS, loadedFiles } from '../../rivoka/logic/loadList.ts';
 
 afterAll(closeBrowser);
 
@@ -43,7 +43,7 @@ describe('shooter loading', () => {
       ),
     );
     const files = loadedFiles();
-    expect(files.length).toBeGreaterThan(50);
+    expect(files).toEqual(expect.arrayContaining(['img/game.webp', EFFECTS.audio, EFFECTS.table]));
     // each one requested once, by the page's hint
     expect(files.filter((f) => fetched.get(f) !== 1)).toEqual([]);
     expect(files.filter((f) => started[f] !== 'link')).toEqual([]);

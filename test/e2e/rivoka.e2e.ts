@@ -4,6 +4,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, waitFor } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/debug.ts';
+import { EFFECTS } from '../../rivoka/logic/loadList.ts';
+import { EFFECT_NAMES, SOUND_NAMES } from '../../rivoka/logic/soundNames.ts';
 import { startLevel, canvasPixel, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
@@ -169,15 +171,67 @@ describe('marble-chain shooter under trouble and settings', () => {
     await gp.close();
   });
 
-  it('reaches the menu when a sound fails to load or to decode', async () => {
+  // what the sound cache holds once the menu shows: each name's length in ms, where its sound
+  // begins (first sample above 0.02) and its loudest sample
+  const soundsHeld = () => {
+    const game = (globalThis as unknown as { App: { instance: Phaser.Game } }).App.instance;
+    const held: Record<string, { ms: number; onsetMs: number; peak: number }> = {};
+    for (const key of game.cache.audio.getKeys()) {
+      const b = game.cache.audio.get(key) as AudioBuffer;
+      const d = b.getChannelData(0);
+      const onset = d.findIndex((x) => Math.abs(x) > 0.02);
+      const peak = d.reduce((m, x) => Math.max(m, Math.abs(x)), 0);
+      held[key] = { ms: b.duration * 1000, onsetMs: (onset / b.sampleRate) * 1000, peak };
+    }
+    return held;
+  };
+
+  it('cuts the effects file into one sound a name, each starting at once', async () => {
+    const gp = await openPage('index_rivoka.html', { query: { debug: '' }, viewport: PHONE, mobile: true });
+    await waitFor(
+      gp,
+      () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
+      30_000,
+    );
+    const held = await gp.page.evaluate(soundsHeld);
+    expect(Object.keys(held).sort()).toEqual([...SOUND_NAMES].sort());
+    const table = (await gp.page.evaluate(async (url) => (await fetch(url)).json(), EFFECTS.table)) as Record<
+      string,
+      [number, number]
+    >;
+    for (const name of EFFECT_NAMES) {
+      expect(held[name]!.ms).toBeCloseTo(table[name]![1], 0);
+      expect(held[name]!.peak, name).toBeGreaterThan(0.2);
+    }
+    // the codec's delay is off: without that every effect would start 50 ms into its slice
+    for (const name of ['click', 'pop', 'shot01', 'ball_inserting']) {
+      expect(held[name]!.onsetMs, name).toBeLessThan(5);
+    }
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+
+  it.each([
+    {
+      trouble: 'the effects file fails and a theme is not a sound',
+      routes: { 'effects.mp3': null, 'themeA.mp3': 'not a sound at all' },
+      lost: [...EFFECT_NAMES, 'themeA'],
+    },
+    {
+      trouble: 'the effects table is not JSON',
+      routes: { 'effects.json': '{"click": [' },
+      lost: EFFECT_NAMES,
+    },
+  ])('reaches the menu when $trouble', async ({ routes, lost }) => {
     const gp = await openPage('index.html');
     const page = await gp.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.route('**/sound/mp3/click.mp3', (route) => route.abort());
-    await page.route('**/sound/mp3/pop.mp3', (route) =>
-      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: Buffer.from('not a sound at all') }),
-    );
+    for (const [file, body] of Object.entries(routes)) {
+      await page.route(`**/sound/mp3/${file}`, (route) =>
+        body === null ? route.abort() : route.fulfill({ status: 200, body: Buffer.from(body) }),
+      );
+    }
     await page.goto(new URL('index_rivoka.html?debug', gp.page.url()).toString());
     await page.waitForFunction(
       () => typeof (window as { __ready?: unknown }).__ready === 'number',
@@ -190,6 +244,9 @@ describe('marble-chain shooter under trouble and settings', () => {
       window.__hookLog!.filter((r) => r.op === 'event').map((r) => r.args[0]),
     );
     expect(events).toContain('SCREEN_HOME');
+    expect(Object.keys(await page.evaluate(soundsHeld)).sort()).toEqual(
+      SOUND_NAMES.filter((n) => !lost.includes(n)).sort(),
+    );
     expect(errors).toEqual([]);
     await page.close();
     await gp.close();

@@ -181,9 +181,10 @@ describe('music', { timeout: 60_000 }, () => {
   });
 });
 
-/** MPEG-1 Layer III frames: walks the frame headers, answers their count (after any ID3 tag). */
+/** MPEG-1 and MPEG-2 Layer III frames: walks the frame headers, answers their count (after any ID3 tag). */
 function mp3Frames(b: Uint8Array): { frames: number; sampleRate: number } {
-  const rates = [32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+  const mpeg1 = [32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+  const mpeg2 = [8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
   let i = 0;
   if (b[0] === 0x49 && b[1] === 0x44 && b[2] === 0x33) {
     i = 10 + ((b[6]! << 21) | (b[7]! << 14) | (b[8]! << 7) | b[9]!);
@@ -192,10 +193,11 @@ function mp3Frames(b: Uint8Array): { frames: number; sampleRate: number } {
   let sampleRate = 0;
   while (i + 4 <= b.length) {
     if (b[i] !== 0xff || (b[i + 1]! & 0xe0) !== 0xe0) throw new Error(`no frame sync at ${i}`);
-    const kbps = rates[(b[i + 2]! >> 4) - 1]!;
-    sampleRate = [44100, 48000, 32000][(b[i + 2]! >> 2) & 3]!;
+    const one = ((b[i + 1]! >> 3) & 3) === 3;
+    const kbps = (one ? mpeg1 : mpeg2)[(b[i + 2]! >> 4) - 1]!;
+    sampleRate = (one ? [44100, 48000, 32000] : [22050, 24000, 16000])[(b[i + 2]! >> 2) & 3]!;
     const pad = (b[i + 2]! >> 1) & 1;
-    i += Math.floor((144 * kbps * 1000) / sampleRate) + pad;
+    i += Math.floor(((one ? 144 : 72) * kbps * 1000) / sampleRate) + pad;
     frames++;
   }
   return { frames, sampleRate };
@@ -207,18 +209,26 @@ describe('encoders', { timeout: 30_000 }, () => {
     { at: 1, samples: noise({ dur: 1, vol: 0.3, seed: 2 }) },
   ]);
 
-  it('writes mp3 frames at 44.1 kHz covering the clip', async () => {
-    const mp3 = await encodeMp3(clip, { kbps: 96 });
-    const sync = mp3[0] === 0xff && (mp3[1]! & 0xe0) === 0xe0;
-    const id3 = String.fromCharCode(...mp3.subarray(0, 3)) === 'ID3';
-    expect(sync || id3).toBe(true);
-    const { frames, sampleRate } = mp3Frames(mp3);
-    expect(sampleRate).toBe(44100);
-    const seconds = (frames * 1152) / 44100;
-    expect(seconds).toBeGreaterThan(2);
-    expect(seconds).toBeLessThan(2.2);
-    expect(await encodeMp3(clip, { kbps: 96 })).toEqual(mp3);
-  });
+  // the half-rate clip: every second sample
+  const half = clip.filter((_, i) => i % 2 === 0);
+  it.each([
+    { rate: 44100, samples: clip, kbps: 96, perFrame: 1152 },
+    { rate: 22050, samples: half, kbps: 24, perFrame: 576 },
+  ] as const)(
+    'writes mp3 frames at $rate Hz covering the clip',
+    async ({ rate, samples, kbps, perFrame }) => {
+      const mp3 = await encodeMp3(samples, { kbps, rate });
+      const sync = mp3[0] === 0xff && (mp3[1]! & 0xe0) === 0xe0;
+      const id3 = String.fromCharCode(...mp3.subarray(0, 3)) === 'ID3';
+      expect(sync || id3).toBe(true);
+      const { frames, sampleRate } = mp3Frames(mp3);
+      expect(sampleRate).toBe(rate);
+      const seconds = (frames * perFrame) / rate;
+      expect(seconds).toBeGreaterThan(2);
+      expect(seconds).toBeLessThan(2.2);
+      expect(await encodeMp3(samples, { kbps, rate })).toEqual(mp3);
+    },
+  );
 
   it('writes Ogg Vorbis whose last granule position is the clip length', async () => {
     const ogg = await encodeOgg(clip);

@@ -423,22 +423,28 @@ function runEncoder(enc: Mp3Encoder | OggEncoder, s: Samples): Uint8Array {
 export const MP3_DELAY = 1105;
 
 /**
- * MP3, mono, constant bit rate (default 96 kbps). By default the input is moved earlier by the
- * codec's delay, so times in the decoded file match the source's (sprite windows line up); the
- * first 25 ms are lost to that, so keep them silent. align: false keeps the input as it is.
+ * MP3, mono, constant bit rate (default 96 kbps), at SAMPLE_RATE or, with rate 22050, at half of it
+ * (samples given at that rate). By default the input is moved earlier by the codec's delay, so
+ * times in the decoded file match the source's (sprite windows line up); the first MP3_DELAY
+ * samples are lost to that, so keep them silent. align: false keeps the input as it is.
  */
 export async function encodeMp3(
   s: Samples,
-  opts: { kbps?: number; align?: boolean } = {},
+  opts: { kbps?: number; align?: boolean; rate?: typeof SR | 22050 } = {},
 ): Promise<Uint8Array> {
   const enc = await (mp3Encoder ??= createMp3Encoder());
-  const rates = [32, 40, 48, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320] as const;
+  const rate = opts.rate ?? SR;
+  // the bit rates of MPEG-1 (44.1 kHz) and of MPEG-2 (22.05 kHz)
+  const rates =
+    rate === SR
+      ? ([32, 40, 48, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320] as const)
+      : ([8, 16, 24, 32, 40, 48, 64, 80, 96, 112, 128, 160] as const);
   const want = opts.kbps ?? 96;
   const bitrate = rates.reduce(
     (best, r) => (Math.abs(r - want) < Math.abs(best - want) ? r : best),
     rates[0],
   );
-  enc.configure({ sampleRate: SR, channels: 1, bitrate, outputSampleRate: SR });
+  enc.configure({ sampleRate: rate, channels: 1, bitrate, outputSampleRate: rate });
   let input = s;
   if (opts.align ?? true) {
     input = new Float32Array(s.length);
