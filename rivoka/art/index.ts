@@ -5,8 +5,17 @@
 import { GlobalFonts, type Canvas } from '@napi-rs/canvas';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import * as kit from '../../tools/art-kit/index.ts';
-import { ArtOutput, jsonArray, jsonHash, packAtlas, type AtlasInput } from '../../tools/art-kit/index.ts';
+import {
+  ArtOutput,
+  encodeMp3,
+  jsonArray,
+  jsonHash,
+  layoutSprite,
+  packAtlas,
+  soundSprite,
+  spriteTable,
+  type AtlasInput,
+} from '../../tools/art-kit/index.ts';
 import { EFFECTS, FONT_FILE, FONT_URL, soundUrl } from '../logic/loadList.ts';
 import { EFFECT_NAMES, MUSIC_NAMES } from '../logic/soundNames.ts';
 import { background1, frame, levels, tile } from './backgrounds.ts';
@@ -60,14 +69,14 @@ const EFFECT_GAP = 0.03;
 
 async function writeSounds(out: ArtOutput): Promise<void> {
   const clips = EFFECT_NAMES.map((name) => ({ name, samples: render(name) }));
-  const { slices, total } = kit.layoutSprite(clips, EFFECT_GAP);
+  const { slices, total } = layoutSprite(clips, EFFECT_GAP);
   const placed = slices.map((s) => ({ ...s, start: Math.round((s.start + EFFECT_LEAD) * 1000) / 1000 }));
-  const effects = halfRate(kit.soundSprite(placed, EFFECT_LEAD + total));
-  out.bytes(EFFECTS.audio, await kit.encodeMp3(effects, { kbps: 24, rate: 22050 }));
-  out.text(EFFECTS.table, JSON.stringify(kit.spriteTable(placed)));
+  const effects = halfRate(soundSprite(placed, EFFECT_LEAD + total));
+  out.bytes(EFFECTS.audio, await encodeMp3(effects, { kbps: 24, rate: 22050 }));
+  out.text(EFFECTS.table, JSON.stringify(spriteTable(placed)));
   for (const name of MUSIC_NAMES) {
     const samples = halfRate(render(name));
-    out.bytes(soundUrl(name), await kit.encodeMp3(samples, { kbps: 24, rate: 22050, align: false }));
+    out.bytes(soundUrl(name), await encodeMp3(samples, { kbps: 24, rate: 22050, align: false }));
   }
 }
 

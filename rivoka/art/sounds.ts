@@ -2,6 +2,7 @@
 // low bit rates: effects are short and the themes brief, so the set stays light.
 import * as kit from '../../tools/art-kit/index.ts';
 import type { Samples } from '../../tools/art-kit/index.ts';
+import { MUSIC_NAMES } from '../logic/soundNames.ts';
 
 type Recipe = () => Samples;
 
@@ -143,7 +144,7 @@ for (let k = 1; k <= 10; k++) SOUNDS[`combo${k}`] = () => combo(k);
 
 export { SOUND_NAMES } from '../logic/soundNames.ts';
 
-export const MUSIC = new Set(['themeA', 'themeB', 'themeC']);
+const MUSIC = new Set(MUSIC_NAMES);
 
 /** Half the sample rate: a low-passed copy, every second sample. */
 export function halfRate(s: Samples): Samples {
