@@ -54,17 +54,18 @@ describe('cutting the effects file', () => {
   const file = new FakeSound(2, 500, 1000);
   file.data[0]!.forEach((_, i, a) => (a[i] = i));
   file.data[1]!.forEach((_, i, a) => (a[i] = -i));
-  const make = (ch: number, n: number, rate: number) => new FakeSound(ch, n, rate);
+  const sounds = cutSlices(
+    file,
+    new Map([
+      ['pop', { start: 60, length: 30 }],
+      ['click', { start: 100.4, length: 2 }],
+      ['tail', { start: 480, length: 100 }],
+      ['past', { start: 600, length: 10 }],
+    ]),
+    (ch, n, rate) => new FakeSound(ch, n, rate),
+  );
 
   it('copies each slice out at the file rate, every channel', () => {
-    const sounds = cutSlices(
-      file,
-      new Map([
-        ['pop', { start: 60, length: 30 }],
-        ['click', { start: 100.4, length: 2 }],
-      ]),
-      make,
-    );
     const pop = sounds.get('pop')!;
     expect([pop.length, pop.sampleRate, pop.numberOfChannels]).toEqual([30, 1000, 2]);
     expect(pop.data[0]![0]).toBe(60);
@@ -74,14 +75,6 @@ describe('cutting the effects file', () => {
   });
 
   it('cuts a slice at the end of the file and leaves out one beyond it', () => {
-    const sounds = cutSlices(
-      file,
-      new Map([
-        ['tail', { start: 480, length: 100 }],
-        ['past', { start: 600, length: 10 }],
-      ]),
-      make,
-    );
     expect(sounds.get('tail')!.length).toBe(20);
     expect(sounds.get('tail')!.data[0]![19]).toBe(499);
     expect(sounds.has('past')).toBe(false);
