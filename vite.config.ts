@@ -96,6 +96,46 @@ function plainContainers(code: string): string {
   return out;
 }
 
+const MULTI_PIPELINE = join('phaser', 'src', 'renderer', 'webgl', 'pipelines', 'MultiPipeline.js');
+const SPRITE_QUAD =
+  'this.batchQuad(gameObject, quad[0], quad[1], quad[2], quad[3], quad[4], quad[5], quad[6], quad[7], u0, v0, u1, v1, tintTL, tintTR, tintBL, tintBR, gameObject.tintFill, texture, unit);';
+
+/**
+ * Every image and sprite drawn hands its quad's corners, texture corners and tints to the
+ * pipeline's quad writer as twenty arguments, and the numbers that are not small integers are
+ * boxed on the way: about a quarter of all the shooter's allocation in play, and so of its
+ * collections. The sprite batch writes the same six vertices itself, unless a pipeline has a quad
+ * writer of its own.
+ */
+function inlineSpriteQuads(code: string): string {
+  if (!code.includes(SPRITE_QUAD)) throw new Error(`slim-phaser: no "${SPRITE_QUAD}" in ${MULTI_PIPELINE}`);
+  const vertex = (x: string, y: string, u: string, v: string, tint: string) =>
+    `F[++o] = ${x}; F[++o] = ${y}; F[++o] = ${u}; F[++o] = ${v}; F[++o] = unit; F[++o] = tintEffect; U[++o] = ${tint};`;
+  const inline = [
+    'if (this.batchQuad !== WebGLPipeline.prototype.batchQuad) {',
+    SPRITE_QUAD,
+    '} else {',
+    'if (this.shouldFlush(6)) { this.flush(); }',
+    'if (!this.currentBatch) { unit = this.setTexture2D(texture); }',
+    'var tintEffect = gameObject.tintFill;',
+    'var F = this.vertexViewF32;',
+    'var U = this.vertexViewU32;',
+    'var o = (this.vertexCount * this.currentShader.vertexComponentCount) - 1;',
+    // two triangles, in the quad writer's order: 0 1 2, 0 2 3
+    vertex('quad[0]', 'quad[1]', 'u0', 'v0', 'tintTL'),
+    vertex('quad[2]', 'quad[3]', 'u0', 'v1', 'tintBL'),
+    vertex('quad[4]', 'quad[5]', 'u1', 'v1', 'tintBR'),
+    vertex('quad[0]', 'quad[1]', 'u0', 'v0', 'tintTL'),
+    vertex('quad[4]', 'quad[5]', 'u1', 'v1', 'tintBR'),
+    vertex('quad[6]', 'quad[7]', 'u1', 'v0', 'tintTR'),
+    'this.vertexCount += 6;',
+    'this.currentBatch.count = (this.vertexCount - this.currentBatch.start);',
+    'this.onBatch(gameObject);',
+    '}',
+  ].join('\n');
+  return code.replace(SPRITE_QUAD, inline);
+}
+
 /** A game folder's own Phaser entry and the build flags its sources are compiled with. */
 interface SlimPhaser {
   entry: string;
@@ -183,6 +223,7 @@ function slimPhaser(games: Record<string, SlimPhaser>): Plugin {
         )
         .replace(/\bglobal\.Phaser\b/g, 'globalThis.Phaser');
       if (id.includes(FEATURES)) return { code: lazyWebglTest(out), map: null };
+      if (id.includes(MULTI_PIPELINE)) return { code: inlineSpriteQuads(out), map: null };
       return { code: id.includes(CONTAINER_WEBGL) ? plainContainers(out) : out, map: null };
     },
   };
