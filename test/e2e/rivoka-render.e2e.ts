@@ -11,7 +11,16 @@ interface WindowManagerLike {
   transitionScreen: { isShown: boolean } | null;
 }
 
-/** The main menu, once the transition screen has faded out. */
+/** What the tests draw with on the menu, put on the page once it shows. */
+interface Drawing {
+  scene: Phaser.Scene;
+  /** a white square over the view's top left third */
+  square(): Phaser.GameObjects.Image;
+  /** the canvas pixel at (x, y), read after the next frame is drawn */
+  pixel(x: number, y: number): Promise<number[]>;
+}
+
+/** The main menu, once the transition screen has faded out, with the drawing helpers. */
 async function menu(): Promise<GamePage> {
   const gp = await openPage('index_rivoka.html', {
     query: { debug: '' },
@@ -27,6 +36,27 @@ async function menu(): Promise<GamePage> {
       .WindowManager.instance;
     return wm.transitionScreen?.isShown === false;
   });
+  await gp.page.evaluate(() => {
+    const game = (globalThis as unknown as { App: { instance: Phaser.Game } }).App.instance;
+    const scene = game.scene.getScene('MainMenu');
+    const view = scene.cameras.main.worldView;
+    const drawing: Drawing = {
+      scene,
+      square: () =>
+        scene.add
+          .image(view.x, view.y, '__WHITE')
+          .setOrigin(0, 0)
+          .setDisplaySize(view.width / 3, view.height / 3),
+      pixel: (x, y) =>
+        new Promise<number[]>((done) =>
+          (game.renderer as Phaser.Renderer.WebGL.WebGLRenderer).snapshotPixel(x, y, (c) => {
+            const { red, green, blue } = c as Phaser.Display.Color;
+            done([red, green, blue]);
+          }),
+        ),
+    };
+    (globalThis as unknown as { drawing: Drawing }).drawing = drawing;
+  });
   return gp;
 }
 
@@ -34,27 +64,14 @@ describe('shooter drawing', () => {
   it("fades a container's children by its alpha and gives the children theirs back", async () => {
     const gp = await menu();
     const seen = await gp.page.evaluate(async () => {
-      const game = (globalThis as unknown as { App: { instance: Phaser.Game } }).App.instance;
-      const scene = game.scene.getScene('MainMenu');
-      // a white square over the view's top left corner
-      const view = scene.cameras.main.worldView;
-      const square = scene.add
-        .image(view.x, view.y, '__WHITE')
-        .setOrigin(0, 0)
-        .setDisplaySize(view.width / 3, view.height / 3);
+      const { scene, square: make, pixel } = (globalThis as unknown as { drawing: Drawing }).drawing;
+      const square = make();
       const box = scene.add.container(0, 0, [square]);
-      const pixel = () =>
-        new Promise<number[]>((done) =>
-          (game.renderer as Phaser.Renderer.WebGL.WebGLRenderer).snapshotPixel(40, 40, (c) => {
-            const { red, green, blue } = c as Phaser.Display.Color;
-            done([red, green, blue]);
-          }),
-        );
-      const opaque = await pixel();
+      const opaque = await pixel(40, 40);
       box.setVisible(false);
-      const under = await pixel();
+      const under = await pixel(40, 40);
       box.setVisible(true).setAlpha(0.5);
-      const half = await pixel();
+      const half = await pixel(40, 40);
       return {
         opaque,
         under,
@@ -74,32 +91,14 @@ describe('shooter drawing', () => {
   it('tints each corner of an image with its own colour', async () => {
     const gp = await menu();
     const seen = await gp.page.evaluate(async () => {
-      const game = (globalThis as unknown as { App: { instance: Phaser.Game } }).App.instance;
-      const scene = game.scene.getScene('MainMenu');
-      const view = scene.cameras.main.worldView;
+      const { scene, square: make, pixel } = (globalThis as unknown as { drawing: Drawing }).drawing;
+      const square = make().setTint(0xff0000, 0x00ff00, 0x0000ff, 0xffff00);
       const cam = scene.cameras.main;
-      // a white square over the view's top left third, each corner its own colour
-      const square = scene.add
-        .image(view.x, view.y, '__WHITE')
-        .setOrigin(0, 0)
-        .setDisplaySize(view.width / 3, view.height / 3)
-        .setTint(0xff0000, 0x00ff00, 0x0000ff, 0xffff00);
       // its corners on the canvas, 3 px in
-      const left = (square.x - view.x) * cam.zoom + 3;
-      const top = (square.y - view.y) * cam.zoom + 3;
-      const right = left + square.displayWidth * cam.zoom - 6;
-      const bottom = top + square.displayHeight * cam.zoom - 6;
-      const pixel = (x: number, y: number) =>
-        new Promise<number[]>((done) =>
-          (game.renderer as Phaser.Renderer.WebGL.WebGLRenderer).snapshotPixel(
-            Math.round(x),
-            Math.round(y),
-            (c) => {
-              const { red, green, blue } = c as Phaser.Display.Color;
-              done([red, green, blue]);
-            },
-          ),
-        );
+      const left = Math.round((square.x - cam.worldView.x) * cam.zoom + 3);
+      const top = Math.round((square.y - cam.worldView.y) * cam.zoom + 3);
+      const right = Math.round(left + square.displayWidth * cam.zoom - 6);
+      const bottom = Math.round(top + square.displayHeight * cam.zoom - 6);
       return {
         topLeft: await pixel(left, top),
         topRight: await pixel(right, top),
