@@ -4,8 +4,7 @@
 // the last drawn frame by its picture, place on the canvas, opacity and blending. Nothing changed:
 // nothing is drawn. A few objects changed, shown or hidden: only the rectangles they covered and
 // now cover are cleared and drawn again, with just the objects that reach into them. Anything
-// else (objects reordered, too many or too large changes, a camera or the canvas changed): the
-// whole frame.
+// else (too many or too large changes, a camera or the canvas changed): the whole frame.
 // A tween moving something shown draws every frame; one on a hidden object draws nothing.
 // A frame holding only what the walk follows is drawn from the walk, image by image; anything
 // else is left to the framework's own drawing of the scenes.
@@ -75,8 +74,10 @@ function sameOrder(now: Frame, last: Frame, rects: number[], w: number, h: numbe
 const lastPlaces = new Map<Shown, number>();
 
 /**
- * Where objects were shown or hidden: those, and those that changed, as above; false when any two
- * kept objects swapped places in the drawing order (or there are too many rectangles).
+ * Where objects were shown or hidden: those, and those that changed, as above. A kept object that
+ * now comes after one it came before (a card brought to the top) counts as changed too: the ones
+ * not so counted keep their order among themselves, so any two that swapped places overlap only
+ * inside a counted one's box. False when there are too many rectangles.
  */
 function shownOrHidden(now: Frame, last: Frame, rects: number[], w: number, h: number): boolean {
   const before = lastPlaces;
@@ -87,10 +88,10 @@ function shownOrHidden(now: Frame, last: Frame, rects: number[], w: number, h: n
     if (j === undefined) {
       addRect(rects, now.boxes, i * 4, w, h);
     } else {
-      if (j < previous) return false;
-      previous = j;
       before.delete(now.objects[i]!);
-      if (changed(now, i, last, j)) {
+      const moved = j < previous;
+      if (!moved) previous = j;
+      if (moved || changed(now, i, last, j)) {
         addRect(rects, last.boxes, j * 4, w, h);
         addRect(rects, now.boxes, i * 4, w, h);
       }
@@ -102,7 +103,7 @@ function shownOrHidden(now: Frame, last: Frame, rects: number[], w: number, h: n
 }
 
 /** Compares this frame with the last drawn; `rects` gets the canvas rectangles to draw again. */
-function compare(
+export function compare(
   now: Frame,
   last: Frame,
   settingChanged: boolean,
