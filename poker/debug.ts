@@ -16,6 +16,7 @@ import { SceneCredits, SceneInstructions, SceneSounds } from './screens/info.ts'
 import { SceneCharacter } from './screens/dormant.ts';
 import { frameCounts, pixelsAfterWholeFrame } from './shell/redraw.ts';
 import { startAudioNow } from './shell/sound.ts';
+import { bothWays } from './shell/digits.ts';
 
 interface Shown {
   visible: boolean;
@@ -112,6 +113,50 @@ export interface PokerDebug {
    * the whole frame over the canvas and counts the pixels that were off by more than `tolerance`.
    */
   pixelsAfterWholeFrame(tolerance?: number): Promise<number>;
+  /**
+   * Each number text of the table (a computer seat's and the player's chips, a bet, the pot, a
+   * control's value) set to each of `values`, drawn by the font and from its digit strip: its font,
+   * the pixels inked by the font (alpha over half), and the pixels whose alpha differs by more than
+   * half between the two. The texts get their own values back.
+   */
+  digitsAgainstFont(values: string[]): { font: string; text: string; ink: number; off: number }[];
+}
+
+function digitsAgainstFont(values: string[]): { font: string; text: string; ink: number; off: number }[] {
+  const v = SceneGame.instance?.view;
+  if (!v) return [];
+  const all = [
+    ...v.seats.flatMap((seat) => [seat.txtNamePot, seat.txtActionPot, seat.txtPotVal, seat.txtMovingPotVal]),
+    v.txtGamePotVal,
+    ...Object.values(v.controls).flatMap((c) => ((c as { value?: Phaser.GameObjects.Text }).value ?? [])),
+  ];
+  // one of each style
+  const styles = new Map(all.map((t) => [`${t.style.fontSize} ${t.style.fontFamily} ${t.style.color as string}`, t]));
+  const texts = [...styles.values()];
+  const out: { font: string; text: string; ink: number; off: number }[] = [];
+  for (const t of texts) {
+    const kept = t.text;
+    for (const text of values) {
+      t.setText(text);
+      const both = bothWays(t);
+      if (!both) {
+        out.push({ font: t.style.fontFamily, text, ink: -1, off: -1 });
+        continue;
+      }
+      const { width, height } = both.font;
+      const a = both.font.getContext('2d')!.getImageData(0, 0, width, height).data;
+      const b = both.strip.getContext('2d')!.getImageData(0, 0, width, height).data;
+      let ink = 0;
+      let off = 0;
+      for (let i = 3; i < a.length; i += 4) {
+        if (a[i]! > 128) ink++;
+        if (Math.abs(a[i]! - b[i]!) > 128) off++;
+      }
+      out.push({ font: `${t.style.fontSize} ${t.style.color as string}`, text, ink, off });
+    }
+    t.setText(kept);
+  }
+  return out;
 }
 
 export function installPokerDebug(): void {
@@ -184,6 +229,7 @@ export function installPokerDebug(): void {
       return !!g && g.visible && g.y === 0;
     },
     frames: () => ({ ...frameCounts }),
+    digitsAgainstFont,
     pixelsAfterWholeFrame: (tolerance) =>
       new Promise((done) =>
         requestAnimationFrame(() => done(page.game ? pixelsAfterWholeFrame(page.game, tolerance) : -1)),

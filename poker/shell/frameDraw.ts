@@ -1,7 +1,8 @@
-// Draws a walked frame with the framework's own image draw but without its walk of the display
-// lists: the frame already holds every shown image and text in drawing order, so each is handed
-// straight to the draw with the place and opacity its groups give it, computed as the framework's
-// group drawing computes them. Saves the framework's visit of every group and child per frame.
+// Draws a walked frame without the framework's walk of the display lists: the frame already holds
+// every shown image and text in drawing order, so each is drawn straight away with the place and
+// opacity its groups give it, computed as the framework's group and image drawing compute them.
+// Saves the framework's visit of every group and child per frame, and its save and restore of the
+// whole context around every image.
 import Phaser from 'phaser';
 import type { Frame, Shown } from './frameWalk.ts';
 
@@ -30,7 +31,159 @@ interface Leaf extends Shown {
 interface Renderer {
   gameContext: CanvasRenderingContext2D;
   currentContext: CanvasRenderingContext2D;
+  blendModes: GlobalCompositeOperation[];
+  _tempMatrix1: Matrix;
+  _tempMatrix2: Matrix;
   batchSprite(sprite: unknown, frame: unknown, camera: Camera, parent?: Matrix): void;
+}
+
+interface Picture {
+  canvasData: { x: number; y: number };
+  cutWidth: number;
+  cutHeight: number;
+  customPivot: boolean;
+  x: number;
+  y: number;
+  realWidth: number;
+  realHeight: number;
+  source: { resolution: number; scaleMode: number; image: CanvasImageSource };
+}
+
+/** What draws a text of digits straight onto the canvas, from its place in the text's own units. */
+export interface Glyphs {
+  draw(ctx: CanvasRenderingContext2D, x: number, y: number): void;
+}
+
+interface Sprite extends Leaf {
+  displayOriginX: number;
+  displayOriginY: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  glyphs?: Glyphs | null;
+}
+
+/** The context state the draws below last set, so that each sets only what differs. */
+const state: { blend: GlobalCompositeOperation | ''; smoothing: boolean | null } = {
+  blend: '',
+  smoothing: null,
+};
+
+/**
+ * One image or text as the framework's image draw places it, without its save and restore of the
+ * whole context around every image: each draw sets the transform and opacity it needs anyway.
+ */
+function drawSprite(
+  r: Renderer,
+  ctx: CanvasRenderingContext2D,
+  o: Sprite,
+  camera: Camera,
+  groupAlpha: number,
+  parent: Matrix | null,
+): void {
+  const own = o._alpha;
+  const alpha = camera.alpha * (own * groupAlpha);
+  if (alpha === 0) return;
+  if (o.isCropped) {
+    // a crop is left to the framework's draw, which keeps the context as it found it
+    o._alpha = own * groupAlpha;
+    try {
+      r.batchSprite(o, o.frame, camera, parent ?? undefined);
+    } finally {
+      o._alpha = own;
+    }
+    return;
+  }
+  const frame = o.frame as Picture;
+  const camMatrix = r._tempMatrix1;
+  const spriteMatrix = r._tempMatrix2;
+  let x = -o.displayOriginX + frame.x;
+  let y = -o.displayOriginY + frame.y;
+  let flipX = 1;
+  let flipY = 1;
+  if (o.flipX) {
+    if (!frame.customPivot) x += -frame.realWidth + o.displayOriginX * 2;
+    flipX = -1;
+  }
+  if (o.flipY) {
+    if (!frame.customPivot) y += -frame.realHeight + o.displayOriginY * 2;
+    flipY = -1;
+  }
+  let gx = o.x;
+  let gy = o.y;
+  if (camera.roundPixels) {
+    gx = Math.floor(gx);
+    gy = Math.floor(gy);
+  }
+  spriteMatrix.applyITRS(gx, gy, o.rotation, o.scaleX * flipX, o.scaleY * flipY);
+  camMatrix.copyFrom(camera.matrix);
+  // (no scroll in a walked frame; the framework's own drawing may have one)
+  const scrollX = camera.scrollX * o.scrollFactorX;
+  const scrollY = camera.scrollY * o.scrollFactorY;
+  if (parent) {
+    camMatrix.multiplyWithOffset(parent, -scrollX, -scrollY);
+    spriteMatrix.e = gx;
+    spriteMatrix.f = gy;
+  } else {
+    spriteMatrix.e -= scrollX;
+    spriteMatrix.f -= scrollY;
+  }
+  camMatrix.multiply(spriteMatrix);
+  if ((camera as Camera & { renderRoundPixels: boolean }).renderRoundPixels) {
+    camMatrix.e = Math.floor(camMatrix.e + 0.5);
+    camMatrix.f = Math.floor(camMatrix.f + 0.5);
+  }
+  ctx.setTransform(camMatrix.a, camMatrix.b, camMatrix.c, camMatrix.d, camMatrix.e, camMatrix.f);
+  const blend = r.blendModes[o._blendMode]!;
+  if (blend !== state.blend) ctx.globalCompositeOperation = state.blend = blend;
+  ctx.globalAlpha = alpha;
+  const smoothing = !frame.source.scaleMode;
+  if (smoothing !== state.smoothing) ctx.imageSmoothingEnabled = state.smoothing = smoothing;
+  if (camera.roundPixels) {
+    x = Math.floor(x + 0.5);
+    y = Math.floor(y + 0.5);
+  }
+  if (o.glyphs) {
+    o.glyphs.draw(ctx, x, y);
+    return;
+  }
+  const frameWidth = frame.cutWidth;
+  const frameHeight = frame.cutHeight;
+  if (frameWidth > 0 && frameHeight > 0) {
+    const res = frame.source.resolution;
+    let fw = frameWidth / res;
+    let fh = frameHeight / res;
+    if (camera.roundPixels) {
+      fw += 0.5;
+      fh += 0.5;
+    }
+    const cd = frame.canvasData;
+    ctx.drawImage(frame.source.image, cd.x, cd.y, frameWidth, frameHeight, x, y, fw, fh);
+  }
+}
+
+/**
+ * A text of digits drawn where the framework's own scene drawing calls for it (its opacity already
+ * holds its groups'), the context left as found.
+ */
+export function drawGlyphText(
+  renderer: unknown,
+  o: unknown,
+  camera: Phaser.Cameras.Scene2D.Camera,
+  parent: Matrix | undefined,
+): void {
+  const r = renderer as Renderer;
+  const ctx = r.currentContext;
+  ctx.save();
+  state.blend = '';
+  state.smoothing = null;
+  try {
+    drawSprite(r, ctx, o as Sprite, camera as Camera, 1, parent ?? null);
+  } finally {
+    ctx.restore();
+    state.blend = '';
+    state.smoothing = null;
+  }
 }
 
 let draw = 0;
@@ -56,22 +209,16 @@ function place(g: Group): Group {
   return g;
 }
 
-function drawLeaf(r: Renderer, camera: Camera, o: Leaf): void {
+function drawLeaf(r: Renderer, ctx: CanvasRenderingContext2D, camera: Camera, o: Sprite): void {
   if (o.type === 'Text' && (o.width === 0 || o.height === 0)) return;
   const p = o.parentContainer;
   if (!p) {
-    r.batchSprite(o, o.frame, camera);
+    drawSprite(r, ctx, o, camera, 1, null);
     return;
   }
   const g = place(p);
-  const own = o._alpha;
-  // the opacity its groups give it, for this draw only
-  o._alpha = own * g.drawnAlpha!;
-  try {
-    r.batchSprite(o, o.frame, camera, g.localTransform);
-  } finally {
-    o._alpha = own;
-  }
+  // the opacity its groups give it
+  drawSprite(r, ctx, o, camera, g.drawnAlpha!, g.localTransform);
 }
 
 function overlaps(boxes: number[], j: number, rects: readonly number[]): boolean {
@@ -112,10 +259,11 @@ export function drawFrame(
       ctx.fillRect(camera.x, camera.y, camera.width, camera.height);
     }
     ctx.globalAlpha = camera.alpha;
-    ctx.globalCompositeOperation = 'source-over';
+    ctx.globalCompositeOperation = state.blend = 'source-over';
+    ctx.imageSmoothingEnabled = state.smoothing = true;
     for (let i = from; i < to; i++) {
       if (rects && !overlaps(f.boxes, i * 4, rects)) continue;
-      drawLeaf(r, camera, f.objects[i] as Leaf);
+      drawLeaf(r, ctx, camera, f.objects[i] as Sprite);
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = 'source-over';

@@ -10,6 +10,7 @@
 // else is left to the framework's own drawing of the scenes.
 import Phaser from 'phaser';
 import { countDiffering } from './pixelDiff.ts';
+import { drawTextsOfDigits } from './digits.ts';
 import { drawFrame } from './frameDraw.ts';
 import { changed, Frame, K, Setting, walk, type Shown } from './frameWalk.ts';
 import { restWhenStill, type Rest } from './rest.ts';
@@ -31,6 +32,7 @@ function countTextRedraws(): void {
   };
   if (proto.countsRedraws) return;
   proto.countsRedraws = true;
+  drawTextsOfDigits();
   const updateText = proto.updateText;
   proto.updateText = function (this: Shown, ...a: unknown[]) {
     this.drawVersion = (this.drawVersion ?? 0) + 1;

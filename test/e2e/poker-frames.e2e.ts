@@ -158,6 +158,41 @@ describe('poker frames', () => {
   }, 120_000);
 });
 
+describe('poker numbers', () => {
+  it.each([1, 2])(
+    'draws the table numbers from digit strips as the font draws them, at a pixel ratio of %s',
+    async (ratio) => {
+      const { gp, close } = await openCustom({ deviceScaleFactor: ratio });
+      const g = gp as GamePage;
+      await waitForMenu(g);
+      await press(g, 'menu.play');
+      await closeInterstitial(g);
+      await gp.page.waitForFunction(
+        () =>
+          (window as unknown as { __debug: { flags(): { gameRunning: boolean } } }).__debug.flags()
+            .gameRunning,
+      );
+      const cases = await dbg<{ font: string; text: string; ink: number; off: number }[]>(
+        g,
+        'digitsAgainstFont',
+        ['0', '4', '7', '111', '9800', '10000', '1234567890'],
+      );
+      // chips, bets, the pot and the controls' values come in at least four styles
+      expect(new Set(cases.map((c) => c.font)).size).toBeGreaterThanOrEqual(4);
+      for (const c of cases) expect(c.ink, `${c.font} ${c.text}`).toBeGreaterThan(0);
+      // a lone digit is the font's own picture; in a longer number a digit may sit up to half a
+      // pixel off the font's place, which touches a few edge pixels (a whole pixel off: 10-50%)
+      for (const c of cases.filter((c) => c.text.length === 1)) expect(c.off, `${c.font} ${c.text}`).toBe(0);
+      for (const c of cases) expect(c.off / c.ink, `${c.font} ${c.text}`).toBeLessThan(0.1);
+      const sum = (k: 'ink' | 'off') => cases.reduce((a, c) => a + c[k], 0);
+      expect(sum('off') / sum('ink')).toBeLessThan(0.03);
+      expect(gp.errors).toEqual([]);
+      await close();
+    },
+    60_000,
+  );
+});
+
 describe('poker sound start-up', () => {
   it('asks for no WebGL context: it draws on a 2D canvas', async () => {
     const { gp, close } = await openCustom({ initScript: WATCH_WEBGL });

@@ -1,0 +1,226 @@
+// Numbers (chips, bets, the pot) change on nearly every move, and each change had the text measure
+// and paint its string into its own small canvas again, which then went to the screen as a new
+// picture: about half of such a frame's script. A text of digits alone in a plain style skips its
+// canvas: it is drawn straight onto the screen from a strip of its style's ten digits, painted once,
+// at the places the font's advances and pair kerning give, so its size and look stay as before.
+import Phaser from 'phaser';
+import { drawGlyphText, type Glyphs } from './frameDraw.ts';
+
+const DIGITS = /^[0-9]{1,15}$/;
+
+/** A style's digits, painted once; advances and kerning in units, the strip in canvas pixels. */
+export interface Strip {
+  /** advance of each digit */
+  advance: number[];
+  /** extra space between digit a and digit b, at a * 10 + b */
+  kerning: number[];
+  canvas: HTMLCanvasElement;
+  /** canvas pixels per unit */
+  resolution: number;
+  /** a digit's cell in the strip, and where its pen stands in the cell */
+  cellWidth: number;
+  cellHeight: number;
+  penX: number;
+}
+
+/** The pen position of each digit of `text` and the width the font gives the whole string. */
+export function layDigits(
+  text: string,
+  s: Pick<Strip, 'advance' | 'kerning'>,
+): { pens: number[]; width: number } {
+  const pens: number[] = [];
+  let x = 0;
+  let last = -1;
+  for (let i = 0; i < text.length; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (last >= 0) x += s.kerning[last * 10 + d]!;
+    pens.push(x);
+    x += s.advance[d]!;
+    last = d;
+  }
+  // as the font's own measure of the string, rounded up; a sum's last-bit error is not a pixel
+  return { pens, width: Math.ceil(x - 1e-6) };
+}
+
+interface Style {
+  _font: string;
+  color: unknown;
+  resolution: number;
+  metrics: { ascent: number; fontSize: number };
+  strokeThickness: number;
+  shadowFill: boolean;
+  backgroundColor: unknown;
+  fixedWidth: number;
+  fixedHeight: number;
+  wordWrapWidth: unknown;
+  wordWrapCallback: unknown;
+  rtl: boolean;
+}
+
+interface TextObject {
+  _text: string;
+  style: Style;
+  padding: { left: number; right: number; top: number; bottom: number };
+  letterSpacing: number;
+  autoRound: boolean;
+  width: number;
+  height: number;
+  renderer: { gl?: unknown } | null;
+  input: { customHitArea: boolean; hitArea: { width: number; height: number } } | null;
+  updateDisplayOrigin(): void;
+}
+
+const strips = new Map<string, Strip>();
+
+function stripFor(style: Style): Strip | null {
+  const key = `${style._font}|${style.color as string}|${style.resolution}`;
+  const known = strips.get(key);
+  if (known) return known;
+  // a web font still loading would be painted into the strip in its stand-in
+  if (typeof document !== 'undefined' && document.fonts && !document.fonts.check(style._font, '0123456789'))
+    return null;
+  const canvas = document.createElement('canvas');
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.font = style._font;
+  const advance: number[] = [];
+  for (let d = 0; d < 10; d++) advance.push(ctx.measureText(String(d)).width);
+  const kerning: number[] = [];
+  for (let a = 0; a < 10; a++)
+    for (let b = 0; b < 10; b++) kerning.push(ctx.measureText(`${a}${b}`).width - advance[a]! - advance[b]!);
+  const res = style.resolution;
+  // room for the strokes that reach past a digit's advance
+  const penX = Math.ceil(style.metrics.fontSize * 0.25 * res);
+  const cellWidth = Math.ceil(Math.max(...advance) * res) + 2 * penX;
+  const cellHeight = Math.max(1, Math.ceil(style.metrics.fontSize * res));
+  canvas.width = cellWidth * 10;
+  canvas.height = cellHeight;
+  ctx.font = style._font;
+  ctx.textBaseline = 'alphabetic';
+  ctx.fillStyle = style.color as string;
+  ctx.setTransform(res, 0, 0, res, 0, 0);
+  const baseline = Math.round(style.metrics.ascent);
+  for (let d = 0; d < 10; d++) ctx.fillText(String(d), (d * cellWidth + penX) / res, baseline);
+  const strip: Strip = { advance, kerning, canvas, resolution: res, cellWidth, cellHeight, penX };
+  strips.set(key, strip);
+  return strip;
+}
+
+function plain(t: TextObject): boolean {
+  const s = t.style;
+  return (
+    !t.renderer?.gl &&
+    typeof s.color === 'string' &&
+    !s.strokeThickness &&
+    !s.shadowFill &&
+    !s.backgroundColor &&
+    !s.fixedWidth &&
+    !s.fixedHeight &&
+    !s.wordWrapWidth &&
+    !s.wordWrapCallback &&
+    !s.rtl &&
+    t.letterSpacing === 0 &&
+    t.autoRound
+  );
+}
+
+/** A text's digits as drawn from its strip: each digit's cell and its left edge in canvas pixels. */
+class GlyphRun implements Glyphs {
+  strip: Strip | null = null;
+  digits: number[] = [];
+  lefts: number[] = [];
+  top = 0;
+
+  draw(ctx: CanvasRenderingContext2D, x: number, y: number): void {
+    const s = this.strip!;
+    const res = s.resolution;
+    const w = s.cellWidth;
+    const h = s.cellHeight;
+    for (let i = 0; i < this.digits.length; i++) {
+      const left = x + this.lefts[i]! / res;
+      ctx.drawImage(s.canvas, this.digits[i]! * w, 0, w, h, left, y + this.top / res, w / res, h / res);
+    }
+  }
+}
+
+/**
+ * Sizes a text of digits alone as the text's own redraw would, and sets what draws it from its
+ * style's strip; false (nothing done) for any other text, which is left to the font.
+ */
+export function layOutDigits(t: TextObject & { glyphs?: GlyphRun | null }): boolean {
+  if (!DIGITS.test(t._text) || !plain(t)) return false;
+  const style = t.style;
+  const strip = stripFor(style);
+  if (!strip) return false;
+  const { pens, width } = layDigits(t._text, strip);
+  const res = style.resolution;
+  const padding = t.padding;
+  t.width = width + padding.left + padding.right;
+  t.height = style.metrics.fontSize + padding.top + padding.bottom;
+  t.updateDisplayOrigin();
+  const run = t.glyphs ?? new GlyphRun();
+  run.strip = strip;
+  run.digits.length = 0;
+  run.lefts.length = 0;
+  for (let i = 0; i < pens.length; i++) {
+    run.digits.push(t._text.charCodeAt(i) - 48);
+    run.lefts.push(Math.round((padding.left + pens[i]!) * res) - strip.penX);
+  }
+  run.top = Math.round(padding.top * res);
+  t.glyphs = run;
+  const input = t.input;
+  if (input && !input.customHitArea) {
+    input.hitArea.width = t.width;
+    input.hitArea.height = t.height;
+  }
+  return true;
+}
+
+let fontRedraw: ((...a: unknown[]) => unknown) | null = null;
+
+/**
+ * For checks: a text of digits painted by the font into its own canvas, as before, and a canvas of
+ * the same size with its digits drawn from the strip; null for a text not drawn from a strip.
+ */
+export function bothWays(
+  t: Phaser.GameObjects.Text,
+): { font: HTMLCanvasElement; strip: HTMLCanvasElement } | null {
+  const o = t as unknown as TextObject & { glyphs?: GlyphRun | null };
+  if (!fontRedraw || !layOutDigits(o)) return null;
+  fontRedraw.call(o);
+  const font = t.canvas;
+  const strip = document.createElement('canvas');
+  strip.width = font.width;
+  strip.height = font.height;
+  const ctx = strip.getContext('2d')!;
+  const res = o.style.resolution;
+  ctx.setTransform(res, 0, 0, res, 0, 0);
+  o.glyphs!.draw(ctx, 0, 0);
+  return { font, strip };
+}
+
+/** Phaser's text redraw and drawing, with texts of digits drawn from their strips. */
+export function drawTextsOfDigits(): void {
+  const proto = Phaser.GameObjects.Text.prototype as unknown as {
+    updateText: (...a: unknown[]) => unknown;
+    renderCanvas: (renderer: unknown, src: unknown, camera: unknown, parent: unknown) => void;
+    drawsDigits?: true;
+  };
+  if (proto.drawsDigits) return;
+  proto.drawsDigits = true;
+  const updateText = proto.updateText;
+  fontRedraw = updateText;
+  proto.updateText = function (this: TextObject & { glyphs?: GlyphRun | null }, ...a: unknown[]) {
+    if (layOutDigits(this)) return this;
+    this.glyphs = null;
+    return updateText.apply(this, a);
+  };
+  const renderCanvas = proto.renderCanvas;
+  proto.renderCanvas = function (renderer, src, camera, parent) {
+    const t = src as TextObject & { glyphs?: GlyphRun | null };
+    if (!t.glyphs) return renderCanvas.call(this, renderer, src, camera, parent);
+    if (t.width === 0 || t.height === 0) return;
+    (camera as Phaser.Cameras.Scene2D.Camera).addToRenderList(src as Phaser.GameObjects.GameObject);
+    drawGlyphText(renderer, src, camera as Phaser.Cameras.Scene2D.Camera, parent as undefined);
+  };
+}
