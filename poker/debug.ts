@@ -16,7 +16,7 @@ import { SceneCredits, SceneInstructions, SceneSounds } from './screens/info.ts'
 import { SceneCharacter } from './screens/dormant.ts';
 import { frameCounts, pixelsAfterWholeFrame } from './shell/redraw.ts';
 import { startAudioNow } from './shell/sound.ts';
-import { bothWays } from './shell/digits.ts';
+import { bothWays } from './shell/textPictures.ts';
 
 interface Shown {
   visible: boolean;
@@ -114,24 +114,33 @@ export interface PokerDebug {
    */
   pixelsAfterWholeFrame(tolerance?: number): Promise<number>;
   /**
-   * Each number text of the table (a computer seat's and the player's chips, a bet, the pot, a
-   * control's value) set to each of `values`, drawn by the font and from its digit strip: its font,
+   * Each number and label text of the table (a computer seat's and the player's chips and action,
+   * a bet, the pot, a control's value) set to each of `values`, drawn by the font and as the screen
+   * draws it (from a digit strip or a picture of the string): its font,
    * the pixels inked by the font (alpha over half), and the pixels whose alpha differs by more than
    * half between the two. The texts get their own values back.
    */
-  digitsAgainstFont(values: string[]): { font: string; text: string; ink: number; off: number }[];
+  textsAgainstFont(values: string[]): { font: string; text: string; ink: number; off: number }[];
 }
 
-function digitsAgainstFont(values: string[]): { font: string; text: string; ink: number; off: number }[] {
+function textsAgainstFont(values: string[]): { font: string; text: string; ink: number; off: number }[] {
   const v = SceneGame.instance?.view;
   if (!v) return [];
   const all = [
-    ...v.seats.flatMap((seat) => [seat.txtNamePot, seat.txtActionPot, seat.txtPotVal, seat.txtMovingPotVal]),
+    ...v.seats.flatMap((seat) => [
+      seat.txtNamePot,
+      seat.txtActionPot,
+      seat.txtPotVal,
+      seat.txtMovingPotVal,
+      seat.txtAction,
+    ]),
     v.txtGamePotVal,
-    ...Object.values(v.controls).flatMap((c) => ((c as { value?: Phaser.GameObjects.Text }).value ?? [])),
+    ...Object.values(v.controls).flatMap((c) => (c as { value?: Phaser.GameObjects.Text }).value ?? []),
   ];
   // one of each style
-  const styles = new Map(all.map((t) => [`${t.style.fontSize} ${t.style.fontFamily} ${t.style.color as string}`, t]));
+  const styles = new Map(
+    all.map((t) => [`${t.style.fontSize} ${t.style.fontFamily} ${t.style.color as string}`, t]),
+  );
   const texts = [...styles.values()];
   const out: { font: string; text: string; ink: number; off: number }[] = [];
   for (const t of texts) {
@@ -229,7 +238,7 @@ export function installPokerDebug(): void {
       return !!g && g.visible && g.y === 0;
     },
     frames: () => ({ ...frameCounts }),
-    digitsAgainstFont,
+    textsAgainstFont,
     pixelsAfterWholeFrame: (tolerance) =>
       new Promise((done) =>
         requestAnimationFrame(() => done(page.game ? pixelsAfterWholeFrame(page.game, tolerance) : -1)),

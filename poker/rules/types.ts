@@ -48,6 +48,16 @@ export function actionLabel(code: number): string | null {
   }
 }
 
+/** Every label a seat's plate can show for an action. */
+export const ACTION_LABELS: readonly string[] = [
+  ACTION_CHECK,
+  ACTION_BET,
+  ACTION_CALL,
+  ACTION_RAISE,
+  ACTION_FOLD,
+  ACTION_ALL_IN,
+].map((code) => actionLabel(code)!);
+
 // The values are only compared; the order of play is pre-flop, flop, turn, river, winnings.
 export const STEP_PREFLOP = 0;
 export const STEP_FLOP = 1;

@@ -10,7 +10,7 @@
 // else is left to the framework's own drawing of the scenes.
 import Phaser from 'phaser';
 import { countDiffering } from './pixelDiff.ts';
-import { drawTextsOfDigits } from './digits.ts';
+import { drawTextsOfDigits } from './textPictures.ts';
 import { drawFrame } from './frameDraw.ts';
 import { changed, Frame, K, Setting, walk, type Shown } from './frameWalk.ts';
 import { restWhenStill, type Rest } from './rest.ts';

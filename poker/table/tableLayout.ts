@@ -1,9 +1,10 @@
 // The table's display objects as the view holds them, built once, and the helpers every motion
 // uses: pulses, card turns, flights and the points where a seat's parts rest.
 import Phaser from 'phaser';
-import type { Seat, TokenName } from '../rules/types.ts';
+import { ACTION_LABELS, type Seat, type TokenName } from '../rules/types.ts';
 import { CX, H, W } from '../shell/env.ts';
 import { playSound } from '../shell/sound.ts';
+import { paintAhead } from '../shell/textPictures.ts';
 import { group, type Container, type Img, type Text } from '../shell/ui.ts';
 import {
   addDecoration,
@@ -59,7 +60,10 @@ export class TableLayout {
     for (let i = 0; i < 5; i++) {
       const g = group(s, this.grpSceneGame);
       this.grpSceneGamePlayer.push(g);
-      this.seats.push(i === 3 ? buildPlayerSeat(s, g) : buildComputerSeat(s, g, i));
+      const seat = i === 3 ? buildPlayerSeat(s, g) : buildComputerSeat(s, g, i);
+      // while the table is built, not in the frame of a move
+      paintAhead(seat.txtAction, ACTION_LABELS);
+      this.seats.push(seat);
     }
     this.btnPlayerContinue = s.add.image(W - 5, H - 5, 'pak1', 'icons_5.png').setOrigin(1, 1);
     this.btnPlayerContinue.visible = false;

@@ -160,7 +160,7 @@ describe('poker frames', () => {
 
 describe('poker numbers', () => {
   it.each([1, 2])(
-    'draws the table numbers from digit strips as the font draws them, at a pixel ratio of %s',
+    'draws the table numbers and labels from digit strips and pictures as the font draws them, at a pixel ratio of %s',
     async (ratio) => {
       const { gp, close } = await openCustom({ deviceScaleFactor: ratio });
       const g = gp as GamePage;
@@ -174,15 +174,16 @@ describe('poker numbers', () => {
       );
       const cases = await dbg<{ font: string; text: string; ink: number; off: number }[]>(
         g,
-        'digitsAgainstFont',
-        ['0', '4', '7', '111', '9800', '10000', '1234567890'],
+        'textsAgainstFont',
+        ['0', '4', '7', '111', '9800', '10000', '1234567890', 'CALL', 'ALL IN'],
       );
-      // chips, bets, the pot and the controls' values come in at least four styles
-      expect(new Set(cases.map((c) => c.font)).size).toBeGreaterThanOrEqual(4);
+      // chips, bets, the pot, the controls' values and the labels come in at least six styles
+      expect(new Set(cases.map((c) => c.font)).size).toBeGreaterThanOrEqual(6);
       for (const c of cases) expect(c.ink, `${c.font} ${c.text}`).toBeGreaterThan(0);
-      // a lone digit is the font's own picture; in a longer number a digit may sit up to half a
-      // pixel off the font's place, which touches a few edge pixels (a whole pixel off: 10-50%)
-      for (const c of cases.filter((c) => c.text.length === 1)) expect(c.off, `${c.font} ${c.text}`).toBe(0);
+      // a lone digit and a word are the font's own picture; in a longer number a digit may sit up to
+      // half a pixel off the font's place, which touches a few edge pixels (a whole pixel off: 10-50%)
+      for (const c of cases.filter((c) => c.text.length === 1 || !/^[0-9]+$/.test(c.text)))
+        expect(c.off, `${c.font} ${c.text}`).toBe(0);
       for (const c of cases) expect(c.off / c.ink, `${c.font} ${c.text}`).toBeLessThan(0.1);
       const sum = (k: 'ink' | 'off') => cases.reduce((a, c) => a + c[k], 0);
       expect(sum('off') / sum('ink')).toBeLessThan(0.03);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 // the layout is plain arithmetic on the font's measures
 vi.mock('phaser', () => ({ default: {} }));
-const { layDigits } = await import('./digits.ts');
+const { layDigits } = await import('./textPictures.ts');
 
 /** Digit d advances 10 + d / 10 units; a 1 before a 0 sits one unit closer, nothing else kerns. */
 const advance = Array.from({ length: 10 }, (_, d) => 10 + d / 10);

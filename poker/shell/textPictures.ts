@@ -1,8 +1,11 @@
-// Numbers (chips, bets, the pot) change on nearly every move, and each change had the text measure
-// and paint its string into its own small canvas again, which then went to the screen as a new
-// picture: about half of such a frame's script. A text of digits alone in a plain style skips its
-// canvas: it is drawn straight onto the screen from a strip of its style's ten digits, painted once,
-// at the places the font's advances and pair kerning give, so its size and look stay as before.
+// Numbers (chips, bets, the pot) and a seat's action label change on nearly every move, and each
+// change had the text measure and paint its string into its own small canvas again, which then went
+// to the screen as a new picture: about half of such a frame's script. A one-line text in a plain
+// style skips its canvas and is drawn straight onto the screen:
+// - digits alone from a strip of its style's ten digits, painted once, at the places the font's
+//   advances and pair kerning give, so its size and look stay as before;
+// - any other string from a picture of that string in that style, painted once as the text would
+//   paint it and kept among the last few used (the labels a seat shows are painted ahead).
 import Phaser from 'phaser';
 import { drawGlyphText, type Glyphs } from './frameDraw.ts';
 
@@ -143,11 +146,110 @@ class GlyphRun implements Glyphs {
   }
 }
 
+/** A string painted once in a style, as the text's own redraw paints it. */
+interface Picture {
+  canvas: HTMLCanvasElement;
+  width: number;
+  height: number;
+  resolution: number;
+}
+
+/** Pictures kept; the oldest goes first (a long game shows ever new names and hands). */
+const KEPT_PICTURES = 64;
+const pictures = new Map<string, Picture>();
+
+function pictureKey(t: TextObject, text: string): string {
+  const p = t.padding;
+  const s = t.style;
+  return `${s._font}|${s.color as string}|${s.resolution}|${p.left},${p.top},${p.right},${p.bottom}|${text}`;
+}
+
+function paintPicture(t: TextObject, text: string): Picture | null {
+  const canvas = document.createElement('canvas');
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  const s = t.style;
+  const p = t.padding;
+  const res = s.resolution;
+  ctx.font = s._font;
+  const width = Math.ceil(ctx.measureText(text).width) + p.left + p.right;
+  const height = s.metrics.fontSize + p.top + p.bottom;
+  canvas.width = Math.max(width * res, 1);
+  canvas.height = Math.max(height * res, 1);
+  ctx.font = s._font;
+  ctx.scale(res, res);
+  ctx.translate(p.left, p.top);
+  ctx.textBaseline = 'alphabetic';
+  ctx.fillStyle = s.color as string;
+  ctx.fillText(text, 0, Math.round(s.metrics.ascent));
+  return { canvas, width, height, resolution: res };
+}
+
+function pictureOf(t: TextObject, text: string): Picture | null {
+  const key = pictureKey(t, text);
+  const known = pictures.get(key);
+  if (known) {
+    // kept as the newest
+    pictures.delete(key);
+    pictures.set(key, known);
+    return known;
+  }
+  if (typeof document !== 'undefined' && document.fonts && !document.fonts.check(t.style._font, text))
+    return null;
+  const painted = paintPicture(t, text);
+  if (!painted) return null;
+  pictures.set(key, painted);
+  if (pictures.size > KEPT_PICTURES) pictures.delete(pictures.keys().next().value!);
+  return painted;
+}
+
+/** A text drawn from a picture of its string. */
+class PictureRun implements Glyphs {
+  picture: Picture | null = null;
+
+  draw(ctx: CanvasRenderingContext2D, x: number, y: number): void {
+    const p = this.picture!;
+    const { width, height } = p.canvas;
+    ctx.drawImage(p.canvas, 0, 0, width, height, x, y, width / p.resolution, height / p.resolution);
+  }
+}
+
+/** Sizes a plain one-line text from the picture of its string, and sets what draws it. */
+function layOutPicture(t: TextObject & { glyphs?: Glyphs | null }): boolean {
+  const text = t._text;
+  if (!text || /[\n\r]/.test(text) || !plain(t)) return false;
+  const picture = pictureOf(t, text);
+  if (!picture) return false;
+  t.width = picture.width;
+  t.height = picture.height;
+  t.updateDisplayOrigin();
+  const run = t.glyphs instanceof PictureRun ? t.glyphs : new PictureRun();
+  run.picture = picture;
+  t.glyphs = run;
+  fitHitArea(t);
+  return true;
+}
+
+/** Paints, ahead of need, the pictures of strings a text will show (in its present style). */
+export function paintAhead(text: Phaser.GameObjects.Text, strings: readonly string[]): void {
+  const t = text as unknown as TextObject;
+  if (!plain(t)) return;
+  for (const s of strings) if (!DIGITS.test(s)) pictureOf(t, s);
+}
+
+function fitHitArea(t: TextObject): void {
+  const input = t.input;
+  if (input && !input.customHitArea) {
+    input.hitArea.width = t.width;
+    input.hitArea.height = t.height;
+  }
+}
+
 /**
  * Sizes a text of digits alone as the text's own redraw would, and sets what draws it from its
  * style's strip; false (nothing done) for any other text, which is left to the font.
  */
-export function layOutDigits(t: TextObject & { glyphs?: GlyphRun | null }): boolean {
+export function layOutDigits(t: TextObject & { glyphs?: Glyphs | null }): boolean {
   if (!DIGITS.test(t._text) || !plain(t)) return false;
   const style = t.style;
   const strip = stripFor(style);
@@ -158,7 +260,7 @@ export function layOutDigits(t: TextObject & { glyphs?: GlyphRun | null }): bool
   t.width = width + padding.left + padding.right;
   t.height = style.metrics.fontSize + padding.top + padding.bottom;
   t.updateDisplayOrigin();
-  const run = t.glyphs ?? new GlyphRun();
+  const run = t.glyphs instanceof GlyphRun ? t.glyphs : new GlyphRun();
   run.strip = strip;
   run.digits.length = 0;
   run.lefts.length = 0;
@@ -168,25 +270,26 @@ export function layOutDigits(t: TextObject & { glyphs?: GlyphRun | null }): bool
   }
   run.top = Math.round(padding.top * res);
   t.glyphs = run;
-  const input = t.input;
-  if (input && !input.customHitArea) {
-    input.hitArea.width = t.width;
-    input.hitArea.height = t.height;
-  }
+  fitHitArea(t);
   return true;
 }
 
 let fontRedraw: ((...a: unknown[]) => unknown) | null = null;
 
+/** Lays out a text to be drawn from a digit strip or a picture; false: left to the font. */
+function layOut(t: TextObject & { glyphs?: Glyphs | null }): boolean {
+  return layOutDigits(t) || layOutPicture(t);
+}
+
 /**
- * For checks: a text of digits painted by the font into its own canvas, as before, and a canvas of
- * the same size with its digits drawn from the strip; null for a text not drawn from a strip.
+ * For checks: a text painted by the font into its own canvas, as before, and a canvas of the same
+ * size drawn as the screen now draws it; null for a text left to the font.
  */
 export function bothWays(
   t: Phaser.GameObjects.Text,
 ): { font: HTMLCanvasElement; strip: HTMLCanvasElement } | null {
-  const o = t as unknown as TextObject & { glyphs?: GlyphRun | null };
-  if (!fontRedraw || !layOutDigits(o)) return null;
+  const o = t as unknown as TextObject & { glyphs?: Glyphs | null };
+  if (!fontRedraw || !layOut(o)) return null;
   fontRedraw.call(o);
   const font = t.canvas;
   const strip = document.createElement('canvas');
@@ -199,7 +302,7 @@ export function bothWays(
   return { font, strip };
 }
 
-/** Phaser's text redraw and drawing, with texts of digits drawn from their strips. */
+/** Phaser's text redraw and drawing, with plain one-line texts drawn from strips and pictures. */
 export function drawTextsOfDigits(): void {
   const proto = Phaser.GameObjects.Text.prototype as unknown as {
     updateText: (...a: unknown[]) => unknown;
@@ -210,14 +313,14 @@ export function drawTextsOfDigits(): void {
   proto.drawsDigits = true;
   const updateText = proto.updateText;
   fontRedraw = updateText;
-  proto.updateText = function (this: TextObject & { glyphs?: GlyphRun | null }, ...a: unknown[]) {
-    if (layOutDigits(this)) return this;
+  proto.updateText = function (this: TextObject & { glyphs?: Glyphs | null }, ...a: unknown[]) {
+    if (layOut(this)) return this;
     this.glyphs = null;
     return updateText.apply(this, a);
   };
   const renderCanvas = proto.renderCanvas;
   proto.renderCanvas = function (renderer, src, camera, parent) {
-    const t = src as TextObject & { glyphs?: GlyphRun | null };
+    const t = src as TextObject & { glyphs?: Glyphs | null };
     if (!t.glyphs) return renderCanvas.call(this, renderer, src, camera, parent);
     if (t.width === 0 || t.height === 0) return;
     (camera as Phaser.Cameras.Scene2D.Camera).addToRenderList(src as Phaser.GameObjects.GameObject);
