@@ -4,8 +4,9 @@
 // style skips its canvas and is drawn straight onto the screen:
 // - digits alone from a strip of its style's ten digits, painted once, at the places the font's
 //   advances and pair kerning give, so its size and look stay as before;
-// - any other string from a picture of that string in that style, painted once as the text would
-//   paint it and kept among the last few used (the labels a seat shows are painted ahead).
+// - any later string of a text from a picture of that string in that style, painted once as the
+//   text would paint it and kept among the last few used (the labels a seat shows are painted
+//   ahead); a text's first string stays in its own canvas, as most texts never change.
 import Phaser from 'phaser';
 import { drawGlyphText, type Glyphs } from './frameDraw.ts';
 
@@ -313,9 +314,16 @@ export function drawTextsOfDigits(): void {
   proto.drawsDigits = true;
   const updateText = proto.updateText;
   fontRedraw = updateText;
-  proto.updateText = function (this: TextObject & { glyphs?: Glyphs | null }, ...a: unknown[]) {
-    if (layOut(this)) return this;
+  proto.updateText = function (
+    this: TextObject & { glyphs?: Glyphs | null; painted?: boolean },
+    ...a: unknown[]
+  ) {
+    if (layOutDigits(this)) return this;
+    // a text's first string is painted into its own canvas, as most never change: a picture is
+    // made for the strings that follow
+    if (this.painted && layOutPicture(this)) return this;
     this.glyphs = null;
+    this.painted = true;
     return updateText.apply(this, a);
   };
   const renderCanvas = proto.renderCanvas;
