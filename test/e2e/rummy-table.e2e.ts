@@ -460,6 +460,9 @@ describe('gin rummy table layout', () => {
       expect(v.cardScale).toBe(landscape ? 1.4 : 1);
       await shot(gp, `rummy-table-layout-${name.replace(' ', '-')}`);
       await gp.page.setViewportSize(turned);
+      // the page hears of the turn at its next rendering, which a busy machine can hold back
+      const wide = turned.width > turned.height;
+      for (let i = 0; i < 50 && (await view(gp)).sWidth > 600 !== wide; i++) await run(gp, FRAME);
       await run(gp, 400);
       v = await view(gp);
       // the banner strip takes part of the height, so the width is only roughly the viewport's ratio
