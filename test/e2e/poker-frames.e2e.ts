@@ -181,7 +181,7 @@ describe('poker numbers', () => {
       expect(new Set(cases.map((c) => c.font)).size).toBeGreaterThanOrEqual(6);
       for (const c of cases) expect(c.ink, `${c.font} ${c.text}`).toBeGreaterThan(0);
       // a lone digit and a word are the font's own picture; in a longer number a digit may sit up to
-      // half a pixel off the font's place, which touches a few edge pixels (a whole pixel off: 10-50%)
+      // half a pixel off the font's place, which touches a few edge pixels (a whole pixel off: over 10%)
       for (const c of cases.filter((c) => c.text.length === 1 || !/^[0-9]+$/.test(c.text)))
         expect(c.off, `${c.font} ${c.text}`).toBe(0);
       for (const c of cases) expect(c.off / c.ink, `${c.font} ${c.text}`).toBeLessThan(0.1);
