@@ -49,7 +49,7 @@ interface Picture {
   source: { resolution: number; scaleMode: number; image: CanvasImageSource };
 }
 
-/** What draws a text straight onto the canvas (from a digit strip or a kept picture), at its place in its own units. */
+/** What draws a text straight onto the canvas (from a digit strip or a kept picture), at its place. */
 export interface Glyphs {
   draw(ctx: CanvasRenderingContext2D, x: number, y: number): void;
 }
@@ -163,8 +163,8 @@ function drawSprite(
 }
 
 /**
- * A text drawn from a strip or picture where the framework's own scene drawing calls for it (its opacity already
- * holds its groups'), the context left as found.
+ * A text drawn from a strip or picture where the framework's own scene drawing calls for it (its
+ * opacity already holds its groups'), the context left as found.
  */
 export function drawGlyphText(
   renderer: unknown,
