@@ -4,9 +4,10 @@
 // style skips its canvas and is drawn straight onto the screen:
 // - digits alone from a strip of its style's ten digits, painted once, at the places the font's
 //   advances and pair kerning give, so its size and look stay as before;
-// - any later string of a text from a picture of that string in that style, painted once as the
-//   text would paint it and kept among the last few used (the labels a seat shows are painted
-//   ahead); a text's first string stays in its own canvas, as most texts never change.
+// - a string that comes again from a picture of it in that style, painted once as the text would
+//   paint it and kept among the last few used (the labels a seat shows are painted ahead). A
+//   text's first string, and a string seen once, stay in the text's own canvas: most texts never
+//   change, and some strings (a loading count) never come again.
 import Phaser from 'phaser';
 import { drawGlyphText, type Glyphs } from './frameDraw.ts';
 
@@ -186,7 +187,11 @@ function paintPicture(t: TextObject, text: string): Picture | null {
   return { canvas, width, height, resolution: res };
 }
 
-function pictureOf(t: TextObject, text: string): Picture | null {
+/** Strings shown once in a style, not (yet) worth a picture: a loading count never comes again. */
+const seenOnce = new Set<string>();
+
+/** The picture of a string in the text's style; made when the string comes a second time, or `now`. */
+function pictureOf(t: TextObject, text: string, now = false): Picture | null {
   const key = pictureKey(t, text);
   const known = pictures.get(key);
   if (known) {
@@ -195,10 +200,16 @@ function pictureOf(t: TextObject, text: string): Picture | null {
     pictures.set(key, known);
     return known;
   }
+  if (!now && !seenOnce.has(key)) {
+    if (seenOnce.size >= 4 * KEPT_PICTURES) seenOnce.clear();
+    seenOnce.add(key);
+    return null;
+  }
   if (typeof document !== 'undefined' && document.fonts && !document.fonts.check(t.style._font, text))
     return null;
   const painted = paintPicture(t, text);
   if (!painted) return null;
+  seenOnce.delete(key);
   pictures.set(key, painted);
   if (pictures.size > KEPT_PICTURES) pictures.delete(pictures.keys().next().value!);
   return painted;
@@ -215,11 +226,14 @@ class PictureRun implements Glyphs {
   }
 }
 
-/** Sizes a plain one-line text from the picture of its string, and sets what draws it. */
-function layOutPicture(t: TextObject & { glyphs?: Glyphs | null }): boolean {
+/**
+ * Sizes a plain one-line text from the picture of its string, and sets what draws it (`now`: a
+ * picture made even for a string not seen before).
+ */
+function layOutPicture(t: TextObject & { glyphs?: Glyphs | null }, now = false): boolean {
   const text = t._text;
   if (!text || /[\n\r]/.test(text) || !plain(t)) return false;
-  const picture = pictureOf(t, text);
+  const picture = pictureOf(t, text, now);
   if (!picture) return false;
   t.width = picture.width;
   t.height = picture.height;
@@ -235,7 +249,7 @@ function layOutPicture(t: TextObject & { glyphs?: Glyphs | null }): boolean {
 export function paintAhead(text: Phaser.GameObjects.Text, strings: readonly string[]): void {
   const t = text as unknown as TextObject;
   if (!plain(t)) return;
-  for (const s of strings) if (!DIGITS.test(s)) pictureOf(t, s);
+  for (const s of strings) if (!DIGITS.test(s)) pictureOf(t, s, true);
 }
 
 function fitHitArea(t: TextObject): void {
@@ -277,11 +291,6 @@ export function layOutDigits(t: TextObject & { glyphs?: Glyphs | null }): boolea
 
 let fontRedraw: ((...a: unknown[]) => unknown) | null = null;
 
-/** Lays out a text to be drawn from a digit strip or a picture; false: left to the font. */
-function layOut(t: TextObject & { glyphs?: Glyphs | null }): boolean {
-  return layOutDigits(t) || layOutPicture(t);
-}
-
 /**
  * For checks: a text painted by the font into its own canvas, as before, and a canvas of the same
  * size drawn as the screen now draws it; null for a text left to the font.
@@ -290,7 +299,7 @@ export function bothWays(
   t: Phaser.GameObjects.Text,
 ): { font: HTMLCanvasElement; strip: HTMLCanvasElement } | null {
   const o = t as unknown as TextObject & { glyphs?: Glyphs | null };
-  if (!fontRedraw || !layOut(o)) return null;
+  if (!fontRedraw || !(layOutDigits(o) || layOutPicture(o, true))) return null;
   fontRedraw.call(o);
   const font = t.canvas;
   const strip = document.createElement('canvas');

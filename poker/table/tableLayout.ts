@@ -71,6 +71,7 @@ export class TableLayout {
     const controls = buildControls(s, this.grpSceneGame);
     this.grpSceneGamePlayerControls = controls.controlsGroup;
     this.controls = controls.buttons;
+    paintAhead((this.controls.raise as ControlButton).caption, ['BET', 'RAISE']);
     this.placeholders = buildPlaces(s, this.grpSceneGame, this.communityX);
     this.cardsLayer = group(s, this.grpSceneGame);
     this.imgCards = buildDeck(s, this.cardsLayer);
