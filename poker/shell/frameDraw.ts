@@ -175,14 +175,14 @@ export function drawGlyphText(
   const r = renderer as Renderer;
   const ctx = r.currentContext;
   ctx.save();
+  // the framework's drawing leaves the context as it likes: every setting is set (a walked frame
+  // sets them afresh at its start anyway)
   state.blend = '';
   state.smoothing = null;
   try {
     drawSprite(r, ctx, o as Sprite, camera as Camera, 1, parent ?? null);
   } finally {
     ctx.restore();
-    state.blend = '';
-    state.smoothing = null;
   }
 }
 

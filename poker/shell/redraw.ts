@@ -10,7 +10,7 @@
 // else is left to the framework's own drawing of the scenes.
 import Phaser from 'phaser';
 import { countDiffering } from './pixelDiff.ts';
-import { drawTextsOfDigits } from './textPictures.ts';
+import { drawPlainTextsFromPictures } from './textPictures.ts';
 import { drawFrame } from './frameDraw.ts';
 import { changed, Frame, K, Setting, walk, type Shown } from './frameWalk.ts';
 import { restWhenStill, type Rest } from './rest.ts';
@@ -32,7 +32,7 @@ function countTextRedraws(): void {
   };
   if (proto.countsRedraws) return;
   proto.countsRedraws = true;
-  drawTextsOfDigits();
+  drawPlainTextsFromPictures();
   const updateText = proto.updateText;
   proto.updateText = function (this: Shown, ...a: unknown[]) {
     this.drawVersion = (this.drawVersion ?? 0) + 1;

@@ -77,13 +77,16 @@ interface TextObject {
 
 const strips = new Map<string, Strip>();
 
+/** A web font still loading would be painted in its stand-in, and kept so. */
+function fontReady(font: string, text: string): boolean {
+  return typeof document === 'undefined' || !document.fonts || document.fonts.check(font, text);
+}
+
 function stripFor(style: Style): Strip | null {
   const key = `${style._font}|${style.color as string}|${style.resolution}`;
   const known = strips.get(key);
   if (known) return known;
-  // a web font still loading would be painted into the strip in its stand-in
-  if (typeof document !== 'undefined' && document.fonts && !document.fonts.check(style._font, '0123456789'))
-    return null;
+  if (!fontReady(style._font, '0123456789')) return null;
   const canvas = document.createElement('canvas');
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
@@ -100,6 +103,7 @@ function stripFor(style: Style): Strip | null {
   const cellHeight = Math.max(1, Math.ceil(style.metrics.fontSize * res));
   canvas.width = cellWidth * 10;
   canvas.height = cellHeight;
+  // (the resize reset the context)
   ctx.font = style._font;
   ctx.textBaseline = 'alphabetic';
   ctx.fillStyle = style.color as string;
@@ -178,6 +182,7 @@ function paintPicture(t: TextObject, text: string): Picture | null {
   const height = s.metrics.fontSize + p.top + p.bottom;
   canvas.width = Math.max(width * res, 1);
   canvas.height = Math.max(height * res, 1);
+  // (the resize reset the context)
   ctx.font = s._font;
   ctx.scale(res, res);
   ctx.translate(p.left, p.top);
@@ -205,8 +210,7 @@ function pictureOf(t: TextObject, text: string, now = false): Picture | null {
     seenOnce.add(key);
     return null;
   }
-  if (typeof document !== 'undefined' && document.fonts && !document.fonts.check(t.style._font, text))
-    return null;
+  if (!fontReady(t.style._font, text)) return null;
   const painted = paintPicture(t, text);
   if (!painted) return null;
   seenOnce.delete(key);
@@ -313,14 +317,14 @@ export function bothWays(
 }
 
 /** Phaser's text redraw and drawing, with plain one-line texts drawn from strips and pictures. */
-export function drawTextsOfDigits(): void {
+export function drawPlainTextsFromPictures(): void {
   const proto = Phaser.GameObjects.Text.prototype as unknown as {
     updateText: (...a: unknown[]) => unknown;
     renderCanvas: (renderer: unknown, src: unknown, camera: unknown, parent: unknown) => void;
-    drawsDigits?: true;
+    drawsPictures?: true;
   };
-  if (proto.drawsDigits) return;
-  proto.drawsDigits = true;
+  if (proto.drawsPictures) return;
+  proto.drawsPictures = true;
   const updateText = proto.updateText;
   fontRedraw = updateText;
   proto.updateText = function (
@@ -328,8 +332,7 @@ export function drawTextsOfDigits(): void {
     ...a: unknown[]
   ) {
     if (layOutDigits(this)) return this;
-    // a text's first string is painted into its own canvas, as most never change: a picture is
-    // made for the strings that follow
+    // a text's first string is painted into its own canvas, as most texts never change
     if (this.painted && layOutPicture(this)) return this;
     this.glyphs = null;
     this.painted = true;
