@@ -9,15 +9,11 @@ import { Settings } from '../logic/settings.ts';
 import type { Platform } from '../logic/cannon.ts';
 import type { FreeBall } from '../logic/freeBall.ts';
 import { App } from '../shell/app.ts';
+import { BALL_FRAMES, ChainBalls } from './chainBalls.ts';
 import { LevelGroup } from './group.ts';
 import type { Level } from './level.ts';
 
 const GAME = Settings.GAME_ATLAS;
-const pad = (n: number) => String(n).padStart(4, '0');
-/** frame names per colour, made once so a rolling ball builds no string a frame */
-const BALL_FRAMES: string[][] = Array.from({ length: 8 }, (_, c) =>
-  Array.from({ length: 44 }, (_, f) => `ball${c}${pad(f)}`),
-);
 const EXPLOSION = (c: number) => `ballExplosion${c}`;
 const FIRE = 'fireBall';
 const FIRE_TAIL = 'fireBallTail';
@@ -66,92 +62,11 @@ class BallSprite extends Phaser.GameObjects.Container {
   }
 }
 
-/** A chain ball as two loose images in its group (cheaper to draw than a group of its own). */
-class ChainBallSprite {
-  readonly ballBackground: Phaser.GameObjects.Image;
-  readonly cover: Phaser.GameObjects.Image;
-  color = -1;
-  frameIndex = -1;
-  ball: Ball | null = null;
-  parent: Phaser.GameObjects.Container | null = null;
-
-  constructor(scene: Phaser.Scene) {
-    this.ballBackground = new Phaser.GameObjects.Image(scene, 0, 0, GAME, 'ball10000');
-    this.cover = new Phaser.GameObjects.Image(scene, 0, 0, GAME, 'ballCover0000');
-  }
-
-  attach(parent: Phaser.GameObjects.Container): void {
-    if (this.parent === parent) return;
-    parent.add(this.ballBackground);
-    parent.add(this.cover);
-    this.parent = parent;
-  }
-
-  setColor(color: number): void {
-    if (color === this.color) return;
-    this.color = color;
-    this.frameIndex = -1;
-    this.setFrameIndex(0);
-  }
-
-  setFrameIndex(f: number): void {
-    if (f === this.frameIndex || this.color < 0) return;
-    this.frameIndex = f;
-    this.ballBackground.setFrame(BALL_FRAMES[this.color]![f]!);
-  }
-
-  place(x: number, y: number, visible: boolean, rotation: number): void {
-    const bg = this.ballBackground;
-    bg.x = this.cover.x = x;
-    bg.y = this.cover.y = y;
-    bg.visible = this.cover.visible = visible;
-    bg.rotation = rotation;
-  }
-
-  destroy(): void {
-    this.ballBackground.destroy();
-    this.cover.destroy();
-  }
-}
-
-/** A pool of chain ball sprites for one scene. */
-class BallPool {
-  private readonly spare: ChainBallSprite[] = [];
-
-  constructor(private readonly scene: Phaser.Scene) {}
-
-  take(parent: Phaser.GameObjects.Container, color: number): ChainBallSprite {
-    const s = this.spare.pop() ?? new ChainBallSprite(this.scene);
-    s.setColor(color);
-    s.attach(parent);
-    return s;
-  }
-
-  /** Hidden where it stands: an image taken out of a group would fall back to the scene's own list. */
-  give(s: ChainBallSprite): void {
-    s.ball = null;
-    s.place(0, 0, false, 0);
-    this.spare.push(s);
-  }
-
-  destroy(): void {
-    for (const s of this.spare) s.destroy();
-    this.spare.length = 0;
-  }
-}
-
-/** The chain of one path: a sprite per live ball, in the path's group once it has landed. */
+/** The rolling sound of one path's chain; its balls are drawn by the groups' `ChainBalls`. */
 export class ChainView {
-  private readonly views = new Map<number, ChainBallSprite>();
-  private readonly live: ChainBallSprite[] = [];
   private rolling: Phaser.Sound.BaseSound | null = null;
 
-  constructor(
-    private readonly chain: ChainPath,
-    private readonly pathGroup: Phaser.GameObjects.Container,
-    private readonly flyingGroup: Phaser.GameObjects.Container,
-    private readonly pool: BallPool,
-  ) {
+  constructor(private readonly chain: ChainPath) {
     const game = App.instance;
     if (game?.cache.audio.exists('rolling_balls')) {
       try {
@@ -180,29 +95,6 @@ export class ChainView {
   }
 
   sync(): void {
-    // drop views of balls that died
-    for (let i = this.live.length - 1; i >= 0; i--) {
-      const s = this.live[i]!;
-      if (s.ball && s.ball.isAlive) continue;
-      if (s.ball) this.views.delete(s.ball.id);
-      this.live[i] = this.live[this.live.length - 1]!;
-      this.live.pop();
-      this.pool.give(s);
-    }
-    for (const b of this.chain.ballManager.balls) {
-      if (!b.isAlive) continue;
-      let s = this.views.get(b.id);
-      const parent = b.onTheWay ? this.pathGroup : this.flyingGroup;
-      if (!s) {
-        s = this.pool.take(parent, b.color);
-        s.ball = b;
-        this.views.set(b.id, s);
-        this.live.push(s);
-      } else s.attach(parent);
-      s.setColor(b.color);
-      s.place(b.x, b.y, b.isShown, b.rotation);
-      s.setFrameIndex(Math.round(b.ballFrame) % 44);
-    }
     this.setVolume(this.chain.speedManager.rollingVolume);
   }
 
@@ -214,8 +106,6 @@ export class ChainView {
       // already gone with the sound manager
     }
     this.rolling = null;
-    this.views.clear();
-    this.live.length = 0;
   }
 }
 
@@ -363,19 +253,15 @@ export class CannonManager extends LevelGroup {
   platforms: PlatformView[] = [];
   cannon: CannonView | null = null;
   chains: ChainView[] = [];
-  private pool: BallPool;
   private shotViews = new Map<number, Phaser.GameObjects.Container>();
   private shotSeen = new Map<number, number>();
   private frame = 0;
   private shotSpare: BallSprite[] = [];
   private fireSpare: Phaser.GameObjects.Sprite[] = [];
-  private readonly flying: Phaser.GameObjects.Container;
 
   constructor(level: Level) {
     super(level);
     ensureAnimations(level);
-    this.pool = new BallPool(level);
-    this.flying = new Phaser.GameObjects.Container(level, 0, 0);
   }
 
   buildAll(_record: LevelRecord): void {
@@ -391,10 +277,12 @@ export class CannonManager extends LevelGroup {
       this.cannon = new CannonView(level, c.x, c.y);
       this.add(this.cannon);
     }
-    this.add(this.flying);
+    // balls flying into place go over every path's landed ones
+    this.add(new ChainBalls(level, world.paths, false));
     world.paths.forEach((chain, i) => {
       const group = level.pathManager?.paths[i]?.ballManager ?? this;
-      this.chains.push(new ChainView(chain, group, this.flying, this.pool));
+      group.addAt(new ChainBalls(level, [chain], true), 0);
+      this.chains.push(new ChainView(chain));
     });
   }
 
@@ -477,7 +365,6 @@ export class CannonManager extends LevelGroup {
   override destroy(fromScene?: boolean): void {
     for (const c of this.chains) c.destroy();
     this.chains = [];
-    this.pool.destroy();
     for (const s of this.shotSpare) s.destroy();
     for (const s of this.fireSpare) s.destroy();
     super.destroy(fromScene);
