@@ -20,6 +20,7 @@ import { StatsManager } from '../logic/stats.ts';
 import { ShooterWorld } from '../logic/world.ts';
 import { playFrame } from '../logic/play.ts';
 import { WayManager } from './way.ts';
+import { ClippedGroup } from './clippedGroup.ts';
 
 /** The level's flags; pauses and resumes the level's timers and tweens. */
 export class GameStateManager extends LevelGroup {
@@ -261,8 +262,8 @@ export class UIManager extends LevelGroup {
 }
 
 export class Level extends AutoResizeableState {
-  maskGraphics: Phaser.GameObjects.Graphics | null = null;
-  maskedContainer: Phaser.GameObjects.Container | null = null;
+  /** the level's groups under the foreground, clipped to the design space */
+  maskedContainer: ClippedGroup | null = null;
   gameStateManager: GameStateManager | null = null;
   backgroundManager: BackgroundManager | null = null;
   touchInputManager: TouchInputManager | null = null;
@@ -335,10 +336,7 @@ export class Level extends AutoResizeableState {
         },
       },
     });
-    // the mask's own transform follows the container (masks ignore their parents)
-    this.maskGraphics = this.make.graphics({}, false).fillStyle(0xffffff).fillRect(0, 0, 640, 960);
-    this.maskedContainer = this.add.container(0, 0);
-    this.addChild(this.maskedContainer);
+    this.maskedContainer = this.addChild(new ClippedGroup(this, 640, 960));
     const masked = (group: LevelGroup) => (this.maskedContainer!.add(group), group);
     this.gameStateManager = masked(new GameStateManager(this)) as GameStateManager;
     this.backgroundManager = masked(new BackgroundManager(this)) as BackgroundManager;
@@ -352,7 +350,6 @@ export class Level extends AutoResizeableState {
     this.foregroundManager = this.addChild(new ForegroundManager(this));
     this.uiManager = this.addChild(new UIManager(this));
     this.effectsManager = this.addChild(new EffectsManager(this));
-    this.maskedContainer.setMask(this.maskGraphics.createGeometryMask());
     this.resize();
 
     if (Settings.MUSIC_ENABLED_BY_DEFAULT) {
@@ -378,7 +375,7 @@ export class Level extends AutoResizeableState {
   override resize(): void {
     super.resize();
     const c = this.container;
-    if (c && this.maskGraphics) this.maskGraphics.setPosition(c.x, c.y).setScale(c.scaleX, c.scaleY);
+    if (c) this.maskedContainer?.placeMask(c.x, c.y, c.scaleX, c.scaleY);
   }
 
   override update(_time: number, delta: number): void {
@@ -411,8 +408,6 @@ export class Level extends AutoResizeableState {
       (this as unknown as Record<string, unknown>)[key] = null;
     }
     this.world = null;
-    this.maskGraphics?.destroy();
-    this.maskGraphics = null;
     this.maskedContainer = null;
     super.shutdown();
   }

@@ -1,8 +1,12 @@
 // The shooter's own Phaser build draws as Phaser does: containers draw their children with the
 // container's alpha multiplied in and leave each child's own alpha as it was (a container at
-// alpha 1 draws them as they are), and an image's corners take their own tints.
+// alpha 1 draws them as they are), and an image's corners take their own tints. The level's
+// chain balls and its clip to the design space come out as the framework's images and mask would
+// draw them.
 import { afterAll, describe, expect, it } from 'vitest';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { startLevel, tutorialsDone } from './rivoka-helpers.ts';
 import type { ShooterDebug } from '../../rivoka/debug.ts';
 
 afterAll(closeBrowser);
@@ -112,6 +116,121 @@ describe('shooter drawing', () => {
     near(seen.topRight, [0, 255, 0]);
     near(seen.bottomLeft, [0, 0, 255]);
     near(seen.bottomRight, [255, 255, 0]);
+    expect(gp.errors).toEqual([]);
+    await gp.close();
+  });
+
+  it('draws the chain balls and the clip to the design space as images and a mask would', async () => {
+    // a wide screen, so the design space stands between bars and the clip shows
+    const gp = await openPage('index_rivoka.html', {
+      query: { debug: '' },
+      viewport: { width: 900, height: 600 },
+      seed: 3,
+      storage: tutorialsDone(),
+    });
+    await waitFor(
+      gp,
+      () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
+      30_000,
+    );
+    await startLevel(gp, 1);
+    // the chains rolled in, some of them from beyond the design space
+    await waitFor(
+      gp,
+      () => ((window.__debug as unknown as ShooterDebug).play()?.balls.length ?? 0) > 20,
+      30_000,
+    );
+    const frame = async () => {
+      await gp.page.evaluate(() => {
+        const game = (globalThis as unknown as { App: { instance: Phaser.Game } }).App.instance;
+        // drawn again as it stands, with no step of the play between the two pictures
+        const r = game.renderer as Phaser.Renderer.WebGL.WebGLRenderer;
+        r.preRender();
+        (game.scene as unknown as { render(r: unknown): void }).render(r);
+        r.postRender();
+      });
+      const img = await loadImage(await gp.page.screenshot());
+      const c = createCanvas(img.width, img.height);
+      c.getContext('2d').drawImage(img, 0, 0);
+      return c.getContext('2d').getImageData(0, 0, img.width, img.height).data;
+    };
+    await gp.page.evaluate(() => {
+      (window.__debug as unknown as ShooterDebug).stepFrames(1);
+      const game = (globalThis as unknown as { App: { instance: Phaser.Game } }).App.instance;
+      const level = game.scene.getScene('Level') as Phaser.Scene & {
+        maskedContainer: Phaser.GameObjects.Container;
+      };
+      // a white square beyond the design space's left edge, in the clipped groups
+      const square = level.add.image(-200, 300, '__WHITE').setOrigin(0, 0).setDisplaySize(180, 180);
+      (level.maskedContainer.list[0] as Phaser.GameObjects.Container).add(square);
+    });
+    const ours = await frame();
+    const swapped = await gp.page.evaluate(() => {
+      type Group = Phaser.GameObjects.Container;
+      type Layer = Phaser.GameObjects.Image & {
+        chains: {
+          ballManager: {
+            balls: {
+              isAlive: boolean;
+              isShown: boolean;
+              onTheWay: boolean;
+              x: number;
+              y: number;
+              rotation: number;
+              ballFrame: number;
+              color: number;
+            }[];
+          };
+        }[];
+        landed: boolean;
+      };
+      const game = (globalThis as unknown as { App: { instance: Phaser.Game } }).App.instance;
+      const level = game.scene.getScene('Level') as Phaser.Scene & {
+        container: Group;
+        maskedContainer: Group;
+      };
+      const layers: Layer[] = [];
+      const walk = (g: Group) => {
+        for (const o of g.list) {
+          if ('landed' in o && 'chains' in o) layers.push(o as Layer);
+          else if ('list' in o) walk(o as Group);
+        }
+      };
+      walk(level.container);
+      let balls = 0;
+      // each layer's balls as two images a ball, where the layer stands in its group
+      for (const layer of layers) {
+        const group = layer.parentContainer;
+        let at = group.getIndex(layer);
+        for (const chain of layer.chains)
+          for (const b of chain.ballManager.balls) {
+            if (!b.isAlive || !b.isShown || b.onTheWay !== layer.landed) continue;
+            const f = String(Math.round(b.ballFrame) % 44).padStart(4, '0');
+            const back = level.add.image(b.x, b.y, 'game', `ball${b.color}${f}`).setRotation(b.rotation);
+            const cover = level.add.image(b.x, b.y, 'game', 'ballCover0000');
+            group.addAt(back, at++);
+            group.addAt(cover, at++);
+            balls++;
+          }
+        layer.setVisible(false);
+      }
+      // and the clip as a mask in the group's place
+      const mc = level.maskedContainer;
+      const plain = Object.getPrototypeOf(Object.getPrototypeOf(mc)) as { renderWebGL: unknown };
+      (mc as unknown as { renderWebGL: unknown }).renderWebGL = plain.renderWebGL;
+      const c = level.container;
+      const shape = level.make.graphics({}, false).fillStyle(0xffffff).fillRect(0, 0, 640, 960);
+      shape.setPosition(c.x, c.y).setScale(c.scaleX, c.scaleY);
+      mc.setMask(shape.createGeometryMask());
+      return { layers: layers.length, balls };
+    });
+    expect(swapped.layers).toBeGreaterThanOrEqual(2);
+    expect(swapped.balls).toBeGreaterThan(20);
+    const theirs = await frame();
+    let off = 0;
+    for (let i = 0; i < ours.length; i += 4)
+      if (ours[i] !== theirs[i] || ours[i + 1] !== theirs[i + 1] || ours[i + 2] !== theirs[i + 2]) off++;
+    expect(off).toBe(0);
     expect(gp.errors).toEqual([]);
     await gp.close();
   });
