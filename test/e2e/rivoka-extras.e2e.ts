@@ -1,9 +1,9 @@
 // The shooter's extras in the browser: each power-up placed on a chain ball through the debug
 // seam and exploded acts on the chain, and a coin hit by a shot is collected with its caption.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, waitFor, type GamePage } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/debug.ts';
-import { startLevel, tutorialsDone } from './rivoka-helpers.ts';
+import { startLevel, tutorialsDone, openAtMenu } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
@@ -35,18 +35,12 @@ async function fresh(gp: GamePage): Promise<Play> {
 
 describe('marble-chain shooter extras', () => {
   it('each power-up acts on the chain; a coin is collected by a shot', async () => {
-    const gp = await openPage('index_rivoka.html', {
-      query: { debug: '' },
+    const gp = await openAtMenu({
       viewport: { width: 390, height: 780 },
       mobile: true,
       seed: 11,
       storage: tutorialsDone(),
     });
-    await waitFor(
-      gp,
-      () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
-      30_000,
-    );
     await fresh(gp);
 
     // bomb: the balls around the carrier go, each with its caption

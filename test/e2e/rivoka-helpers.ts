@@ -1,8 +1,19 @@
-// Helpers for the shooter's browser tests: its debug handle, a level started through the seam,
-// and a pixel of the drawn game at a design point.
+// Helpers for the shooter's browser tests: the page at its menu, its debug handle, a level started
+// through the seam, and a pixel of the drawn game at a design point.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { frames, type GamePage } from './harness.ts';
+import { frames, openPage, waitFor, type GamePage, type OpenOptions } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/debug.ts';
+
+/** The shooter's page with its debug handle, once the main menu shows. */
+export async function openAtMenu(options: OpenOptions = {}): Promise<GamePage> {
+  const gp = await openPage('index_rivoka.html', { ...options, query: { debug: '', ...options.query } });
+  await waitFor(
+    gp,
+    () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
+    30_000,
+  );
+  return gp;
+}
 
 export async function startLevel(gp: GamePage, n: number): Promise<void> {
   await gp.page.evaluate((level) => (window.__debug as unknown as ShooterDebug).startLevel(level), n);

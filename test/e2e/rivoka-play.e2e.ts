@@ -1,9 +1,9 @@
 // The shooter played by touch: the cannon aims where the finger is and fires on release, runs of
 // one colour vanish with their sound, and a level is won and lost through the debug seams.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, waitFor, type GamePage } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/debug.ts';
-import { startLevel, tutorialsDone } from './rivoka-helpers.ts';
+import { startLevel, tutorialsDone, openAtMenu } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
@@ -45,18 +45,12 @@ async function started(gp: GamePage): Promise<Play> {
 
 describe('marble-chain shooter play', () => {
   it('aims and shoots by touch, runs vanish with their sound, and a level is won and lost', async () => {
-    const gp = await openPage('index_rivoka.html', {
-      query: { debug: '' },
+    const gp = await openAtMenu({
       viewport: PHONE,
       mobile: true,
       seed: 7,
       storage: tutorialsDone(),
     });
-    await waitFor(
-      gp,
-      () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
-      30_000,
-    );
     await startLevel(gp, 1);
     await started(gp);
 

@@ -5,8 +5,8 @@
 // draw them.
 import { afterAll, describe, expect, it } from 'vitest';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
-import { startLevel, tutorialsDone } from './rivoka-helpers.ts';
+import { closeBrowser, waitFor, type GamePage } from './harness.ts';
+import { startLevel, tutorialsDone, openAtMenu } from './rivoka-helpers.ts';
 import type { ShooterDebug } from '../../rivoka/debug.ts';
 
 afterAll(closeBrowser);
@@ -26,15 +26,7 @@ interface Drawing {
 
 /** The main menu, once the transition screen has faded out, with the drawing helpers. */
 async function menu(): Promise<GamePage> {
-  const gp = await openPage('index_rivoka.html', {
-    query: { debug: '' },
-    viewport: { width: 390, height: 780 },
-  });
-  await waitFor(
-    gp,
-    () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
-    30_000,
-  );
+  const gp = await openAtMenu({ viewport: { width: 390, height: 780 } });
   await waitFor(gp, () => {
     const wm = (globalThis as unknown as { src: { WindowManager: { instance: WindowManagerLike } } }).src
       .WindowManager.instance;
@@ -122,17 +114,11 @@ describe('shooter drawing', () => {
 
   it('draws the chain balls and the clip to the design space as images and a mask would', async () => {
     // a wide screen, so the design space stands between bars and the clip shows
-    const gp = await openPage('index_rivoka.html', {
-      query: { debug: '' },
+    const gp = await openAtMenu({
       viewport: { width: 900, height: 600 },
       seed: 3,
       storage: tutorialsDone(),
     });
-    await waitFor(
-      gp,
-      () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
-      30_000,
-    );
     await startLevel(gp, 1);
     // the chains rolled in, some of them from beyond the design space
     await waitFor(

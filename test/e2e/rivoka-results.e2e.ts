@@ -1,9 +1,9 @@
 // The results board fed by the level's statistics: each row's count and value counted up, the
 // reward reported and stored; defeats counted per level; a slow second win that is no new best.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPage, waitFor, type GamePage } from './harness.ts';
+import { closeBrowser, waitFor, type GamePage } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/debug.ts';
-import { SAVE_KEY, startLevel, tapTarget, tutorialsDone } from './rivoka-helpers.ts';
+import { SAVE_KEY, startLevel, tapTarget, tutorialsDone, openAtMenu } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
@@ -44,18 +44,13 @@ const lastArgs = async (gp: GamePage, name: string) =>
 
 describe('shooter results board', () => {
   it('shows the level statistics row by row, reports and keeps the reward, counts the defeats', async () => {
-    const gp = await openPage('index_rivoka.html', {
+    const gp = await openAtMenu({
       query: { debug: '', wheelFirstTime: '0' },
       viewport: { width: 390, height: 780 },
       mobile: true,
       seed: 7,
       storage: tutorialsDone(true),
     });
-    await waitFor(
-      gp,
-      () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
-      30_000,
-    );
     await startLevel(gp, 1);
 
     // level 1 has 108 initial balls: 65.432 s of play give 1080 - 5 x 65 = 755 for the time

@@ -6,7 +6,7 @@ import { closeBrowser, openPage, waitFor } from './harness.ts';
 import type { ShooterDebug } from '../../rivoka/debug.ts';
 import { EFFECTS } from '../../rivoka/logic/loadList.ts';
 import { EFFECT_NAMES, SOUND_NAMES } from '../../rivoka/logic/soundNames.ts';
-import { startLevel, canvasPixel, tutorialsDone } from './rivoka-helpers.ts';
+import { startLevel, canvasPixel, openAtMenu, tutorialsDone } from './rivoka-helpers.ts';
 
 afterAll(closeBrowser);
 
@@ -14,18 +14,12 @@ const PHONE = { width: 390, height: 780 };
 
 describe('marble-chain shooter', () => {
   it('loads a save whose tutorials are done, starts level 1 and sweeps its path', async () => {
-    const gp = await openPage('index_rivoka.html', {
-      query: { debug: '' },
+    const gp = await openAtMenu({
       viewport: PHONE,
       mobile: true,
       seed: 7,
       storage: tutorialsDone(),
     });
-    await waitFor(
-      gp,
-      () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
-      30_000,
-    );
     expect(await gp.events()).toContain('SCREEN_HOME');
 
     await startLevel(gp, 1);
@@ -89,7 +83,7 @@ describe('marble-chain shooter', () => {
 
 describe('marble-chain shooter under trouble and settings', () => {
   it('starts on a corrupt record with reports that never settle, and reads its settings from the query', async () => {
-    const gp = await openPage('index_rivoka.html', {
+    const gp = await openAtMenu({
       query: {
         debug: '',
         hookResult: 'never',
@@ -101,11 +95,6 @@ describe('marble-chain shooter under trouble and settings', () => {
       storage: { 'vexlor_v3.8.2': '{"level":' },
       seed: 3,
     });
-    await waitFor(
-      gp,
-      () => (window.__debug as unknown as ShooterDebug | undefined)?.state() === 'MainMenu',
-      30_000,
-    );
     // the unreadable record is replaced by the defaults (this page's wheel setting is off)
     const stored = JSON.parse((await gp.storage())['vexlor_v3.8.2']!);
     expect(stored).toMatchObject({ level: 1, wheelFirstTimeSpin: true });
