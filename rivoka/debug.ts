@@ -273,7 +273,7 @@ function extras(): ReturnType<ShooterDebug['extras']> {
     slowdown: pm.slowdownMultiplier(),
     coins: cm.coins.filter((c) => c.isAlive).map((c) => ({ x: c.x, y: c.y - COIN_RAISE })),
     collected: StatsManager.instance.coins,
-    captions: l.effectsManager?.captionCount ?? 0,
+    captions: l.effectsManager ? l.effectsManager.layerB.length + l.effectsManager.layerC.length : 0,
   };
 }
 

@@ -1,16 +1,7 @@
 // Short-lived effects (explosions, blasts) and the floating captions of what a move earned.
 import Phaser from 'phaser';
 import { reportEvent } from '../../pagekit/hook.ts';
-import {
-  ballExplosionKey,
-  comboLook,
-  floatAt,
-  gapBonusSprite,
-  placeCaption,
-  placeScore,
-  type FloatLook,
-  type FloatPose,
-} from '../logic/effects.ts';
+import { ballExplosionKey, comboLook, gapBonusSprite, placeCaption, placeScore } from '../logic/effects.ts';
 import { ensureAnimations, GAME, image, sound } from './extrasKit.ts';
 import { LevelGroup } from './group.ts';
 import type { Level } from './level.ts';
@@ -18,55 +9,22 @@ import type { Level } from './level.ts';
 /** The glyph frame index of a ball colour: 0 is the uncoloured set. */
 const GLYPH_INDEX = [8, 4, 7, 3, 5, 6, 2, 1];
 
-const GLYPH_W = 19;
-const GLYPH_H = 38;
-
-/** Lays `text` out in glyph images centred in `c`, reusing the images it already holds. */
-function setGlyphs(
-  scene: Phaser.Scene,
-  c: Phaser.GameObjects.Container,
-  text: string,
-  colorIndex: number,
-): void {
-  for (let i = 0; i < text.length; i++) {
-    const ch = text[i]!;
-    const frame = `text${ch === '+' ? 'Plus' : ch}000${colorIndex}`;
-    const x = (i - (text.length - 1) / 2) * GLYPH_W;
-    const held = c.list[i] as Phaser.GameObjects.Image | undefined;
-    if (held) held.setFrame(frame).setPosition(x, 0).setVisible(true);
-    else c.add(image(scene, x, 0, frame));
-  }
-  for (let i = text.length; i < c.list.length; i++) (c.list[i] as Phaser.GameObjects.Image).setVisible(false);
-  c.setSize(text.length * GLYPH_W, GLYPH_H);
-}
-
 function glyphText(scene: Phaser.Scene, text: string, colorIndex: number): Phaser.GameObjects.Container {
   const c = new Phaser.GameObjects.Container(scene, 0, 0);
-  setGlyphs(scene, c, text, colorIndex);
+  const w = 19;
+  [...text].forEach((ch, i) => {
+    const name = ch === '+' ? 'Plus' : ch;
+    c.add(image(scene, (i - (text.length - 1) / 2) * w, 0, `text${name}000${colorIndex}`));
+  });
+  c.setSize(text.length * w, 38);
   return c;
 }
-
-/** A caption on its way: moved by the manager each frame rather than by two tweens of its own. */
-interface Floating extends FloatLook {
-  c: Phaser.GameObjects.Container;
-  t: number;
-  y0: number;
-  onShow: (() => void) | undefined;
-  /** what becomes of it once gone */
-  end: (c: Phaser.GameObjects.Container) => void;
-}
-
-const destroyCaption = (c: Phaser.GameObjects.Container) => c.destroy();
 
 /** Short-lived effects and the captions of what a move earned. */
 export class EffectsManager extends LevelGroup {
   readonly layerA: Phaser.GameObjects.Container;
   readonly layerB: Phaser.GameObjects.Container;
   readonly layerC: Phaser.GameObjects.Container;
-  private readonly floating: Floating[] = [];
-  /** score captions gone from view, kept hidden in their layer for the next score */
-  private readonly spareScores: Phaser.GameObjects.Container[] = [];
-  private readonly pose: FloatPose = { shown: false, scale: 0, dy: 0, alpha: 1, done: false };
 
   constructor(level: Level) {
     super(level);
@@ -97,7 +55,7 @@ export class EffectsManager extends LevelGroup {
     this.addCoinBonus(x, y - 10, 0);
   }
 
-  /** A caption that grows in and rises away; `delay` keeps it hidden before. */
+  /** A caption that grows in and rises away; `hold` keeps it still before it fades. */
   private float(
     layer: Phaser.GameObjects.Container,
     c: Phaser.GameObjects.Container,
@@ -106,48 +64,30 @@ export class EffectsManager extends LevelGroup {
     rise: number,
     fade: number,
     onShow?: () => void,
-    end = destroyCaption,
   ): void {
-    c.setScale(0)
-      .setAlpha(1)
-      .setVisible(delay <= 0);
-    if (c.parentContainer !== layer) layer.add(c);
-    this.floating.push({ c, t: 0, y0: c.y, scale, delay, rise, fade, onShow, end });
-  }
-
-  /** Moves the captions on; they stand still while the level's tweens are paused. */
-  override step(delta: number): void {
-    if (!this.level || this.level.tweens.paused) return;
-    const list = this.floating;
-    const pose = this.pose;
-    let kept = 0;
-    for (let i = 0; i < list.length; i++) {
-      const f = list[i]!;
-      const c = f.c;
-      // a combo caption is taken away by the next one
-      if (!c.scene) continue;
-      const wasShown = f.t >= f.delay;
-      f.t += delta;
-      floatAt(f.t, f, pose);
-      if (pose.shown && !wasShown) {
+    const tweens = this.level!.tweens;
+    c.setScale(0).setVisible(delay <= 0);
+    layer.add(c);
+    tweens.add({
+      targets: c,
+      scale,
+      delay,
+      duration: 250,
+      ease: 'Back.easeOut',
+      onStart: () => {
         c.setVisible(true);
-        f.onShow?.();
-      }
-      if (pose.done) {
-        f.end(c);
-        continue;
-      }
-      c.setScale(pose.scale);
-      c.y = f.y0 - pose.dy;
-      c.alpha = pose.alpha;
-      list[kept++] = f;
-    }
-    list.length = kept;
-  }
-
-  /** Captions on show or on their way. */
-  get captionCount(): number {
-    return this.layerB.length - this.spareScores.length + this.layerC.length;
+        onShow?.();
+      },
+    });
+    tweens.add({
+      targets: c,
+      y: c.y - rise,
+      alpha: 0,
+      delay,
+      duration: fade,
+      ease: 'Cubic.easeIn',
+      onComplete: () => c.destroy(),
+    });
   }
 
   addComboEffect(x: number, y: number, multiplier: number, delay: number, soundIndex = 0): void {
@@ -192,18 +132,12 @@ export class EffectsManager extends LevelGroup {
     pop: boolean,
   ): void {
     const level = this.level!;
-    const text = `+${points}`;
-    const at = placeScore(x, y, text.length * GLYPH_W, GLYPH_H, scale);
-    const c = this.spareScores.pop() ?? new Phaser.GameObjects.Container(level, 0, 0);
-    setGlyphs(level, c.setPosition(at.x, at.y), text, GLYPH_INDEX[color] ?? 0);
-    this.float(this.layerB, c, scale, delay, 100, 1050, undefined, this.keepScore);
+    const text = glyphText(level, `+${points}`, GLYPH_INDEX[color] ?? 0);
+    const at = placeScore(x, y, text.width, text.height, scale);
+    const c = new Phaser.GameObjects.Container(level, at.x, at.y, [text]);
+    this.float(this.layerB, c, scale, delay, 100, 1050);
     if (pop) level.time.delayedCall(delay, () => sound(level, 'pop', 1));
   }
-
-  private readonly keepScore = (c: Phaser.GameObjects.Container) => {
-    c.setVisible(false);
-    this.spareScores.push(c);
-  };
 
   addCoinBonus(x: number, y: number, delay: number): void {
     const level = this.level!;
@@ -252,8 +186,6 @@ export class EffectsManager extends LevelGroup {
   }
 
   override destroy(fromScene?: boolean): void {
-    this.floating.length = 0;
-    this.spareScores.length = 0;
     super.destroy(fromScene);
     this.level = null;
   }

@@ -1,5 +1,5 @@
 // The plain rules of the score captions and the idols' mouths: where a caption sits inside the
-// design space, how it floats, its picture, scale and sound, and when an idol opens or closes.
+// design space, its picture, scale and sound, and when an idol opens or closes.
 import { isBallColor } from './ballColor.ts';
 
 export const MARGIN = 5;
@@ -32,52 +32,6 @@ export function placeScore(x: number, y: number, w: number, h: number, s: number
   if (y > H - hh + 30) y = H - hh + 30;
   else if (y < hh) y = hh + MARGIN;
   return placeCaption(x, y, w, h, s);
-}
-
-/** How a caption floats: it grows in for 250 ms, and rises and fades away over `fade` ms. */
-export interface FloatLook {
-  /** ms before it shows */
-  delay: number;
-  /** its scale once grown */
-  scale: number;
-  /** how far it rises, in design units */
-  rise: number;
-  /** ms from showing to gone */
-  fade: number;
-}
-
-/** A caption's pose at one time; the caller keeps one and passes it each frame. */
-export interface FloatPose {
-  shown: boolean;
-  scale: number;
-  /** how far it has risen */
-  dy: number;
-  alpha: number;
-  done: boolean;
-}
-
-export const GROW_MS = 250;
-
-/** Back ease-out (overshoot 1.70158) and cubic ease-in, as the framework's tweens ease. */
-const backOut = (v: number) => --v * v * (2.70158 * v + 1.70158) + 1;
-const cubicIn = (v: number) => v * v * v;
-
-/** Where a floating caption stands `t` ms after it was added: hidden and at scale 0 until its delay. */
-export function floatAt(t: number, f: FloatLook, out: FloatPose): FloatPose {
-  const since = t - f.delay;
-  out.shown = since >= 0;
-  out.done = since >= f.fade;
-  if (!out.shown) {
-    out.scale = 0;
-    out.dy = 0;
-    out.alpha = 1;
-    return out;
-  }
-  out.scale = since >= GROW_MS ? f.scale : f.scale * backOut(since / GROW_MS);
-  const q = cubicIn(Math.min(1, since / f.fade));
-  out.dy = f.rise * q;
-  out.alpha = 1 - q;
-  return out;
 }
 
 const GAP_SCALE = [0.75, 0.7, 0.85, 1];

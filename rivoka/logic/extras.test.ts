@@ -10,8 +10,6 @@ import {
   comboLook,
   DaemonState,
   daemonMove,
-  floatAt,
-  type FloatPose,
   gapBonusSprite,
   placeCaption,
 } from './effects.ts';
@@ -379,32 +377,6 @@ describe('captions', () => {
     expect(comboLook(2, 0)).toEqual({ scale: 0.9 + 0.16, sound: 'combo2', volume: expect.closeTo(0.35) });
     expect(comboLook(7, 12).sound).toBe('combo10');
     expect(comboLook(7).volume).toBe(0.75);
-  });
-
-  // a caption of scale 2 that waits 100 ms, then rises 100 over 1000 ms
-  const look = { delay: 100, scale: 2, rise: 100, fade: 1000 };
-  test.each([
-    ['hidden while it waits', 99, { shown: false, scale: 0, dy: 0, alpha: 1, done: false }],
-    ['shows at its delay, grown from nothing', 100, { shown: true, scale: 0, dy: 0, alpha: 1, done: false }],
-    // back ease-out overshoots its end before it settles
-    [
-      'past its scale halfway through the growth',
-      225,
-      { shown: true, scale: 2 * 1.0876975, dy: 0.1953125, alpha: 0.998046875, done: false },
-    ],
-    ['at its scale once grown', 350, { shown: true, scale: 2, dy: 1.5625, alpha: 0.984375, done: false }],
-    [
-      'half faded at the cube root of a half',
-      100 + 1000 * Math.cbrt(0.5),
-      { shown: true, scale: 2, dy: 50, alpha: 0.5, done: false },
-    ],
-    ['gone at the end of its fade', 1100, { shown: true, scale: 2, dy: 100, alpha: 0, done: true }],
-  ])('a floating caption: %s', (_name, t, want) => {
-    const pose: FloatPose = { shown: false, scale: -1, dy: -1, alpha: -1, done: true };
-    const got = floatAt(t, look, pose);
-    expect(got).toBe(pose);
-    for (const k of ['scale', 'dy', 'alpha'] as const) expect(got[k]).toBeCloseTo(want[k], 5);
-    expect([got.shown, got.done]).toEqual([want.shown, want.done]);
   });
 
   test('a ball colour the art lacks is reported, not drawn', () => {
