@@ -19,19 +19,10 @@ type Scissors = {
   popScissor(): void;
 };
 
-/** [x, y, w, h] of two rectangles' overlap; empty ones come out with no width or height. */
-export function overlap(a: readonly number[], b: readonly number[]): [number, number, number, number] {
-  const x = Math.max(a[0]!, b[0]!);
-  const y = Math.max(a[1]!, b[1]!);
-  const w = Math.min(a[0]! + a[2]!, b[0]! + b[2]!) - x;
-  const h = Math.min(a[1]! + a[3]!, b[1]! + b[3]!) - y;
-  return [x, y, Math.max(0, w), Math.max(0, h)];
-}
-
 /** A group clipped to (0, 0)-(width, height) of its own space; it may be moved and scaled, not turned. */
 export class ClippedGroup extends Phaser.GameObjects.Container {
   private readonly toScreen = new Phaser.GameObjects.Components.TransformMatrix();
-  private mask_: Phaser.Display.Masks.GeometryMask | null = null;
+  private clipMask: Phaser.Display.Masks.GeometryMask | null = null;
   private shape: Phaser.GameObjects.Graphics | null = null;
 
   constructor(
@@ -43,8 +34,8 @@ export class ClippedGroup extends Phaser.GameObjects.Container {
     if (scene.sys.game.renderer.type !== Phaser.WEBGL) {
       // the mask's own transform follows the group's place (masks ignore their parents)
       this.shape = scene.make.graphics({}, false).fillStyle(0xffffff).fillRect(0, 0, clipWidth, clipHeight);
-      this.mask_ = this.shape.createGeometryMask();
-      this.setMask(this.mask_);
+      this.clipMask = this.shape.createGeometryMask();
+      this.setMask(this.clipMask);
     }
   }
 
@@ -77,10 +68,14 @@ export class ClippedGroup extends Phaser.GameObjects.Container {
     const x1 = Math.round(m.getX(this.clipWidth, this.clipHeight));
     const y1 = Math.round(m.getY(this.clipWidth, this.clipHeight));
     const r = renderer as unknown as Scissors;
-    const box = [Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0)];
-    const [x, y, w, h] = r.currentScissor ? overlap(box, r.currentScissor) : box;
-    if (!w || !h) return;
-    r.pushScissor(x!, y!, w!, h!);
+    // within the camera's own scissor, when it has one
+    const cam = r.currentScissor;
+    const left = Math.max(Math.min(x0, x1), cam ? cam[0]! : -Infinity);
+    const top = Math.max(Math.min(y0, y1), cam ? cam[1]! : -Infinity);
+    const w = Math.min(Math.max(x0, x1), cam ? cam[0]! + cam[2]! : Infinity) - left;
+    const h = Math.min(Math.max(y0, y1), cam ? cam[1]! + cam[3]! : Infinity) - top;
+    if (w <= 0 || h <= 0) return;
+    r.pushScissor(left, top, w, h);
     (Phaser.GameObjects.Container.prototype as unknown as Renderable).renderWebGL.call(
       this,
       renderer,
@@ -93,9 +88,9 @@ export class ClippedGroup extends Phaser.GameObjects.Container {
 
   override destroy(fromScene?: boolean): void {
     this.clearMask();
-    this.mask_?.destroy();
+    this.clipMask?.destroy();
     this.shape?.destroy();
-    this.mask_ = null;
+    this.clipMask = null;
     this.shape = null;
     super.destroy(fromScene);
   }
