@@ -2,7 +2,7 @@
 // countdown and a close button, both clearly marked as test advertisements.
 import type { AdSurface, BannerRequest, InterstitialRequest, PauseHooks } from './services.ts';
 import type { HookRecorder } from './record.ts';
-import { button, el, onPress, withBody } from './dom.ts';
+import { button, el, keepPresses, onPress, withBody } from './dom.ts';
 import { reserveViewportHeight } from './viewport.ts';
 
 /** The generated advertisement art, in the host's art folder. */
@@ -107,17 +107,7 @@ export class DomAds implements AdSurface {
       overlay.append(creative, bar);
 
       // taps on the advertisement never reach the game underneath
-      for (const type of [
-        'pointerdown',
-        'pointerup',
-        'mousedown',
-        'mouseup',
-        'click',
-        'touchstart',
-        'touchend',
-      ]) {
-        overlay.addEventListener(type, (e) => e.stopPropagation());
-      }
+      keepPresses(overlay);
 
       let left = Math.max(0, Math.round(this.o.countdown));
       const tick = () => {

@@ -1,6 +1,6 @@
 // The `?debug` view of the host: a small overlay listing the latest hook calls, and a read-only
 // handle `window.__hostDebug` for browser tests.
-import { button, el, onPress, withBody } from './dom.ts';
+import { button, el, keepPresses, onPress, withBody } from './dom.ts';
 import type { HookRecord, HookRecorder, HookResultMode } from './record.ts';
 import { parseMode } from './record.ts';
 
@@ -42,6 +42,7 @@ export function showDebugOverlay(doc: Document, recorder: HookRecorder): void {
   const head = button(doc, 'hook-debug-head', 'hooks');
   const list = doc.createElement('ol');
   box.append(head, list);
+  keepPresses(box);
   onPress(head, () => box.classList.toggle('hook-debug-folded'));
   const render = () => {
     const recent = recorder.entries.slice(-SHOWN);

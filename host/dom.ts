@@ -27,6 +27,45 @@ export function withBody(doc: Document, fn: () => void): void {
   else doc.addEventListener('DOMContentLoaded', fn, { once: true });
 }
 
+/** The events that press or release; the host's overlays keep these from the game beneath. */
+const PRESS_EVENTS = [
+  'touchstart',
+  'touchend',
+  'touchcancel',
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+  'mousedown',
+  'mouseup',
+  'click',
+] as const;
+
+/**
+ * Keeps the presses on one of the host's overlays from the game beneath it. A game listening on
+ * the window would otherwise take a touch start on the overlay as its own and then miss that
+ * touch's end, which the overlay's control cancels: its pointer stays held and the next touches
+ * find none free. A touch's events all go to where it started, so they are all kept. A mouse's
+ * release goes to where the mouse is: it is kept only when the press began on the overlay, so a
+ * button held down on the game and let go over the overlay still comes up in the game.
+ */
+export function keepPresses(node: HTMLElement): void {
+  const held = { pointer: false, mouse: false };
+  const keep = (e: Event) => {
+    const mouse = e instanceof MouseEvent && !(e instanceof PointerEvent && e.pointerType !== 'mouse');
+    if (mouse && e.type !== 'click') {
+      const family = e.type.startsWith('pointer') ? 'pointer' : 'mouse';
+      if (e.type.endsWith('down')) held[family] = true;
+      else {
+        const pressedHere = held[family];
+        held[family] = false;
+        if (!pressedHere) return;
+      }
+    }
+    e.stopPropagation();
+  };
+  for (const type of PRESS_EVENTS) node.addEventListener(type, keep);
+}
+
 /** How long after a touch answered a control its click is taken for that same touch, ms. */
 const TOUCH_CLICK_MS = 800;
 

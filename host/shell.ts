@@ -1,7 +1,7 @@
 // The native shell's bridge as a web page sees it: the back button (browser Back, Escape on a
 // desktop), the start-up splash screen and opening an address outside the app.
 import { isWebAddress } from '../hooks/vexlorShare.ts';
-import { button, el, onPress, withBody } from './dom.ts';
+import { button, el, keepPresses, onPress, withBody } from './dom.ts';
 import type { HookRecorder } from './record.ts';
 import type { ShellPort } from './services.ts';
 
@@ -92,6 +92,8 @@ export class ShellBridge implements ShellPort {
     shade.id = 'shell-dialog';
     shade.setAttribute('role', 'dialog');
     shade.setAttribute('aria-modal', 'true');
+    // its buttons, its box and its backdrop press nothing of the game beneath
+    keepPresses(shade);
     const box = el(doc, 'div', 'shell-dialog');
     const row = el(doc, 'div', 'shell-dialog-buttons');
     const no = button(doc, 'shell-dialog-no', 'No');
