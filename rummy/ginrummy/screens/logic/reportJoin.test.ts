@@ -53,6 +53,53 @@ describe('waiting on the end-of-level reports', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  // answers from a hook object that no promise library made
+  const badAnswers: [string, unknown][] = [
+    [
+      'a then that throws',
+      {
+        then() {
+          throw new Error('broken');
+        },
+      },
+    ],
+    [
+      'a then that cannot be read',
+      {
+        get then() {
+          throw new Error('broken');
+        },
+      },
+    ],
+    ['a then that never calls back', { then() {} }],
+  ];
+
+  it.each(badAnswers)('ends at the bound on %s', async (_name, answer) => {
+    const done = vi.fn();
+    const timers = new ginrummy_TimerQueue();
+    const join = joinReports([Promise.resolve(), answer], done, timers);
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+    expect(timers.pending).toBe(1);
+    timers.step();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(join.settled).toBe(true);
+  });
+
+  it('counts an answer that calls back twice once', async () => {
+    const done = vi.fn();
+    const twice = { then: (ok: () => void) => (ok(), ok()) };
+    joinReports([twice, never()], done, new ginrummy_TimerQueue());
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('leaves no bound behind when it goes on at once', () => {
+    const timers = new ginrummy_TimerQueue();
+    joinReports([undefined], vi.fn(), timers);
+    expect(timers.pending).toBe(0);
+  });
+
   it('does nothing once cancelled, whatever settles later', async () => {
     const done = vi.fn();
     const timers = new ginrummy_TimerQueue();

@@ -16,17 +16,17 @@ export interface ReportJoin {
 /** Seconds the screen waits on reports that have not settled. */
 export const REPORT_WAIT_LIMIT = 5;
 
-function isThenable(v: unknown): v is PromiseLike<unknown> {
-  return (
-    (typeof v === 'object' || typeof v === 'function') &&
-    v !== null &&
-    typeof (v as { then?: unknown }).then === 'function'
-  );
+/** The answer's `then` when it has one; reading it may throw, as a getter can. */
+function thenOf(v: unknown): PromiseLike<unknown>['then'] | null {
+  if ((typeof v !== 'object' && typeof v !== 'function') || v === null) return null;
+  const then = (v as { then?: unknown }).then;
+  return typeof then === 'function' ? (then as PromiseLike<unknown>['then']) : null;
 }
 
 /**
  * Calls `done` once: at once when no answer is a promise, else when all have resolved, at the
- * first rejection, or `limit` seconds after the call, whichever comes first.
+ * first rejection, or `limit` seconds after the call, whichever comes first. An answer that
+ * cannot be read or subscribed to (its `then` throws) is left to the bound.
  */
 export function joinReports(
   answers: readonly unknown[],
@@ -54,20 +54,40 @@ export function joinReports(
       return settled;
     },
   };
-  const pending = answers.filter(isThenable);
-  if (!pending.length) {
+  // the bound runs before any answer is touched, so no answer can keep it from starting
+  bound = timers.delayedCall(limit, finish);
+  let left = 0;
+  const waits: { answer: unknown; then: PromiseLike<unknown>['then'] }[] = [];
+  for (const answer of answers) {
+    try {
+      const then = thenOf(answer);
+      if (!then) continue;
+      left += 1;
+      waits.push({ answer, then });
+    } catch {
+      left += 1;
+    }
+  }
+  if (!left) {
     finish();
     return join;
   }
-  let left = pending.length;
-  for (const p of pending) {
-    p.then(
-      () => {
-        if (--left === 0) finish();
-      },
-      () => finish(),
-    );
+  for (const { answer, then } of waits) {
+    try {
+      let answered = false;
+      then.call(
+        answer,
+        () => {
+          // a thenable may call back more than once; each answer counts once
+          if (answered) return;
+          answered = true;
+          if (--left === 0) finish();
+        },
+        () => finish(),
+      );
+    } catch {
+      // never calls back: the bound ends the wait
+    }
   }
-  if (!settled) bound = timers.delayedCall(limit, finish);
   return join;
 }
