@@ -51,7 +51,7 @@ const PRESS_EVENTS = [
 export function keepPresses(node: HTMLElement): void {
   const held = { pointer: false, mouse: false };
   const keep = (e: Event) => {
-    const mouse = e instanceof MouseEvent && !(e instanceof PointerEvent && e.pointerType !== 'mouse');
+    const mouse = e instanceof MouseEvent && (!(e instanceof PointerEvent) || e.pointerType === 'mouse');
     if (mouse && e.type !== 'click') {
       const family = e.type.startsWith('pointer') ? 'pointer' : 'mouse';
       if (e.type.endsWith('down')) held[family] = true;

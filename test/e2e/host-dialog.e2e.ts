@@ -23,14 +23,6 @@ interface PageCase {
 const told = (name: string) =>
   `(window.__hookLog ?? []).filter((r) => r.args[0] === ${JSON.stringify(name)}).length`;
 
-/** In the page: the centre of a rectangle [l, t, r, b] in canvas pixels, given the canvas. */
-const centre = (rect: string, canvas: string, w: string, h: string) => `(() => {
-  const c = ${canvas}, a = ${rect};
-  if (!c || !a) return null;
-  const r = c.getBoundingClientRect();
-  return { x: r.left + ((a[0] + a[2]) / 2) * r.width / ${w}, y: r.top + ((a[1] + a[3]) / 2) * r.height / ${h} };
-})()`;
-
 const PAGES: PageCase[] = [
   {
     file: 'index_rumble.html',
@@ -58,12 +50,12 @@ const PAGES: PageCase[] = [
   {
     file: 'index_blackjack.html',
     viewport: UPRIGHT,
-    button: centre(
-      `window.__debug?.hitAreas?.find((h) => h.id === 'startGame')?.rect`,
-      `document.getElementById('canvas')`,
-      '533',
-      '800',
-    ),
+    button: `(() => {
+      const a = window.__debug?.hitAreas?.find((h) => h.id === 'startGame')?.rect;
+      if (!a) return null;
+      const r = document.getElementById('canvas').getBoundingClientRect();
+      return { x: r.left + ((a[0] + a[2]) / 2) * r.width / 533, y: r.top + ((a[1] + a[3]) / 2) * r.height / 800 };
+    })()`,
     mark: told('startGame'),
   },
   {
